@@ -1,0 +1,43 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * The ".env" values travel inside the app's config. A key the file names can be overridden by the
+ * build's own environment, so a test run can point the web build at a demo shop on another port;
+ * a key the file lacks stays missing, and `KEY=` stays present and empty.
+ */
+function readEnvironment(): Record<string, string> {
+  const values: Record<string, string> = {};
+  const text = readFileSync(join(__dirname, '.env'), 'utf8');
+  for (const rawLine of text.split(/\r?\n/)) {
+    const line = rawLine.trim();
+    const match = /^([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*)$/.exec(line);
+    if (!match || line.startsWith('#')) continue;
+    const [, key, raw] = match;
+    values[key] = process.env[key] ?? raw.replace(/^(['"])(.*)\1$/, '$2');
+  }
+  return values;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tesqino',
+  slug: 'tesqino',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'tesqino',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: false, bundleIdentifier: 'com.tesqino.app' },
+  android: { package: 'com.tesqino.app' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-image',
+    'expo-status-bar',
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+  ],
+  extra: { ...config.extra, supportsRTL: true, environment: readEnvironment() },
+});

@@ -1,0 +1,11 @@
+import type { DemoState } from '../DemoState';
+import type { Router } from '../router';
+
+export type Area = (router: Router, state: DemoState) => void;
+
+/** One module per area of the shop; each adds its endpoints below /rest. */
+const areas: Area[] = [];
+
+export function registerAreas(router: Router, state: DemoState): void {
+  for (const register of areas) register(router, state);
+}

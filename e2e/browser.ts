@@ -1,0 +1,61 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { findChromium, MISSING_CHROMIUM } from './chromium';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+
+/** The demo shop the runner started; it serves the web build and the REST endpoints. */
+export function shopUrl(): string {
+  const url = process.env.DEMO_SHOP_URL;
+  if (!url)
+    throw new Error('DEMO_SHOP_URL is not set: run the browser tests with npm run test:e2e');
+  return url;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(MISSING_CHROMIUM);
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh phone-sized page with a clean shop state; console errors are collected. */
+export async function openPhonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  await demoControl('reset');
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'ar-AE' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { page, errors };
+}
+
+export async function demoControl(name: string, body: unknown = {}): Promise<unknown> {
+  const reply = await fetch(`${shopUrl()}/__demo/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return reply.json();
+}
+
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const path = join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}

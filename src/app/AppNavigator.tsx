@@ -1,0 +1,55 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+
+import { navigationRef, type RouteParamList } from '../utils/navigation';
+import { linking } from './linking';
+import { routeObserver } from './routeObserver';
+import { generateRoute, type RouteArguments, routeTable } from './routeTable';
+import { StartPage } from './StartPage';
+
+const Stack = createNativeStackNavigator<RouteParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#ffffff', background: '#ffffff', card: '#ffffff' },
+};
+
+function RouteScreen({ route }: NativeStackScreenProps<RouteParamList>) {
+  const pageRoute = generateRoute({
+    name: route.name,
+    arguments: route.params as RouteArguments | undefined,
+  });
+  return pageRoute ? pageRoute.page : null;
+}
+
+function reportStack() {
+  const state = navigationRef.getRootState();
+  if (state) routeObserver.stackChanged(state.routes);
+}
+
+/** The navigator: "/" is the start page, every other name comes from the route table. */
+export function AppNavigator() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      direction="rtl"
+      linking={linking}
+      documentTitle={{ formatter: () => '' }}
+      onReady={reportStack}
+      onStateChange={reportStack}
+    >
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/" component={StartPage} />
+        {[...routeTable.keys()]
+          .filter((name) => name !== '/')
+          .map((name) => (
+            <Stack.Screen key={name} name={name} component={RouteScreen} />
+          ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,67 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { createStore } from '../store/createStore';
+import { setLogTransport } from '../utils/logger';
+import { navigation } from '../utils/navigation';
+import { routeTable } from './routeTable';
+import { ShopApp } from './ShopApp';
+
+async function startApp() {
+  const store = await createStore();
+  render(<ShopApp store={store} />);
+  await screen.findByTestId('page./home');
+}
+
+describe('ShopApp navigation', () => {
+  let restoreLog: () => void;
+  beforeEach(() => {
+    restoreLog = setLogTransport(() => {});
+  });
+  afterEach(() => {
+    restoreLog();
+  });
+
+  it('replaces the start page by /home as the only route', async () => {
+    await startApp();
+    expect(navigation.stack()).toEqual(['/home']);
+    expect(screen.getByTestId('page./home')).toBeTruthy();
+    expect(navigation.goBack()).toBe(false);
+  });
+
+  it('hands a page its arguments unchanged', async () => {
+    await startApp();
+    const args = { handle: 'a-dress', campaign: 'spring' };
+    await act(async () => {
+      expect(navigation.open('/products', args)).toBe(true);
+    });
+    expect(navigation.currentRoute()).toMatchObject({ name: '/products', arguments: args });
+    expect(screen.getByTestId('page.arguments').props.children).toBe(JSON.stringify(args));
+  });
+
+  it.each(['/returndetail', '/returnGoods'])(
+    '%s builds its page without arguments but the route still carries them',
+    async (name) => {
+      await startApp();
+      const args = { id: '12', order_id: '900' };
+      await act(async () => {
+        navigation.open(name, args);
+      });
+      expect(screen.getByTestId('page.arguments').props.children).toBe('null');
+      expect(navigation.currentArguments()).toEqual(args);
+    },
+  );
+
+  it('opens nothing for a name outside the table', async () => {
+    await startApp();
+    await act(async () => {
+      expect(navigation.open('/accountHome')).toBe(false);
+    });
+    expect(navigation.stack()).toEqual(['/home']);
+  });
+
+  it('has the 27 route names', () => {
+    expect(routeTable.size).toBe(27);
+    expect([...routeTable.keys()]).toContain('/addressAccout');
+    expect([...routeTable.keys()]).toContain('/accountOrderdetails');
+  });
+});

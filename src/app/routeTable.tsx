@@ -1,0 +1,91 @@
+import type { ReactElement } from 'react';
+
+import { PlaceholderPage } from '../pages/common/PlaceholderPage';
+import { HomePage } from '../pages/home/HomePage';
+
+/** The arguments of a route: a string-keyed map whose values the caller chooses. */
+export type RouteArguments = Readonly<Record<string, unknown>>;
+
+/**
+ * How a page takes its route's arguments: `passed` hands them over unchanged, `none` builds the
+ * page without them, `dropped` accepts them but does not pass them (the page reads them from the
+ * current route through the navigation utility).
+ */
+export type ArgumentMode = 'passed' | 'none' | 'dropped';
+
+export interface RouteEntry {
+  readonly arguments: ArgumentMode;
+  build(args: RouteArguments | undefined): ReactElement;
+}
+
+function placeholder(name: string, note?: string): RouteEntry['build'] {
+  return function buildPlaceholder(args) {
+    return <PlaceholderPage routeName={name} args={args} note={note} />;
+  };
+}
+
+function entry(
+  name: string,
+  mode: ArgumentMode,
+  build: RouteEntry['build'] = placeholder(name),
+): [string, RouteEntry] {
+  return [name, Object.freeze({ arguments: mode, build })];
+}
+
+/** Every route of the app, by name, in a fixed order; nothing else can be opened. */
+export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
+  entry('/login', 'passed'),
+  entry('/collections', 'passed'),
+  entry('/products', 'passed'),
+  entry('/cart', 'passed'),
+  entry('/recover', 'none'),
+  entry('/register', 'none', placeholder('/register', 'returns to /home after registering')),
+  entry('/changepassword', 'none'),
+  entry('/information', 'passed'),
+  entry('/contact-us', 'passed'),
+  entry('/order-query', 'none'),
+  entry('/customer-reviews', 'none'),
+  entry('/search', 'passed'),
+  entry('/addressAccout', 'passed'),
+  entry('/account', 'none'),
+  entry('/accountOrderList', 'passed'),
+  entry('/accountOrderdetails', 'passed'),
+  entry('/imageSwiper', 'passed'),
+  entry('/activity', 'passed'),
+  entry('/success', 'passed'),
+  entry('/netWorkError', 'none'),
+  entry('/webViewPage', 'none', placeholder('/webViewPage', '/checkout/index')),
+  entry('/home', 'none', () => <HomePage />),
+  entry('/', 'none', () => <HomePage />),
+  entry('/navigation', 'passed'),
+  entry('/flashsale', 'passed'),
+  entry('/returnGoods', 'dropped'),
+  entry('/returndetail', 'dropped'),
+]);
+
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: RouteArguments;
+}
+
+/** A page route built from the table: its settings and its page. */
+export interface PageRoute {
+  readonly settings: RouteSettings;
+  /** Covered pages stay alive beneath later routes. */
+  readonly maintainState: true;
+  readonly fullscreenDialog: false;
+  readonly page: ReactElement;
+}
+
+/** Builds the page route for a name, or null when the name is not in the table. */
+export function generateRoute(settings: RouteSettings): PageRoute | null {
+  const found = routeTable.get(settings.name);
+  if (!found) return null;
+  const pageArguments = found.arguments === 'passed' ? settings.arguments : undefined;
+  return {
+    settings,
+    maintainState: true,
+    fullscreenDialog: false,
+    page: found.build(pageArguments),
+  };
+}

@@ -1,0 +1,44 @@
+import { logger } from '../utils/logger';
+
+/** Where uncaught errors and HTTP failures are recorded (a crash-reporting SDK on phones). */
+export interface CrashReporter {
+  recordError(error: unknown, stack?: string): void;
+  setCollectionEnabled(enabled: boolean): void;
+}
+
+export const consoleCrashReporter: CrashReporter = {
+  recordError(error, stack) {
+    logger.error(`crash report: ${describeError(error)}`, stack);
+  },
+  setCollectionEnabled() {},
+};
+
+export interface RecordingCrashReporter extends CrashReporter {
+  readonly records: { error: unknown; stack?: string }[];
+}
+
+export function recordingCrashReporter(): RecordingCrashReporter {
+  const records: { error: unknown; stack?: string }[] = [];
+  return {
+    records,
+    recordError(error, stack) {
+      records.push({ error, stack });
+    },
+    setCollectionEnabled() {},
+  };
+}
+
+let current: CrashReporter = consoleCrashReporter;
+
+export function crashReporter(): CrashReporter {
+  return current;
+}
+
+export function setCrashReporter(next: CrashReporter): void {
+  current = next;
+}
+
+export function describeError(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}

@@ -1,0 +1,113 @@
+import { appReducer } from './appReducer';
+import { AppState } from './AppState';
+import {
+  SetCountriesAction,
+  SetCurrenciesAction,
+  SetNavigationAction,
+  SetTopBannerAction,
+  SetUserInfoAction,
+  SetAddressListAction,
+  SetLanguagesAction,
+  SetTranslationAction,
+  SetWebSettingsAction,
+  SetOrderListAction,
+  SetCustomReviewsAction,
+  SetRecommendAdsAction,
+} from './actions';
+
+const SLICE_KEYS = [
+  'theme',
+  'navigation',
+  'reccommendAds',
+  'reviewstate',
+  'cartState',
+  'userInfoState',
+  'paymentIconsState',
+  'webSettingState',
+  'customReviewsState',
+  'countyState',
+  'addressState',
+  'currencyState',
+  'orderListState',
+  'topBannerState',
+  'reviewsListState',
+  'languageState',
+  'translationState',
+];
+
+describe('AppState', () => {
+  it('starts with empty lists for navigation and ads, nothing elsewhere, and a blue theme', () => {
+    const state = AppState.initial();
+    expect(state.navigation.value).toEqual([]);
+    expect(state.reccommendAds.value).toEqual([]);
+    expect(state.theme.value).toBe('blue');
+    expect(state.userInfoState.value).toBeNull();
+    expect(state.addressState.value).toBeNull();
+    expect(Object.values(state.cartState).every((field) => field === null)).toBe(true);
+  });
+
+  it('serialises seventeen slices in order under their own keys', () => {
+    const json = AppState.toJson(AppState.initial());
+    expect(Object.keys(json)).toEqual(SLICE_KEYS);
+    expect(json.theme).toEqual({ primaryColor: 'blue' });
+    expect(json.reccommendAds).toEqual({ reccommendAds: [] });
+    expect(json.countyState).toEqual({ county: null });
+    expect(json.translationState).toEqual({ translation: null });
+  });
+
+  it('writes slice values through their own toJson', () => {
+    const user = { id: 7, toJson: () => ({ id: '7' }) };
+    const state = appReducer(AppState.initial(), SetUserInfoAction(user));
+    expect(AppState.toJson(state).userInfoState).toEqual({ userInfo: { id: '7' } });
+  });
+});
+
+describe('slice copy rules', () => {
+  const value = { id: 1 };
+  const list = [{ id: 2 }];
+
+  it.each([
+    ['navigation', SetNavigationAction, list],
+    ['reccommendAds', SetRecommendAdsAction, list],
+    ['webSettingState', SetWebSettingsAction, list],
+    ['customReviewsState', SetCustomReviewsAction, value],
+    ['addressState', SetAddressListAction, value],
+    ['currencyState', SetCurrenciesAction, list],
+    ['orderListState', SetOrderListAction, value],
+    ['languageState', SetLanguagesAction, value],
+    ['translationState', SetTranslationAction, value],
+  ] as const)('%s keeps its value when an action brings nothing', (key, create, payload) => {
+    const set = appReducer(AppState.initial(), (create as (p: unknown) => never)(payload));
+    expect(set[key].value).toBe(payload);
+    const kept = appReducer(set, (create as (p: unknown) => never)(null));
+    expect(kept[key].value).toBe(payload);
+  });
+
+  it.each([
+    ['userInfoState', SetUserInfoAction],
+    ['countyState', SetCountriesAction],
+    ['topBannerState', SetTopBannerAction],
+  ] as const)('%s takes the nothing an action brings', (key, create) => {
+    const set = appReducer(AppState.initial(), (create as (p: unknown) => never)(value));
+    expect(set[key].value).toBe(value);
+    const cleared = appReducer(set, (create as (p: unknown) => never)(null));
+    expect(cleared[key].value).toBeNull();
+  });
+
+  it('yields a new state for an unanswered action and keeps the untouched slices', () => {
+    const before = Object.freeze(AppState.initial());
+    const after = appReducer(before, { type: 'SomethingElse' } as never);
+    expect(after).not.toBe(before);
+    for (const key of SLICE_KEYS) {
+      expect(after[key as keyof AppState]).toBe(before[key as keyof AppState]);
+    }
+  });
+
+  it('changes only the answered slice', () => {
+    const before = AppState.initial();
+    const after = appReducer(before, SetNavigationAction(list));
+    expect(after.navigation).not.toBe(before.navigation);
+    expect(after.addressState).toBe(before.addressState);
+    expect(after.cartState).toBe(before.cartState);
+  });
+});

@@ -1,0 +1,52 @@
+import { ClearCartAction, UpdateCartAction } from '../actions';
+import { emptyCartState } from '../CartState';
+import { cartReducer } from './cart';
+
+const flashSale = { id: 5 };
+
+describe('cartReducer', () => {
+  it('changes only the fields an update carries', () => {
+    const start = cartReducer(emptyCartState, UpdateCartAction({ totalValue: 10, shippingTips: 'x' }));
+    const next = cartReducer(start, UpdateCartAction({ list: [{ id: 1 }] }));
+    expect(next.list).toEqual([{ id: 1 }]);
+    expect(next.totalValue).toBe(10);
+    expect(next.shippingTips).toBe('x');
+    expect(next.invalidList).toBeNull();
+  });
+
+  it('keeps a stored block when the update holds nothing for it', () => {
+    const start = cartReducer(emptyCartState, UpdateCartAction({ flashSale }));
+    expect(cartReducer(start, UpdateCartAction({ flashSale: null })).flashSale).toBe(flashSale);
+    expect(cartReducer(start, UpdateCartAction({})).flashSale).toBe(flashSale);
+  });
+
+  it('ignores keys of other names', () => {
+    const next = cartReducer(emptyCartState, UpdateCartAction({ other: 1 } as never));
+    expect(next).toEqual(emptyCartState);
+  });
+
+  it('fails the update on a value of the wrong kind and leaves the state alone', () => {
+    const start = Object.freeze(cartReducer(emptyCartState, UpdateCartAction({ totalValue: 3 })));
+    expect(() => cartReducer(start, UpdateCartAction({ list: 'lines' }))).toThrow(TypeError);
+    expect(() => cartReducer(start, UpdateCartAction({ totalValue: '3' }))).toThrow(TypeError);
+    expect(start.totalValue).toBe(3);
+  });
+
+  it('empties every field on clear, and the next update fills only what it carries', () => {
+    const full = cartReducer(
+      emptyCartState,
+      UpdateCartAction({ list: [], totalValue: 1, flashSale, buyGiftIsMutualCoupon: true }),
+    );
+    const cleared = cartReducer(full, ClearCartAction());
+    expect(Object.values(cleared).every((field) => field === null)).toBe(true);
+    const refilled = cartReducer(cleared, UpdateCartAction({ totalValue: 2 }));
+    expect(refilled.totalValue).toBe(2);
+    expect(refilled.flashSale).toBeNull();
+  });
+
+  it('returns the same state for other actions', () => {
+    expect(cartReducer(emptyCartState, { type: 'SetNavigationAction', payload: [] })).toBe(
+      emptyCartState,
+    );
+  });
+});

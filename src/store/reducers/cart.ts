@@ -1,0 +1,28 @@
+import type { AppAction } from '../actions';
+import { CART_FIELDS, type CartState, emptyCartState, isCartFieldValue } from '../CartState';
+
+/**
+ * `UpdateCartAction` replaces each field whose key is present with a value; a missing key, or one
+ * holding nothing, keeps the field. Unknown keys are ignored. A value of the wrong kind fails the
+ * dispatch, so a bad payload never lands in the slice. `ClearCartAction` empties every field.
+ */
+export function cartReducer(state: CartState, action: AppAction): CartState {
+  switch (action.type) {
+    case 'UpdateCartAction': {
+      const next: Record<string, unknown> = { ...state };
+      for (const [field, kind] of CART_FIELDS) {
+        const value = action.payload[field];
+        if (value === null || value === undefined) continue;
+        if (!isCartFieldValue(kind, value)) {
+          throw new TypeError(`UpdateCartAction: ${field} must be a ${kind}`);
+        }
+        next[field] = value;
+      }
+      return Object.freeze(next) as unknown as CartState;
+    }
+    case 'ClearCartAction':
+      return emptyCartState;
+    default:
+      return state;
+  }
+}

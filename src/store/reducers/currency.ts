@@ -1,0 +1,4 @@
+import type { Currency } from '../sliceModels';
+import { answering } from './answering';
+
+export const currencyReducer = answering<readonly Currency[]>('SetCurrenciesAction');

@@ -1,0 +1,4 @@
+import type { PaymentIcon } from '../sliceModels';
+import { unchanging } from './answering';
+
+export const paymentIconsReducer = unchanging<readonly PaymentIcon[]>();

@@ -1,0 +1,4 @@
+import type { ReviewTotalsResponse } from '../sliceModels';
+import { unchanging } from './answering';
+
+export const reviewReducer = unchanging<ReviewTotalsResponse>();

@@ -1,0 +1,3 @@
+import { unchanging } from './answering';
+
+export const themeReducer = unchanging<string>();

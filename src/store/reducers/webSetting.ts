@@ -1,0 +1,4 @@
+import type { WebSetting } from '../sliceModels';
+import { answering } from './answering';
+
+export const webSettingReducer = answering<readonly WebSetting[]>('SetWebSettingsAction');

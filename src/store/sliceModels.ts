@@ -1,0 +1,26 @@
+/**
+ * The model records the slices hold. Records that the app does not read yet are kept opaque;
+ * each alias is replaced by the real model once that model exists.
+ */
+export type OpaqueRecord = object;
+
+export type NavigationItem = OpaqueRecord;
+export type HomeModuleGroup = OpaqueRecord;
+export type ReviewTotalsResponse = OpaqueRecord;
+export type CustomerInfo = OpaqueRecord;
+export type PaymentIcon = OpaqueRecord;
+export type WebSetting = OpaqueRecord;
+export type ReviewNavigationList = OpaqueRecord;
+export type AddressCountry = OpaqueRecord;
+export type AddressList = OpaqueRecord;
+export type Currency = OpaqueRecord;
+export type OrderList = OpaqueRecord;
+export type TopBanner = OpaqueRecord;
+export type ReviewList = OpaqueRecord;
+export type LanguageList = OpaqueRecord;
+export type TranslationDictionary = OpaqueRecord;
+export type PreviewTotal = OpaqueRecord;
+export type CartItem = OpaqueRecord;
+export type FreeShippingInfo = OpaqueRecord;
+export type BuyGiftTips = OpaqueRecord;
+export type CartFlashSale = OpaqueRecord;

@@ -1,0 +1,40 @@
+/**
+ * The one logger: every console line of the app goes through it, so tests can capture lines
+ * and a production build can route them elsewhere. Callers pass ids and counts, never secrets.
+ */
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+export type LogTransport = (level: LogLevel, message: string, details?: unknown) => void;
+
+const consoleTransport: LogTransport = (level, message, details) => {
+  const write = level === 'debug' ? console.log : console[level];
+  if (details === undefined) write(message);
+  else write(message, details);
+};
+
+let transport: LogTransport = consoleTransport;
+
+export const logger = {
+  debug: (message: string, details?: unknown) => transport('debug', message, details),
+  info: (message: string, details?: unknown) => transport('info', message, details),
+  warn: (message: string, details?: unknown) => transport('warn', message, details),
+  error: (message: string, details?: unknown) => transport('error', message, details),
+};
+
+/** Swaps where lines go; returns a function that restores the previous transport. */
+export function setLogTransport(next: LogTransport): () => void {
+  const previous = transport;
+  transport = next;
+  return () => {
+    transport = previous;
+  };
+}
+
+/** A transport that keeps lines in memory, for tests. */
+export function recordingTransport(): LogTransport & { lines: string[] } {
+  const lines: string[] = [];
+  const record = ((_level: LogLevel, message: string) => {
+    lines.push(message);
+  }) as LogTransport & { lines: string[] };
+  record.lines = lines;
+  return record;
+}

@@ -1,0 +1,76 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
+
+import { type RouteArguments, routeTable } from '../app/routeTable';
+import { logger } from './logger';
+
+export type RouteParamList = Record<string, RouteArguments | undefined>;
+
+/** The app's one navigator, for code that has no screen of its own. */
+export const navigationRef = createNavigationContainerRef<RouteParamList>();
+
+export interface CurrentRoute {
+  readonly name: string;
+  readonly arguments: RouteArguments | undefined;
+  readonly key: string;
+}
+
+function canOpen(name: string): boolean {
+  if (routeTable.has(name)) return true;
+  logger.warn(`navigation: no route named ${name}`);
+  return false;
+}
+
+export const navigation = {
+  /** Pushes a route; a name that is not in the route table opens nothing and yields false. */
+  open(name: string, args?: RouteArguments): boolean {
+    if (!canOpen(name) || !navigationRef.isReady()) return false;
+    navigationRef.dispatch(StackActions.push(name, args));
+    return true;
+  },
+
+  /** Replaces the top route. */
+  replace(name: string, args?: RouteArguments): boolean {
+    if (!canOpen(name) || !navigationRef.isReady()) return false;
+    navigationRef.dispatch(StackActions.replace(name, args));
+    return true;
+  },
+
+  /** Makes `name` the only route of the stack. */
+  resetTo(name: string, args?: RouteArguments): boolean {
+    if (!canOpen(name) || !navigationRef.isReady()) return false;
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] }));
+    return true;
+  },
+
+  goBack(): boolean {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
+  },
+
+  currentRoute(): CurrentRoute | undefined {
+    if (!navigationRef.isReady()) return undefined;
+    const route = navigationRef.getCurrentRoute();
+    if (!route) return undefined;
+    return {
+      name: route.name,
+      arguments: route.params as RouteArguments | undefined,
+      key: route.key,
+    };
+  },
+
+  /** The current route's arguments; pages whose builder drops them read them here. */
+  currentArguments(): RouteArguments {
+    return navigation.currentRoute()?.arguments ?? {};
+  },
+
+  /** The names of the stack's routes, bottom first. */
+  stack(): string[] {
+    if (!navigationRef.isReady()) return [];
+    return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+  },
+};

@@ -1,0 +1,159 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { logger } from './logger';
+
+/** The part of a key-value store the accessor needs; AsyncStorage in the app, a fake in tests. */
+export interface PreferenceStorage {
+  getAllKeys(): Promise<readonly string[]>;
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export type PreferenceValue = string | boolean | number | string[] | Record<string, unknown>[];
+
+/**
+ * The process-wide preferences: every key is loaded into memory once at start, so reads are
+ * synchronous; each write changes memory at once and is written through to storage in order.
+ * Values are kept JSON-encoded, so a read knows which type was written.
+ */
+export class Preferences {
+  private values = new Map<string, PreferenceValue>();
+  private loading: Promise<void> | null = null;
+  private pendingWrite: Promise<void> = Promise.resolve();
+
+  constructor(private readonly storage: PreferenceStorage) {}
+
+  /** Loads every stored key; later calls share the first load. */
+  ready(): Promise<void> {
+    if (!this.loading) this.loading = this.loadAll();
+    return this.loading;
+  }
+
+  private async loadAll(): Promise<void> {
+    const keys = await this.storage.getAllKeys();
+    const pairs = await this.storage.multiGet(keys);
+    for (const [key, raw] of pairs) {
+      if (raw === null) continue;
+      const value = decode(raw);
+      if (value === undefined) logger.warn(`preferences: unreadable value under ${key} skipped`);
+      else this.values.set(key, value);
+    }
+  }
+
+  has(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  /** The text under `key`; "" when absent or not a text. */
+  getString(key: string): string {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : '';
+  }
+
+  /** The text under `key`, or undefined when absent; for callers that must tell absent from "". */
+  getOptionalString(key: string): string | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  /** The boolean under `key`; false when absent or not a boolean. */
+  getBool(key: string): boolean {
+    return this.values.get(key) === true;
+  }
+
+  /** The whole number under `key`, or undefined when absent or not a whole number. */
+  getInt(key: string): number | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+  }
+
+  /** The list of texts under `key`; an empty list when absent or of another type. */
+  getStringList(key: string): string[] {
+    const value = this.values.get(key);
+    return Array.isArray(value) && value.every((entry) => typeof entry === 'string')
+      ? [...(value as string[])]
+      : [];
+  }
+
+  /** The list of JSON objects under `key`; an empty list when absent or of another type. */
+  getJsonList(key: string): Record<string, unknown>[] {
+    const value = this.values.get(key);
+    return Array.isArray(value) && value.every(isPlainObject)
+      ? (value as Record<string, unknown>[]).map((entry) => ({ ...entry }))
+      : [];
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, value);
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    if (!Number.isInteger(value)) throw new TypeError(`preferences: ${key} takes a whole number`);
+    return this.write(key, value);
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<void> {
+    return this.write(key, [...value]);
+  }
+
+  setJsonList(key: string, value: readonly Record<string, unknown>[]): Promise<void> {
+    return this.write(
+      key,
+      value.map((entry) => ({ ...entry })),
+    );
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.enqueue(() => this.storage.removeItem(key));
+  }
+
+  /** Resolves once every write started so far has reached storage. */
+  flush(): Promise<void> {
+    return this.pendingWrite;
+  }
+
+  private write(key: string, value: PreferenceValue): Promise<void> {
+    this.values.set(key, value);
+    const encoded = JSON.stringify(value);
+    return this.enqueue(() => this.storage.setItem(key, encoded));
+  }
+
+  // Writes reach storage in the order they were made, so the last write of a key wins there too.
+  private enqueue(operation: () => Promise<void>): Promise<void> {
+    const next = this.pendingWrite.then(operation, operation);
+    this.pendingWrite = next.catch((error: unknown) => {
+      logger.warn(`preferences: write failed: ${String(error)}`);
+    });
+    return next;
+  }
+}
+
+function decode(raw: string): PreferenceValue | undefined {
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (
+      typeof value === 'string' ||
+      typeof value === 'boolean' ||
+      typeof value === 'number' ||
+      Array.isArray(value)
+    ) {
+      return value as PreferenceValue;
+    }
+    return undefined;
+  } catch {
+    // A value written by something other than this accessor: keep it as plain text.
+    return raw;
+  }
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const preferences = new Preferences(AsyncStorage as unknown as PreferenceStorage);
