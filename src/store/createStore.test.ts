@@ -17,7 +17,10 @@ describe('createStore', () => {
     const heard = jest.fn();
     store.subscribe(heard);
     store.dispatch({ type: 'Unanswered' } as never);
-    expect(log.lines).toEqual(['-----------start----------------', '-----------end----------------']);
+    expect(log.lines).toEqual([
+      '-----------start----------------',
+      '-----------end----------------',
+    ]);
     expect(heard).toHaveBeenCalledTimes(1);
   });
 

@@ -6,7 +6,10 @@ const flashSale = { id: 5 };
 
 describe('cartReducer', () => {
   it('changes only the fields an update carries', () => {
-    const start = cartReducer(emptyCartState, UpdateCartAction({ totalValue: 10, shippingTips: 'x' }));
+    const start = cartReducer(
+      emptyCartState,
+      UpdateCartAction({ totalValue: 10, shippingTips: 'x' }),
+    );
     const next = cartReducer(start, UpdateCartAction({ list: [{ id: 1 }] }));
     expect(next.list).toEqual([{ id: 1 }]);
     expect(next.totalValue).toBe(10);

@@ -1,0 +1,232 @@
+import { tryParseDate } from './tryParseDate';
+
+/** A decoded JSON object, keys in the order they came. */
+export type JsonMap = Record<string, unknown>;
+
+/** A reader of one record kind: a JSON object in, a new record out, or a thrown ModelReadError. */
+export type RecordReader<T> = (json: JsonMap) => T;
+
+/**
+ * The one error of a failed read: a value of the wrong type, or a strict date that does not
+ * parse. The whole reply fails with it; callers tell it from a transport failure by its type.
+ */
+export class ModelReadError extends Error {
+  constructor(
+    readonly record: string,
+    readonly key: string,
+    readonly problem: string,
+  ) {
+    super(`${record}.${key}: ${problem}`);
+    this.name = 'ModelReadError';
+  }
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A reader's input must be an object; anything else fails the read. */
+export function requireMap(json: unknown, record: string): JsonMap {
+  if (!isJsonMap(json)) throw new ModelReadError(record, '(root)', 'expected an object');
+  return json;
+}
+
+/** The text form of any JSON value: numbers as decimal text, true as "true", objects as JSON. */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** An integer from the text form of any value; absent when it does not parse. */
+export function intFromAny(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  const text = textForm(value).trim();
+  return INTEGER_TEXT.test(text) ? Number.parseInt(text, 10) : null;
+}
+
+/** A decimal number from the text form of any value; absent when it does not parse. */
+export function numberFromAny(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  const text = textForm(value).trim();
+  return DECIMAL_TEXT.test(text) ? Number.parseFloat(text) : null;
+}
+
+/**
+ * Reads the fields of one JSON object by the shared rules. Each call reads one key; a reader
+ * calls them in its table's order and builds the record after the last one. Dropped keys are
+ * read with the same calls and their result ignored, so their checks still apply.
+ *
+ * Missing and null keys always give null. JavaScript's parser cannot tell 12.0 from 12, so an
+ * integral floating number passes an integer field; 12.5 and the text "12" fail it.
+ */
+export class FieldReader {
+  constructor(
+    private readonly json: JsonMap,
+    private readonly recordName: string,
+  ) {}
+
+  static of(json: unknown, record: string): FieldReader {
+    return new FieldReader(requireMap(json, record), record);
+  }
+
+  private value(key: string): unknown {
+    const value = this.json[key];
+    return value === undefined ? null : value;
+  }
+
+  private fail(key: string, problem: string): never {
+    throw new ModelReadError(this.recordName, key, problem);
+  }
+
+  /** Strict integer. */
+  int(key: string): number | null {
+    const value = this.value(key);
+    if (value === null) return null;
+    if (typeof value !== 'number' || !Number.isInteger(value))
+      this.fail(key, 'expected an integer');
+    return value;
+  }
+
+  /** Strict floating value: any JSON number. */
+  float(key: string): number | null {
+    const value = this.value(key);
+    if (value === null) return null;
+    if (typeof value !== 'number') this.fail(key, 'expected a number');
+    return value;
+  }
+
+  /** Strict text. */
+  text(key: string): string | null {
+    const value = this.value(key);
+    if (value === null) return null;
+    if (typeof value !== 'string') this.fail(key, 'expected a text');
+    return value;
+  }
+
+  /** Strict boolean. */
+  bool(key: string): boolean | null {
+    const value = this.value(key);
+    if (value === null) return null;
+    if (typeof value !== 'boolean') this.fail(key, 'expected a boolean');
+    return value;
+  }
+
+  /** Integer parsed from the value's text form; absent when it does not parse. Never fails. */
+  intFromText(key: string): number | null {
+    return intFromAny(this.value(key));
+  }
+
+  /** Decimal number parsed from the value's text form; absent when it does not parse. */
+  numberFromText(key: string): number | null {
+    return numberFromAny(this.value(key));
+  }
+
+  /** The text form of whatever value is there. Never fails. */
+  anyText(key: string): string | null {
+    const value = this.value(key);
+    return value === null ? null : textForm(value);
+  }
+
+  /** A date by the lenient rule: a malformed date gives null. */
+  date(key: string): Date | null {
+    const value = this.value(key);
+    return value === null ? null : tryParseDate(textForm(value));
+  }
+
+  /** A date that must parse: a malformed or non-text value fails the read. */
+  strictDate(key: string): Date | null {
+    const value = this.value(key);
+    if (value === null) return null;
+    const date = typeof value === 'string' ? tryParseDate(value) : null;
+    if (!date) this.fail(key, 'expected a date');
+    return date;
+  }
+
+  /** A date read only when the value is text; any other value gives null. */
+  dateIfText(key: string): Date | null {
+    const value = this.value(key);
+    return typeof value === 'string' ? tryParseDate(value) : null;
+  }
+
+  /** A nested record, read only when the value is an object. */
+  record<T>(key: string, reader: RecordReader<T>): T | null {
+    const value = this.value(key);
+    return isJsonMap(value) ? reader(value) : null;
+  }
+
+  /** A list of records; non-object elements become null entries in place. */
+  records<T>(key: string, reader: RecordReader<T>): (T | null)[] | null {
+    const value = this.value(key);
+    if (!Array.isArray(value)) return null;
+    return value.map((element) => (isJsonMap(element) ? reader(element) : null));
+  }
+
+  /** A list of texts; an element that is neither text nor null fails the read. */
+  texts(key: string): (string | null)[] | null {
+    const value = this.value(key);
+    if (!Array.isArray(value)) return null;
+    return value.map((element) => {
+      if (element === null || typeof element === 'string') return element;
+      return this.fail(key, 'expected a list of texts');
+    });
+  }
+
+  /** A list of integers, each parsed from its text form. */
+  intsFromText(key: string): (number | null)[] | null {
+    const value = this.value(key);
+    return Array.isArray(value) ? value.map(intFromAny) : null;
+  }
+
+  /** A list of raw objects; an element that is neither an object nor null fails the read. */
+  rawMaps(key: string): (JsonMap | null)[] | null {
+    const value = this.value(key);
+    if (!Array.isArray(value)) return null;
+    return value.map((element) => {
+      if (element === null || isJsonMap(element)) return element;
+      return this.fail(key, 'expected a list of objects');
+    });
+  }
+
+  /** A list of raw values, unchanged. */
+  rawList(key: string): unknown[] | null {
+    const value = this.value(key);
+    return Array.isArray(value) ? [...value] : null;
+  }
+
+  /** A map of records in key order; an entry whose value is not an object fails the read. */
+  recordMap<T>(key: string, reader: RecordReader<T>): Map<string, T> | null {
+    const value = this.value(key);
+    if (!isJsonMap(value)) return null;
+    const map = new Map<string, T>();
+    for (const [entryKey, entry] of Object.entries(value)) {
+      if (!isJsonMap(entry)) this.fail(`${key}.${entryKey}`, 'expected an object');
+      map.set(entryKey, reader(entry));
+    }
+    return map;
+  }
+
+  /** The raw value as it came. */
+  raw(key: string): unknown {
+    return this.value(key);
+  }
+
+  /** The raw value when it is an object, else null. */
+  rawMap(key: string): JsonMap | null {
+    const value = this.value(key);
+    return isJsonMap(value) ? value : null;
+  }
+}
+
+/** A date-time as a writer sends it: ISO-8601 with milliseconds. */
+export function writeDate(date: Date | null): string | null {
+  return date ? date.toISOString() : null;
+}
+
+/** A record or list of records as a writer sends it: through each record's own `toJson`. */
+export function writeJson(value: { toJson(): unknown } | null): unknown {
+  return value ? value.toJson() : null;
+}
