@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore } from 'react';
 
+import { setAppStore } from '../store/appStore';
 import { createStore, type AppStore } from '../store/createStore';
 import { environment } from '../utils/environment';
 import { preferences } from '../utils/preferences';
@@ -32,6 +33,7 @@ export async function main(): Promise<void> {
   const store = await createStore();
   await environment.load();
   installErrorZone();
+  setAppStore(store);
   runningStore = store;
   for (const listener of listeners) listener();
 }

@@ -4,6 +4,8 @@
  */
 export type OpaqueRecord = object;
 
+export type { LanguageList, TranslationDictionary } from '../models/translation';
+
 export type NavigationItem = OpaqueRecord;
 export type HomeModuleGroup = OpaqueRecord;
 export type ReviewTotalsResponse = OpaqueRecord;
@@ -17,8 +19,6 @@ export type Currency = OpaqueRecord;
 export type OrderList = OpaqueRecord;
 export type TopBanner = OpaqueRecord;
 export type ReviewList = OpaqueRecord;
-export type LanguageList = OpaqueRecord;
-export type TranslationDictionary = OpaqueRecord;
 export type PreviewTotal = OpaqueRecord;
 export type CartItem = OpaqueRecord;
 export type FreeShippingInfo = OpaqueRecord;

@@ -1,0 +1,37 @@
+import { TranslationDictionary } from '../models/translation';
+import { appStore } from '../store/appStore';
+
+const ANY_PLACEHOLDER = /{{\s?\w+\s?}}/;
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function currentDictionary(): ReadonlyMap<string, unknown> {
+  const value = appStore()?.getState().translationState.value;
+  return value instanceof TranslationDictionary ? value.dictionary : new Map();
+}
+
+/**
+ * The text to show for an English source text: the shop's entry under its lower-cased form, with
+ * "{{ name }}" placeholders filled from `params`, or the source text itself when there is none.
+ * A "count" above 1 picks the "_plural" entry, with no fallback to the singular one.
+ */
+export function translate(source: string, params?: Readonly<Record<string, unknown>>): string {
+  const key = source.toLowerCase();
+  const dictionary = currentDictionary();
+  const count = params && 'count' in params ? Number(params.count) : undefined;
+  const singular = dictionary.get(key);
+  const hasPlaceholder =
+    dictionary.size > 0 && ANY_PLACEHOLDER.test(typeof singular === 'string' ? singular : '');
+  const chosen = count !== undefined && count > 1 ? dictionary.get(`${key}_plural`) : singular;
+  if (chosen === undefined || chosen === null || chosen === '') return source;
+  const entry = String(chosen);
+  if (!hasPlaceholder) return entry;
+  let result = entry;
+  for (const [name, value] of Object.entries(params ?? {})) {
+    const text = String(value);
+    result = result.replace(new RegExp(`{{\\s?${escapeRegExp(name)}\\s?}}`, 'g'), () => text);
+  }
+  return result;
+}
