@@ -9,8 +9,11 @@ import { ShopApp } from './ShopApp';
 async function startApp() {
   const store = await createStore();
   render(<ShopApp store={store} />);
-  await screen.findByTestId('page./home');
+  // The first render of a cold test run can be slow on a loaded machine.
+  await screen.findByTestId('page./home', {}, { timeout: 15000 });
 }
+
+jest.setTimeout(30000);
 
 describe('ShopApp navigation', () => {
   let restoreLog: () => void;

@@ -165,6 +165,35 @@ export class FieldReader {
     return value.map((element) => (isJsonMap(element) ? reader(element) : null));
   }
 
+  /** A nested record that must be an object when present: any other value fails the read. */
+  strictRecord<T>(key: string, reader: RecordReader<T>): T | null {
+    const value = this.value(key);
+    if (value === null) return null;
+    if (!isJsonMap(value)) this.fail(key, 'expected an object');
+    return reader(value);
+  }
+
+  /**
+   * A list of records stricter than `records`: an element that is neither an object nor null
+   * fails the read. With `required`, the list itself must be there and every element an object.
+   */
+  strictRecords<T>(
+    key: string,
+    reader: RecordReader<T>,
+    options: { required?: boolean } = {},
+  ): (T | null)[] | null {
+    const value = this.value(key);
+    if (!Array.isArray(value)) {
+      if (options.required) this.fail(key, 'expected a list');
+      return null;
+    }
+    return value.map((element) => {
+      if (isJsonMap(element)) return reader(element);
+      if (element === null && !options.required) return null;
+      return this.fail(key, 'expected a list of objects');
+    });
+  }
+
   /** A list of texts; an element that is neither text nor null fails the read. */
   texts(key: string): (string | null)[] | null {
     const value = this.value(key);
