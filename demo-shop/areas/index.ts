@@ -1,13 +1,23 @@
 import type { DemoState } from '../DemoState';
 import type { Router } from '../router';
 import { afterSaleArea } from './afterSale';
+import { authArea } from './auth';
 import { customerServiceArea } from './customerService';
 import { ordersArea } from './orders';
+import { pushReportsArea } from './pushReports';
+import { uploadsArea } from './uploads';
 
 export type Area = (router: Router, state: DemoState) => void;
 
 /** One module per area of the shop; each adds its endpoints below /rest. */
-const areas: Area[] = [ordersArea, afterSaleArea, customerServiceArea];
+const areas: Area[] = [
+  authArea,
+  uploadsArea,
+  pushReportsArea,
+  ordersArea,
+  afterSaleArea,
+  customerServiceArea,
+];
 
 export function registerAreas(router: Router, state: DemoState): void {
   for (const register of areas) register(router, state);
