@@ -74,6 +74,7 @@ describe('Order', () => {
     ['currency_value', 1],
     ['order_email', { id: 'x' }],
     ['currency', { id: 1, is_default: true }],
+    ['shipping_method', { id: '1' }],
   ])('fails when the dropped key %s has a wrong type', (key, value) => {
     expect(() => Order.fromJson(withKey(first, key, value))).toThrow(ModelReadError);
   });

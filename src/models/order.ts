@@ -3,6 +3,7 @@ import { CodeInfo, OrderAddress, OrderMailStatus, PaymentAddress } from './order
 import { OrderPriceValue } from './orderPrice';
 import { OrderProduct } from './orderProduct';
 import { FieldReader, isJsonMap, type JsonMap, textForm, writeJson } from './read';
+import { ShippingMethodInfo } from './shippingMethodInfo';
 
 export class OrderTotalDetail {
   constructor(
@@ -130,6 +131,7 @@ export class Order {
     const totals = r.records('totals', OrderTotal.fromJson);
     const orderStatus = r.text('order_status') ?? '';
     r.record('order_email', OrderMailStatus.fromJson);
+    r.record('shipping_method', ShippingMethodInfo.fromJson);
     r.numberFromText('discount_amount');
     r.numberFromText('shipping_discount_total');
     r.record('payment_address', PaymentAddress.fromJson);

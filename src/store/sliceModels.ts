@@ -5,6 +5,7 @@
 export type OpaqueRecord = object;
 
 export type { LanguageList, TranslationDictionary } from '../models/translation';
+export type { OrderList } from '../models/orderList';
 
 export type NavigationItem = OpaqueRecord;
 export type HomeModuleGroup = OpaqueRecord;
@@ -16,7 +17,6 @@ export type ReviewNavigationList = OpaqueRecord;
 export type AddressCountry = OpaqueRecord;
 export type AddressList = OpaqueRecord;
 export type Currency = OpaqueRecord;
-export type OrderList = OpaqueRecord;
 export type TopBanner = OpaqueRecord;
 export type ReviewList = OpaqueRecord;
 export type PreviewTotal = OpaqueRecord;
