@@ -4,6 +4,7 @@ import { logger } from '../utils/logger';
 import { translate } from '../utils/translate';
 import { HttpFailure } from './HttpFailure';
 import { HttpLogFormatter } from './HttpLogFormatter';
+import { orderOperations } from './orderOperations';
 import { restPath } from './restPath';
 import { ShopHttpClient } from './ShopHttpClient';
 
@@ -170,4 +171,12 @@ export class ShopApi {
   ): Promise<JsonMap | null> {
     return file ? ShopApi.upload(restPath`/order/${orderId}/confirm_image`, file) : null;
   }
+
+  // Operation groups kept in their own files; callers reach them all through ShopApi.
+  static readonly fetchOrders = orderOperations.fetchOrders;
+  static readonly fetchOrder = orderOperations.fetchOrder;
+  static readonly trackOrder = orderOperations.trackOrder;
+  static readonly fetchPackageTracking = orderOperations.fetchPackageTracking;
+  static readonly fetchOrderConfirmation = orderOperations.fetchOrderConfirmation;
+  static readonly confirmOrderReceived = orderOperations.confirmOrderReceived;
 }
