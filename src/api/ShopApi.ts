@@ -5,6 +5,8 @@ import { translate } from '../utils/translate';
 import { HttpFailure } from './HttpFailure';
 import { HttpLogFormatter } from './HttpLogFormatter';
 import { orderOperations } from './orderOperations';
+import { promotionOperations } from './promotionOperations';
+import { afterSaleOperations } from './afterSaleOperations';
 import { restPath } from './restPath';
 import { ShopHttpClient } from './ShopHttpClient';
 
@@ -179,4 +181,16 @@ export class ShopApi {
   static readonly fetchPackageTracking = orderOperations.fetchPackageTracking;
   static readonly fetchOrderConfirmation = orderOperations.fetchOrderConfirmation;
   static readonly confirmOrderReceived = orderOperations.confirmOrderReceived;
+  static readonly fetchPreSale = promotionOperations.fetchPreSale;
+  static readonly fetchBuyGift = promotionOperations.fetchBuyGift;
+  static readonly fetchActivity = promotionOperations.fetchActivity;
+  static readonly fetchBuyGiftGifts = promotionOperations.fetchBuyGiftGifts;
+  static readonly fetchFlashSales = promotionOperations.fetchFlashSales;
+  static readonly fetchFlashSaleProducts = promotionOperations.fetchFlashSaleProducts;
+  static readonly fetchAfterSaleReasons = afterSaleOperations.fetchAfterSaleReasons;
+  static readonly createAfterSale = afterSaleOperations.createAfterSale;
+  static readonly fetchAfterSales = afterSaleOperations.fetchAfterSales;
+  static readonly fetchAfterSale = afterSaleOperations.fetchAfterSale;
+  static readonly cancelAfterSale = afterSaleOperations.cancelAfterSale;
+  static readonly submitReturnShipment = afterSaleOperations.submitReturnShipment;
 }
