@@ -7,6 +7,7 @@ import { HttpLogFormatter } from './HttpLogFormatter';
 import { orderOperations } from './orderOperations';
 import { promotionOperations } from './promotionOperations';
 import { afterSaleOperations } from './afterSaleOperations';
+import { customerServiceOperations } from './customerServiceOperations';
 import { restPath } from './restPath';
 import { ShopHttpClient } from './ShopHttpClient';
 
@@ -193,4 +194,7 @@ export class ShopApi {
   static readonly fetchAfterSale = afterSaleOperations.fetchAfterSale;
   static readonly cancelAfterSale = afterSaleOperations.cancelAfterSale;
   static readonly submitReturnShipment = afterSaleOperations.submitReturnShipment;
+  static readonly fetchContactProblemTypes = customerServiceOperations.fetchContactProblemTypes;
+  static readonly submitContactForm = customerServiceOperations.submitContactForm;
+  static readonly fetchInformationPage = customerServiceOperations.fetchInformationPage;
 }

@@ -1,0 +1,91 @@
+import { HttpFailure } from './HttpFailure';
+import { ShopApi } from './ShopApi';
+import {
+  noConnection,
+  sentBody,
+  type ShopClientHarness,
+  startShopClient,
+} from './testing/shopClientHarness';
+
+let harness: ShopClientHarness;
+
+beforeEach(async () => {
+  harness = await startShopClient();
+});
+
+afterEach(() => harness.restore());
+
+const form = {
+  client_os: 'mobile',
+  order_no: 'TQ5001',
+  customer_name: 'Sara',
+  email: 'sara@example.com',
+  message: 'Where is my parcel?',
+  problem_type: 1,
+};
+
+const SUCCESS = {
+  title: 'Submitted successfully',
+  content: 'We will get back to you within 24 hours via your registered email',
+};
+const FAILURE = { title: '', content: 'Submission failed, please try again' };
+
+describe('ShopApi.submitContactForm', () => {
+  it('posts the form unchanged', async () => {
+    harness.mock.onPost('/contact').reply(201, '');
+    expect(await ShopApi.submitContactForm(form)).toEqual(SUCCESS);
+    expect(sentBody(harness.mock.history.post[0])).toEqual(form);
+  });
+
+  it.each<[string, number, unknown, unknown]>([
+    [
+      'a 422 with field messages',
+      422,
+      { errors: { email: ['Enter an e-mail.'], message: 'Enter a message.' } },
+      { title: '', content: ' Enter an e-mail. Enter a message.' },
+    ],
+    [
+      'a 422 with messages run together',
+      422,
+      { errors: { email: ['a', 'b'] } },
+      { title: '', content: ' ab' },
+    ],
+    ['a 422 with a text body', 422, 'invalid', FAILURE],
+    ['a 500', 500, { message: 'Server Error' }, FAILURE],
+    ['a 404', 404, '', FAILURE],
+    ['a map without errors', 200, { success: 'ok' }, { title: '', content: '' }],
+    ['a 202', 202, '', { title: '', content: '' }],
+    ['a list', 200, [], SUCCESS],
+  ])('words %s as the notice %p', async (_case, status, body, expected) => {
+    harness.mock.onPost('/contact').reply(status, body);
+    expect(await ShopApi.submitContactForm(form)).toEqual(expected);
+  });
+
+  it('fails without a reply, and on a field message that is no text', async () => {
+    harness.mock.onPost('/contact').replyOnce(noConnection);
+    await expect(ShopApi.submitContactForm(form)).rejects.toBeInstanceOf(HttpFailure);
+    harness.mock.onPost('/contact').replyOnce(422, { errors: { email: [1] } });
+    await expect(ShopApi.submitContactForm(form)).rejects.toThrow(TypeError);
+  });
+});
+
+describe('ShopApi customer-service pages', () => {
+  it('asks for an information page by id and gives null after a failure', async () => {
+    harness.mock
+      .onGet('/term_services/3')
+      .replyOnce(200, { title: 'Returns', content: '<p>x</p>' });
+    expect(await ShopApi.fetchInformationPage(3)).toEqual({
+      title: 'Returns',
+      content: '<p>x</p>',
+    });
+    harness.mock.onGet('/term_services/3').replyOnce(noConnection);
+    expect(await ShopApi.fetchInformationPage('3')).toBeNull();
+  });
+
+  it('lets a failure of the problem types reach the caller', async () => {
+    harness.mock.onGet('/contact/problems').replyOnce(200, [{ id: 1, name: 'Order' }]);
+    expect(await ShopApi.fetchContactProblemTypes()).toEqual([{ id: 1, name: 'Order' }]);
+    harness.mock.onGet('/contact/problems').replyOnce(500);
+    await expect(ShopApi.fetchContactProblemTypes()).rejects.toBeInstanceOf(HttpFailure);
+  });
+});
