@@ -2,11 +2,11 @@ import { ListMeta } from './listMeta';
 import { Order } from './order';
 import { FieldReader, type JsonMap } from './read';
 
-/** One page of the customer's orders; appending a later page replaces `data` in place. */
+/** One page of the customer's orders, or every page loaded so far once later pages are appended. */
 export class OrderList {
   constructor(
-    public data: (Order | null)[] | null,
-    public meta: ListMeta | null,
+    readonly data: (Order | null)[] | null,
+    readonly meta: ListMeta | null,
   ) {}
 
   static fromJson(json: JsonMap): OrderList {
