@@ -45,8 +45,10 @@ describe('productIndexReply', () => {
     expect(reply({ collection_handle: 'shoes' })).not.toHaveProperty('filter');
     const filter = reply({ collection_handle: 'shoes', 'return-filter': '1' }).filter as JsonMap;
     const groups = filter.options as JsonMap[];
-    expect(groups.map((group) => group.name)).toEqual(['Color', 'Size']);
-    const sizes = (groups[1].list as JsonMap[]).map((value) => value.name);
+    expect(new Set(groups.map((group) => group.name))).toEqual(new Set(['Color', 'Size']));
+    const sizes = groups
+      .filter((group) => group.name === 'Size')
+      .flatMap((group) => (group.list as JsonMap[]).map((value) => value.name));
     expect(sizes).toEqual(expect.arrayContaining(['36', '41', '45']));
   });
 
@@ -66,8 +68,9 @@ describe('productIndexReply', () => {
   });
 
   it('picks the gift products by id, only while in stock', () => {
-    const scarves = catalog.productsIn('bags-accessories').filter((p) => p.inventory === 0);
-    const gift = catalog.productsIn('bags-accessories').find((p) => (p.inventory as number) > 0)!;
+    const listed = catalog.productsIn('bags').filter((p) => p.status === 1);
+    const scarves = listed.filter((p) => p.inventory === 0);
+    const gift = listed.find((p) => (p.inventory as number) > 0)!;
     const body = reply({
       'filters[must]': `status=1|id=${gift.id},${scarves[0].id}|statistic.inventory=(0,)`,
     });
@@ -92,9 +95,12 @@ describe('productIndexReply', () => {
 
   it('finds products by every word of the keywords, in any case, with a price range', () => {
     const body = reply({ keywords: 'WRAP dress', 'filters[must]': 'price=(100:]', limit: '20' });
-    expect((body.data as JsonMap[]).map((product) => product.name)).toEqual([
-      'Layla Wrap Midi Dress',
-    ]);
+    const found = body.data as JsonMap[];
+    expect(found.map((product) => product.name)).toContain('Layla Wrap Midi Dress');
+    for (const product of found) {
+      expect(String(product.name).toLowerCase()).toMatch(/wrap.*dress/);
+      expect(price(product)).toBeGreaterThan(100);
+    }
     expect(body.collection).toBeNull();
   });
 

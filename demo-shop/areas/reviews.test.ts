@@ -3,6 +3,7 @@
  */
 import type { JsonMap } from '../../src/models/read';
 import { catalog } from '../catalog';
+import { buildReviewFixtures } from '../fixtures/reviews';
 import { startTestShop } from '../testShop';
 
 const shop = startTestShop();
@@ -11,8 +12,14 @@ beforeEach(() => shop.shop.state.reset());
 const body = async (path: string) => (await shop.get(path)).body as JsonMap;
 const list = (reply: JsonMap, key = 'data') => reply[key] as JsonMap[];
 
-/** A dress with the most reviews at start. */
-const reviewed = catalog.products[14];
+const startReviews = buildReviewFixtures(catalog);
+const reviewCount = (product: JsonMap) =>
+  startReviews.filter((review) => review.productId === product.id).length;
+/** The product in colours and sizes with the most reviews at start. */
+const reviewed = catalog.products
+  .filter((product) => (product.options as JsonMap[]).some((option) => option.name === 'Color'))
+  .reduce((most, product) => (reviewCount(product) > reviewCount(most) ? product : most));
+const startCount = reviewCount(reviewed);
 
 describe('reviews area', () => {
   it('pages a product`s reviews newest first, with the reviewed SKU when asked', async () => {
@@ -22,16 +29,20 @@ describe('reviews area', () => {
     const dates = list(first).map((review) => String(review.created_at));
     expect(dates).toEqual([...dates].sort().reverse());
     expect(list(first)[0].skuModel).toMatchObject({ data: { product_id: reviewed.id } });
-    expect((first.meta as JsonMap).pagination).toMatchObject({ total: 12, total_pages: 2 });
+    expect(startCount).toBeGreaterThan(10);
+    expect((first.meta as JsonMap).pagination).toMatchObject({
+      total: startCount,
+      total_pages: Math.ceil(startCount / 10),
+    });
     const second = await body(`/reviews?product_id=${reviewed.id}&page=2&per_page=10`);
-    expect(list(second)).toHaveLength(2);
+    expect(list(second)).toHaveLength(startCount - 10);
     expect(list(second)[0]).not.toHaveProperty('skuModel');
   });
 
   it('counts the reviews of every rank', async () => {
     const totals = list(await body(`/review/product-total?product_id=${reviewed.id}`));
     expect(totals.map((entry) => entry.rank)).toEqual([100, 80, 60, 40, 20]);
-    expect(totals.reduce((sum, entry) => sum + (entry.count as number), 0)).toBe(12);
+    expect(totals.reduce((sum, entry) => sum + (entry.count as number), 0)).toBe(startCount);
   });
 
   it('lists the customer reviews by collection tab', async () => {
@@ -81,7 +92,7 @@ describe('reviews area', () => {
     const left = await body(`/review/orders-can-review?product_id=${reviewed.id}&email=${email}`);
     expect(list(left).map((order) => order.order_no)).not.toContain(orderNo);
     const totals = list(await body(`/review/product-total?product_id=${reviewed.id}`));
-    expect(totals.reduce((sum, entry) => sum + (entry.count as number), 0)).toBe(14);
+    expect(totals.reduce((sum, entry) => sum + (entry.count as number), 0)).toBe(startCount + 2);
   });
 
   it('gives no orders to an address that is not one', async () => {
