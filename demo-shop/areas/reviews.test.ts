@@ -5,6 +5,7 @@ import type { JsonMap } from '../../src/models/read';
 import { catalog } from '../catalog';
 import { buildReviewFixtures } from '../fixtures/reviews';
 import { startTestShop } from '../testShop';
+import { storedPhotos } from './uploads';
 
 const shop = startTestShop();
 beforeEach(() => shop.shop.state.reset());
@@ -71,6 +72,7 @@ describe('reviews area', () => {
       { option: 'Size', option_value: expect.any(String) },
     ]);
 
+    storedPhotos(shop.shop.state).push({ id: 3, kind: 'review', fileName: 'a.jpg', fields: {} });
     for (const sku of skus) {
       const created = await shop.post('/reviews', {
         order_no: orderNo,
@@ -85,7 +87,7 @@ describe('reviews area', () => {
       expect(created.status).toBe(201);
       expect((created.body as JsonMap).data).toMatchObject({
         sku: sku.sku,
-        images: { data: [{ id: 3 }] },
+        images: { data: [{ id: 3, path: 'upload/review/3-a.jpg' }] },
       });
     }
     expect(list(await body(skusPath))).toEqual([]);
@@ -101,7 +103,7 @@ describe('reviews area', () => {
     ).toEqual([]);
   });
 
-  it('refuses a review without a valid rank, title or address', async () => {
+  it('refuses a review without a valid rank, title, address or photos', async () => {
     const refused = await shop.post('/reviews', {
       order_no: '',
       email: 'noor',
@@ -110,10 +112,12 @@ describe('reviews area', () => {
       title: '',
       content: 'x',
       rank: 90.5,
+      image_ids: [99],
     });
     expect(refused.status).toBe(422);
     expect(Object.keys((refused.body as JsonMap).errors as JsonMap).sort()).toEqual([
       'email',
+      'image_ids',
       'rank',
       'title',
     ]);

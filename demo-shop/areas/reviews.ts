@@ -11,6 +11,7 @@ import {
   type StoredReview,
 } from '../fixtures/reviews';
 import { type DemoRequest, json, type Router } from '../router';
+import { photoPath, type StoredPhoto, storedPhotos } from './uploads';
 
 const RANKS = [100, 80, 60, 40, 20];
 const ORDERS_PER_CUSTOMER = 2;
@@ -63,7 +64,7 @@ function orderSkus(productId: number, orderNo: string): JsonMap[] {
   return skus.slice(position - 1, position + 1);
 }
 
-function reviewErrors(body: JsonMap): Record<string, string[]> {
+function reviewErrors(body: JsonMap, photos: readonly StoredPhoto[]): Record<string, string[]> {
   const errors: Record<string, string[]> = {};
   const product = catalog.findProductById(Number(body.product_id));
   if (!product) errors.product_id = ['The selected product is invalid.'];
@@ -75,8 +76,13 @@ function reviewErrors(body: JsonMap): Record<string, string[]> {
     errors.content = ['The content field is required.'];
   if (!Number.isInteger(body.rank) || (body.rank as number) < 20 || (body.rank as number) > 100)
     errors.rank = ['The rank must be between 20 and 100.'];
-  if (body.image_ids !== undefined && !Array.isArray(body.image_ids))
-    errors.image_ids = ['The image ids must be a list.'];
+  const reviewPhoto = (id: unknown) =>
+    photos.some((photo) => photo.kind === 'review' && photo.id === id);
+  if (
+    body.image_ids !== undefined &&
+    !(Array.isArray(body.image_ids) && body.image_ids.every(reviewPhoto))
+  )
+    errors.image_ids = ['The selected image ids are invalid.'];
   return errors;
 }
 
@@ -191,7 +197,8 @@ export function reviewsArea(router: Router, state: DemoState): void {
 
   router.post('/reviews', (request) => {
     const body = isJsonMap(request.body) ? request.body : {};
-    const errors = reviewErrors(body);
+    const photos = storedPhotos(state);
+    const errors = reviewErrors(body, photos);
     if (Object.keys(errors).length > 0) {
       return json({ message: 'The given data was invalid.', errors }, 422);
     }
@@ -200,7 +207,7 @@ export function reviewsArea(router: Router, state: DemoState): void {
     const sku = skus.find((candidate) => candidate.sku === body.sku) ?? skus[0];
     const id = Math.max(0, ...reviews().map((review) => review.json.id as number)) + 1;
     const now = dateTimeText(new Date());
-    const imageIds = ((body.image_ids as unknown[] | undefined) ?? []).map(Number);
+    const imageIds = (body.image_ids as number[] | undefined) ?? [];
     const review: JsonMap = {
       id,
       rank: body.rank,
@@ -209,7 +216,9 @@ export function reviewsArea(router: Router, state: DemoState): void {
       email: (body.email as string).toLowerCase(),
       updated_at: now,
       images: {
-        data: imageIds.map((imageId) => reviewImage(imageId, `upload/review/${imageId}.jpg`, now)),
+        data: imageIds.map((imageId) =>
+          reviewImage(imageId, photoPath(photos.find((photo) => photo.id === imageId)!), now),
+        ),
       },
       skuModel: sku ? skuModelOf(sku) : null,
       approve_status: 1,
