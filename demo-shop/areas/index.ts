@@ -4,7 +4,10 @@ import { afterSaleArea } from './afterSale';
 import { authArea } from './auth';
 import { customerServiceArea } from './customerService';
 import { ordersArea } from './orders';
+import { catalogArea } from './catalog';
 import { pushReportsArea } from './pushReports';
+import { reviewsArea } from './reviews';
+import { searchArea } from './search';
 import { uploadsArea } from './uploads';
 
 export type Area = (router: Router, state: DemoState) => void;
@@ -17,6 +20,9 @@ const areas: Area[] = [
   ordersArea,
   afterSaleArea,
   customerServiceArea,
+  catalogArea,
+  searchArea,
+  reviewsArea,
 ];
 
 export function registerAreas(router: Router, state: DemoState): void {
