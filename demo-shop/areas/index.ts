@@ -5,6 +5,7 @@ import { authArea } from './auth';
 import { customerServiceArea } from './customerService';
 import { ordersArea } from './orders';
 import { catalogArea } from './catalog';
+import { promotionsArea } from './promotions';
 import { pushReportsArea } from './pushReports';
 import { reviewsArea } from './reviews';
 import { searchArea } from './search';
@@ -20,6 +21,7 @@ const areas: Area[] = [
   ordersArea,
   afterSaleArea,
   customerServiceArea,
+  promotionsArea,
   catalogArea,
   searchArea,
   reviewsArea,
