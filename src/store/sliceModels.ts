@@ -6,6 +6,7 @@ export type OpaqueRecord = object;
 
 export type { LanguageList, TranslationDictionary } from '../models/translation';
 export type { OrderList } from '../models/orderList';
+export type { ReviewNavigationList } from '../models/reviewNavigation';
 
 export type NavigationItem = OpaqueRecord;
 export type HomeModuleGroup = OpaqueRecord;
@@ -13,7 +14,6 @@ export type ReviewTotalsResponse = OpaqueRecord;
 export type CustomerInfo = OpaqueRecord;
 export type PaymentIcon = OpaqueRecord;
 export type WebSetting = OpaqueRecord;
-export type ReviewNavigationList = OpaqueRecord;
 export type AddressCountry = OpaqueRecord;
 export type AddressList = OpaqueRecord;
 export type Currency = OpaqueRecord;
