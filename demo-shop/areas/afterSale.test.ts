@@ -6,6 +6,7 @@ import { RETURN_STATUS } from '../fixtures/returns';
 import { type DemoShop, startDemoShop } from '../server';
 import { callShop, type ShopCall } from '../testing/callShop';
 import { DEMO_CUSTOMER_EMAIL } from './signedInEmail';
+import { storedPhotos } from './uploads';
 
 let shop: DemoShop;
 const SIGNED_IN = { authorization: 'Bearer demo-token' };
@@ -59,6 +60,10 @@ describe('a return application', () => {
     email: GUEST_EMAIL,
   };
 
+  beforeEach(() => {
+    storedPhotos(shop.state).push({ id: 11, kind: 'after_sale', fileName: 'a.jpg', fields: {} });
+  });
+
   it('is taken for a returnable line of the matching order', async () => {
     const reply = await post('/after_sale', guestApplication);
     expect(reply.body.code).toBe(1);
@@ -66,7 +71,7 @@ describe('a return application', () => {
       `/after_sale/${reply.body.data.id}?email=${encodeURIComponent(GUEST_EMAIL)}`,
     );
     expect(detail.body.data.products[0].status).toBe(RETURN_STATUS.pending.id);
-    expect(detail.body.data.images).toEqual([{ id: 11, path: 'after_sale/11.jpg' }]);
+    expect(detail.body.data.images).toEqual([{ id: 11, path: 'upload/after_sale/11-a.jpg' }]);
     expect((await post('/after_sale', guestApplication)).body.code).toBe(0);
   });
 
@@ -76,6 +81,7 @@ describe('a return application', () => {
     ['no order number', { order_no: undefined }],
     ['no lines', { order_product_ids: [] }],
     ['no reason', { after_sale_reason_ids: [] }],
+    ['a photo that was never uploaded', { image_ids: [12] }],
   ])('is refused with %s', async (_case, change) => {
     const reply = await post('/after_sale', { ...guestApplication, ...change });
     expect(reply.status).toBe(422);

@@ -5,6 +5,7 @@ import { pageOf } from '../pageOf';
 import { json, type Router } from '../router';
 import { findGuestOrder, noMatch, orderBook, sameEmail } from './orderBook';
 import { signedInEmail } from './signedInEmail';
+import { photoPath, storedPhotos } from './uploads';
 
 function bodyMap(body: unknown): JsonObject {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
@@ -48,6 +49,10 @@ export function afterSaleArea(router: Router, state: DemoState): void {
     if (orderLines.length === 0) return refused('Choose the items to return.');
     const reasonIds = ids(body.after_sale_reason_ids).map(Number);
     if (reasonIds.length === 0) return refused('Choose a reason.');
+    const photos = ids(body.image_ids).map((id) =>
+      storedPhotos(state).find((photo) => photo.kind === 'after_sale' && String(photo.id) === id),
+    );
+    if (photos.some((photo) => !photo)) return refused('Upload your photos first.');
     const record = returnRecord({
       id: 8000 + book.returns.length + 1,
       order,
@@ -56,7 +61,7 @@ export function afterSaleArea(router: Router, state: DemoState): void {
       reasonIds,
       comment: typeof body.comment === 'string' ? body.comment : '',
       createdAt: new Date(),
-      imageIds: ids(body.image_ids).map(Number),
+      images: photos.map((photo) => ({ id: photo?.id, path: photo && photoPath(photo) })),
       now: new Date(),
     });
     book.returns.unshift(record);

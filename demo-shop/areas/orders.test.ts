@@ -5,6 +5,7 @@ import { GUEST_EMAIL } from '../fixtures/orders';
 import { type DemoShop, startDemoShop } from '../server';
 import { callShop, type ShopCall } from '../testing/callShop';
 import { DEMO_CUSTOMER_EMAIL } from './signedInEmail';
+import { storedPhotos } from './uploads';
 
 let shop: DemoShop;
 const SIGNED_IN = { authorization: 'Bearer demo-token' };
@@ -83,6 +84,20 @@ describe('parcels and receipts', () => {
     expect((await call(path)).status).toBe(404);
     expect((await call(path, { method: 'POST', body: { image_ids: [3] } })).status).toBe(404);
     expect((await call(path, { headers: SIGNED_IN })).body.data.confirm_images).toEqual([]);
+    const unknownPhoto = await call(path, {
+      method: 'POST',
+      headers: SIGNED_IN,
+      body: { image_ids: [3] },
+    });
+    expect(unknownPhoto.status).toBe(422);
+    for (const id of [3, 4]) {
+      storedPhotos(shop.state).push({
+        id,
+        kind: 'order_confirm',
+        fileName: `${id}.jpg`,
+        fields: {},
+      });
+    }
     const posted = await call(path, {
       method: 'POST',
       headers: SIGNED_IN,
@@ -90,6 +105,9 @@ describe('parcels and receipts', () => {
     });
     expect(posted.status).toBe(200);
     const confirmation = (await call(path, { headers: SIGNED_IN })).body.data;
-    expect(confirmation.confirm_images.map((image: { id: number }) => image.id)).toEqual([3, 4]);
+    expect(confirmation.confirm_images).toEqual([
+      { id: 3, thumb: 'upload/order_confirm/3-3.jpg' },
+      { id: 4, thumb: 'upload/order_confirm/4-4.jpg' },
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import { pageOf } from '../pageOf';
 import { json, type Router } from '../router';
 import { findGuestOrder, noMatch, orderBook, ordersOf } from './orderBook';
 import { signedInEmail } from './signedInEmail';
+import { photoPath, storedPhotos } from './uploads';
 
 const NOT_SIGNED_IN = json({ message: 'Unauthenticated.' }, 401);
 const COMPLETED = { id: 4, name: 'Completed' };
@@ -80,13 +81,20 @@ export function ordersArea(router: Router, state: DemoState): void {
     const order = ownOrder(request.params.id, signedInEmail(state, request));
     if (!order) return json({ message: 'Not Found' }, 404);
     const ids = bodyMap(request.body).image_ids;
-    if (!Array.isArray(ids)) return json({ errors: { image_ids: ['Choose your photos.'] } }, 422);
+    const photos = Array.isArray(ids)
+      ? ids.map((id) =>
+          storedPhotos(state).find((photo) => photo.kind === 'order_confirm' && photo.id === id),
+        )
+      : [undefined];
+    if (photos.some((photo) => !photo)) {
+      return json({ errors: { image_ids: ['Upload your photos first.'] } }, 422);
+    }
     orderBook(state).confirmations.set(order.id as number, {
       id: order.id,
       order_no: order.order_no,
       created_at: serverDate(new Date()),
       weburl: order.weburl,
-      confirm_images: ids.map((id) => ({ id, thumb: `order_confirm/${String(id)}.jpg` })),
+      confirm_images: photos.map((photo) => ({ id: photo?.id, thumb: photo && photoPath(photo) })),
     });
     order.order_status_id = COMPLETED.id;
     order.order_status = COMPLETED.name;
