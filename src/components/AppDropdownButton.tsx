@@ -11,7 +11,6 @@ import {
 
 import { translate } from '../utils/translate';
 import { APP_RIGHT_TO_LEFT } from './layoutDirection';
-import { measureInScreen, type ScreenRect } from './measureInScreen';
 import { menuLimits } from './menuLimits';
 
 export interface DropdownEntry<T> {
@@ -67,7 +66,6 @@ export function AppDropdownButton<T>({
   const [menu, setMenu] = useState<OpenMenu | null>(null);
   const [rowHeights, setRowHeights] = useState<number[]>([]);
   const buttonRef = useRef<View>(null);
-  const layout = useRef<ScreenRect>({ x: 0, y: 0, width: 0, height: itemHeight });
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -89,7 +87,7 @@ export function AppDropdownButton<T>({
   const openMenu = () => {
     if (!enabled) return;
     const screenWidth = Dimensions.get('window').width;
-    measureInScreen(buttonRef.current, layout.current, ({ x, y, width, height }) => {
+    buttonRef.current?.measureInWindow((x, y, width, height) => {
       if (!mounted.current) return;
       const left = x - (rightToLeft ? END_MARGIN : START_MARGIN);
       const menuWidth = Math.min(width + START_MARGIN + END_MARGIN, screenWidth);
@@ -137,9 +135,6 @@ export function AppDropdownButton<T>({
     <View>
       <Pressable
         ref={buttonRef}
-        onLayout={(event) => {
-          layout.current = event.nativeEvent.layout;
-        }}
         onPress={openMenu}
         disabled={!enabled}
         accessibilityRole="button"

@@ -13,7 +13,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { measureInScreen, type ScreenRect } from './measureInScreen';
 import { type Point, tooltipPosition } from './tooltipPosition';
 
 export const TOOLTIP_HEIGHT = 32;
@@ -21,6 +20,13 @@ export const TOOLTIP_SHOW_MS = 1500;
 const FADE_IN_MS = 150;
 const FADE_OUT_MS = 75;
 const VERTICAL_OFFSET = 24;
+
+interface ScreenRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
 
 const contains = (rect: ScreenRect, x: number, y: number) =>
   x >= rect.x && x <= rect.x + rect.width && y >= rect.y && y <= rect.y + rect.height;
@@ -53,7 +59,6 @@ export function AppTooltip({
   const [bubbleSize, setBubbleSize] = useState<{ width: number; height: number } | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
   const childRef = useRef<View>(null);
-  const layout = useRef<ScreenRect>({ x: 0, y: 0, width: 0, height: 0 });
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
   const touchOnChild = useRef(false);
@@ -81,9 +86,9 @@ export function AppTooltip({
 
   const showBubble = () => {
     cancelHideTimer();
-    measureInScreen(childRef.current, layout.current, (rect) => {
+    childRef.current?.measureInWindow((x, y, width, height) => {
       if (!mounted.current) return;
-      setChildRect(rect);
+      setChildRect({ x, y, width, height });
       Animated.timing(opacity, {
         toValue: 1,
         duration: FADE_IN_MS,
@@ -141,9 +146,6 @@ export function AppTooltip({
     <>
       <Pressable
         ref={childRef}
-        onLayout={(event) => {
-          layout.current = event.nativeEvent.layout;
-        }}
         onPress={() => {
           if (!longPressed.current) onPress();
           longPressed.current = false;

@@ -1,9 +1,19 @@
-import { type ChildNode, isTag, isText } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 import { type ReactNode, useMemo } from 'react';
 import { Linking, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { logger } from '../utils/logger';
+
+/** The parts of a parsed node the view reads. */
+interface HtmlNode {
+  readonly type: string;
+  readonly data?: string;
+  readonly name?: string;
+  readonly attribs?: Readonly<Record<string, string>>;
+  readonly children?: readonly HtmlNode[];
+}
+
+const ELEMENT_TYPES = new Set(['tag', 'script', 'style']);
 
 /** Elements whose content is never shown. */
 const DROPPED = new Set([
@@ -69,19 +79,19 @@ function openLink(url: string) {
   Linking.openURL(url).catch((error: unknown) => logger.warn(`html: could not open a link`, error));
 }
 
-function renderNodes(nodes: readonly ChildNode[], path: string): ReactNode[] {
+function renderNodes(nodes: readonly HtmlNode[], path: string): ReactNode[] {
   return nodes.flatMap((node, index) => renderNode(node, `${path}.${index}`));
 }
 
-function renderNode(node: ChildNode, key: string): ReactNode[] {
-  if (isText(node)) return [node.data.replace(/\s+/g, ' ')];
-  if (!isTag(node) || DROPPED.has(node.name)) return [];
-  const name = node.name;
+function renderNode(node: HtmlNode, key: string): ReactNode[] {
+  if (node.type === 'text') return [(node.data ?? '').replace(/\s+/g, ' ')];
+  const name = node.name?.toLowerCase() ?? '';
+  if (!ELEMENT_TYPES.has(node.type) || DROPPED.has(name)) return [];
   if (name === 'br') return ['\n'];
-  const children = renderNodes(node.children, key);
+  const children = renderNodes(node.children ?? [], key);
   if (name === 'li') children.unshift('• ');
   if (name === 'td' || name === 'th') children.push('\t');
-  const link = name === 'a' ? safeLink(node.attribs.href) : undefined;
+  const link = name === 'a' ? safeLink(node.attribs?.href) : undefined;
   const styled = (
     <Text
       key={key}
@@ -119,7 +129,7 @@ export function ShopHtml({
   testID?: string;
 }) {
   const content = useMemo(
-    () => trimLines(renderNodes(parseDocument(html ?? '').children, 'html')),
+    () => trimLines(renderNodes(parseDocument(html ?? '').children as readonly HtmlNode[], 'html')),
     [html],
   );
   return (
