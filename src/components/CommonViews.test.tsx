@@ -7,6 +7,7 @@ import { cartBadgeText } from './cartBadgeText';
 import { CommonViews } from './CommonViews';
 import { searchEntryKind, setSearchPageOpener } from './searchEntry';
 import { renderWithStore } from './testing/renderWithStore';
+import { shopDateAhead } from './testing/shopDateAhead';
 
 describe('cartIconBadge', () => {
   it.each([
@@ -105,23 +106,8 @@ describe('emptyOrdersView', () => {
 });
 
 describe('cartFlashDealBar', () => {
-  const wallTimeAhead = (ms: number) => {
-    const local = new Date(Date.now() + ms);
-    return new Date(
-      Date.UTC(
-        local.getFullYear(),
-        local.getMonth(),
-        local.getDate(),
-        local.getHours(),
-        local.getMinutes(),
-        local.getSeconds(),
-        local.getMilliseconds(),
-      ),
-    );
-  };
-
   it('shows "Already Ended" and no countdown half a second before the end', async () => {
-    await renderWithStore(CommonViews.cartFlashDealBar({ date_end: wallTimeAhead(500) }, 300));
+    await renderWithStore(CommonViews.cartFlashDealBar({ date_end: shopDateAhead(500) }, 300));
     expect(screen.getByText('Already Ended')).toBeTruthy();
     expect(screen.queryByTestId('cartFlashDeal.countdown')).toBeNull();
     expect(screen.queryByTestId('cartFlashDeal.viewMore')).toBeNull();
@@ -131,7 +117,7 @@ describe('cartFlashDealBar', () => {
   it('counts down to the end and links to the flash sale when it has more deals', async () => {
     await renderWithStore(
       CommonViews.cartFlashDealBar(
-        { date_end: wallTimeAhead(3_600_000), view_name: 'Summer', detail_more_deals: 2 },
+        { date_end: shopDateAhead(3_600_000), view_name: 'Summer', detail_more_deals: 2 },
         300,
       ),
     );

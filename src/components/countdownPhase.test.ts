@@ -1,22 +1,9 @@
 import { countdownPhase } from './countdownPhase';
+import { shopDateAhead } from './testing/shopDateAhead';
 import { toLocalWallTime } from './toLocalWallTime';
 
-// Dates whose clock digits, read as local time, lie the given seconds from now.
 const now = new Date(2026, 5, 1, 12, 0, 0);
-function wallDate(secondsFromNow: number): Date {
-  const local = new Date(now.getTime() + secondsFromNow * 1000);
-  return new Date(
-    Date.UTC(
-      local.getFullYear(),
-      local.getMonth(),
-      local.getDate(),
-      local.getHours(),
-      local.getMinutes(),
-      local.getSeconds(),
-      local.getMilliseconds(),
-    ),
-  );
-}
+const wallDate = (secondsFromNow: number) => shopDateAhead(secondsFromNow * 1000, now);
 
 describe('countdownPhase', () => {
   const end = wallDate(600);
