@@ -52,6 +52,9 @@ describe('AppTooltip', () => {
     expect(bubble()).not.toBeNull();
     act(() => jest.advanceTimersByTime(200));
     expect(bubble()).toBeNull();
+    fireEvent(screen.getByTestId('tooltip'), 'pressIn');
+    fireEvent.press(screen.getByTestId('tooltip'));
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 
   it('an empty message still runs onTap, with a bubble of no height', () => {

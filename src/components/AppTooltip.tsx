@@ -146,9 +146,11 @@ export function AppTooltip({
     <>
       <Pressable
         ref={childRef}
+        onPressIn={() => {
+          longPressed.current = false;
+        }}
         onPress={() => {
           if (!longPressed.current) onPress();
-          longPressed.current = false;
         }}
         onLongPress={() => {
           longPressed.current = true;

@@ -1,13 +1,13 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 /**
- * The page's busy overlay: a grey rounded box with a spinner, on a canvas that takes every tap,
- * or on a transparent one.
+ * The page's busy overlay: a grey rounded box with a spinner on a see-through surface that takes
+ * every tap; `transparent` marks the surface as a transparency rather than a canvas.
  */
 export function loadingIndicator({ transparent = false }: { transparent?: boolean } = {}) {
   return (
     <View
-      style={[styles.surface, transparent ? styles.transparent : styles.canvas]}
+      style={styles.surface}
       testID={transparent ? 'loadingIndicator.transparent' : 'loadingIndicator.canvas'}
     >
       <View style={styles.box}>
@@ -18,9 +18,12 @@ export function loadingIndicator({ transparent = false }: { transparent?: boolea
 }
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  transparent: { backgroundColor: 'transparent' },
-  canvas: { backgroundColor: 'transparent' },
+  surface: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
   box: {
     width: 60,
     height: 60,

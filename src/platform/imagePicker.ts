@@ -22,6 +22,10 @@ export interface ImagePicker {
 export const expoImagePicker: ImagePicker = {
   async pick(source) {
     try {
+      if (source === 'camera') {
+        const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
+        if (!permission.granted) return null;
+      }
       const options: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
       const result =
         source === 'camera'
