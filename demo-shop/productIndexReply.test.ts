@@ -107,4 +107,26 @@ describe('productIndexReply', () => {
   it('ignores filter parts it does not know', () => {
     expect(filterTests('colour=red|status=1')).toHaveLength(1);
   });
+
+  it.each([
+    [
+      'a first day',
+      () => {
+        const day = new Date(Date.now() - 10 * 24 * 3600 * 1000);
+        return day.toISOString().slice(0, 10);
+      },
+    ],
+    ['a number of days', () => '10'],
+  ])('keeps the new-in products released since %s', (_, period) => {
+    const released = (product: JsonMap) =>
+      Date.parse(String(product.released_at).replace(' ', 'T'));
+    const since = Date.now() - 11 * 24 * 3600 * 1000;
+    const found = reply({ new_in_handle: period(), limit: '100' }).data as JsonMap[];
+    const newIn = catalog.productsIn('new-in');
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.length).toBeLessThan(newIn.length);
+    expect(found.every((product) => newIn.includes(product) && released(product) >= since)).toBe(
+      true,
+    );
+  });
 });

@@ -109,6 +109,14 @@ function filterBlock(products: readonly JsonMap[]): JsonMap {
   };
 }
 
+const releasedAt = (product: JsonMap) => Date.parse(String(product.released_at).replace(' ', 'T'));
+
+/** A daily-new period is a first day ("2026-12-14") or a number of days back ("7"). */
+function newInSince(period: string): number {
+  if (/^\d{4}-\d{2}-\d{2}$/.test(period)) return Date.parse(`${period}T00:00:00`);
+  return Date.now() - positiveInt(period, 30) * 24 * 3600 * 1000;
+}
+
 function positiveInt(text: string | null, fallback: number): number {
   const value = Number.parseInt(text ?? '', 10);
   return Number.isFinite(value) && value > 0 ? value : fallback;
@@ -123,17 +131,14 @@ export function productIndexReply(catalog: Catalog, query: URLSearchParams): Jso
     ...(query.get('collection_handle') ?? '').split(','),
     ...(query.get('handle') ?? '').split(','),
   ].filter(Boolean);
-  const newInDays = query.get('new_in_handle');
+  const newInPeriod = query.get('new_in_handle');
   let products: JsonMap[];
   if (handles.length > 0) {
     const ids = new Set(handles.flatMap((handle) => catalog.productsIn(handle).map((p) => p.id)));
     products = catalog.products.filter((product) => ids.has(product.id));
-  } else if (newInDays !== null) {
-    const days = positiveInt(newInDays, 30);
-    const since = Date.now() - days * 24 * 3600 * 1000;
-    products = catalog
-      .productsIn('new-in')
-      .filter((product) => Date.parse(String(product.released_at).replace(' ', 'T')) >= since);
+  } else if (newInPeriod !== null) {
+    const since = newInSince(newInPeriod);
+    products = catalog.productsIn('new-in').filter((product) => releasedAt(product) >= since);
   } else {
     products = [...catalog.products];
   }
