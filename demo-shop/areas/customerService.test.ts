@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { contactForm as form } from '../fixtures/customerService';
 import { type DemoShop, startDemoShop } from '../server';
 import { callShop } from '../testing/callShop';
 
@@ -13,15 +14,6 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 
 const call = (path: string, body?: unknown) => callShop(shop.url, path, { body });
-
-const form = {
-  client_os: 'mobile',
-  order_no: 'TQ5001',
-  customer_name: 'Sara',
-  email: 'sara@example.com',
-  message: 'Where is my parcel?',
-  problem_type: 1,
-};
 
 describe('the contact form', () => {
   it('takes a complete form with an empty 201 reply', async () => {

@@ -1,3 +1,4 @@
+import { contactForm as form } from '../../demo-shop/fixtures/customerService';
 import { HttpFailure } from './HttpFailure';
 import { ShopApi } from './ShopApi';
 import {
@@ -14,15 +15,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => harness.restore());
-
-const form = {
-  client_os: 'mobile',
-  order_no: 'TQ5001',
-  customer_name: 'Sara',
-  email: 'sara@example.com',
-  message: 'Where is my parcel?',
-  problem_type: 1,
-};
 
 const SUCCESS = {
   title: 'Submitted successfully',

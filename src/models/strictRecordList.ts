@@ -1,8 +1,9 @@
-import { isJsonMap, type JsonMap, ModelReadError, type RecordReader } from './read';
+import { type JsonMap, ModelReadError, type RecordReader } from './read';
+import { readObjectList } from './readObjectList';
 
 /**
- * A list stricter than the shared list rule: absent when missing or null, but any other
- * non-list value, and any element that is not an object (null included), fails the read.
+ * A list of objects that must be a list when present: absent when missing or null, while any
+ * other value, and any element that is not an object (null included), fails the read.
  */
 export function strictRecordList<T>(
   json: JsonMap,
@@ -11,10 +12,8 @@ export function strictRecordList<T>(
   reader: RecordReader<T>,
 ): T[] | null {
   const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw new ModelReadError(record, key, 'expected a list');
-  return value.map((element) => {
-    if (!isJsonMap(element)) throw new ModelReadError(record, key, 'expected a list of objects');
-    return reader(element);
-  });
+  if (value !== undefined && value !== null && !Array.isArray(value)) {
+    throw new ModelReadError(record, key, 'expected a list');
+  }
+  return readObjectList(json, record, key, reader);
 }
