@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../src/models/read';
 import type { DemoState } from '../DemoState';
 import { type JsonObject, serverDate } from '../fixtures/orders';
 import { RETURN_STATUS, returnReasons, returnRecord } from '../fixtures/returns';
@@ -6,12 +7,6 @@ import { json, type Router } from '../router';
 import { findGuestOrder, noMatch, orderBook, sameEmail } from './orderBook';
 import { signedInEmail } from './signedInEmail';
 import { photoPath, storedPhotos } from './uploads';
-
-function bodyMap(body: unknown): JsonObject {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as JsonObject)
-    : {};
-}
 
 const ids = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : []);
 const lines = (record: JsonObject) => record.products as JsonObject[];
@@ -38,7 +33,7 @@ export function afterSaleArea(router: Router, state: DemoState): void {
   });
 
   router.post('/after_sale', (request) => {
-    const body = bodyMap(request.body);
+    const body = isJsonMap(request.body) ? request.body : {};
     const book = orderBook(state);
     const order = findGuestOrder(book, body.order_no, body.email);
     if (!order) return json({ code: 0, ...noMatch('order_no') }, 422);
@@ -84,7 +79,7 @@ export function afterSaleArea(router: Router, state: DemoState): void {
   });
 
   router.post('/after_sale/cancel/:id', (request) => {
-    const body = bodyMap(request.body);
+    const body = isJsonMap(request.body) ? request.body : {};
     const record = orderBook(state).returns.find(
       (each) => String(each.id) === request.params.id && sameEmail(each.email, body.email),
     );
@@ -100,7 +95,7 @@ export function afterSaleArea(router: Router, state: DemoState): void {
   });
 
   router.post('/after_sale/shipment', (request) => {
-    const body = bodyMap(request.body);
+    const body = isJsonMap(request.body) ? request.body : {};
     const tracking = typeof body.tracking_number === 'string' ? body.tracking_number.trim() : '';
     const company = typeof body.delivery_company === 'string' ? body.delivery_company.trim() : '';
     if (!tracking || !company) return refused('Enter the tracking number and the carrier.');

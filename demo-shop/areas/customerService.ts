@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../src/models/read';
 import type { DemoState } from '../DemoState';
 import { contactProblems, footerNavigation, informationPages } from '../fixtures/customerService';
 import type { JsonObject } from '../fixtures/orders';
@@ -29,8 +30,7 @@ export function customerServiceArea(router: Router, state: DemoState): void {
   router.get('/contact/problems', () => json(contactProblems));
 
   router.post('/contact', (request) => {
-    const form =
-      typeof request.body === 'object' && request.body !== null ? (request.body as JsonObject) : {};
+    const form = isJsonMap(request.body) ? request.body : {};
     const errors = contactErrors(form);
     if (Object.keys(errors).length > 0)
       return json({ message: 'The given data was invalid.', errors }, 422);

@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../src/models/read';
 import type { DemoState } from '../DemoState';
 import { type JsonObject, parcelTracking, serverDate } from '../fixtures/orders';
 import { pageOf } from '../pageOf';
@@ -8,12 +9,6 @@ import { photoPath, storedPhotos } from './uploads';
 
 const NOT_SIGNED_IN = json({ message: 'Unauthenticated.' }, 401);
 const COMPLETED = { id: 4, name: 'Completed' };
-
-function bodyMap(body: unknown): JsonObject {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as JsonObject)
-    : {};
-}
 
 /** Orders: the customer's paged list, look-ups by number and e-mail, parcels and receipts. */
 export function ordersArea(router: Router, state: DemoState): void {
@@ -80,7 +75,7 @@ export function ordersArea(router: Router, state: DemoState): void {
   router.post('/order/:id/confirm', (request) => {
     const order = ownOrder(request.params.id, signedInEmail(state, request));
     if (!order) return json({ message: 'Not Found' }, 404);
-    const ids = bodyMap(request.body).image_ids;
+    const ids = isJsonMap(request.body) ? request.body.image_ids : undefined;
     const photos = Array.isArray(ids)
       ? ids.map((id) =>
           storedPhotos(state).find((photo) => photo.kind === 'order_confirm' && photo.id === id),
