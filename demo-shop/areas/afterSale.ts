@@ -1,6 +1,7 @@
 import { isJsonMap } from '../../src/models/read';
 import type { DemoState } from '../DemoState';
-import { type JsonObject, serverDate } from '../fixtures/orders';
+import { dateTimeText } from '../fixtures/dateTimeText';
+import { type JsonObject } from '../fixtures/orders';
 import { RETURN_STATUS, returnReasons, returnRecord } from '../fixtures/returns';
 import { pageOf } from '../pageOf';
 import { json, type Router } from '../router';
@@ -89,7 +90,7 @@ export function afterSaleArea(router: Router, state: DemoState): void {
     if (cancelled.length === 0) return refused('Choose the items to cancel.');
     for (const line of cancelled) {
       setLineStatus(line, RETURN_STATUS.cancelled);
-      line.cancel_at = serverDate(new Date());
+      line.cancel_at = dateTimeText(new Date());
     }
     return json({ code: 1, message: 'The return was cancelled.' });
   });

@@ -1,6 +1,7 @@
 import { isJsonMap } from '../../src/models/read';
 import type { DemoState } from '../DemoState';
-import { type JsonObject, parcelTracking, serverDate } from '../fixtures/orders';
+import { dateTimeText } from '../fixtures/dateTimeText';
+import { type JsonObject, parcelTracking } from '../fixtures/orders';
 import { pageOf } from '../pageOf';
 import { json, type Router } from '../router';
 import { findGuestOrder, noMatch, orderBook, ordersOf } from './orderBook';
@@ -65,7 +66,7 @@ export function ordersArea(router: Router, state: DemoState): void {
       data: confirmation ?? {
         id: order.id,
         order_no: order.order_no,
-        created_at: serverDate(new Date()),
+        created_at: dateTimeText(new Date()),
         weburl: order.weburl,
         confirm_images: [],
       },
@@ -87,7 +88,7 @@ export function ordersArea(router: Router, state: DemoState): void {
     orderBook(state).confirmations.set(order.id as number, {
       id: order.id,
       order_no: order.order_no,
-      created_at: serverDate(new Date()),
+      created_at: dateTimeText(new Date()),
       weburl: order.weburl,
       confirm_images: photos.map((photo) => ({ id: photo?.id, thumb: photo && photoPath(photo) })),
     });
