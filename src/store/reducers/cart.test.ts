@@ -17,10 +17,28 @@ describe('cartReducer', () => {
     expect(next.invalidList).toBeNull();
   });
 
-  it('keeps a stored block when the update holds nothing for it', () => {
-    const start = cartReducer(emptyCartState, UpdateCartAction({ flashSale }));
-    expect(cartReducer(start, UpdateCartAction({ flashSale: null })).flashSale).toBe(flashSale);
+  it('keeps a stored block when the update leaves its key out', () => {
+    const start = Object.freeze(cartReducer(emptyCartState, UpdateCartAction({ flashSale })));
     expect(cartReducer(start, UpdateCartAction({})).flashSale).toBe(flashSale);
+    expect(cartReducer(start, UpdateCartAction({ totalValue: 4 })).flashSale).toBe(flashSale);
+  });
+
+  it.each([null, undefined])('empties a field whose key is present with %s', (nothing) => {
+    const start = Object.freeze(
+      cartReducer(
+        emptyCartState,
+        UpdateCartAction({ flashSale, hasFlashSaleSku: flashSale, totalValue: 9, list: [{}] }),
+      ),
+    );
+    const next = cartReducer(
+      start,
+      UpdateCartAction({ flashSale: nothing, hasFlashSaleSku: nothing, totalValue: nothing }),
+    );
+    expect(next.flashSale).toBeNull();
+    expect(next.hasFlashSaleSku).toBeNull();
+    expect(next.totalValue).toBeNull();
+    expect(next.list).toEqual([{}]);
+    expect(start.flashSale).toBe(flashSale);
   });
 
   it('ignores keys of other names', () => {
