@@ -4,6 +4,7 @@
  */
 export type OpaqueRecord = object;
 
+export type { Currency } from '../models/currency';
 export type { LanguageList, TranslationDictionary } from '../models/translation';
 
 export type NavigationItem = OpaqueRecord;
@@ -15,7 +16,6 @@ export type WebSetting = OpaqueRecord;
 export type ReviewNavigationList = OpaqueRecord;
 export type AddressCountry = OpaqueRecord;
 export type AddressList = OpaqueRecord;
-export type Currency = OpaqueRecord;
 export type OrderList = OpaqueRecord;
 export type TopBanner = OpaqueRecord;
 export type ReviewList = OpaqueRecord;
