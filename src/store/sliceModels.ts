@@ -4,7 +4,14 @@
  */
 export type OpaqueRecord = object;
 
+export type {
+  BuyGiftTips,
+  CartFlashSale,
+  FreeShippingInfo,
+  PreviewTotal,
+} from '../models/checkoutPreview';
 export type { Currency } from '../models/currency';
+export type { CartItem } from '../pages/cart/CartGrouping';
 export type { LanguageList, TranslationDictionary } from '../models/translation';
 
 export type NavigationItem = OpaqueRecord;
@@ -19,8 +26,3 @@ export type AddressList = OpaqueRecord;
 export type OrderList = OpaqueRecord;
 export type TopBanner = OpaqueRecord;
 export type ReviewList = OpaqueRecord;
-export type PreviewTotal = OpaqueRecord;
-export type CartItem = OpaqueRecord;
-export type FreeShippingInfo = OpaqueRecord;
-export type BuyGiftTips = OpaqueRecord;
-export type CartFlashSale = OpaqueRecord;

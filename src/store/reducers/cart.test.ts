@@ -17,6 +17,15 @@ describe('cartReducer', () => {
     expect(next.invalidList).toBeNull();
   });
 
+  it('takes the totals as a map in the order of the preview', () => {
+    const total = new Map([
+      ['sub_total', { code: 'sub_total' }],
+      ['total', { code: 'total' }],
+    ]);
+    const next = cartReducer(emptyCartState, UpdateCartAction({ total }));
+    expect([...(next.total?.keys() ?? [])]).toEqual(['sub_total', 'total']);
+  });
+
   it('keeps a stored block when the update leaves its key out', () => {
     const start = Object.freeze(cartReducer(emptyCartState, UpdateCartAction({ flashSale })));
     expect(cartReducer(start, UpdateCartAction({})).flashSale).toBe(flashSale);
@@ -50,6 +59,7 @@ describe('cartReducer', () => {
     const start = Object.freeze(cartReducer(emptyCartState, UpdateCartAction({ totalValue: 3 })));
     expect(() => cartReducer(start, UpdateCartAction({ list: 'lines' }))).toThrow(TypeError);
     expect(() => cartReducer(start, UpdateCartAction({ totalValue: '3' }))).toThrow(TypeError);
+    expect(() => cartReducer(start, UpdateCartAction({ total: { total: {} } }))).toThrow(TypeError);
     expect(start.totalValue).toBe(3);
   });
 
