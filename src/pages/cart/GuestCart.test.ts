@@ -265,14 +265,12 @@ describe('GuestCart operations in turn', () => {
   });
 
   it('prices what an add under way stores', async () => {
-    harness.mock
-      .onPost('/checkout/preview')
-      .reply((config) => [
-        200,
-        {
-          skus: (sentBody(config) as { skus: GuestCartLine[] }).skus.map((l) => ({ id: l.sku_id })),
-        },
-      ]);
+    harness.mock.onPost('/checkout/preview').reply((config) => [
+      200,
+      {
+        skus: (sentBody(config) as { skus: GuestCartLine[] }).skus.map((l) => ({ id: l.sku_id })),
+      },
+    ]);
     const add = GuestCart.addLine(1, 5);
     const preview = await GuestCart.preview();
     await add;
