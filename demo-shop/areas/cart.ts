@@ -18,7 +18,7 @@ interface CartBook {
 }
 
 /** A line to price: a server cart line, or a line the request names (cart id 0). */
-interface PricedLine {
+export interface PricedLine {
   readonly cartId: number;
   readonly skuId: number;
   readonly quantity: number | null;
@@ -32,18 +32,18 @@ const COUPONS: Readonly<Record<string, number>> = { SAVE10: 0.1 };
 const amount = (value: unknown) => Number.parseFloat(String(value ?? 0)) || 0;
 const money = (value: number) => value.toFixed(2);
 
-function bearerOf(request: DemoRequest): string | null {
+export function bearerOf(request: DemoRequest): string | null {
   const value = request.headers.authorization;
   const match = typeof value === 'string' ? /^Bearer\s+(\S+)$/i.exec(value) : null;
   return match ? match[1] : null;
 }
 
-function bodyOf(request: DemoRequest): JsonMap {
+export function bodyOf(request: DemoRequest): JsonMap {
   const body = request.body;
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonMap) : {};
 }
 
-function requestedLines(value: unknown): { skuId: number; quantity: number }[] | null {
+export function requestedLines(value: unknown): { skuId: number; quantity: number }[] | null {
   if (!Array.isArray(value)) return null;
   return value
     .filter((line): line is JsonMap => typeof line === 'object' && line !== null)
@@ -255,14 +255,21 @@ export function previewReply(lines: readonly PricedLine[], body: JsonMap): JsonM
   };
 }
 
-/** The server carts of the demo shop's customers, with the preview and checkout preparation. */
+function cartBook(state: DemoState): CartBook {
+  return state.part<CartBook>('cart', () => ({ carts: new Map(), nextCartId: 1 }));
+}
+
+/** The server cart of one customer, newest line first; changes to it are the cart's own. */
+export function serverCart(state: DemoState, owner: string): ServerLine[] {
+  const carts = cartBook(state).carts;
+  if (!carts.has(owner)) carts.set(owner, []);
+  return carts.get(owner) as ServerLine[];
+}
+
+/** The server carts of the demo shop's customers and the preview of a cart or of named lines. */
 export function cartArea(router: Router, state: DemoState): void {
-  const book = () => state.part<CartBook>('cart', () => ({ carts: new Map(), nextCartId: 1 }));
-  const cartOf = (owner: string) => {
-    const carts = book().carts;
-    if (!carts.has(owner)) carts.set(owner, []);
-    return carts.get(owner) as ServerLine[];
-  };
+  const book = () => cartBook(state);
+  const cartOf = (owner: string) => serverCart(state, owner);
   const unauthorised = () => json({ message: 'Unauthenticated.' }, 401);
 
   router.get('/sku', (request) => {
