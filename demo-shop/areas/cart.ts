@@ -43,7 +43,7 @@ export function bodyOf(request: DemoRequest): JsonMap {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonMap) : {};
 }
 
-export function requestedLines(value: unknown): { skuId: number; quantity: number }[] | null {
+function requestedLines(value: unknown): { skuId: number; quantity: number }[] | null {
   if (!Array.isArray(value)) return null;
   return value
     .filter((line): line is JsonMap => typeof line === 'object' && line !== null)
@@ -255,6 +255,16 @@ export function previewReply(lines: readonly PricedLine[], body: JsonMap): JsonM
   };
 }
 
+/** The lines a request names, with the ids of the cart lines that hold the same SKUs. */
+export function namedLines(cart: readonly ServerLine[], value: unknown): PricedLine[] | null {
+  return (
+    requestedLines(value)?.map((line) => ({
+      cartId: cart.find((entry) => entry.skuId === line.skuId)?.cartId ?? 0,
+      ...line,
+    })) ?? null
+  );
+}
+
 function cartBook(state: DemoState): CartBook {
   return state.part<CartBook>('cart', () => ({ carts: new Map(), nextCartId: 1 }));
 }
@@ -355,15 +365,8 @@ export function cartArea(router: Router, state: DemoState): void {
   router.post('/checkout/preview', (request) => {
     const body = bodyOf(request);
     const owner = bearerOf(request);
-    const named = requestedLines(body.skus);
-    if (named) {
-      const cart = owner ? cartOf(owner) : [];
-      const lines = named.map((line) => ({
-        cartId: cart.find((entry) => entry.skuId === line.skuId)?.cartId ?? 0,
-        ...line,
-      }));
-      return json(previewReply(lines, body));
-    }
+    const named = namedLines(owner ? cartOf(owner) : [], body.skus);
+    if (named) return json(previewReply(named, body));
     if (!owner) return unauthorised();
     return json(previewReply(cartOf(owner), body));
   });

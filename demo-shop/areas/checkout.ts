@@ -2,14 +2,7 @@ import type { JsonMap } from '../../src/models/read';
 import type { DemoState } from '../DemoState';
 import { sar } from '../fixtures/catalogProducts';
 import { json, type Router } from '../router';
-import {
-  bearerOf,
-  bodyOf,
-  type PricedLine,
-  previewReply,
-  requestedLines,
-  serverCart,
-} from './cart';
+import { bearerOf, bodyOf, namedLines, type PricedLine, previewReply, serverCart } from './cart';
 
 /** A checkout prepared from the cart, which the checkout page works on by its id. */
 interface PreparedCheckout {
@@ -83,13 +76,7 @@ export function checkoutArea(router: Router, state: DemoState): void {
     const body = bodyOf(request);
     const owner = bearerOf(request);
     const cart = owner ? serverCart(state, owner) : [];
-    const named = requestedLines(body.skus);
-    const lines: PricedLine[] = named
-      ? named.map((line) => ({
-          cartId: cart.find((entry) => entry.skuId === line.skuId)?.cartId ?? 0,
-          ...line,
-        }))
-      : cart.map((line) => ({ ...line }));
+    const lines = namedLines(cart, body.skus) ?? cart.map((line) => ({ ...line }));
     if (lines.length === 0) return refusal('Your cart is empty');
     const id = `demo-checkout-${book().nextId++}`;
     book().checkouts.set(id, {
