@@ -76,7 +76,7 @@ function dropLine(lines: GuestCartLine[], skuId: number): void {
 let queue: Promise<unknown> = Promise.resolve();
 
 function inTurn<T>(operation: () => Promise<T>): Promise<T> {
-  const run = queue.then(operation, operation);
+  const run = queue.then(operation);
   queue = run.catch(() => undefined);
   return run;
 }
