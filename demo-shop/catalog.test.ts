@@ -1,5 +1,8 @@
+import { Product, ProductDisplay, ProductListReader } from '../src/models';
 import type { JsonMap } from '../src/models/read';
+import { environment } from '../src/utils/environment';
 import { catalog } from './catalog';
+import { buildCatalogProducts } from './fixtures/catalogProducts';
 
 const skus = (product: JsonMap) => product.skus as JsonMap[];
 
@@ -51,8 +54,8 @@ describe('demo catalogue', () => {
     expect(catalog.products.filter(matches).length).toBeGreaterThan(0);
   });
 
-  it('keeps product stock as the sum of its SKU stock and names an in-stock default SKU', () => {
-    for (const product of catalog.products) {
+  it('keeps generated stock as the sum of its SKU stock and names an in-stock default SKU', () => {
+    for (const { product } of buildCatalogProducts()) {
       const stock = skus(product).reduce((sum, sku) => sum + (sku.inventory as number), 0);
       expect(product.inventory).toBe(stock);
       const chosen = product.defaultSku as JsonMap | null;
@@ -77,6 +80,16 @@ describe('demo catalogue', () => {
     for (const offer of offers) {
       const gift = catalog.findSku((offer.best_sku_id as JsonMap).id as number);
       expect(gift?.sku.inventory).toBeGreaterThan(0);
+    }
+  });
+
+  it('reads every product, normalised, into a display map of each kind', () => {
+    environment.useValues({ SHOP_SITE_URL: 'https://shop.test' });
+    for (const json of catalog.products) {
+      const product = ProductListReader.normalizeProduct(Product.fromJson(json))!;
+      for (const kind of ['', 'buygift'] as const) {
+        expect(ProductDisplay.buildDisplayMap(product, true, kind)).toHaveProperty('id', json.id);
+      }
     }
   });
 });

@@ -1,6 +1,7 @@
 import type { JsonMap } from '../src/models/read';
 import { collectionJson, collectionShapes } from './fixtures/catalogCollections';
 import { buildCatalogProducts, type CatalogEntry } from './fixtures/catalogProducts';
+import { fixtureCatalogEntries } from './fixtures/fixtureCatalogEntries';
 
 export interface CatalogSku {
   readonly product: JsonMap;
@@ -49,5 +50,8 @@ export function buildCatalog(entries: readonly CatalogEntry[]): Catalog {
   };
 }
 
-/** The demo shop's catalogue; every area reads products and collections from here. */
-export const catalog: Catalog = buildCatalog(buildCatalogProducts());
+/**
+ * The demo shop's catalogue: the product fixtures of the model tests, then the generated range.
+ * Every area reads products and collections from here.
+ */
+export const catalog: Catalog = buildCatalog([...fixtureCatalogEntries, ...buildCatalogProducts()]);

@@ -6,22 +6,29 @@ import { catalog } from '../catalog';
 import { cartArea, previewReply } from './cart';
 import { areaClient } from './testRequest';
 
-type Sku = { id: number; inventory: number; price: number; product: JsonMap };
+type Sku = { id: number; inventory: number; price: number; json: JsonMap; product: JsonMap };
 
 const allSkus: Sku[] = catalog.products.flatMap((product) =>
   (product.skus as JsonMap[]).map((sku) => ({
     id: sku.id as number,
     inventory: sku.inventory as number,
     price: Number((sku.price as JsonMap).price_value),
+    json: sku,
     product,
   })),
 );
 
 const hasItems = (value: unknown) => Array.isArray(value) && value.length > 0;
 
-/** The first SKU with at least `stock` pieces whose product passes the test. */
-function skuWhere(test: (product: JsonMap) => boolean, stock = 3): Sku {
-  const found = allSkus.find((sku) => sku.inventory >= stock && test(sku.product));
+/** The first SKU on sale with at least `stock` pieces that passes the test. */
+function skuWhere(test: (product: JsonMap, sku: JsonMap) => boolean, stock = 3): Sku {
+  const found = allSkus.find(
+    (sku) =>
+      sku.inventory >= stock &&
+      sku.product.status === 1 &&
+      sku.json.status === 1 &&
+      test(sku.product, sku.json),
+  );
   if (!found) throw new Error('the demo catalogue has no such SKU');
   return found;
 }
@@ -33,12 +40,24 @@ const plain = skuWhere(isPlain);
 const plentiful = allSkus.find(
   (sku) => isPlain(sku.product) && sku.inventory * sku.price >= 200,
 ) as Sku;
-const flash = skuWhere((p) => Boolean(p.flash_sale));
-const bag = skuWhere((p) => hasItems(p.buy_gift), 1);
+const flash = skuWhere((p, sku) => Boolean(p.flash_sale && sku.flash_sale_price));
+const giftProductsOf = (p: JsonMap) =>
+  hasItems(p.buy_gift) ? ((p.buy_gift as JsonMap[])[0].gift_products as unknown[]) : [];
+/** A buy-gift product whose gift the catalogue sells with stock. */
+const bag = skuWhere(
+  (p) =>
+    giftProductsOf(p).some((id) =>
+      allSkus.some((sku) => String(sku.product.id) === String(id) && sku.inventory > 0),
+    ),
+  1,
+);
 const withDiscount = skuWhere((p) => hasItems(p.automatic_discount));
 const soldOut = allSkus.find((sku) => sku.inventory === 0) as Sku;
-const giftProductId = Number(((bag.product.buy_gift as JsonMap[])[0].gift_products as string[])[0]);
-const gift = allSkus.find((sku) => sku.product.id === giftProductId) as Sku;
+const gift = allSkus.find(
+  (sku) =>
+    giftProductsOf(bag.product).some((id) => String(id) === String(sku.product.id)) &&
+    sku.inventory > 0,
+) as Sku;
 
 const line = (sku: { id: number }, quantity: number, cartId = 0) => ({
   cartId,
@@ -232,12 +251,5 @@ describe('cart area', () => {
       body: { skus: [{ sku_id: plain.id, quantity: 1 }], from_cart: 1 },
     });
     expect(read(chosen.body as JsonMap).skus?.[0]?.cartId).toBeGreaterThan(0);
-  });
-
-  it('answers the stock check of a SKU', async () => {
-    const reply = await shop.send('GET', `/sku?sku_id=${plain.id}`);
-    expect(reply.body).toMatchObject({ code: 1, sku: { id: plain.id } });
-    expect((await shop.send('GET', `/sku?sku_id=${soldOut.id}`)).body).toMatchObject({ code: -1 });
-    expect((await shop.send('GET', '/sku?sku_id=1')).body).toMatchObject({ code: -1, sku: null });
   });
 });

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../src/models/read';
 import { catalog, type CatalogSku } from '../catalog';
 import type { DemoState } from '../DemoState';
-import { sar } from '../fixtures/catalogProducts';
+import { sar } from '../fixtures/products';
 import { type DemoRequest, json, type Router } from '../router';
 
 /** One line of a customer's server cart. */
@@ -156,7 +156,7 @@ function giftLines(priced: PricedCart, giftSku: unknown): JsonMap[] {
   if (!Number.isInteger(giftSkuId)) return [];
   const found = catalog.findSku(giftSkuId);
   const offered = priced.giftOffers.some((offer) =>
-    (offer.gift_products as string[]).includes(String(found?.product.id)),
+    (offer.gift_products as unknown[]).some((id) => String(id) === String(found?.product.id)),
   );
   if (!found || !offered) return [];
   return [
@@ -281,18 +281,6 @@ export function cartArea(router: Router, state: DemoState): void {
   const book = () => cartBook(state);
   const cartOf = (owner: string) => serverCart(state, owner);
   const unauthorised = () => json({ message: 'Unauthenticated.' }, 401);
-
-  router.get('/sku', (request) => {
-    const skuId = Number.parseInt(request.query.get('sku_id') ?? '', 10);
-    const found = catalog.findSku(skuId);
-    if (!found) return json({ code: -1, message: 'This item is no longer available', sku: null });
-    const inStock = inventoryOf(found) > 0;
-    return json({
-      code: inStock ? 1 : -1,
-      message: inStock ? '' : 'Sorry, this item is sold out',
-      sku: found.sku,
-    });
-  });
 
   router.post('/cart', (request) => {
     const owner = bearerOf(request);

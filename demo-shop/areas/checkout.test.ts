@@ -12,8 +12,9 @@ import { areaClient } from './testRequest';
 const auth = { authorization: 'Bearer customer-1' };
 const skuId = (
   catalog.products
+    .filter((product) => product.status === 1)
     .flatMap((product) => product.skus as JsonMap[])
-    .find((sku) => Number(sku.inventory) >= 2) as JsonMap
+    .find((sku) => sku.status === 1 && Number(sku.inventory) >= 2) as JsonMap
 ).id as number;
 
 const bothAreas = (router: Router, state: DemoState) => {

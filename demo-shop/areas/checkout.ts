@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../src/models/read';
 import type { DemoState } from '../DemoState';
-import { sar } from '../fixtures/catalogProducts';
+import { sar } from '../fixtures/products';
 import { json, type Router } from '../router';
 import { bearerOf, bodyOf, namedLines, type PricedLine, previewReply, serverCart } from './cart';
 

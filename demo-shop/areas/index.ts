@@ -2,14 +2,26 @@ import type { DemoState } from '../DemoState';
 import type { Router } from '../router';
 import { authArea } from './auth';
 import { cartArea } from './cart';
+import { catalogArea } from './catalog';
 import { checkoutArea } from './checkout';
 import { pushReportsArea } from './pushReports';
+import { reviewsArea } from './reviews';
+import { searchArea } from './search';
 import { uploadsArea } from './uploads';
 
 export type Area = (router: Router, state: DemoState) => void;
 
 /** One module per area of the shop; each adds its endpoints below /rest. */
-const areas: Area[] = [authArea, uploadsArea, pushReportsArea, cartArea, checkoutArea];
+const areas: Area[] = [
+  authArea,
+  uploadsArea,
+  pushReportsArea,
+  catalogArea,
+  searchArea,
+  reviewsArea,
+  cartArea,
+  checkoutArea,
+];
 
 export function registerAreas(router: Router, state: DemoState): void {
   for (const register of areas) register(router, state);

@@ -21,9 +21,13 @@ let restoreLog: () => void;
 
 /** SKUs of the demo catalogue: a few in stock with room for more, and one sold out. */
 const skus = catalog.products.flatMap((product) =>
-  (product.skus as JsonMap[]).map((sku) => ({ id: sku.id as number, inventory: sku.inventory })),
+  (product.skus as JsonMap[]).map((sku) => ({
+    id: sku.id as number,
+    inventory: sku.inventory,
+    onSale: sku.status === 1 && product.status === 1,
+  })),
 );
-const [first, second] = skus.filter((sku) => Number(sku.inventory) >= 3);
+const [first, second] = skus.filter((sku) => sku.onSale && Number(sku.inventory) >= 3);
 const soldOut = skus.find((sku) => sku.inventory === 0);
 
 const cartPosts = () =>
