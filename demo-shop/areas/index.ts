@@ -1,7 +1,9 @@
 import type { DemoState } from '../DemoState';
 import type { Router } from '../router';
 import { authArea } from './auth';
+import { cartArea } from './cart';
 import { catalogArea } from './catalog';
+import { checkoutArea } from './checkout';
 import { pushReportsArea } from './pushReports';
 import { reviewsArea } from './reviews';
 import { searchArea } from './search';
@@ -17,6 +19,8 @@ const areas: Area[] = [
   catalogArea,
   searchArea,
   reviewsArea,
+  cartArea,
+  checkoutArea,
 ];
 
 export function registerAreas(router: Router, state: DemoState): void {
