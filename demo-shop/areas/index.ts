@@ -4,8 +4,10 @@ import { afterSaleArea } from './afterSale';
 import { authArea } from './auth';
 import { customerServiceArea } from './customerService';
 import { ordersArea } from './orders';
-import { catalogArea } from './catalog';
 import { promotionsArea } from './promotions';
+import { cartArea } from './cart';
+import { catalogArea } from './catalog';
+import { checkoutArea } from './checkout';
 import { pushReportsArea } from './pushReports';
 import { reviewsArea } from './reviews';
 import { searchArea } from './search';
@@ -25,6 +27,8 @@ const areas: Area[] = [
   catalogArea,
   searchArea,
   reviewsArea,
+  cartArea,
+  checkoutArea,
 ];
 
 export function registerAreas(router: Router, state: DemoState): void {

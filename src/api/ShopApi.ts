@@ -1,3 +1,4 @@
+import { CheckoutPreview } from '../models/checkoutPreview';
 import { Product, SkuStockResponse } from '../models/product';
 import { ProductListPage } from '../models/productListPage';
 import { isJsonMap, type JsonMap, ModelReadError, requireMap, textForm } from '../models/read';
@@ -6,8 +7,12 @@ import { ReviewList } from '../models/reviewList';
 import { ReviewNavigationList } from '../models/reviewNavigation';
 import { ReviewTotalsResponse } from '../models/reviewTotals';
 import { SearchHotWords } from '../models/searchHotWords';
+import { ShippingMethodInfoList } from '../models/shippingMethodInfo';
+import { ShippingOptionList } from '../models/shippingOption';
 import { appendFilePart, type UploadFile } from '../platform/appendFilePart';
 import { logger } from '../utils/logger';
+import { preferences } from '../utils/preferences';
+import { removeBlankEntries } from '../utils/removeBlankEntries';
 import { translate } from '../utils/translate';
 import { HttpFailure } from './HttpFailure';
 import { HttpLogFormatter } from './HttpLogFormatter';
@@ -362,6 +367,119 @@ export class ShopApi {
     orderId: string | number,
   ): Promise<JsonMap | null> {
     return file ? ShopApi.upload(restPath`/order/${orderId}/confirm_image`, file) : null;
+  }
+
+  /**
+   * Prices a set of SKUs. The body is changed in place: "gift_sku" comes from the stored gift
+   * or goes, and blank entries go. An empty list reply gives null; any other non-map fails.
+   */
+  static previewCheckout(body: JsonMap): Promise<CheckoutPreview | null> {
+    const gift = preferences.getString('gift_sku');
+    if (gift !== '') body.gift_sku = gift.trim();
+    else delete body.gift_sku;
+    removeBlankEntries(body);
+    return ShopApi.call(
+      'raising',
+      () => ShopHttpClient.sendPost('/checkout/preview', body),
+      ShopApi.readPreview,
+    );
+  }
+
+  /** A preview reply: an empty list is no preview; anything else must be a map. */
+  static readPreview(reply: unknown): CheckoutPreview | null {
+    if (Array.isArray(reply) && reply.length === 0) return null;
+    return CheckoutPreview.fromJson(reply);
+  }
+
+  /** The prepared checkout with its data, shipping and totals; null after a failure. */
+  static fetchPreparedCheckout(id: string, query: JsonMap = {}): Promise<JsonMap | null> {
+    return ShopApi.call(
+      'logged',
+      () => ShopHttpClient.sendGet(restPath`/abandon/${id}`, query),
+      (body) => body as JsonMap,
+    );
+  }
+
+  /** Changes the address, shipping method or coupon of a prepared checkout. */
+  static async updatePreparedCheckout(id: string, body: JsonMap): Promise<unknown> {
+    const result = await ShopApi.call('transport-logged', () =>
+      ShopHttpClient.sendPut(restPath`/abandon/${id}`, body),
+    );
+    logger.info(`ShopApi.updatePreparedCheckout: ${HttpLogFormatter.body(result)}`);
+    return result;
+  }
+
+  /**
+   * Places a cash-on-delivery or balance order. A refusal with a reply gives that reply's body,
+   * so the page can show its "message"; a failure without one reaches the caller.
+   */
+  static async placeOrder(channel: 'cod' | 'balance', body: JsonMap): Promise<JsonMap> {
+    let result: unknown;
+    try {
+      result = await ShopHttpClient.sendPost(restPath`/${channel}`, body);
+    } catch (error) {
+      printFailure(error);
+      if (!(error instanceof HttpFailure) || !error.reply) throw error;
+      result = error.reply.body;
+    }
+    logger.info(`ShopApi.placeOrder: ${HttpLogFormatter.body(result)}`);
+    return isJsonMap(result) ? result : {};
+  }
+
+  static async fetchPaymentMethods(
+    country: string,
+    currency: string,
+    email: string,
+    total: string,
+    realTotal: string,
+  ): Promise<JsonMap> {
+    const result = await ShopApi.call(
+      'logged-empty',
+      () =>
+        ShopHttpClient.sendGet('/payment-methods', {
+          country,
+          currency,
+          email,
+          total,
+          real_total: realTotal,
+        }),
+      (body) => body as JsonMap,
+    );
+    logger.info(`ShopApi.fetchPaymentMethods: ${HttpLogFormatter.body(result)}`);
+    return result;
+  }
+
+  /** The shipping methods for a country and parcel weight; null after a failure or a non-map. */
+  static async fetchShippingMethods(
+    countryId: string | number,
+    weight: string | number,
+  ): Promise<ShippingOptionList | null> {
+    const result = await ShopApi.call(
+      'logged',
+      () => ShopHttpClient.sendGet('/shippingmethod', { country_id: countryId, weight }),
+      ShippingOptionList.fromJson,
+    );
+    logger.info(`ShopApi.fetchShippingMethods: ${result?.data?.length ?? 'no'} methods`);
+    return result;
+  }
+
+  static async fetchFreeShippingRule(countryId: string | number): Promise<JsonMap> {
+    const result = await ShopApi.call(
+      'logged-empty',
+      () => ShopHttpClient.sendGet(restPath`/logistics_free/${countryId}`, {}),
+      (body) => body as JsonMap,
+    );
+    logger.info(`ShopApi.fetchFreeShippingRule: ${HttpLogFormatter.body(result)}`);
+    return result;
+  }
+
+  /** Every shipping method of the shop, for the product page; a failure gives no list. */
+  static fetchAllShippingMethods(): Promise<ShippingMethodInfoList> {
+    return ShopApi.call(
+      'quiet-empty',
+      () => ShopHttpClient.sendGet('/shippingmethod/all', {}),
+      ShippingMethodInfoList.fromJson,
+    );
   }
 
   // Operation groups kept in their own files; callers reach them all through ShopApi.

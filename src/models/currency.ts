@@ -2,41 +2,38 @@ import { FieldReader, type JsonMap } from './read';
 
 /** One currency the shop sells in. */
 export class Currency {
-  constructor(fields: Omit<Currency, 'toJson'>) {
-    Object.assign(this, fields);
-  }
-
-  readonly id!: number | null;
-  readonly title!: string;
-  /** For example "SAR". */
-  readonly code!: string;
-  readonly symbolLeft!: string | null;
-  readonly symbolRight!: string | null;
-  readonly value!: number | null;
-  readonly costValue!: number | null;
-  readonly status!: number | null;
-  readonly sort!: number | null;
-  /** 1 marks the shop's default currency. */
-  readonly isDefault!: number | null;
-  readonly isDisplay!: number | null;
-  readonly isAdminDisplay!: number | null;
+  constructor(
+    public id: number | null,
+    public title: string,
+    public code: string,
+    public symbolLeft: string | null,
+    public symbolRight: string | null,
+    public value: number | null,
+    public costValue: number | null,
+    public status: number | null,
+    public sort: number | null,
+    /** 1 marks the shop's default currency. */
+    public isDefault: number | null,
+    public isDisplay: number | null,
+    public isAdminDisplay: number | null,
+  ) {}
 
   static fromJson(json: JsonMap): Currency {
     const r = FieldReader.of(json, 'Currency');
-    return new Currency({
-      id: r.int('id'),
-      title: r.text('title') ?? '',
-      code: r.text('code') ?? '',
-      symbolLeft: r.text('symbol_left'),
-      symbolRight: r.text('symbol_right'),
-      value: r.numberFromText('value'),
-      costValue: r.numberFromText('cost_value'),
-      status: r.int('status'),
-      sort: r.int('sort'),
-      isDefault: r.int('is_default'),
-      isDisplay: r.int('is_display'),
-      isAdminDisplay: r.int('is_admin_display'),
-    });
+    return new Currency(
+      r.int('id'),
+      r.text('title') ?? '',
+      r.text('code') ?? '',
+      r.text('symbol_left'),
+      r.text('symbol_right'),
+      r.numberFromText('value'),
+      r.numberFromText('cost_value'),
+      r.int('status'),
+      r.int('sort'),
+      r.int('is_default'),
+      r.int('is_display'),
+      r.int('is_admin_display'),
+    );
   }
 
   toJson(): JsonMap {
@@ -54,5 +51,19 @@ export class Currency {
       is_display: this.isDisplay,
       is_admin_display: this.isAdminDisplay,
     };
+  }
+}
+
+/** The reply of the currency list; its list is never absent, only empty. */
+export class CurrencyList {
+  constructor(public data: (Currency | null)[]) {}
+
+  static fromJson(json: unknown): CurrencyList {
+    const r = FieldReader.of(json, 'CurrencyList');
+    return new CurrencyList(r.records('data', Currency.fromJson) ?? []);
+  }
+
+  toJson(): JsonMap {
+    return { data: this.data.map((currency) => currency?.toJson() ?? null) };
   }
 }

@@ -1,13 +1,13 @@
 import { PriceValue } from './priceValue';
 import { FieldReader, type JsonMap } from './read';
 
-/** One shipping method with its price; an order's method is read as one and dropped. */
+/** One shipping method as the product page's shipping notes list it. */
 export class ShippingMethodInfo {
   constructor(
-    readonly id: number | null,
-    readonly title: string | null,
-    readonly desc: string | null,
-    readonly price: PriceValue | null,
+    public id: number | null,
+    public title: string | null,
+    public desc: string | null,
+    public price: PriceValue | null,
   ) {}
 
   static fromJson(json: JsonMap): ShippingMethodInfo {
@@ -18,5 +18,15 @@ export class ShippingMethodInfo {
       r.text('desc'),
       r.record('price', PriceValue.fromJson),
     );
+  }
+}
+
+/** Every shipping method of the shop; unlike the currency list, its list may be absent. */
+export class ShippingMethodInfoList {
+  constructor(public data: (ShippingMethodInfo | null)[] | null) {}
+
+  static fromJson(json: unknown): ShippingMethodInfoList {
+    const r = FieldReader.of(json, 'ShippingMethodInfoList');
+    return new ShippingMethodInfoList(r.records('data', ShippingMethodInfo.fromJson));
   }
 }

@@ -4,6 +4,14 @@
  */
 export type OpaqueRecord = object;
 
+export type {
+  BuyGiftTips,
+  CartFlashSale,
+  FreeShippingInfo,
+  PreviewTotal,
+} from '../models/checkoutPreview';
+export type { Currency } from '../models/currency';
+export type { CartItem } from '../pages/cart/CartGrouping';
 export type { LanguageList, TranslationDictionary } from '../models/translation';
 export type { OrderList } from '../models/orderList';
 export type { ReviewNavigationList } from '../models/reviewNavigation';
@@ -16,11 +24,5 @@ export type PaymentIcon = OpaqueRecord;
 export type WebSetting = OpaqueRecord;
 export type AddressCountry = OpaqueRecord;
 export type AddressList = OpaqueRecord;
-export type Currency = OpaqueRecord;
 export type TopBanner = OpaqueRecord;
 export type ReviewList = OpaqueRecord;
-export type PreviewTotal = OpaqueRecord;
-export type CartItem = OpaqueRecord;
-export type FreeShippingInfo = OpaqueRecord;
-export type BuyGiftTips = OpaqueRecord;
-export type CartFlashSale = OpaqueRecord;
