@@ -1,0 +1,88 @@
+import mitt from 'mitt';
+
+import { crashReporter } from '../platform/crashReporter';
+import { logger } from './logger';
+
+/** An event that carries only a name; listeners compare it with the names they know. */
+export class NamedEvent {
+  static readonly kind = 'NamedEvent';
+  readonly kind = NamedEvent.kind;
+  constructor(readonly name: string) {}
+}
+
+/** Fired after a successful add to cart. */
+export class CartAddedEvent {
+  static readonly kind = 'CartAddedEvent';
+  readonly kind = CartAddedEvent.kind;
+  constructor(
+    readonly skuId: number,
+    readonly quantity: number,
+  ) {}
+}
+
+/** Moves the product page's image carousel to the image at `index`. */
+export class ProductImageIndexEvent {
+  static readonly kind = 'ProductImageIndexEvent';
+  readonly kind = ProductImageIndexEvent.kind;
+  constructor(readonly index: number) {}
+}
+
+type EventsByKind = {
+  NamedEvent: NamedEvent;
+  CartAddedEvent: CartAddedEvent;
+  ProductImageIndexEvent: ProductImageIndexEvent;
+};
+
+export type ShopEvent = EventsByKind[keyof EventsByKind];
+
+type EventKind<K extends keyof EventsByKind> = { readonly kind: K };
+
+export interface EventSubscription {
+  /** Stops delivery at once, also of events already fired but not yet delivered. */
+  readonly cancel: () => void;
+}
+
+function deliver<E>(listener: (event: E) => void, event: E): void {
+  try {
+    listener(event);
+  } catch (error) {
+    logger.error(`eventBus: a listener of ${String((event as ShopEvent).kind)} failed`);
+    crashReporter().recordError(error, error instanceof Error ? error.stack : undefined);
+  }
+}
+
+/**
+ * The app-wide broadcast of events. Firing returns at once; each listener gets the event later,
+ * once the firing code has finished its step, in firing order. A listener sees only events fired
+ * while it is subscribed, and only those of the kind it subscribed to. Nothing is kept.
+ */
+class EventBus {
+  private readonly emitter = mitt<EventsByKind>();
+
+  fire(event: ShopEvent): void {
+    this.emitter.emit(event.kind, event);
+  }
+
+  on<K extends keyof EventsByKind>(
+    type: EventKind<K>,
+    listener: (event: EventsByKind[K]) => void,
+  ): EventSubscription {
+    let active = true;
+    // The listeners are taken when the event is fired; each delivery waits for a microtask,
+    // so deliveries keep the firing order and never run inside `fire`.
+    const handler = (event: EventsByKind[K]) => {
+      void Promise.resolve().then(() => {
+        if (active) deliver(listener, event);
+      });
+    };
+    this.emitter.on(type.kind, handler);
+    return {
+      cancel: () => {
+        active = false;
+        this.emitter.off(type.kind, handler);
+      },
+    };
+  }
+}
+
+export const eventBus = new EventBus();

@@ -1,0 +1,6 @@
+import { numberFromAny } from '../models/read';
+
+/** True when the text reads as a decimal number (sign, fraction and exponent allowed). */
+export function isNumeric(text: string | null | undefined): boolean {
+  return typeof text === 'string' && numberFromAny(text) !== null;
+}
