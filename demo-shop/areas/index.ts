@@ -1,10 +1,13 @@
 import type { DemoState } from '../DemoState';
 import type { Router } from '../router';
+import { accountArea } from './account';
+import { addressesArea } from './addresses';
+import { siteConfigArea } from './siteConfig';
 
 export type Area = (router: Router, state: DemoState) => void;
 
 /** One module per area of the shop; each adds its endpoints below /rest. */
-const areas: Area[] = [];
+const areas: Area[] = [accountArea, addressesArea, siteConfigArea];
 
 export function registerAreas(router: Router, state: DemoState): void {
   for (const register of areas) register(router, state);
