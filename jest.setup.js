@@ -3,3 +3,6 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Tests run the app as on a phone: multipart forms take file parts by address, as React Native's
+// FormData does (Node's would turn them into text). Set before axios captures the class.
+global.FormData = require('react-native/Libraries/Network/FormData').default;

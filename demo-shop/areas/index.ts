@@ -2,12 +2,22 @@ import type { DemoState } from '../DemoState';
 import type { Router } from '../router';
 import { accountArea } from './account';
 import { addressesArea } from './addresses';
+import { authArea } from './auth';
+import { pushReportsArea } from './pushReports';
 import { siteConfigArea } from './siteConfig';
+import { uploadsArea } from './uploads';
 
 export type Area = (router: Router, state: DemoState) => void;
 
 /** One module per area of the shop; each adds its endpoints below /rest. */
-const areas: Area[] = [accountArea, addressesArea, siteConfigArea];
+const areas: Area[] = [
+  authArea,
+  uploadsArea,
+  pushReportsArea,
+  accountArea,
+  addressesArea,
+  siteConfigArea,
+];
 
 export function registerAreas(router: Router, state: DemoState): void {
   for (const register of areas) register(router, state);

@@ -4,6 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { setAppStore } from '../store/appStore';
 import { createStore, type AppStore } from '../store/createStore';
 import { environment } from '../utils/environment';
+import { loadSecureLoginToken } from '../utils/loadSecureLoginToken';
 import { preferences } from '../utils/preferences';
 import { installErrorZone } from './installErrorZone';
 import { ShopApp } from './ShopApp';
@@ -23,13 +24,14 @@ function AppRoot() {
 }
 
 /**
- * The entry of the app: preferences ready, store created, environment loaded, each awaited in
+ * The entry of the app: preferences ready (the token from the keystore with them), store created, environment loaded, each awaited in
  * turn; then the root app runs with every uncaught error going to the crash reporter. A failure
  * before that stops start-up.
  */
 export async function main(): Promise<void> {
   registerRootComponent(AppRoot);
   await preferences.ready();
+  await loadSecureLoginToken();
   const store = await createStore();
   await environment.load();
   installErrorZone();

@@ -1,21 +1,5 @@
-import { Preferences, type PreferenceStorage } from './preferences';
-
-function memoryStorage(initial: Record<string, string> = {}): PreferenceStorage & {
-  data: Map<string, string>;
-} {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    getAllKeys: async () => [...data.keys()],
-    multiGet: async (keys) => keys.map((key) => [key, data.get(key) ?? null] as const),
-    setItem: async (key, value) => {
-      data.set(key, value);
-    },
-    removeItem: async (key) => {
-      data.delete(key);
-    },
-  };
-}
+import { Preferences } from './preferences';
+import { memoryStorage } from './testing/memoryStorage';
 
 describe('Preferences', () => {
   it('reads "" and false for absent keys', async () => {

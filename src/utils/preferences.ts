@@ -10,6 +10,13 @@ export interface PreferenceStorage {
   removeItem(key: string): Promise<void>;
 }
 
+/** A store of single keys, for values kept apart from the others (secrets in the phone's keystore). */
+export interface KeyStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
 export type PreferenceValue = string | boolean | number | string[] | Record<string, unknown>[];
 
 /**
@@ -21,6 +28,7 @@ export class Preferences {
   private values = new Map<string, PreferenceValue>();
   private loading: Promise<void> | null = null;
   private pendingWrite: Promise<void> = Promise.resolve();
+  private separateStorage = new Map<string, KeyStorage>();
 
   constructor(private readonly storage: PreferenceStorage) {}
 
@@ -39,6 +47,19 @@ export class Preferences {
       if (value === undefined) logger.warn(`preferences: unreadable value under ${key} skipped`);
       else this.values.set(key, value);
     }
+  }
+
+  /**
+   * From now on `key` lives in `storage` instead of the ordinary store: its value there is loaded
+   * into memory, so reads stay synchronous, and later writes and removals go there.
+   */
+  async keepApart(key: string, storage: KeyStorage): Promise<void> {
+    await this.ready();
+    this.separateStorage.set(key, storage);
+    const raw = await storage.getItem(key);
+    const value = raw === null ? undefined : decode(raw);
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
   }
 
   has(key: string): boolean {
@@ -110,7 +131,7 @@ export class Preferences {
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
-    return this.enqueue(() => this.storage.removeItem(key));
+    return this.enqueue(() => this.storageOf(key).removeItem(key));
   }
 
   /** Resolves once every write started so far has reached storage. */
@@ -121,7 +142,11 @@ export class Preferences {
   private write(key: string, value: PreferenceValue): Promise<void> {
     this.values.set(key, value);
     const encoded = JSON.stringify(value);
-    return this.enqueue(() => this.storage.setItem(key, encoded));
+    return this.enqueue(() => this.storageOf(key).setItem(key, encoded));
+  }
+
+  private storageOf(key: string): Pick<KeyStorage, 'setItem' | 'removeItem'> {
+    return this.separateStorage.get(key) ?? this.storage;
   }
 
   // Writes reach storage in the order they were made, so the last write of a key wins there too.

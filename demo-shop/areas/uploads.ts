@@ -1,0 +1,57 @@
+import type { DemoState } from '../DemoState';
+import { parseMultipart } from '../multipart';
+import { type DemoRequest, type DemoReply, json, type Router } from '../router';
+
+export interface StoredPhoto {
+  readonly id: number;
+  readonly kind: 'review' | 'after_sale' | 'order_confirm';
+  readonly fileName: string;
+  readonly fields: Record<string, string>;
+}
+
+const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+
+function store(
+  state: DemoState,
+  request: DemoRequest,
+  kind: StoredPhoto['kind'],
+  required: readonly string[] = [],
+): DemoReply {
+  const photos = state.part<StoredPhoto[]>('photos', () => []);
+  const parts = parseMultipart(request.rawBody, request.headers['content-type']);
+  const image = parts.find((part) => part.name === 'image' && part.fileName !== undefined);
+  if (!image) return json({ message: 'The image field is required.' }, 422);
+  if (image.value.length > MAX_PHOTO_BYTES) return json({ message: 'Too large.' }, 413);
+  const fields = Object.fromEntries(
+    parts
+      .filter((part) => part.fileName === undefined)
+      .map((part) => [part.name, part.value.toString('utf8')]),
+  );
+  const missing = required.filter((name) => !fields[name]);
+  if (missing.length > 0) {
+    return json(
+      { errors: Object.fromEntries(missing.map((name) => [name, [`${name} is required`]])) },
+      422,
+    );
+  }
+  const id = photos.length + 1;
+  photos.push({
+    id,
+    kind,
+    fileName: image.fileName ?? '',
+    fields: { ...fields, ...request.params },
+  });
+  const path = `upload/${kind}/${id}-${image.fileName}`;
+  return json({
+    image: { id, path, url: `/image/${path}`, created_at: new Date().toISOString() },
+  });
+}
+
+/** The three photo uploads of reviews, returns and received orders. */
+export function uploadsArea(router: Router, state: DemoState): void {
+  router.post('/review-images', (request) =>
+    store(state, request, 'review', ['product_id', 'email']),
+  );
+  router.post('/after_sale/image', (request) => store(state, request, 'after_sale'));
+  router.post('/order/:id/confirm_image', (request) => store(state, request, 'order_confirm'));
+}

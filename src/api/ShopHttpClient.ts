@@ -1,0 +1,324 @@
+import {
+  type AxiosInstance,
+  create as createAxios,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Platform } from 'react-native';
+
+import { isJsonMap, textForm } from '../models/read';
+import { type ConnectionKind, connectivity } from '../platform/connectivity';
+import { crashReporter, describeError } from '../platform/crashReporter';
+import { performanceMonitor } from '../platform/performance';
+import { routeObserver } from '../app/routeObserver';
+import { appStore } from '../store/appStore';
+import { findallCookie } from '../utils/findallCookie';
+import { isAccessTokenExpired } from '../utils/isAccessTokenExpired';
+import { logger } from '../utils/logger';
+import { navigation } from '../utils/navigation';
+import { preferences } from '../utils/preferences';
+import { saveLoginToken } from '../utils/saveLoginToken';
+import { HttpFailure } from './HttpFailure';
+import { HttpLogFormatter } from './HttpLogFormatter';
+import { ShopSite } from './ShopSite';
+
+/** Values that travel with a request and are never sent; `isNeedAuth` marks a login request. */
+export type ExtraMap = Readonly<Record<string, unknown>>;
+
+/** A JSON request body. */
+export type RequestData = Readonly<Record<string, unknown>> | null | undefined;
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    extra?: ExtraMap;
+  }
+}
+
+type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+const REFRESH_PATH = '/auth/refresh';
+const NETWORK_ERROR_DELAY_MS = 500;
+
+/** Removed when the shop answers 401: the customer is logged out. */
+const LOGIN_KEYS = [
+  'access_token',
+  'expire_date',
+  'userInfo',
+  'coupon-code',
+  'cartCount',
+  'token',
+  'showAllPayMethod',
+] as const;
+
+export interface ShopHttpClientOptions {
+  /** The operating system named in the app-version header; the web build sends no cookie header. */
+  readonly os?: string;
+}
+
+/** The value of a site setting; the last record with the code wins. */
+function siteSettingValue(code: string): unknown {
+  let found: unknown = undefined;
+  for (const record of appStore()?.getState().webSettingState.value ?? []) {
+    const setting = record as { code?: unknown; value?: unknown };
+    if (setting.code === code) found = setting.value;
+  }
+  return found;
+}
+
+function storedText(key: string): string {
+  return preferences.getOptionalString(key) ?? String(preferences.getInt(key) ?? '');
+}
+
+/** Replies are JSON; an empty body reads as null, and a 2xx body that is not JSON fails. */
+function decodeReply(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  _headers: unknown,
+  status?: number,
+) {
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '') return null;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch (error) {
+    if (status !== undefined && status >= 200 && status < 300) {
+      throw HttpFailure.badData(this, status, error);
+    }
+    return data;
+  }
+}
+
+/**
+ * The one HTTP client of the shop's REST endpoint: bearer token and app headers on every
+ * request, the token refreshed before a login request once it has expired, 401 logging the
+ * customer out, and the network-error page when the phone is offline.
+ */
+export class ShopHttpClient {
+  private static current: ShopHttpClient | null = null;
+
+  readonly httpClient: AxiosInstance;
+  lastConnectivity: ConnectionKind | null = null;
+
+  private readonly os: string;
+  private defaultExtra: ExtraMap = {};
+  private refreshing: Promise<void> | null = null;
+  private loginPagePending = false;
+  // A private 500 ms debounce of the network-error page: one page per quiet period.
+  private networkErrorTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(options: ShopHttpClientOptions = {}) {
+    this.os = options.os ?? Platform.OS;
+    this.httpClient = createAxios({
+      ...ShopHttpClient.baseOptions,
+      transformResponse: [decodeReply],
+    });
+    // Axios runs request interceptors last-added first: the hook is added before the log, so the
+    // log sees the request before the hook has added its headers.
+    this.httpClient.interceptors.request.use((config) => this.onRequest(config));
+    this.httpClient.interceptors.request.use((config) => {
+      logger.debug(HttpLogFormatter.request(config));
+      return config;
+    });
+    this.httpClient.interceptors.response.use(
+      (reply) => {
+        logger.debug(HttpLogFormatter.reply(reply));
+        return reply;
+      },
+      (error: unknown) => {
+        const failure = HttpFailure.from(error);
+        logger.warn(HttpLogFormatter.failure(failure));
+        throw failure;
+      },
+    );
+    this.httpClient.interceptors.response.use(
+      (reply) => this.onResponse(reply),
+      (error: unknown) => this.onError(HttpFailure.from(error)),
+    );
+  }
+
+  static get baseOptions() {
+    return {
+      baseURL: `${ShopSite.siteUrl}/rest`,
+      timeout: 30_000,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      responseType: 'text' as const,
+      validateStatus: (status: number) => status >= 200 && status < 300,
+    };
+  }
+
+  static instance(): ShopHttpClient {
+    ShopHttpClient.current ??= new ShopHttpClient();
+    return ShopHttpClient.current;
+  }
+
+  /** Starts over with a new client; a run keeps one, tests start each case afresh. */
+  static renew(options?: ShopHttpClientOptions): ShopHttpClient {
+    ShopHttpClient.current = new ShopHttpClient(options);
+    return ShopHttpClient.current;
+  }
+
+  static sendGet(
+    path: string,
+    query?: Readonly<Record<string, unknown>> | null,
+    extra?: ExtraMap | null,
+  ): Promise<unknown> {
+    return ShopHttpClient.instance().send('GET', path, { params: query ?? undefined }, extra);
+  }
+
+  static sendPost(path: string, data?: RequestData, extra?: ExtraMap | null): Promise<unknown> {
+    return ShopHttpClient.instance().send('POST', path, { data: data ?? undefined }, extra);
+  }
+
+  static sendPut(path: string, data?: RequestData, extra?: ExtraMap | null): Promise<unknown> {
+    return ShopHttpClient.instance().send('PUT', path, { data: data ?? undefined }, extra);
+  }
+
+  static sendDelete(path: string, data?: RequestData, extra?: ExtraMap | null): Promise<unknown> {
+    return ShopHttpClient.instance().send('DELETE', path, { data: data ?? undefined }, extra);
+  }
+
+  /** 200 and 201 give the body, 202 a success map; any other 2xx is a server error. */
+  static async checkResponse(reply: Pick<AxiosResponse, 'status' | 'data'>): Promise<unknown> {
+    if (reply.status === 200 || reply.status === 201) return reply.data;
+    if (reply.status === 202) return { success: 'ok' };
+    throw new Error('server error');
+  }
+
+  /** Exchanges the stored token for a new one and stores it. */
+  static async refreshAccessToken(): Promise<void> {
+    const reply = await ShopHttpClient.sendPost(REFRESH_PATH, {});
+    if (isJsonMap(reply)) await saveLoginToken(reply);
+    else logger.warn('refreshAccessToken: the reply is not an object; the token is kept');
+  }
+
+  /** The stored cookies as one header value: name=value pairs joined by ";". */
+  static buildCookieHeader(): string {
+    return preferences
+      .getJsonList('cookies')
+      .flatMap((cookie) =>
+        Object.entries(cookie).map(([name, value]) => `${name}=${textForm(value)}`),
+      )
+      .join(';');
+  }
+
+  private async send(
+    method: Verb,
+    path: string,
+    payload: { params?: unknown; data?: unknown },
+    extra: ExtraMap | null | undefined,
+  ): Promise<unknown> {
+    if (extra && Object.keys(extra).length > 0) this.defaultExtra = { ...extra };
+    const traceName = `/rest${path}`;
+    const trace = await performanceMonitor().startTrace(traceName);
+    await trace.putAttribute('method', method);
+    logger.debug(`接口trace ${method}开始==${traceName}`);
+    let reply: AxiosResponse;
+    try {
+      reply = await this.httpClient.request({ method, url: path, ...payload });
+    } catch (failure) {
+      logger.debug(`接口trace ${method}异常结束==${traceName}`);
+      await trace.stop();
+      logger.debug(`接口trace ${method}结束==${traceName}`);
+      throw failure;
+    }
+    logger.debug(`接口trace ${method}结束==${traceName}`);
+    await trace.stop();
+    return ShopHttpClient.checkResponse(reply);
+  }
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    try {
+      const extra = { ...this.defaultExtra, ...config.extra };
+      if (extra.isNeedAuth === true && config.url !== REFRESH_PATH && isAccessTokenExpired()) {
+        await this.sharedRefresh();
+      }
+      // The token and cookies are the shop's: they never go to an address on another host.
+      const ownOrigin = ShopSite.isOwnOrigin(this.httpClient.getUri(config));
+      const token = preferences.getString('access_token');
+      if (token !== '' && ownOrigin) config.headers.set('Authorization', `Bearer ${token}`);
+      const siteName = siteSettingValue('site_name');
+      if (siteName !== undefined && siteName !== null) {
+        const appVersion =
+          `com.${textForm(siteName).toLowerCase()}.Shopping,${this.os}:` +
+          `${storedText('appVersion')},build:${storedText('buildNumber')}`;
+        config.headers.set('platform_appVersion', appVersion);
+        config.headers.set('platform-appVersion', appVersion);
+      }
+      // A browser refuses a page-set cookie header; it sends the site's own cookies itself.
+      if (ownOrigin && this.os !== 'web') {
+        config.headers.set('cookie', ShopHttpClient.buildCookieHeader());
+      }
+      config.headers.set('x-currency-code', findallCookie());
+      config.headers.set('isFromApp', '1');
+      const languageId = siteSettingValue('language_id');
+      config.headers.set(
+        'x-language-id',
+        languageId === undefined || languageId === null ? '' : textForm(languageId),
+      );
+      logger.debug(`request ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
+      return config;
+    } catch (error) {
+      throw HttpFailure.from(error, config);
+    }
+  }
+
+  // Requests that find the token expired while a refresh is under way wait for that refresh.
+  private sharedRefresh(): Promise<void> {
+    this.refreshing ??= ShopHttpClient.refreshAccessToken().finally(() => {
+      this.refreshing = null;
+    });
+    return this.refreshing;
+  }
+
+  onResponse(reply: AxiosResponse): AxiosResponse {
+    return reply;
+  }
+
+  async onError(failure: HttpFailure): Promise<never> {
+    crashReporter().recordError(HttpLogFormatter.crashReport(failure));
+    if (failure.reply?.status === 401 && !preferences.getBool('loginSubmit')) {
+      // Memory forgets at once; a failed storage write is logged by the accessor, and the
+      // caller still gets the 401, not the storage error.
+      await Promise.allSettled(LOGIN_KEYS.map((key) => preferences.remove(key)));
+      this.openLoginPage();
+    }
+    try {
+      this.lastConnectivity = await connectivity().check();
+    } catch (error) {
+      logger.warn(`connectivity check failed: ${describeError(error)}`);
+      this.lastConnectivity = 'none';
+    }
+    if (
+      this.lastConnectivity === 'none' &&
+      (failure.kind === 'timeout' || failure.kind === 'offline' || failure.kind === 'other')
+    ) {
+      if (this.networkErrorTimer !== null) clearTimeout(this.networkErrorTimer);
+      this.networkErrorTimer = setTimeout(() => {
+        this.networkErrorTimer = null;
+        this.openNetworkErrorPage();
+      }, NETWORK_ERROR_DELAY_MS);
+    }
+    throw failure;
+  }
+
+  // One login page for any number of 401s: none opens while one is on the stack or on its way.
+  private openLoginPage(): void {
+    if (this.loginPagePending || navigation.stack().includes('/login')) return;
+    if (!navigation.open('/login', { routesKey: '/http' })) return;
+    this.loginPagePending = true;
+    const unsubscribe = routeObserver.navigator().addListener('state', () => {
+      if (!navigation.stack().includes('/login')) return;
+      this.loginPagePending = false;
+      unsubscribe();
+    });
+  }
+
+  openNetworkErrorPage(): void {
+    if (preferences.getBool('netWorkError')) return;
+    // The flag is only set for a page that opened, or no page would ever open in this run.
+    if (!navigation.open('/netWorkError')) return;
+    preferences.setBool('netWorkError', true).catch(() => {
+      // The accessor logs failed writes; the flag is already set in memory.
+    });
+  }
+}

@@ -1,0 +1,83 @@
+import { environment } from '../utils/environment';
+
+/** The size folders of the shop's image-resize service. */
+export type ImageSizeFolder =
+  | '/50x50/image/'
+  | '/46x62/image/'
+  | '/68x90/image/'
+  | '/335x445/image/'
+  | '/500x1200/image/'
+  | '/670x890/image/'
+  | '/844x1200/image/';
+
+const ORIGIN = /^([a-z][a-z\d+\-.]*:)?\/\/([^/?#]*)/i;
+
+/** Scheme and authority of an absolute address, lower-cased; null for a relative one. */
+function originOf(url: string): string | null {
+  const match = ORIGIN.exec(url);
+  return match ? `${(match[1] ?? '').toLowerCase()}//${match[2].toLowerCase()}` : null;
+}
+
+function encodeQueryValue(value: string | number | null | undefined): string {
+  return encodeURIComponent(value === null || value === undefined ? '' : String(value));
+}
+
+/** The shop's site root and the addresses built on it. */
+export class ShopSite {
+  /** The site root from the build's environment, without a trailing slash. */
+  static get siteUrl(): string {
+    const root = environment.get('SHOP_SITE_URL');
+    if (!root) throw new Error('SHOP_SITE_URL is not configured');
+    return root.replace(/\/+$/, '');
+  }
+
+  /** The domain of the cookies handed to the shop's web pages: "." and the shop's host name. */
+  static get cookieDomain(): string {
+    const authority = /^[a-z][a-z\d+\-.]*:\/\/([^/?#]*)/i.exec(ShopSite.siteUrl)?.[1] ?? '';
+    const host = authority.replace(/^.*@/, '').replace(/:\d+$/, '');
+    return `.${host}`;
+  }
+
+  static readonly imageResizePath = '/image_cache/resize';
+
+  /** True when an absolute address points at the shop's own origin. */
+  static isOwnOrigin(url: string): boolean {
+    return originOf(url) === originOf(ShopSite.siteUrl);
+  }
+
+  /** A picture at full size. */
+  static imageUrl(path: string): string {
+    return `${ShopSite.siteUrl}/image/${path}`;
+  }
+
+  /** A picture from the resize service. */
+  static resizedImageUrl(folder: ImageSizeFolder, path: string): string {
+    return ShopSite.siteUrl + ShopSite.resizedImagePath(folder, path);
+  }
+
+  /** The resized picture's path below the site root, for records that keep it without the root. */
+  static resizedImagePath(folder: ImageSizeFolder, path: string): string {
+    return `${ShopSite.imageResizePath}${folder}${path}`;
+  }
+
+  /** A path below the site root made absolute; nothing for a missing path, not the bare root. */
+  static siteAddress(path: string | null | undefined): string | null {
+    return path ? ShopSite.siteUrl + path : null;
+  }
+
+  /** The display value of an option value with a swatch picture; the grave accent marks it. */
+  static optionSwatch(path: string): string {
+    return `\`${ShopSite.resizedImageUrl('/46x62/image/', path)}`;
+  }
+
+  /** Shop HTML with its catalogue pictures pointed at the site root. */
+  static withSiteImages(html: string): string {
+    const root = ShopSite.siteUrl;
+    return html.replace(/src=\s*"\s*\/image\/catalog/g, () => ` src="${root}/image/catalog`);
+  }
+
+  /** The web page that pays an unpaid order. */
+  static payLink(orderId: string | number | null | undefined, email: string | null | undefined) {
+    return `${ShopSite.siteUrl}/payment?order_id=${encodeQueryValue(orderId)}&email=${encodeQueryValue(email)}`;
+  }
+}

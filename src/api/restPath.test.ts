@@ -1,0 +1,12 @@
+import { restPath } from './restPath';
+
+describe('restPath', () => {
+  it.each([
+    [restPath`/products/${'summer dress'}`, '/products/summer%20dress'],
+    [restPath`/order/${'1/../admin'}/confirm`, '/order/1%2F..%2Fadmin/confirm'],
+    [restPath`/app_version/${'ios'}/check/${'2.3.1?x=1'}`, '/app_version/ios/check/2.3.1%3Fx%3D1'],
+    [restPath`/cart/${42}`, '/cart/42'],
+  ])('%s is %s', (built, expected) => {
+    expect(built).toBe(expected);
+  });
+});

@@ -1,0 +1,105 @@
+import { AxiosError, AxiosHeaders, type AxiosRequestConfig } from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+
+import {
+  type ConnectionKind,
+  fixedConnectivity,
+  setConnectivity,
+} from '../../platform/connectivity';
+import {
+  type RecordingCrashReporter,
+  recordingCrashReporter,
+  setCrashReporter,
+} from '../../platform/crashReporter';
+import {
+  type RecordingPerformanceMonitor,
+  recordingPerformanceMonitor,
+  setPerformanceMonitor,
+} from '../../platform/performance';
+import { SetWebSettingsAction } from '../../store/actions';
+import { setAppStore } from '../../store/appStore';
+import { createStore } from '../../store/createStore';
+import { environment } from '../../utils/environment';
+import { recordingTransport, setLogTransport } from '../../utils/logger';
+import { preferences } from '../../utils/preferences';
+import { ShopHttpClient, type ShopHttpClientOptions } from '../ShopHttpClient';
+
+export const SITE = 'https://shop.example';
+
+/** Every key the client and the login helpers read or write, cleared before each case. */
+const KEYS = [
+  'access_token',
+  'expire_date',
+  'userInfo',
+  'coupon-code',
+  'cartCount',
+  'token',
+  'showAllPayMethod',
+  'appVersion',
+  'buildNumber',
+  'cookies',
+  'loginSubmit',
+  'netWorkError',
+  'playerId',
+];
+
+export interface ShopClientHarness {
+  readonly client: ShopHttpClient;
+  readonly mock: MockAdapter;
+  readonly crashes: RecordingCrashReporter;
+  readonly traces: RecordingPerformanceMonitor;
+  readonly logLines: string[];
+  restore(): void;
+}
+
+/** A fresh client over a mocked transport, with recording platform layers and empty preferences. */
+export async function startShopClient(
+  options: ShopHttpClientOptions & { connection?: ConnectionKind | Error } = {},
+): Promise<ShopClientHarness> {
+  environment.useValues({ SHOP_SITE_URL: SITE });
+  await Promise.all(KEYS.map((key) => preferences.remove(key)));
+  const crashes = recordingCrashReporter();
+  const traces = recordingPerformanceMonitor();
+  setCrashReporter(crashes);
+  setPerformanceMonitor(traces);
+  setConnectivity(fixedConnectivity(options.connection ?? 'wifi'));
+  const log = recordingTransport();
+  const restoreLog = setLogTransport(log);
+  const client = ShopHttpClient.renew({ os: options.os ?? 'android' });
+  const mock = new MockAdapter(client.httpClient);
+  return {
+    client,
+    mock,
+    crashes,
+    traces,
+    logLines: log.lines,
+    restore() {
+      mock.restore();
+      restoreLog();
+      setAppStore(null);
+    },
+  };
+}
+
+/** Puts site settings into a running store, as the settings thunk would. */
+export async function useSiteSettings(settings: Record<string, unknown>): Promise<void> {
+  const store = await createStore();
+  store.dispatch(
+    SetWebSettingsAction(Object.entries(settings).map(([code, value]) => ({ code, value }))),
+  );
+  setAppStore(store);
+}
+
+export function header(config: AxiosRequestConfig, name: string): string | undefined {
+  const value = AxiosHeaders.from(config.headers as AxiosHeaders).get(name);
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+export function sentBody(config: AxiosRequestConfig): unknown {
+  return typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
+}
+
+/** A mock reply that fails as the transport does when it finds no connection. */
+export function noConnection(config: AxiosRequestConfig): Promise<never> {
+  return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config as never));
+}

@@ -1,0 +1,62 @@
+import { logger } from '../utils/logger';
+
+/** One named performance trace (a performance-monitoring SDK on phones). */
+export interface PerformanceTrace {
+  putAttribute(name: string, value: string): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export interface PerformanceMonitor {
+  startTrace(name: string): Promise<PerformanceTrace>;
+}
+
+export const consolePerformanceMonitor: PerformanceMonitor = {
+  async startTrace(name) {
+    const startedAt = Date.now();
+    return {
+      async putAttribute() {},
+      async stop() {
+        logger.debug(`trace ${name}: ${Date.now() - startedAt} ms`);
+      },
+    };
+  },
+};
+
+export interface RecordedTrace {
+  readonly name: string;
+  readonly attributes: Record<string, string>;
+  stopped: boolean;
+}
+
+export interface RecordingPerformanceMonitor extends PerformanceMonitor {
+  readonly traces: RecordedTrace[];
+}
+
+export function recordingPerformanceMonitor(): RecordingPerformanceMonitor {
+  const traces: RecordedTrace[] = [];
+  return {
+    traces,
+    async startTrace(name) {
+      const trace: RecordedTrace = { name, attributes: {}, stopped: false };
+      traces.push(trace);
+      return {
+        async putAttribute(attribute, value) {
+          trace.attributes[attribute] = value;
+        },
+        async stop() {
+          trace.stopped = true;
+        },
+      };
+    },
+  };
+}
+
+let current: PerformanceMonitor = consolePerformanceMonitor;
+
+export function performanceMonitor(): PerformanceMonitor {
+  return current;
+}
+
+export function setPerformanceMonitor(next: PerformanceMonitor): void {
+  current = next;
+}
