@@ -11,7 +11,8 @@ import { type ConnectionKind, connectivity } from '../platform/connectivity';
 import { crashReporter, describeError } from '../platform/crashReporter';
 import { performanceMonitor } from '../platform/performance';
 import { routeObserver } from '../app/routeObserver';
-import { appStore } from '../store/appStore';
+import { Debouncer } from '../utils/Debouncer';
+import { siteSetting } from '../utils/siteSetting';
 import { findallCookie } from '../utils/findallCookie';
 import { isAccessTokenExpired } from '../utils/isAccessTokenExpired';
 import { logger } from '../utils/logger';
@@ -55,16 +56,6 @@ export interface ShopHttpClientOptions {
   readonly os?: string;
 }
 
-/** The value of a site setting; the last record with the code wins. */
-function siteSettingValue(code: string): unknown {
-  let found: unknown = undefined;
-  for (const record of appStore()?.getState().webSettingState.value ?? []) {
-    const setting = record as { code?: unknown; value?: unknown };
-    if (setting.code === code) found = setting.value;
-  }
-  return found;
-}
-
 function storedText(key: string): string {
   return preferences.getOptionalString(key) ?? String(preferences.getInt(key) ?? '');
 }
@@ -103,8 +94,8 @@ export class ShopHttpClient {
   private defaultExtra: ExtraMap = {};
   private refreshing: Promise<void> | null = null;
   private loginPagePending = false;
-  // A private 500 ms debounce of the network-error page: one page per quiet period.
-  private networkErrorTimer: ReturnType<typeof setTimeout> | null = null;
+  // One network-error page per quiet period of failures.
+  private readonly networkErrorDebouncer = new Debouncer(NETWORK_ERROR_DELAY_MS);
 
   constructor(options: ShopHttpClientOptions = {}) {
     this.os = options.os ?? Platform.OS;
@@ -236,7 +227,7 @@ export class ShopHttpClient {
       const ownOrigin = ShopSite.isOwnOrigin(this.httpClient.getUri(config));
       const token = preferences.getString('access_token');
       if (token !== '' && ownOrigin) config.headers.set('Authorization', `Bearer ${token}`);
-      const siteName = siteSettingValue('site_name');
+      const siteName = siteSetting('site_name');
       if (siteName !== undefined && siteName !== null) {
         const appVersion =
           `com.${textForm(siteName).toLowerCase()}.Shopping,${this.os}:` +
@@ -250,7 +241,7 @@ export class ShopHttpClient {
       }
       config.headers.set('x-currency-code', findallCookie());
       config.headers.set('isFromApp', '1');
-      const languageId = siteSettingValue('language_id');
+      const languageId = siteSetting('language_id');
       config.headers.set(
         'x-language-id',
         languageId === undefined || languageId === null ? '' : textForm(languageId),
@@ -292,11 +283,7 @@ export class ShopHttpClient {
       this.lastConnectivity === 'none' &&
       (failure.kind === 'timeout' || failure.kind === 'offline' || failure.kind === 'other')
     ) {
-      if (this.networkErrorTimer !== null) clearTimeout(this.networkErrorTimer);
-      this.networkErrorTimer = setTimeout(() => {
-        this.networkErrorTimer = null;
-        this.openNetworkErrorPage();
-      }, NETWORK_ERROR_DELAY_MS);
+      this.networkErrorDebouncer.run(() => this.openNetworkErrorPage());
     }
     throw failure;
   }

@@ -41,6 +41,8 @@ describe('lenient fields', () => {
     [true, null],
     [null, null],
     ['-3', -3],
+    [2.5, 2.5],
+    [1e21, 1e21],
   ])('number from text reads %p as %p', (value, expected) => {
     expect(read({ v: value }).numberFromText('v')).toBe(expected);
   });
@@ -51,8 +53,37 @@ describe('lenient fields', () => {
     ['7.0', null],
     ['+4', 4],
     [{}, null],
+    [12.5, null],
+    [-3, -3],
+    // Its text form is "1e+21", which is not an integer text.
+    [1e21, null],
   ])('integer from text reads %p as %p', (value, expected) => {
     expect(read({ v: value }).intFromText('v')).toBe(expected);
+  });
+
+  it.each([
+    [3, 3],
+    ['3', 3],
+    [' 3', 3],
+    [null, null],
+  ])('strict integer from text reads %p as %p', (value, expected) => {
+    expect(read({ v: value }).strictIntFromText('v')).toBe(expected);
+  });
+
+  it.each([['3.0'], [3.5], [''], ['abc'], [true]])(
+    'strict integer from text fails on %p',
+    (value) => {
+      expect(() => read({ v: value }).strictIntFromText('v')).toThrow(ModelReadError);
+    },
+  );
+
+  it.each([
+    ['9.00', '9.00'],
+    [9, null],
+    [{ price: '9.00' }, null],
+    [null, null],
+  ])('text if text reads %p as %p', (value, expected) => {
+    expect(read({ v: value }).textIfText('v')).toBe(expected);
   });
 
   it.each([

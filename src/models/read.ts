@@ -44,6 +44,8 @@ const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 /** An integer from the text form of any value; absent when it does not parse. */
 export function intFromAny(value: unknown): number | null {
   if (value === null || value === undefined) return null;
+  // A safe integer's text form is its digits; the shortcut skips building and parsing it.
+  if (Number.isSafeInteger(value)) return value as number;
   const text = textForm(value).trim();
   return INTEGER_TEXT.test(text) ? Number.parseInt(text, 10) : null;
 }
@@ -51,6 +53,7 @@ export function intFromAny(value: unknown): number | null {
 /** A decimal number from the text form of any value; absent when it does not parse. */
 export function numberFromAny(value: unknown): number | null {
   if (value === null || value === undefined) return null;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
   const text = textForm(value).trim();
   return DECIMAL_TEXT.test(text) ? Number.parseFloat(text) : null;
 }
@@ -120,6 +123,15 @@ export class FieldReader {
     return intFromAny(this.value(key));
   }
 
+  /** Integer parsed from the value's text form; a text that does not parse fails the read. */
+  strictIntFromText(key: string): number | null {
+    const value = this.value(key);
+    if (value === null) return null;
+    const parsed = intFromAny(value);
+    if (parsed === null) this.fail(key, 'expected a whole number');
+    return parsed;
+  }
+
   /** Decimal number parsed from the value's text form; absent when it does not parse. */
   numberFromText(key: string): number | null {
     return numberFromAny(this.value(key));
@@ -150,6 +162,12 @@ export class FieldReader {
   dateIfText(key: string): Date | null {
     const value = this.value(key);
     return typeof value === 'string' ? tryParseDate(value) : null;
+  }
+
+  /** A text read only when the value is text; any other value gives null. */
+  textIfText(key: string): string | null {
+    const value = this.value(key);
+    return typeof value === 'string' ? value : null;
   }
 
   /** A nested record, read only when the value is an object. */
