@@ -4,20 +4,18 @@
  */
 export type OpaqueRecord = object;
 
+export type { AddressCountry, AddressList } from '../models/address';
+export type { Currency } from '../models/currency';
+export type { CustomerInfo } from '../models/customer';
+export type { HomeModuleGroup } from '../models/homeModule';
+export type { NavigationItem } from '../models/navigation';
+export type { TopBanner, WebSetting } from '../models/site';
 export type { LanguageList, TranslationDictionary } from '../models/translation';
 
-export type NavigationItem = OpaqueRecord;
-export type HomeModuleGroup = OpaqueRecord;
 export type ReviewTotalsResponse = OpaqueRecord;
-export type CustomerInfo = OpaqueRecord;
 export type PaymentIcon = OpaqueRecord;
-export type WebSetting = OpaqueRecord;
 export type ReviewNavigationList = OpaqueRecord;
-export type AddressCountry = OpaqueRecord;
-export type AddressList = OpaqueRecord;
-export type Currency = OpaqueRecord;
 export type OrderList = OpaqueRecord;
-export type TopBanner = OpaqueRecord;
 export type ReviewList = OpaqueRecord;
 export type PreviewTotal = OpaqueRecord;
 export type CartItem = OpaqueRecord;
