@@ -558,7 +558,7 @@ export class ShopApi {
     );
   }
 
-  static fetchCurrencies(): Promise<(Currency | null)[]> {
+  static fetchCurrencies(): Promise<Currency[]> {
     return ShopApi.call(
       'quiet-empty',
       () => ShopHttpClient.sendGet('/currency', {}),
