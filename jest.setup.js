@@ -6,3 +6,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Tests run the app as on a phone: multipart forms take file parts by address, as React Native's
 // FormData does (Node's would turn them into text). Set before axios captures the class.
 global.FormData = require('react-native/Libraries/Network/FormData').default;
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after a font load.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
 import { PlaceholderPage } from '../pages/common/PlaceholderPage';
 import { HomePage } from '../pages/home/HomePage';
 
@@ -53,7 +54,7 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/imageSwiper', 'passed'),
   entry('/activity', 'passed'),
   entry('/success', 'passed'),
-  entry('/netWorkError', 'none'),
+  entry('/netWorkError', 'none', () => <NetworkErrorPage />),
   entry('/webViewPage', 'none', placeholder('/webViewPage', '/checkout/index')),
   entry('/home', 'none', () => <HomePage />),
   entry('/', 'none', () => <HomePage />),

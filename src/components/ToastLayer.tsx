@@ -47,7 +47,14 @@ export function ToastLayer({ children }: { children: ReactNode }) {
       {toast ? (
         <View
           pointerEvents="none"
-          style={[StyleSheet.absoluteFill, styles.overlay, placement[toast.position]]}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.overlay,
+            placement[toast.position],
+            toast.position === 'top' && toast.offset !== undefined
+              ? { paddingTop: toast.offset }
+              : null,
+          ]}
         >
           <Animated.View style={{ opacity }} testID="toast">
             {typeof toast.content === 'string' ? (

@@ -7,6 +7,8 @@ export interface ToastRequest {
   readonly content: ReactNode;
   readonly position: ToastPosition;
   readonly durationMs: number;
+  /** Distance from the screen's top edge of a toast at the top; the layer's default otherwise. */
+  readonly offset?: number;
 }
 
 type ToastHost = (request: ToastRequest | null) => void;
@@ -25,13 +27,14 @@ export function setToastHost(next: ToastHost | null): void {
  */
 export function showToast(
   content: ReactNode,
-  options: { position?: ToastPosition; durationMs?: number } = {},
+  options: { position?: ToastPosition; durationMs?: number; offset?: number } = {},
 ): number {
   const request: ToastRequest = {
     id: nextId++,
     content,
     position: options.position ?? 'center',
     durationMs: options.durationMs ?? 2000,
+    offset: options.offset,
   };
   host?.(request);
   return request.id;

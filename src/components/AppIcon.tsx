@@ -1,0 +1,40 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import {
+  type AssetName,
+  type ControlGlyph,
+  glyphByAsset,
+  glyphByControl,
+  glyphFor,
+  type IconCodePoint,
+} from './icons';
+
+interface AppIconProps {
+  /** A Material code point, one of the design's picture assets, or a control's mark. */
+  readonly icon: IconCodePoint | AssetName | ControlGlyph;
+  readonly size?: number;
+  readonly color?: string;
+  /** Turns the glyph around, as arrows and half stars are in right-to-left layout. */
+  readonly mirrored?: boolean;
+  readonly style?: StyleProp<TextStyle>;
+  readonly testID?: string;
+}
+
+export function AppIcon({ icon, size = 24, color, mirrored, style, testID }: AppIconProps) {
+  const name =
+    typeof icon === 'number'
+      ? glyphFor(icon)
+      : icon in glyphByControl
+        ? glyphByControl[icon as ControlGlyph]
+        : glyphByAsset[icon as AssetName];
+  return (
+    <MaterialIcons
+      name={name}
+      size={size}
+      color={color}
+      style={[mirrored ? { transform: [{ scaleX: -1 }] } : null, style]}
+      testID={testID}
+    />
+  );
+}

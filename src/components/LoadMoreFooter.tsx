@@ -1,0 +1,38 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../store/hooks';
+import { translate } from '../utils/translate';
+
+/** Where a paged list stands with loading its next page. */
+export type LoadStatus = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
+
+/** The footer of every paged list, 60 high; it follows the dictionary as it arrives. */
+export function LoadMoreFooter({ status }: { status: LoadStatus }) {
+  useAppSelector((state) => state.translationState);
+  return (
+    <View style={styles.footer} testID="loadMoreFooter">
+      <View style={styles.content}>
+        {status === 'loading' ? (
+          <ActivityIndicator animating size={20} testID="loadMoreFooter.loading" />
+        ) : (
+          <Text style={status === 'idle' || status === 'noMore' ? styles.grey : null}>
+            {translate(footerText[status])}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const footerText: Record<Exclude<LoadStatus, 'loading'>, string> = {
+  idle: '',
+  failed: 'load error, try again',
+  canLoading: 'load more data...',
+  noMore: 'no more data!',
+};
+
+const styles = StyleSheet.create({
+  footer: { height: 60, justifyContent: 'center' },
+  content: { height: 55, alignItems: 'center', justifyContent: 'center' },
+  grey: { color: '#9E9E9E' },
+});

@@ -1,0 +1,82 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '../store/hooks';
+import { siteSetting } from '../utils/siteSetting';
+import { HeaderActions } from './HeaderActions';
+
+export const LOGO_HEADER_HEIGHT = 60;
+
+/** The shop's logo, or its name when it has no logo or the logo cannot be loaded. */
+function ShopLogo({ logoUrl, siteName }: { logoUrl: string; siteName: string }) {
+  const [state, setState] = useState({
+    url: logoUrl,
+    phase: 'loading' as 'loading' | 'failed' | 'loaded',
+  });
+  const phase = state.url === logoUrl ? state.phase : 'loading';
+  if (phase === 'failed') return <ShopName siteName={siteName} />;
+  return (
+    <View style={styles.logo}>
+      <Image
+        source={{ uri: logoUrl }}
+        contentFit="contain"
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setState({ url: logoUrl, phase: 'loaded' })}
+        onError={() => setState({ url: logoUrl, phase: 'failed' })}
+        testID="logoHeader.logo"
+      />
+      {phase === 'loading' ? (
+        <ActivityIndicator animating size={20} style={styles.spinner} />
+      ) : null}
+    </View>
+  );
+}
+
+function ShopName({ siteName }: { siteName: string }) {
+  return (
+    <Text style={styles.name} testID="logoHeader.name">
+      {siteName}
+    </Text>
+  );
+}
+
+/** The home and category tabs' header: the search action and the shop's logo. */
+export function LogoHeader({ siteName }: { siteName: string }) {
+  const logoUrl = useAppSelector((state) => {
+    const logo = siteSetting('site_logo', state);
+    return typeof logo === 'string' ? logo : undefined;
+  });
+  return (
+    <SafeAreaView edges={['top', 'bottom', 'left', 'right']} testID="logoHeader">
+      <View style={styles.bar}>
+        <View style={styles.leading}>
+          <HeaderActions back={false} />
+        </View>
+        <View style={styles.title}>
+          {logoUrl === undefined ? (
+            <ShopName siteName={siteName} />
+          ) : (
+            <ShopLogo logoUrl={logoUrl} siteName={siteName} />
+          )}
+        </View>
+        <View style={styles.leading} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: LOGO_HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+  },
+  leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  name: { color: '#000000', fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
+  logo: { width: 140, height: 26, alignItems: 'center', justifyContent: 'center' },
+  spinner: { position: 'absolute' },
+});

@@ -1,0 +1,144 @@
+import { parseDocument } from 'htmlparser2';
+import { type ReactNode, useMemo } from 'react';
+import { Linking, StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { logger } from '../utils/logger';
+
+/** The parts of a parsed node the view reads. */
+interface HtmlNode {
+  readonly type: string;
+  readonly data?: string;
+  readonly name?: string;
+  readonly attribs?: Readonly<Record<string, string>>;
+  readonly children?: readonly HtmlNode[];
+}
+
+const ELEMENT_TYPES = new Set(['tag', 'script', 'style']);
+
+/** Elements whose content is never shown. */
+const DROPPED = new Set([
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'noscript',
+  'template',
+  'head',
+  'title',
+  'svg',
+  'math',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+]);
+const BLOCKS = new Set([
+  'p',
+  'div',
+  'section',
+  'article',
+  'blockquote',
+  'ul',
+  'ol',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+]);
+const INLINE_STYLES: Readonly<Record<string, TextStyle>> = {
+  b: { fontWeight: 'bold' },
+  strong: { fontWeight: 'bold' },
+  i: { fontStyle: 'italic' },
+  em: { fontStyle: 'italic' },
+  u: { textDecorationLine: 'underline' },
+  h1: { fontWeight: 'bold', fontSize: 22 },
+  h2: { fontWeight: 'bold', fontSize: 20 },
+  h3: { fontWeight: 'bold', fontSize: 18 },
+  h4: { fontWeight: 'bold' },
+  h5: { fontWeight: 'bold' },
+  h6: { fontWeight: 'bold' },
+  th: { fontWeight: 'bold' },
+};
+
+/** Only web, mail and phone links open; "javascript:" and every other scheme stay plain text. */
+export function safeLink(href: string | undefined): string | undefined {
+  const link = href?.trim();
+  return link && /^(https?:|mailto:|tel:)/i.test(link) ? link : undefined;
+}
+
+function openLink(url: string) {
+  Linking.openURL(url).catch((error: unknown) => logger.warn(`html: could not open a link`, error));
+}
+
+function renderNodes(nodes: readonly HtmlNode[], path: string): ReactNode[] {
+  return nodes.flatMap((node, index) => renderNode(node, `${path}.${index}`));
+}
+
+function renderNode(node: HtmlNode, key: string): ReactNode[] {
+  if (node.type === 'text') return [(node.data ?? '').replace(/\s+/g, ' ')];
+  const name = node.name?.toLowerCase() ?? '';
+  if (!ELEMENT_TYPES.has(node.type) || DROPPED.has(name)) return [];
+  if (name === 'br') return ['\n'];
+  const children = renderNodes(node.children ?? [], key);
+  if (name === 'li') children.unshift('• ');
+  if (name === 'td' || name === 'th') children.push('\t');
+  const link = name === 'a' ? safeLink(node.attribs?.href) : undefined;
+  const styled = (
+    <Text
+      key={key}
+      style={[INLINE_STYLES[name], link ? styles.link : null]}
+      onPress={link ? () => openLink(link) : undefined}
+    >
+      {children}
+    </Text>
+  );
+  return BLOCKS.has(name) || name === 'li' ? ['\n', styled, '\n'] : [styled];
+}
+
+/** Trims the blank lines that block boundaries leave at the start and end. */
+function trimLines(nodes: ReactNode[]): ReactNode[] {
+  const isBreak = (node: ReactNode) => typeof node === 'string' && node.trim() === '';
+  let start = 0;
+  let end = nodes.length;
+  while (start < end && isBreak(nodes[start])) start += 1;
+  while (end > start && isBreak(nodes[end - 1])) end -= 1;
+  return nodes.slice(start, end);
+}
+
+/**
+ * Shop HTML (help texts, guides) as native text. Known elements map to text styles, unknown
+ * ones show their text, scripts and embedded content are dropped, and no attribute but a
+ * link's address is read, so no event handler or script link can run.
+ */
+export function ShopHtml({
+  html,
+  style,
+  testID,
+}: {
+  html: string | null | undefined;
+  style?: TextStyle;
+  testID?: string;
+}) {
+  const content = useMemo(
+    () => trimLines(renderNodes(parseDocument(html ?? '').children as readonly HtmlNode[], 'html')),
+    [html],
+  );
+  return (
+    <Text style={style} testID={testID}>
+      {content}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { textDecorationLine: 'underline', color: '#1a5fb4' },
+});

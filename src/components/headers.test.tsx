@@ -1,0 +1,57 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { LogoHeader } from './LogoHeader';
+import { PinnedHeaderDelegate } from './PinnedHeaderDelegate';
+import { bubblePath } from './SpeechBubble';
+import { renderWithStore } from './testing/renderWithStore';
+
+describe('LogoHeader', () => {
+  it('shows the shop name without a logo setting', async () => {
+    await renderWithStore(<LogoHeader siteName="Tesqino" />);
+    expect(screen.getByTestId('logoHeader.name')).toHaveTextContent('Tesqino');
+    expect(screen.queryByTestId('header.back')).toBeNull();
+  });
+
+  it('shows the logo, and the shop name in its place when the logo fails', async () => {
+    const { store } = await renderWithStore(<LogoHeader siteName="Tesqino" />);
+    act(() => {
+      store.dispatch({
+        type: 'SetWebSettingsAction',
+        payload: [{ code: 'site_logo', value: 'https://shop.test/logo.png' }],
+      });
+    });
+    expect(screen.queryByTestId('logoHeader.name')).toBeNull();
+    fireEvent(screen.getByTestId('logoHeader.logo'), 'error', { nativeEvent: { error: 'x' } });
+    expect(screen.getByTestId('logoHeader.name')).toHaveTextContent('Tesqino');
+  });
+});
+
+describe('PinnedHeaderDelegate', () => {
+  const child = <Text>tabs</Text>;
+
+  it.each([
+    ['the same child and heights', new PinnedHeaderDelegate(child, 60, 60), false],
+    ['a new child object', new PinnedHeaderDelegate(<Text>tabs</Text>, 60, 60), true],
+    ['another height', new PinnedHeaderDelegate(child, 70, 70), true],
+  ])('%s rebuilds: %p', (_, next, rebuilds) => {
+    expect(next.shouldRebuild(new PinnedHeaderDelegate(child, 60, 60))).toBe(rebuilds);
+  });
+
+  it('rebuilds when the old one had no child', () => {
+    expect(
+      new PinnedHeaderDelegate(child, 60, 60).shouldRebuild(new PinnedHeaderDelegate(null, 60, 60)),
+    ).toBe(true);
+  });
+});
+
+describe('bubblePath', () => {
+  it('stays within 160 by 64 with the arrow tip at the bottom right', () => {
+    const numbers =
+      bubblePath()
+        .match(/-?\d+(\.\d+)?/g)
+        ?.map(Number) ?? [];
+    expect(Math.max(...numbers)).toBe(160);
+    expect(bubblePath()).toContain('L 150 64');
+  });
+});

@@ -1,0 +1,48 @@
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+export type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The Material code points the screens name, each with the glyph that draws it. */
+export const glyphByCodePoint = {
+  0xe70f: 'keyboard-arrow-down',
+  0xea22: 'star',
+  0xea23: 'star-border',
+  0xea24: 'star-half',
+  0xe65e: 'close',
+  0xe5a8: 'arrow-back-ios',
+  0xe5a7: 'arrow-back',
+  0xe700: 'broken-image',
+  0xe7b6: 'error',
+} as const satisfies Record<number, GlyphName>;
+
+export type IconCodePoint = keyof typeof glyphByCodePoint;
+
+/** Controls the toolkit draws itself and the app draws with a glyph. */
+export const glyphByControl = {
+  'checkbox.checked': 'check-box',
+  'checkbox.empty': 'check-box-outline-blank',
+} as const satisfies Record<string, GlyphName>;
+
+export type ControlGlyph = keyof typeof glyphByControl;
+
+export function glyphFor(codePoint: IconCodePoint): GlyphName {
+  return glyphByCodePoint[codePoint];
+}
+
+/**
+ * Picture assets of the shop's design that the app draws with a glyph until the image files
+ * are added to the project.
+ */
+export const glyphByAsset = {
+  'assets/header/search.png': 'search',
+  'assets/header/networkError.svg': 'wifi-off',
+  'assets/product/cart.png': 'shopping-cart',
+  'assets/product/clock.png': 'access-time',
+  'assets/product/alarm-clock.png': 'alarm',
+  'assets/product/flashsale.png': 'flash-on',
+  'assets/product/question.svg': 'help-outline',
+  'assets/accout/empty.png': 'receipt-long',
+} as const satisfies Record<string, GlyphName>;
+
+export type AssetName = keyof typeof glyphByAsset;

@@ -1,0 +1,17 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+
+import { setAppStore } from '../../store/appStore';
+import { type AppStore, createStore } from '../../store/createStore';
+import { setLogTransport } from '../../utils/logger';
+
+/** Renders inside a fresh store that is also the running store; the store's lines stay quiet. */
+export async function renderWithStore(element: ReactElement) {
+  setLogTransport(() => {});
+  const store: AppStore = await createStore();
+  setAppStore(store);
+  const view = render(<Provider store={store as unknown as Store}>{element}</Provider>);
+  return { store, ...view };
+}
