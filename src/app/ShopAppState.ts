@@ -31,16 +31,16 @@ export class ShopAppState {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private linkSubscription: { remove(): void } | null = null;
 
-  /** Stores the ".env" version values and starts `init` without waiting for it. */
-  initState(): Promise<void> {
+  /** Stores the ".env" version values, then runs `init`; the root app does not wait for it. */
+  async initState(): Promise<void> {
     const ios = Platform.OS === 'ios';
     const versionKey: EnvironmentKey = ios ? 'App_ios_appVersion' : 'App_android_version';
     const buildKey: EnvironmentKey = ios ? 'App_ios_buildNumber' : 'App_android_buildNumber';
-    const written = Promise.all([
+    await Promise.all([
       storeOrRemove('appVersion', environment.get(versionKey)),
       storeOrRemove('buildNumber', environment.get(buildKey)),
     ]);
-    return written.then(() => this.init());
+    await this.init();
   }
 
   async init(): Promise<void> {
