@@ -8,8 +8,9 @@ export function isNewerVersion(installed: string, server: string): boolean {
   const installedParts = installed.split('.');
   for (let index = 0; index < serverParts.length; index += 1) {
     const wanted = Number.parseInt(serverParts[index], 10);
-    const have = Number.parseInt(installedParts[index] ?? '0', 10);
-    if (Number.isNaN(wanted) || Number.isNaN(have)) return false;
+    // An installed part that is missing or unreadable counts as 0.
+    const have = Number.parseInt(installedParts[index] ?? '', 10) || 0;
+    if (Number.isNaN(wanted)) return false;
     if (wanted !== have) return wanted > have;
   }
   return false;
