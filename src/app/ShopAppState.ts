@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform } from 'react-native';
 
 import { crashReporter } from '../platform/crashReporter';
@@ -52,6 +53,7 @@ export class ShopAppState {
     });
     this.initDynamicLinks().catch(reportFailure);
     this.initMonitoring().catch(reportFailure);
+    this.preloadIconFont();
     await this.savePackageInfo();
     await preferences.setBool('netWorkError', false);
     await preferences.setBool('loginSubmit', false);
@@ -88,6 +90,16 @@ export class ShopAppState {
       () => logger.warn('onLinkError'),
     );
     logger.info(`deeplink2 ${(await links.initialLink()) ?? ''}`);
+  }
+
+  /**
+   * Loads the icon font while the app is still online, so pages shown after the connection is
+   * lost (the network-error page above all) draw their icons instead of failing to fetch them.
+   */
+  private preloadIconFont(): void {
+    MaterialIcons.loadFont().catch((error: unknown) =>
+      logger.warn(`icon font: not loaded: ${String(error)}`),
+    );
   }
 
   async initMonitoring(): Promise<void> {
