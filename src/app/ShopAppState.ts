@@ -12,6 +12,7 @@ import type { EnvironmentKey } from './environmentKeys';
 import { logger } from '../utils/logger';
 import { navigation } from '../utils/navigation';
 import { preferences } from '../utils/preferences';
+import { TimerSet } from '../utils/TimerSet';
 import { setAttributionUserId } from '../utils/setAttributionUserId';
 import { incomingLinkRoute } from './incomingLinkRoute';
 
@@ -29,7 +30,7 @@ async function storeOrRemove(key: string, value: string | null | undefined): Pro
  */
 export class ShopAppState {
   attribution: AttributionClient | null = null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private timers = new TimerSet();
   private linkSubscription: { remove(): void } | null = null;
 
   /** Stores the ".env" version values, then runs `init`; the root app does not wait for it. */
@@ -46,7 +47,7 @@ export class ShopAppState {
 
   async init(): Promise<void> {
     await this.initAttribution();
-    this.later(APP_OPEN_DELAY_MS, () => {
+    this.timers.later(APP_OPEN_DELAY_MS, () => {
       this.attribution?.logEvent('app_open', {}).catch(() => {
         // The attribution client logs its own failures.
       });
@@ -85,7 +86,9 @@ export class ShopAppState {
         logger.info(`deeplink ${url}`);
         const route = incomingLinkRoute(url);
         if (route)
-          this.later(INCOMING_LINK_DELAY_MS, () => navigation.open(route.name, route.arguments));
+          this.timers.later(INCOMING_LINK_DELAY_MS, () =>
+            navigation.open(route.name, route.arguments),
+          );
       },
       () => logger.warn('onLinkError'),
     );
@@ -117,18 +120,9 @@ export class ShopAppState {
   }
 
   dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.linkSubscription?.remove();
     this.linkSubscription = null;
-  }
-
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
   }
 }
 

@@ -23,6 +23,7 @@ import { isProductionSite } from '../../utils/isProductionSite';
 import { logger } from '../../utils/logger';
 import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
+import { TimerSet } from '../../utils/TimerSet';
 import { trackLinkEvent } from '../../utils/trackLinkEvent';
 import { isNewerVersion } from './isNewerVersion';
 import { notificationRoute } from './notificationRoute';
@@ -55,7 +56,7 @@ export class HomePageState {
   /** The version reply the update prompt shows, once it is due. */
   updatePrompt: AppVersionInfo | null = null;
   linkSubscription: { remove(): void } | null = null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private timers = new TimerSet();
   private listeners = new Set<() => void>();
 
   /** Runs the start thunks one after another, then the user record, version check and popup. */
@@ -77,7 +78,7 @@ export class HomePageState {
       if (this.updatePending) this.showUpdatePrompt(version);
     }
     await ShopApi.fetchAppScreenPosters();
-    this.later(TWO_OPEN_DELAY_MS, () => {
+    this.timers.later(TWO_OPEN_DELAY_MS, () => {
       preferences.setBool('twoOpen', true).catch(() => {
         // The accessor logs failed writes.
       });
@@ -87,7 +88,7 @@ export class HomePageState {
   /** Shows the update prompt two seconds after the next frame. */
   showUpdatePrompt(info: AppVersionInfo): void {
     requestAnimationFrame(() =>
-      this.later(2000, () => {
+      this.timers.later(2000, () => {
         if (!this.mounted) return;
         this.updatePrompt = info;
         this.changed();
@@ -294,21 +295,12 @@ export class HomePageState {
     this.mounted = false;
     this.linkSubscription?.remove();
     this.linkSubscription = null;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.listeners.clear();
   }
 
   private changed(): void {
     for (const listener of [...this.listeners]) listener();
-  }
-
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
   }
 }
 
