@@ -3,7 +3,10 @@ import type { Router } from '../router';
 import { accountArea } from './account';
 import { addressesArea } from './addresses';
 import { authArea } from './auth';
+import { catalogArea } from './catalog';
 import { pushReportsArea } from './pushReports';
+import { reviewsArea } from './reviews';
+import { searchArea } from './search';
 import { siteConfigArea } from './siteConfig';
 import { uploadsArea } from './uploads';
 
@@ -14,6 +17,9 @@ const areas: Area[] = [
   authArea,
   uploadsArea,
   pushReportsArea,
+  catalogArea,
+  searchArea,
+  reviewsArea,
   accountArea,
   addressesArea,
   siteConfigArea,

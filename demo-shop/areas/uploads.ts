@@ -9,6 +9,16 @@ export interface StoredPhoto {
   readonly fields: Record<string, string>;
 }
 
+/** Where a stored photo lives below the shop's image folder. */
+export function photoPath(photo: StoredPhoto): string {
+  return `upload/${photo.kind}/${photo.id}-${photo.fileName}`;
+}
+
+/** The photos uploaded in this run, oldest first. */
+export function storedPhotos(state: DemoState): StoredPhoto[] {
+  return state.part<StoredPhoto[]>('photos', () => []);
+}
+
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 
 function store(
@@ -17,7 +27,7 @@ function store(
   kind: StoredPhoto['kind'],
   required: readonly string[] = [],
 ): DemoReply {
-  const photos = state.part<StoredPhoto[]>('photos', () => []);
+  const photos = storedPhotos(state);
   const parts = parseMultipart(request.rawBody, request.headers['content-type']);
   const image = parts.find((part) => part.name === 'image' && part.fileName !== undefined);
   if (!image) return json({ message: 'The image field is required.' }, 422);
@@ -35,13 +45,14 @@ function store(
     );
   }
   const id = photos.length + 1;
-  photos.push({
+  const photo: StoredPhoto = {
     id,
     kind,
     fileName: image.fileName ?? '',
     fields: { ...fields, ...request.params },
-  });
-  const path = `upload/${kind}/${id}-${image.fileName}`;
+  };
+  photos.push(photo);
+  const path = photoPath(photo);
   return json({
     image: { id, path, url: `/image/${path}`, created_at: new Date().toISOString() },
   });

@@ -6,9 +6,15 @@ import { type Currency, CurrencyList } from '../models/currency';
 import { HomeModule, HomeModuleGroup, HomeModuleItem } from '../models/homeModule';
 import { Pagination } from '../models/listMeta';
 import { NavigationItem } from '../models/navigation';
-import type { Product } from '../models/product';
+import { Product, SkuStockResponse } from '../models/product';
+import { ProductListPage } from '../models/productListPage';
 import { ProductListReader } from '../models/ProductListReader';
-import { isJsonMap, type JsonMap, ModelReadError } from '../models/read';
+import { isJsonMap, type JsonMap, ModelReadError, requireMap, textForm } from '../models/read';
+import { ReviewableOrderList, ReviewableSkuList } from '../models/reviewableOrder';
+import { ReviewList } from '../models/reviewList';
+import { ReviewNavigationList } from '../models/reviewNavigation';
+import { ReviewTotalsResponse } from '../models/reviewTotals';
+import { SearchHotWords } from '../models/searchHotWords';
 import { TopBanner, WebSetting } from '../models/site';
 import { LanguageList, TranslationDictionary } from '../models/translation';
 import { crashReporter } from '../platform/crashReporter';
@@ -23,7 +29,9 @@ import { trackLinkEvent } from '../utils/trackLinkEvent';
 import { translate } from '../utils/translate';
 import { HttpFailure } from './HttpFailure';
 import { HttpLogFormatter } from './HttpLogFormatter';
+import type { ProductIndexQuery } from './productIndexQueries';
 import { restPath } from './restPath';
+import type { ReviewBody } from './reviewBody';
 import { ShopHttpClient } from './ShopHttpClient';
 
 export type { UploadFile } from '../platform/appendFilePart';
@@ -60,6 +68,7 @@ export type ModeResult<M extends FailureMode, T> = M extends
 type Read<T> = (body: unknown) => T;
 
 const UPLOAD_FAILED = 'Upload Image failed, please try again';
+const CREATE_FAILED = 'Create failed, please try again';
 
 function printFailure(error: unknown): void {
   logger.warn(`ShopApi: ${HttpLogFormatter.failure(error)}`);
@@ -125,6 +134,185 @@ function decimalText(value: number): string {
 export class ShopApi {
   /** The shared empty map; callers read it and never change it. */
   static readonly emptyResult: Readonly<JsonMap> = Object.freeze({});
+
+  // Catalogue and search.
+
+  /** One page of the product index for collection, feed and gift lists. */
+  static fetchProductList(query: ProductIndexQuery): Promise<ProductListPage> {
+    return ShopApi.call(
+      'quiet-empty',
+      () => ShopHttpClient.sendGet('/simple/prodidx', query),
+      ProductListPage.fromJson,
+    );
+  }
+
+  /**
+   * One page of search results. A 422 reply is read as the page; another error status, or no
+   * body, gives a page with nothing in it; a body that is not a map fails.
+   */
+  static async searchProductList(query: ProductIndexQuery): Promise<ProductListPage> {
+    const reply = await ShopApi.call(
+      { mode: 'status-body', status: 422 },
+      () => ShopHttpClient.sendGet('/simple/prodidx', query),
+      (body) => (body === null ? null : requireMap(body, 'ProductListPage')),
+    );
+    return ProductListPage.fromJson(reply ?? ShopApi.emptyResult);
+  }
+
+  /** One product by its handle; null for any failure, a failed read included. */
+  static async fetchProduct(query: { readonly handle: unknown }): Promise<Product | null> {
+    try {
+      return await ShopApi.call(
+        'quiet',
+        () => ShopHttpClient.sendGet(restPath`/products/${textForm(query.handle)}`),
+        (body) => Product.fromJson(body as JsonMap),
+      );
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * The products recommended for a product, or for none (null) when a search found nothing.
+   * Every failure, a reply that is not a list of products included, is printed and gives null.
+   */
+  static async fetchRecommendedProducts(
+    productId: number | null | undefined,
+  ): Promise<Product[] | null> {
+    const body = await ShopApi.call('logged', () =>
+      ShopHttpClient.sendGet('/products/recommend', { product_id: productId ?? null }),
+    );
+    if (body === null) return null;
+    try {
+      if (!Array.isArray(body)) throw new ModelReadError('Product', '(root)', 'expected a list');
+      return body.map((element) => Product.fromJson(requireMap(element, 'Product')));
+    } catch (error) {
+      printFailure(error);
+      return null;
+    }
+  }
+
+  /**
+   * Fills the product page's extras in place: the recommended products, and the review totals
+   * when asked (the "reviews_switch" site setting).
+   */
+  static async fetchProductExtras(
+    product: Product | null,
+    withReviewTotals: boolean,
+  ): Promise<Product | null> {
+    if (!product) return null;
+    product.relatedProducts = await ShopApi.fetchRecommendedProducts(product.id);
+    if (withReviewTotals) {
+      product.reviewTotals = await ShopApi.fetchReviewTotals({ product_id: product.id });
+    }
+    return product;
+  }
+
+  /** The stock of one SKU; a failed request gives the reply read from the empty map. */
+  static fetchSkuStock(query: { readonly sku_id: number }): Promise<SkuStockResponse> {
+    return ShopApi.call(
+      'quiet-empty',
+      () => ShopHttpClient.sendGet('/sku', query),
+      (body) => SkuStockResponse.fromJson(body as JsonMap),
+    );
+  }
+
+  /** Completions of the typed keyword; an empty list for anything but a list. */
+  static async fetchSearchCompletions(query: { readonly keyword: string }): Promise<unknown[]> {
+    const body = await ShopApi.call('transport-logged', () =>
+      ShopHttpClient.sendGet('/search/completion', query),
+    );
+    return Array.isArray(body) ? body : [];
+  }
+
+  /** The search page's hint texts and hot words; an HTTP failure gives neither. */
+  static async fetchSearchPlaceholder(): Promise<SearchHotWords> {
+    const body = await ShopApi.call('transport-logged', () =>
+      ShopHttpClient.sendGet('/search/placeholder'),
+    );
+    return SearchHotWords.fromJson(isJsonMap(body) ? body : ShopApi.emptyResult);
+  }
+
+  // Reviews.
+
+  /** One page of ten reviews of a product, newest first, with the reviewed SKUs. */
+  static fetchReviews(productId: number | string, page: number): Promise<ReviewList> {
+    const query = {
+      product_id: String(productId),
+      page,
+      per_page: 10,
+      includes: 'skuModel',
+      sort: '-created_at',
+    };
+    return ShopApi.call(
+      'quiet-empty',
+      () => ShopHttpClient.sendGet('/reviews', query),
+      (body) => ReviewList.fromJson(body as JsonMap),
+    );
+  }
+
+  /** How many reviews a product has at each rank. */
+  static fetchReviewTotals(query: {
+    readonly product_id: number | string | null;
+  }): Promise<ReviewTotalsResponse> {
+    return ShopApi.call(
+      'quiet-empty',
+      () => ShopHttpClient.sendGet('/review/product-total', query),
+      (body) => ReviewTotalsResponse.fromJson(body as JsonMap),
+    );
+  }
+
+  /** The customer-reviews page: reviews of one category tab, the tabs and the paging. */
+  static fetchReviewCategories(query: Readonly<JsonMap>): Promise<ReviewNavigationList> {
+    return ShopApi.call(
+      'quiet-empty',
+      () => ShopHttpClient.sendGet('/review/navigation-list', query),
+      (body) => ReviewNavigationList.fromJson(body as JsonMap),
+    );
+  }
+
+  /** The customer's orders of the product that have something left to review. */
+  static fetchReviewableOrders(
+    productId: number | string | null,
+    email: string,
+  ): Promise<ReviewableOrderList> {
+    const query = { product_id: productId === null ? '' : String(productId), email };
+    return ShopApi.call(
+      'quiet-empty',
+      () => ShopHttpClient.sendGet('/review/orders-can-review', query),
+      (body) => ReviewableOrderList.fromJson(body as JsonMap),
+    );
+  }
+
+  /** The SKUs of the chosen order that can be reviewed; null for a reply that is not a map. */
+  static fetchReviewableOrderSkus(
+    productId: number | string | null,
+    orderNo: string,
+  ): Promise<ReviewableSkuList | null> {
+    const query = { product_id: productId === null ? '' : String(productId), order_no: orderNo };
+    return ShopApi.call(
+      'raising',
+      () => ShopHttpClient.sendGet('/review/order-skus-can-review', query),
+      (body) => (isJsonMap(body) ? ReviewableSkuList.fromJson(body) : null),
+    );
+  }
+
+  /**
+   * Writes a review. The reply map is the created review; no reply or a 422 gives the translated
+   * refusal, another error status null; anything else reaches the caller.
+   */
+  static async createReview(body: ReviewBody): Promise<JsonMap | ErrorMap | null> {
+    let reply: unknown;
+    try {
+      reply = await ShopHttpClient.sendPost('/reviews', { ...body });
+    } catch (error) {
+      if (!(error instanceof HttpFailure) || !error.reply) throw error;
+      return error.reply.status === 422 ? { error: translate(CREATE_FAILED) } : null;
+    }
+    if (isJsonMap(reply)) return reply;
+    if (reply === null) return { error: translate(CREATE_FAILED) };
+    throw new ModelReadError('createReview', '(root)', 'expected an object');
+  }
 
   /**
    * Sends one request and applies the failure mode. `read` turns the reply body into the result;

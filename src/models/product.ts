@@ -2,6 +2,7 @@ import { PriceValue } from './priceValue';
 import { ProductOption } from './productOption';
 import { BuyGiftActivity } from './promotion';
 import { FieldReader, isJsonMap, type JsonMap, ModelReadError } from './read';
+import type { ReviewTotalsResponse } from './reviewTotals';
 
 /** One picture of a product, or of a navigation advert. */
 export class ProductImage {
@@ -369,7 +370,7 @@ export class Product {
   /** Recommended products, filled by the product page's follow-up load. */
   relatedProducts: Product[] | null = null;
   /** The review totals reply, filled by the product page's follow-up load and held whole. */
-  reviewTotals: object | null = null;
+  reviewTotals: ReviewTotalsResponse | null = null;
 
   static fromJson(json: JsonMap): Product {
     const r = FieldReader.of(json, 'Product');
