@@ -55,7 +55,11 @@ describe('start-up data from the demo shop', () => {
       'USD',
     ]);
     expect(preferences.getJsonList('cookies')).toEqual([{ currency: 'SAR' }]);
-    expect(state.reccommendAds.value?.map((group) => group.type)).toEqual([2, 3, 4, 6, 7]);
+    const groups = state.reccommendAds.value ?? [];
+    expect(groups.map((group) => group.type)).toEqual([2, 3, 4, 6, 7]);
+    const productModule = groups[2].firstModule;
+    expect(productModule?.items?.every((item) => (item?.productList?.length ?? 0) > 0)).toBe(true);
+    expect(groups[4].firstModule?.pagination?.currentPage).toBe(1);
     expect(state.webSettingState.value?.some((setting) => setting.code === 'site_name')).toBe(true);
     expect(state.topBannerState.value?.routeLink?.link).toBe('/collections');
     expect(state.languageState.value?.data?.map((language) => language?.code)).toEqual([
