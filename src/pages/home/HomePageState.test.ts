@@ -4,6 +4,8 @@ import {
   startShopClient,
 } from '../../api/testing/shopClientHarness';
 import { recordingAnalytics, setAnalyticsService } from '../../platform/analytics';
+import { setAppStore } from '../../store/appStore';
+import { type AppStore, createStore } from '../../store/createStore';
 import { recordingAttribution, setAttributionFactory } from '../../platform/attribution';
 import { recordingLinkService, setLinkService } from '../../platform/linkService';
 import { fakePushService, setPushService } from '../../platform/push';
@@ -226,5 +228,66 @@ describe('HomePageState push', () => {
     state.dispose();
     await state.initPush();
     expect(push.initialized).toHaveLength(1);
+  });
+});
+
+describe('HomePageState first load', () => {
+  let store: AppStore;
+
+  beforeEach(async () => {
+    await onSite(PRODUCTION);
+    store = await createStore();
+    setAppStore(store);
+    harness.mock.onGet('/poster').reply(200, []);
+    harness.mock.onGet(/.*/).reply(200, {});
+  });
+
+  const gets = () =>
+    harness.mock.history.get.map((request) =>
+      request.url === '/poster' ? `/poster?${request.params.key}` : request.url,
+    );
+
+  it('runs the start steps one after another, then the version check and the popup posters', async () => {
+    await preferences.setString('userInfo', JSON.stringify({ id: 7, email: 'a@b.c' }));
+    await state.loadStartupData();
+    expect(gets()).toEqual([
+      '/dictionary',
+      '/currency',
+      '/poster?home',
+      '/setting',
+      '/poster?simple_top_banner',
+      '/language',
+      '/country',
+      '/app_version/ios/check/1.4.2',
+      '/poster?app_screen',
+    ]);
+    await settle();
+    expect(store.getState().userInfoState.value?.id).toBe(7);
+  });
+
+  it('stops at a step that fails: no version check, no popup', async () => {
+    harness.mock.reset();
+    harness.mock.onGet('/poster').reply(200, []);
+    harness.mock.onGet('/setting').reply(500);
+    harness.mock.onGet(/.*/).reply(200, {});
+    await expect(state.loadStartupData()).rejects.toThrow();
+    expect(gets().at(-1)).toBe('/setting');
+  });
+
+  it('prompts for an update only when the server has a newer version', async () => {
+    const prompt = jest.spyOn(state, 'showUpdatePrompt').mockImplementation(() => undefined);
+    harness.mock.reset();
+    harness.mock.onGet('/poster').reply(200, []);
+    harness.mock
+      .onGet('/app_version/ios/check/1.4.2')
+      .replyOnce(200, { version: '1.10.0' })
+      .onGet('/app_version/ios/check/1.4.2')
+      .replyOnce(200, { version: '1.4.2' });
+    harness.mock.onGet(/.*/).reply(200, {});
+    await state.loadStartupData();
+    expect(state.updatePending).toBe(true);
+    await state.loadStartupData();
+    expect(state.updatePending).toBe(false);
+    expect(prompt).toHaveBeenCalledTimes(1);
   });
 });
