@@ -3,7 +3,9 @@ import type { Router } from '../router';
 import { accountArea } from './account';
 import { addressesArea } from './addresses';
 import { authArea } from './auth';
+import { cartArea } from './cart';
 import { catalogArea } from './catalog';
+import { checkoutArea } from './checkout';
 import { pushReportsArea } from './pushReports';
 import { reviewsArea } from './reviews';
 import { searchArea } from './search';
@@ -20,6 +22,8 @@ const areas: Area[] = [
   catalogArea,
   searchArea,
   reviewsArea,
+  cartArea,
+  checkoutArea,
   accountArea,
   addressesArea,
   siteConfigArea,

@@ -14,12 +14,13 @@ export function areaClient(area: Area) {
       path: string,
       options: { headers?: Record<string, string>; body?: unknown; rawBody?: Buffer } = {},
     ): Promise<DemoReply> {
-      const found = router.find(method, path);
+      const [pathOnly, query = ''] = path.split('?');
+      const found = router.find(method, pathOnly);
       if (!found) return { status: 404 };
       const request: DemoRequest = {
         method,
-        path,
-        query: new URLSearchParams(),
+        path: pathOnly,
+        query: new URLSearchParams(query),
         params: found.params,
         headers: options.headers ?? {},
         body: options.body,

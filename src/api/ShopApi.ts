@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { AddressList, CountryList, Region } from '../models/address';
 import { AppVersionInfo } from '../models/appVersion';
+import { CheckoutPreview } from '../models/checkoutPreview';
 import { type Currency, CurrencyList } from '../models/currency';
 import { HomeModule, HomeModuleGroup, HomeModuleItem } from '../models/homeModule';
 import { Pagination } from '../models/listMeta';
@@ -15,6 +16,8 @@ import { ReviewList } from '../models/reviewList';
 import { ReviewNavigationList } from '../models/reviewNavigation';
 import { ReviewTotalsResponse } from '../models/reviewTotals';
 import { SearchHotWords } from '../models/searchHotWords';
+import { ShippingMethodInfoList } from '../models/shippingMethodInfo';
+import { ShippingOptionList } from '../models/shippingOption';
 import { TopBanner, WebSetting } from '../models/site';
 import { LanguageList, TranslationDictionary } from '../models/translation';
 import { crashReporter } from '../platform/crashReporter';
@@ -24,6 +27,7 @@ import { eventBus, NamedEvent } from '../utils/eventBus';
 import { isProductionSite } from '../utils/isProductionSite';
 import { logger } from '../utils/logger';
 import { preferences } from '../utils/preferences';
+import { removeBlankEntries } from '../utils/removeBlankEntries';
 import { submitLogin } from '../utils/submitLogin';
 import { trackLinkEvent } from '../utils/trackLinkEvent';
 import { translate } from '../utils/translate';
@@ -746,7 +750,7 @@ export class ShopApi {
     );
   }
 
-  static fetchCurrencies(): Promise<Currency[]> {
+  static fetchCurrencies(): Promise<(Currency | null)[]> {
     return ShopApi.call(
       'quiet-empty',
       () => ShopHttpClient.sendGet('/currency', {}),
@@ -797,5 +801,118 @@ export class ShopApi {
       logger.warn(`/app/branches error ${HttpLogFormatter.failure(error)}`);
     }
     return null;
+  }
+
+  /**
+   * Prices a set of SKUs. The body is changed in place: "gift_sku" comes from the stored gift
+   * or goes, and blank entries go. An empty list reply gives null; any other non-map fails.
+   */
+  static previewCheckout(body: JsonMap): Promise<CheckoutPreview | null> {
+    const gift = preferences.getString('gift_sku');
+    if (gift !== '') body.gift_sku = gift.trim();
+    else delete body.gift_sku;
+    removeBlankEntries(body);
+    return ShopApi.call(
+      'raising',
+      () => ShopHttpClient.sendPost('/checkout/preview', body),
+      ShopApi.readPreview,
+    );
+  }
+
+  /** A preview reply: an empty list is no preview; anything else must be a map. */
+  static readPreview(reply: unknown): CheckoutPreview | null {
+    if (Array.isArray(reply) && reply.length === 0) return null;
+    return CheckoutPreview.fromJson(reply);
+  }
+
+  /** The prepared checkout with its data, shipping and totals; null after a failure. */
+  static fetchPreparedCheckout(id: string, query: JsonMap = {}): Promise<JsonMap | null> {
+    return ShopApi.call(
+      'logged',
+      () => ShopHttpClient.sendGet(restPath`/abandon/${id}`, query),
+      (body) => body as JsonMap,
+    );
+  }
+
+  /** Changes the address, shipping method or coupon of a prepared checkout. */
+  static async updatePreparedCheckout(id: string, body: JsonMap): Promise<unknown> {
+    const result = await ShopApi.call('transport-logged', () =>
+      ShopHttpClient.sendPut(restPath`/abandon/${id}`, body),
+    );
+    logger.info(`ShopApi.updatePreparedCheckout: ${HttpLogFormatter.body(result)}`);
+    return result;
+  }
+
+  /**
+   * Places a cash-on-delivery or balance order. A refusal with a reply gives that reply's body,
+   * so the page can show its "message"; a failure without one reaches the caller.
+   */
+  static async placeOrder(channel: 'cod' | 'balance', body: JsonMap): Promise<JsonMap> {
+    let result: unknown;
+    try {
+      result = await ShopHttpClient.sendPost(restPath`/${channel}`, body);
+    } catch (error) {
+      printFailure(error);
+      if (!(error instanceof HttpFailure) || !error.reply) throw error;
+      result = error.reply.body;
+    }
+    logger.info(`ShopApi.placeOrder: ${HttpLogFormatter.body(result)}`);
+    return isJsonMap(result) ? result : {};
+  }
+
+  static async fetchPaymentMethods(
+    country: string,
+    currency: string,
+    email: string,
+    total: string,
+    realTotal: string,
+  ): Promise<JsonMap> {
+    const result = await ShopApi.call(
+      'logged-empty',
+      () =>
+        ShopHttpClient.sendGet('/payment-methods', {
+          country,
+          currency,
+          email,
+          total,
+          real_total: realTotal,
+        }),
+      (body) => body as JsonMap,
+    );
+    logger.info(`ShopApi.fetchPaymentMethods: ${HttpLogFormatter.body(result)}`);
+    return result;
+  }
+
+  /** The shipping methods for a country and parcel weight; null after a failure or a non-map. */
+  static async fetchShippingMethods(
+    countryId: string | number,
+    weight: string | number,
+  ): Promise<ShippingOptionList | null> {
+    const result = await ShopApi.call(
+      'logged',
+      () => ShopHttpClient.sendGet('/shippingmethod', { country_id: countryId, weight }),
+      ShippingOptionList.fromJson,
+    );
+    logger.info(`ShopApi.fetchShippingMethods: ${result?.data?.length ?? 'no'} methods`);
+    return result;
+  }
+
+  static async fetchFreeShippingRule(countryId: string | number): Promise<JsonMap> {
+    const result = await ShopApi.call(
+      'logged-empty',
+      () => ShopHttpClient.sendGet(restPath`/logistics_free/${countryId}`, {}),
+      (body) => body as JsonMap,
+    );
+    logger.info(`ShopApi.fetchFreeShippingRule: ${HttpLogFormatter.body(result)}`);
+    return result;
+  }
+
+  /** Every shipping method of the shop, for the product page; a failure gives no list. */
+  static fetchAllShippingMethods(): Promise<ShippingMethodInfoList> {
+    return ShopApi.call(
+      'quiet-empty',
+      () => ShopHttpClient.sendGet('/shippingmethod/all', {}),
+      ShippingMethodInfoList.fromJson,
+    );
   }
 }

@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CartState } from '../store/CartState';
 import { navigation } from '../utils/navigation';
 import { AppIcon } from './AppIcon';
-import { cartBadgeText } from './cartBadgeText';
+import { cartBadgeText, type CountedLines } from './cartBadgeText';
 
 /** The cart icon with the count of its valid lines; a tap opens the cart. */
-export function CartIconBadge({ cartState }: { cartState: Pick<CartState, 'list'> }) {
+export function CartIconBadge({ cartState }: { cartState: { readonly list: CountedLines } }) {
   const badge = cartBadgeText(cartState.list);
   return (
     <Pressable

@@ -1,6 +1,6 @@
-import type { CartState } from '../store/CartState';
 import { CartFlashDealBar, type CartFlashDeal } from './CartFlashDealBar';
 import { CartIconBadge } from './CartIconBadge';
+import type { CountedLines } from './cartBadgeText';
 import { Divider } from './Divider';
 import { EmptyOrdersView } from './EmptyOrdersView';
 import { HeaderActions } from './HeaderActions';
@@ -18,7 +18,9 @@ export const CommonViews = {
     <HelpLink labelKey={labelKey} titleKey={titleKey} html={html} />
   ),
   loadMoreFooter: (status: LoadStatus = 'idle') => <LoadMoreFooter status={status} />,
-  cartIconBadge: (cartState: Pick<CartState, 'list'>) => <CartIconBadge cartState={cartState} />,
+  cartIconBadge: (cartState: { readonly list: CountedLines }) => (
+    <CartIconBadge cartState={cartState} />
+  ),
   divider: ({ withMargins = false }: { withMargins?: boolean } = {}) => (
     <Divider withMargins={withMargins} />
   ),

@@ -1,28 +1,59 @@
 import { Currency, CurrencyList } from './currency';
 import { ModelReadError } from './read';
 
-describe('CurrencyList', () => {
-  it.each([
-    ['an object', {}],
-    ['missing', undefined],
-  ])('gives an empty list when "data" is %s', (_label, data) => {
-    expect(CurrencyList.fromJson({ data }).data).toEqual([]);
+const sar = {
+  id: 1,
+  title: 'Saudi Riyal',
+  code: 'SAR',
+  symbol_left: '',
+  symbol_right: ' SR',
+  value: '3.75',
+  cost_value: 1,
+  status: 1,
+  sort: 2,
+  is_default: 1,
+  is_display: 1,
+  is_admin_display: 0,
+};
+
+describe('Currency', () => {
+  it('reads every key and writes them back in the same order', () => {
+    const currency = Currency.fromJson(sar);
+    expect(currency.value).toBe(3.75);
+    expect(currency.costValue).toBe(1);
+    expect(Object.keys(currency.toJson())).toEqual(Object.keys(sar));
+    expect(currency.toJson()).toEqual({ ...sar, value: 3.75 });
   });
 
-  it('fails on a null element and on a currency whose is_default is a boolean', () => {
-    expect(() => CurrencyList.fromJson({ data: [null] })).toThrow(ModelReadError);
-    expect(() => CurrencyList.fromJson({ data: [{ is_default: true }] })).toThrow(ModelReadError);
+  it.each([
+    [3.75, 3.75],
+    ['3.75', 3.75],
+    ['rate', null],
+  ])('reads a value of %p as %p', (value, expected) => {
+    expect(Currency.fromJson({ value }).value).toBe(expected);
+  });
+
+  it('gives "" for a missing title and code, and writes them as ""', () => {
+    const currency = Currency.fromJson({ id: 2 });
+    expect([currency.title, currency.code]).toEqual(['', '']);
+    expect(currency.toJson()).toMatchObject({ title: '', code: '' });
   });
 });
 
-describe('Currency', () => {
-  it.each([[3.75], ['3.75']])('reads the rate %p as 3.75', (value) => {
-    expect(Currency.fromJson({ value }).value).toBe(3.75);
+describe('CurrencyList', () => {
+  it.each([[{}], [{ data: null }], [{ data: { id: 1 } }]])('gives an empty list for %j', (json) => {
+    expect(CurrencyList.fromJson(json).data).toEqual([]);
   });
 
-  it('reads an unparsable rate as absent, and a missing title and code as ""', () => {
-    const currency = Currency.fromJson({ value: 'n/a' });
-    expect([currency.value, currency.title, currency.code]).toEqual([null, '', '']);
-    expect(currency.toJson()).toMatchObject({ title: '', code: '' });
+  it('fails the whole list on a boolean default flag', () => {
+    expect(() => CurrencyList.fromJson({ data: [sar, { ...sar, is_default: true }] })).toThrow(
+      ModelReadError,
+    );
+  });
+
+  it('keeps empty entries in place and writes the list back', () => {
+    const list = CurrencyList.fromJson({ data: [null, sar] });
+    expect(list.data[0]).toBeNull();
+    expect(list.toJson()).toEqual({ data: [null, { ...sar, value: 3.75 }] });
   });
 });

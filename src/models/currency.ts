@@ -1,21 +1,21 @@
 import { FieldReader, type JsonMap } from './read';
-import { readDataList } from './readDataList';
 
 /** One currency the shop sells in. */
 export class Currency {
   constructor(
-    readonly id: number | null,
-    readonly title: string,
-    readonly code: string,
-    readonly symbolLeft: string | null,
-    readonly symbolRight: string | null,
-    readonly value: number | null,
-    readonly costValue: number | null,
-    readonly status: number | null,
-    readonly sort: number | null,
-    readonly isDefault: number | null,
-    readonly isDisplay: number | null,
-    readonly isAdminDisplay: number | null,
+    public id: number | null,
+    public title: string,
+    public code: string,
+    public symbolLeft: string | null,
+    public symbolRight: string | null,
+    public value: number | null,
+    public costValue: number | null,
+    public status: number | null,
+    public sort: number | null,
+    /** 1 marks the shop's default currency. */
+    public isDefault: number | null,
+    public isDisplay: number | null,
+    public isAdminDisplay: number | null,
   ) {}
 
   static fromJson(json: JsonMap): Currency {
@@ -54,17 +54,16 @@ export class Currency {
   }
 }
 
-/** The currency list; a reply without a "data" list gives an empty list. */
+/** The reply of the currency list; its list is never absent, only empty. */
 export class CurrencyList {
-  constructor(readonly data: Currency[]) {}
+  constructor(public data: (Currency | null)[]) {}
 
   static fromJson(json: unknown): CurrencyList {
-    return new CurrencyList(
-      readDataList(FieldReader.of(json, 'CurrencyList'), Currency.fromJson) ?? [],
-    );
+    const r = FieldReader.of(json, 'CurrencyList');
+    return new CurrencyList(r.records('data', Currency.fromJson) ?? []);
   }
 
   toJson(): JsonMap {
-    return { data: this.data.map((currency) => currency.toJson()) };
+    return { data: this.data.map((currency) => currency?.toJson() ?? null) };
   }
 }

@@ -8,7 +8,8 @@ import type {
 
 /** The summary of the last cart fetch; every field starts as nothing. */
 export interface CartState {
-  readonly total: Readonly<Record<string, PreviewTotal>> | null;
+  /** Totals code to entry, in the order of the preview. */
+  readonly total: ReadonlyMap<string, PreviewTotal> | null;
   readonly list: readonly CartItem[] | null;
   readonly invalidList: readonly CartItem[] | null;
   readonly shippingTips: string | null;
@@ -59,6 +60,7 @@ export function isCartFieldValue(kind: FieldKind, value: unknown): boolean {
     case 'number':
       return typeof value === 'number' && Number.isFinite(value);
     case 'map':
+      return value instanceof Map;
     case 'record':
       return typeof value === 'object' && value !== null && !Array.isArray(value);
   }

@@ -4,7 +4,14 @@
  */
 export type OpaqueRecord = object;
 
+export type {
+  BuyGiftTips,
+  CartFlashSale,
+  FreeShippingInfo,
+  PreviewTotal,
+} from '../models/checkoutPreview';
 export type { AddressCountry, AddressList } from '../models/address';
+export type { CartItem } from '../pages/cart/CartGrouping';
 export type { Currency } from '../models/currency';
 export type { CustomerInfo } from '../models/customer';
 export type { HomeModuleGroup } from '../models/homeModule';
@@ -17,8 +24,3 @@ export type PaymentIcon = OpaqueRecord;
 export type ReviewNavigationList = OpaqueRecord;
 export type OrderList = OpaqueRecord;
 export type ReviewList = OpaqueRecord;
-export type PreviewTotal = OpaqueRecord;
-export type CartItem = OpaqueRecord;
-export type FreeShippingInfo = OpaqueRecord;
-export type BuyGiftTips = OpaqueRecord;
-export type CartFlashSale = OpaqueRecord;

@@ -28,6 +28,14 @@ describe('translate', () => {
     expect(translate('Empty')).toBe('Empty');
   });
 
+  it('fills the placeholders of the source text when it has no entry', async () => {
+    const source = 'Limited to {{ inventory }} pieces';
+    expect(translate(source, { inventory: 2 })).toBe('Limited to 2 pieces');
+    await useDictionary({ other: 'x' });
+    expect(translate(source, { inventory: 2 })).toBe('Limited to 2 pieces');
+    expect(translate(source)).toBe(source);
+  });
+
   it('serves a lower-case key for any mix of letter cases; the later of two keys wins', async () => {
     await useDictionary({ 'Add to cart': 'first', 'add to cart': 'أضف إلى السلة' });
     expect(translate('ADD to Cart')).toBe('أضف إلى السلة');

@@ -7,6 +7,7 @@ import { type LinkOpening, linkService } from '../../platform/linkService';
 import { pushService } from '../../platform/push';
 import { appStore } from '../../store/appStore';
 import type { AppThunk } from '../../store/createStore';
+import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
 import { fetchCountriesThunk } from '../../store/thunks/fetchCountriesThunk';
 import { fetchCurrenciesThunk } from '../../store/thunks/fetchCurrenciesThunk';
 import { fetchHomePostersThunk } from '../../store/thunks/fetchHomePostersThunk';
@@ -30,10 +31,11 @@ import { notificationRoute } from './notificationRoute';
 import { openDeepLinkTarget } from './openDeepLinkTarget';
 
 /** The start thunks in the order the home page's first load runs them. */
-export const START_THUNKS: readonly AppThunk[] = [
+export const startThunks = (): AppThunk[] => [
   fetchTranslationsThunk,
   fetchCurrenciesThunk,
   fetchHomePostersThunk,
+  fetchCartThunk(null, true),
   fetchWebSettingsThunk,
   fetchTopBannerThunk,
   fetchLanguagesThunk,
@@ -64,7 +66,7 @@ export class HomePageState {
     if (!this.mounted) return;
     const store = appStore();
     if (!store) return;
-    for (const thunk of START_THUNKS) await runThunk(store.dispatch, thunk);
+    for (const thunk of startThunks()) await runThunk(store.dispatch, thunk);
     if (!isAccessTokenExpired()) {
       const stored = preferences.getString('userInfo');
       if (stored !== '') {

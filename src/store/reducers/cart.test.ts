@@ -17,10 +17,37 @@ describe('cartReducer', () => {
     expect(next.invalidList).toBeNull();
   });
 
-  it('keeps a stored block when the update holds nothing for it', () => {
-    const start = cartReducer(emptyCartState, UpdateCartAction({ flashSale }));
-    expect(cartReducer(start, UpdateCartAction({ flashSale: null })).flashSale).toBe(flashSale);
+  it('takes the totals as a map in the order of the preview', () => {
+    const total = new Map([
+      ['sub_total', { code: 'sub_total' }],
+      ['total', { code: 'total' }],
+    ]);
+    const next = cartReducer(emptyCartState, UpdateCartAction({ total }));
+    expect([...(next.total?.keys() ?? [])]).toEqual(['sub_total', 'total']);
+  });
+
+  it('keeps a stored block when the update leaves its key out', () => {
+    const start = Object.freeze(cartReducer(emptyCartState, UpdateCartAction({ flashSale })));
     expect(cartReducer(start, UpdateCartAction({})).flashSale).toBe(flashSale);
+    expect(cartReducer(start, UpdateCartAction({ totalValue: 4 })).flashSale).toBe(flashSale);
+  });
+
+  it.each([null, undefined])('empties a field whose key is present with %s', (nothing) => {
+    const start = Object.freeze(
+      cartReducer(
+        emptyCartState,
+        UpdateCartAction({ flashSale, hasFlashSaleSku: flashSale, totalValue: 9, list: [{}] }),
+      ),
+    );
+    const next = cartReducer(
+      start,
+      UpdateCartAction({ flashSale: nothing, hasFlashSaleSku: nothing, totalValue: nothing }),
+    );
+    expect(next.flashSale).toBeNull();
+    expect(next.hasFlashSaleSku).toBeNull();
+    expect(next.totalValue).toBeNull();
+    expect(next.list).toEqual([{}]);
+    expect(start.flashSale).toBe(flashSale);
   });
 
   it('ignores keys of other names', () => {
@@ -32,6 +59,7 @@ describe('cartReducer', () => {
     const start = Object.freeze(cartReducer(emptyCartState, UpdateCartAction({ totalValue: 3 })));
     expect(() => cartReducer(start, UpdateCartAction({ list: 'lines' }))).toThrow(TypeError);
     expect(() => cartReducer(start, UpdateCartAction({ totalValue: '3' }))).toThrow(TypeError);
+    expect(() => cartReducer(start, UpdateCartAction({ total: { total: {} } }))).toThrow(TypeError);
     expect(start.totalValue).toBe(3);
   });
 

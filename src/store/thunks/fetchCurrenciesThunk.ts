@@ -25,5 +25,6 @@ export const fetchCurrenciesThunk: AppThunk = async (dispatch) => {
       await preferences.setJsonList('cookies', [{ currency: chosen.code }]);
     }
   }
-  dispatch(SetCurrenciesAction(currencies));
+  // Empty entries of the reply carry nothing a currency chooser could show.
+  dispatch(SetCurrenciesAction(currencies.filter((currency) => currency !== null)));
 };

@@ -9,7 +9,7 @@ import { setLogTransport } from '../../utils/logger';
 import { preferences } from '../../utils/preferences';
 import { setAppStore } from '../appStore';
 import { type AppStore, type AppThunk, createStore } from '../createStore';
-import { START_THUNKS } from '../../pages/home/HomePageState';
+import { startThunks } from '../../pages/home/HomePageState';
 import { fetchNavigationThunk } from './fetchNavigationThunk';
 
 let shop: DemoShop;
@@ -44,7 +44,7 @@ async function run(thunk: AppThunk): Promise<void> {
 
 describe('start-up data from the demo shop', () => {
   it('fills every start slice in the home page order', async () => {
-    for (const thunk of START_THUNKS) await run(thunk);
+    for (const thunk of startThunks()) await run(thunk);
     await run(fetchNavigationThunk);
     const state = store.getState();
 
@@ -87,7 +87,7 @@ describe('start-up data from the demo shop', () => {
 
   it('keeps the product modules when their products cannot be loaded', async () => {
     shop.faults.set([{ path: '^/simple/prodidx', status: 500 }]);
-    await run(START_THUNKS[2]);
+    await run(startThunks()[2]);
     const groups = store.getState().reccommendAds.value ?? [];
     expect(groups).toHaveLength(5);
     expect(groups[2].firstModule?.items?.every((item) => item?.productList === null)).toBe(true);

@@ -1,0 +1,123 @@
+import { PrepareDataResponse } from '../../src/models/prepareDataResponse';
+import type { JsonMap } from '../../src/models/read';
+import { ShippingOptionList } from '../../src/models/shippingOption';
+import { ShippingMethodInfoList } from '../../src/models/shippingMethodInfo';
+import { catalog } from '../catalog';
+import type { Router } from '../router';
+import type { DemoState } from '../DemoState';
+import { cartArea } from './cart';
+import { checkoutArea } from './checkout';
+import { areaClient } from './testRequest';
+
+const auth = { authorization: 'Bearer customer-1' };
+const skuId = (
+  catalog.products
+    .filter((product) => product.status === 1)
+    .flatMap((product) => product.skus as JsonMap[])
+    .find((sku) => sku.status === 1 && Number(sku.inventory) >= 2) as JsonMap
+).id as number;
+
+const bothAreas = (router: Router, state: DemoState) => {
+  cartArea(router, state);
+  checkoutArea(router, state);
+};
+
+let shop: ReturnType<typeof areaClient>;
+
+beforeEach(() => {
+  shop = areaClient(bothAreas);
+});
+
+async function prepare(): Promise<string> {
+  await shop.send('POST', '/cart', {
+    headers: auth,
+    body: { skus: [{ sku_id: skuId, quantity: 2 }] },
+  });
+  const reply = await shop.send('POST', '/abandon', {
+    headers: auth,
+    body: {
+      paymentType: 'normal',
+      from_cart: 1,
+      coupon_code: '',
+      skus: [{ sku_id: skuId, quantity: 2 }],
+    },
+  });
+  return PrepareDataResponse.fromJson(reply.body).prepareData.id as string;
+}
+
+const record = async (id: string) => (await shop.send('GET', `/abandon/${id}`)).body as JsonMap;
+
+describe('checkout area', () => {
+  it('prepares a checkout of the chosen lines and answers its record', async () => {
+    const id = await prepare();
+    const checkout = await record(id);
+    expect(checkout.prepare_data).toMatchObject({ _id: id, address_valid: false, shipping: null });
+    const data = checkout.checkout_data as JsonMap;
+    expect((data.skus as JsonMap[]).map((sku) => sku.id)).toEqual([skuId]);
+    expect(typeof data.total_value).toBe('number');
+    expect((data.totals as JsonMap).total).toBeDefined();
+  });
+
+  it('refuses to prepare an empty cart', async () => {
+    const reply = await shop.send('POST', '/abandon', { headers: auth, body: { from_cart: 1 } });
+    expect(reply).toMatchObject({ status: 422, body: { message: 'Your cart is empty' } });
+  });
+
+  it('takes address, shipping method and coupon, then places a cash-on-delivery order', async () => {
+    const id = await prepare();
+    const update = (body: JsonMap) => shop.send('PUT', `/abandon/${id}`, { body });
+    await update({
+      email: 'a@b.c',
+      post_field: 'address',
+      client_os: 'android',
+      shipping: { firstname: 'Sara', country_id: 184, phone: '0500000000' },
+    });
+    await update({ shipping: { shipping_method_id: '1' }, post_field: 'shipping_method_id' });
+    const badCoupon = await update({ coupon_code: 'NOPE', post_field: 'coupon_code' });
+    expect(badCoupon).toMatchObject({
+      status: 422,
+      body: { message: 'The coupon code is invalid' },
+    });
+    const checkout = await record(id);
+    expect(checkout.prepare_data).toMatchObject({
+      address_valid: true,
+      shipping: { firstname: 'Sara', shipping_method_id: '1', telephone: '0500000000' },
+    });
+
+    const noPhone = await shop.send('POST', '/cod', { body: { mid: id, phone: '' } });
+    expect(noPhone.body).toEqual({ message: 'Please enter a phone number' });
+    const order = await shop.send('POST', '/cod', {
+      body: { mid: id, phone: '0500000000', clear_cart: 1, _last: 0, keep_address: 1 },
+    });
+    expect(order.body).toMatchObject({ id: expect.any(Number), email: 'a@b.c' });
+    const cart = await shop.send('POST', '/checkout/preview', { headers: auth, body: {} });
+    expect((cart.body as JsonMap).skus).toEqual([]);
+    expect((await shop.send('POST', '/cod', { body: { mid: id, phone: '1' } })).body).toEqual({
+      message: 'The checkout no longer exists',
+    });
+  });
+
+  it('refuses a cash-on-delivery order without an address', async () => {
+    const id = await prepare();
+    const reply = await shop.send('POST', '/cod', { body: { mid: id, phone: '0500' } });
+    expect(reply.body).toEqual({ message: 'Please add a shipping address' });
+  });
+
+  it('answers the shipping and payment choices in the shapes the app reads', async () => {
+    const options = ShippingOptionList.fromJson((await shop.send('GET', '/shippingmethod')).body);
+    expect(options.data?.map((option) => [option?.type, option?.price?.priceValue])).toEqual([
+      ['standard', 20],
+      ['express', 35],
+    ]);
+    const all = ShippingMethodInfoList.fromJson(
+      (await shop.send('GET', '/shippingmethod/all')).body,
+    );
+    expect(all.data).toHaveLength(2);
+    const methods = (await shop.send('GET', '/payment-methods')).body as { data: JsonMap[] };
+    expect(methods.data.map((method) => method.channel)).toEqual(['cod', 'balance']);
+    expect((await shop.send('GET', '/logistics_free/184')).body).toMatchObject({
+      standard: { min_cost: { price_value: 200 } },
+    });
+    expect((await shop.send('POST', '/balance', { body: {} })).status).toBe(401);
+  });
+});

@@ -1,0 +1,191 @@
+import type { JsonMap } from '../../src/models/read';
+import type { DemoState } from '../DemoState';
+import { sar } from '../fixtures/products';
+import { json, type Router } from '../router';
+import { bearerOf, bodyOf, namedLines, type PricedLine, previewReply, serverCart } from './cart';
+
+/** A checkout prepared from the cart, which the checkout page works on by its id. */
+interface PreparedCheckout {
+  readonly id: string;
+  readonly owner: string | null;
+  readonly lines: PricedLine[];
+  couponCode: string;
+  readonly giftSku: unknown;
+  email: string;
+  address: JsonMap | null;
+  shippingMethodId: string;
+}
+
+interface CheckoutBook {
+  checkouts: Map<string, PreparedCheckout>;
+  nextId: number;
+  nextOrderId: number;
+}
+
+const COD_LIMIT = 2000;
+
+const SHIPPING_METHODS = [
+  { id: 1, title: 'Standard', type: 'standard', desc: '5 to 7 working days', price: 20 },
+  { id: 2, title: 'Express', type: 'express', desc: '2 to 3 working days', price: 35 },
+];
+
+const refusal = (message: string, status = 422) => json({ message }, status);
+
+function checkoutRecord(checkout: PreparedCheckout): JsonMap {
+  const preview = previewReply(checkout.lines, {
+    coupon_code: checkout.couponCode,
+    gift_sku: checkout.giftSku,
+  });
+  const total = Number(preview.total_value);
+  return {
+    prepare_data: {
+      _id: checkout.id,
+      mid: checkout.id,
+      address_valid: checkout.address !== null,
+      shipping: checkout.address
+        ? {
+            ...checkout.address,
+            shipping_method_id: checkout.shippingMethodId,
+            telephone: checkout.address.phone ?? '',
+          }
+        : null,
+    },
+    checkout_data: {
+      skus: preview.skus,
+      totals: preview.totals,
+      gap_discount_tirps: preview.gap_discount_tirps,
+      total_value: total,
+      cod: { payment_cod_ok: total <= COD_LIMIT },
+      cod_submit: {},
+      email: checkout.email,
+    },
+  };
+}
+
+/** Checkout preparation, the prepared checkout, shipping and payment choices and orders. */
+export function checkoutArea(router: Router, state: DemoState): void {
+  const book = () =>
+    state.part<CheckoutBook>('checkout', () => ({
+      checkouts: new Map(),
+      nextId: 1,
+      nextOrderId: 500001,
+    }));
+  const checkoutOf = (id: unknown) => book().checkouts.get(String(id ?? ''));
+
+  router.post('/abandon', (request) => {
+    const body = bodyOf(request);
+    const owner = bearerOf(request);
+    const cart = owner ? serverCart(state, owner) : [];
+    const lines = namedLines(cart, body.skus) ?? cart.map((line) => ({ ...line }));
+    if (lines.length === 0) return refusal('Your cart is empty');
+    const id = `demo-checkout-${book().nextId++}`;
+    book().checkouts.set(id, {
+      id,
+      owner,
+      lines,
+      couponCode: typeof body.coupon_code === 'string' ? body.coupon_code : '',
+      giftSku: body.gift_sku,
+      email: '',
+      address: null,
+      shippingMethodId: '',
+    });
+    return json({ prepare_data: { _id: id, mid: id, shipping: null } });
+  });
+
+  router.get('/abandon/:id', (request) => {
+    const checkout = checkoutOf(request.params.id);
+    return checkout
+      ? json(checkoutRecord(checkout))
+      : refusal('The checkout no longer exists', 404);
+  });
+
+  router.put('/abandon/:id', (request) => {
+    const checkout = checkoutOf(request.params.id);
+    if (!checkout) return refusal('The checkout no longer exists', 404);
+    const body = bodyOf(request);
+    const shipping = (body.shipping ?? {}) as JsonMap;
+    switch (body.post_field) {
+      case 'address':
+        checkout.address = shipping;
+        checkout.email = typeof body.email === 'string' ? body.email : checkout.email;
+        break;
+      case 'shipping_method_id':
+        checkout.shippingMethodId = String(shipping.shipping_method_id ?? '');
+        break;
+      case 'coupon_code': {
+        const code = typeof body.coupon_code === 'string' ? body.coupon_code : '';
+        const messages = previewReply(checkout.lines, { coupon_code: code }).messages as JsonMap[];
+        if (messages.length > 0) return refusal(String(messages[0].message));
+        checkout.couponCode = code;
+        break;
+      }
+      default:
+        return refusal('Nothing to change');
+    }
+    return json(checkoutRecord(checkout));
+  });
+
+  router.post('/cod', (request) => {
+    const body = bodyOf(request);
+    const checkout = checkoutOf(body.mid);
+    if (!checkout) return refusal('The checkout no longer exists');
+    if (!checkout.address) return refusal('Please add a shipping address');
+    if (checkout.shippingMethodId === '') return refusal('Please choose a shipping method');
+    if (typeof body.phone !== 'string' || body.phone.trim() === '') {
+      return refusal('Please enter a phone number');
+    }
+    const total = Number(
+      previewReply(checkout.lines, { coupon_code: checkout.couponCode }).total_value,
+    );
+    if (total > COD_LIMIT) return refusal('Cash on delivery is not available for this order');
+    if (body.clear_cart === 1 && checkout.owner) {
+      const ordered = new Set(checkout.lines.map((line) => line.skuId));
+      const cart = serverCart(state, checkout.owner);
+      for (let index = cart.length - 1; index >= 0; index -= 1) {
+        if (ordered.has(cart[index].skuId)) cart.splice(index, 1);
+      }
+    }
+    book().checkouts.delete(checkout.id);
+    return json({ id: book().nextOrderId++, email: checkout.email, message: '' });
+  });
+
+  router.post('/balance', (request) => {
+    if (!bearerOf(request)) return refusal('Unauthenticated.', 401);
+    return checkoutOf(bodyOf(request).mid)
+      ? refusal('Your balance is not enough')
+      : refusal('The checkout no longer exists');
+  });
+
+  router.get('/payment-methods', () =>
+    json({
+      data: [
+        { channel: 'cod', name: 'Cash on delivery', addtional_cost: '0.00' },
+        { channel: 'balance', name: 'Wallet balance', balance_total: '0.00' },
+      ],
+    }),
+  );
+
+  router.get('/shippingmethod/all', () =>
+    json({
+      data: SHIPPING_METHODS.map(({ id, title, desc, price }) => ({
+        id,
+        title,
+        desc,
+        price: sar(price),
+      })),
+    }),
+  );
+
+  router.get('/shippingmethod', () =>
+    json({
+      data: SHIPPING_METHODS.map(({ price, ...method }) => ({
+        ...method,
+        price: sar(price),
+      })),
+    }),
+  );
+
+  router.get('/logistics_free/:countryId', () =>
+    json({ standard: { min_cost: { price: 'SAR 200.00', price_value: 200 } } }),
+  );
+}

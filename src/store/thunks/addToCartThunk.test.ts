@@ -1,0 +1,81 @@
+import { sentBody } from '../../api/testing/shopClientHarness';
+import { GuestCart } from '../../pages/cart/GuestCart';
+import { preferences } from '../../utils/preferences';
+import { addToCartThunk } from './addToCartThunk';
+import { type CartThunkHarness, startCartThunks } from './testing/cartThunkHarness';
+import { previewLine } from './testing/previewReplies';
+
+let harness: CartThunkHarness;
+
+beforeEach(async () => {
+  harness = await startCartThunks();
+  await harness.logIn();
+  await preferences.setString('playerId', 'player-1');
+  harness.http.mock.onPost('/checkout/preview').reply(200, { skus: [previewLine(5)] });
+  harness.http.mock.onPost('/onesignal/player-1/cart').reply(200, {});
+});
+
+afterEach(() => {
+  harness.restore();
+});
+
+const bannerTexts = () =>
+  harness.toasts.map((toast) => (toast.content as { props: { text: string } }).props.text);
+
+describe('addToCartThunk', () => {
+  it('records the add, reports it, announces it and reads the cart again', async () => {
+    harness.http.mock.onPost('/cart').reply(200, { message: [] });
+    await harness.run(addToCartThunk(5, 2));
+    const posted = harness.http.mock.history.post.map((request) => request.url);
+    expect(posted).toEqual(['/cart', '/onesignal/player-1/cart', '/checkout/preview']);
+    expect(sentBody(harness.http.mock.history.post[0])).toEqual({
+      skus: [{ sku_id: 5, quantity: 2 }],
+    });
+    expect(preferences.getJsonList('recentlyAddToCartProducts')).toEqual([
+      { sku_id: 5, quantity: 2 },
+    ]);
+    expect(preferences.getBool('notShowDiaglog')).toBe(false);
+    expect(harness.events).toEqual(['productsShowCart', 'CartAddedEvent', 'GetCartDataEnd']);
+    expect(harness.added).toEqual([expect.objectContaining({ skuId: 5, quantity: 2 })]);
+    expect(harness.toasts).toEqual([]);
+  });
+
+  it.each([
+    [[['A'], []], 'A'],
+    [[['A'], ['B']], 'B'],
+  ])('shows the refusal %j as %p and keeps the panel closed', async (message, text) => {
+    harness.http.mock.onPost('/cart').reply(200, { message });
+    await harness.run(addToCartThunk(5, 2));
+    expect(bannerTexts()).toEqual([text]);
+    expect(harness.toasts[0]).toMatchObject({ position: 'top', durationMs: 2300 });
+    expect(preferences.getBool('notShowDiaglog')).toBe(true);
+    expect(preferences.has('recentlyAddToCartProducts')).toBe(false);
+    expect(harness.events).toEqual(['GetCartDataEnd']);
+    expect(harness.http.mock.history.post.map((request) => request.url)).toEqual([
+      '/cart',
+      '/checkout/preview',
+    ]);
+  });
+
+  it.each([[['A', 'B']], [[]]])('counts the message %j as a success', async (message) => {
+    harness.http.mock.onPost('/cart').reply(200, { message });
+    await harness.run(addToCartThunk(5, 1));
+    expect(harness.events).toEqual(['productsShowCart', 'CartAddedEvent', 'GetCartDataEnd']);
+  });
+
+  it("shows the guest cart's own refusal", async () => {
+    await preferences.remove('access_token');
+    harness.http.mock.onGet('/sku').reply(200, { code: 1, sku: { id: 5, sku: 'A', inventory: 0 } });
+    await harness.run(addToCartThunk(5, 1));
+    expect(bannerTexts()).toEqual(['AOut of stock']);
+    expect(GuestCart.loadLines()).toEqual([]);
+  });
+
+  it('shows, reports and reloads nothing when the add fails', async () => {
+    harness.http.mock.onPost('/cart').reply(500, {});
+    await expect(harness.run(addToCartThunk(5, 1))).rejects.toThrow();
+    expect(harness.events).toEqual([]);
+    expect(harness.toasts).toEqual([]);
+    expect(harness.http.mock.history.post).toHaveLength(1);
+  });
+});

@@ -1,0 +1,65 @@
+import { CartApi } from '../../api/CartApi';
+import { ShopApi } from '../../api/ShopApi';
+import type { CheckoutPreview } from '../../models/checkoutPreview';
+import type { JsonMap } from '../../models/read';
+import { CartGrouping } from '../../pages/cart/CartGrouping';
+import { eventBus, NamedEvent } from '../../utils/eventBus';
+import { isLogin } from '../../utils/isLogin';
+import { preferences } from '../../utils/preferences';
+import { removeBlankEntries } from '../../utils/removeBlankEntries';
+import { UpdateCartAction } from '../actions';
+import type { CartState } from '../CartState';
+import type { AppThunk } from '../createStore';
+
+/** Every cart field from one preview; a field the preview lacks is sent as nothing. */
+function cartPayload(preview: CheckoutPreview | null): Record<keyof CartState, unknown> {
+  const lines = preview?.skus
+    ? CartGrouping.index(true, preview.skus, {
+        gapDiscountTips: preview.gapDiscountTirps ?? [],
+        flashSale: preview.flashSale,
+      })
+    : { validProducts: [], invalidProducts: [] };
+  const gifts = preview?.skus ? CartGrouping.index(true, preview.giftSku).validProducts : null;
+  return {
+    shippingTips: preview?.shippingTips ?? null,
+    messages: preview?.messages ?? null,
+    total: preview?.totals ?? null,
+    list: lines.validProducts,
+    invalidList: lines.invalidProducts,
+    freeShipping: preview?.freeShipping ?? null,
+    buyGiftTips: preview?.buyGiftTips ?? null,
+    preSaleTip: preview?.preSaleTip ?? null,
+    buyGiftList: gifts,
+    buyGiftIsMutualCoupon: preview?.couponMutualBuyGift ?? null,
+    totalValue: preview?.totalValue ?? null,
+    flashSale: preview?.flashSale ?? null,
+    hasFlashSaleSku: preview?.flashSale ?? null,
+  };
+}
+
+/**
+ * Reads the cart preview into the cart slice, then tells the screens "GetCartDataEnd". A map
+ * with "skus" prices exactly those lines for a guest; otherwise the customer's cart is read.
+ */
+export function fetchCartThunk(params: JsonMap | null, updateCount: boolean): AppThunk {
+  return async (dispatch) => {
+    const expires = preferences.getInt('fromLoginExpires') ?? 0;
+    if (expires !== 0 && Date.now() > expires) await preferences.remove('fromLogin');
+    const asGuest = preferences.getString('fromLogin') === '1' || !isLogin();
+    if (params) removeBlankEntries(params);
+    const preview =
+      asGuest && params?.skus !== undefined && params.skus !== null
+        ? await ShopApi.previewCheckout(params)
+        : await CartApi.fetchCartPreview(params);
+    const payload = cartPayload(preview);
+    dispatch(UpdateCartAction(payload));
+    eventBus.fire(new NamedEvent('GetCartDataEnd'));
+    if (updateCount) {
+      const count = (payload.list as { quantity: number | null }[]).reduce(
+        (sum, item) => sum + (item.quantity ?? 0),
+        0,
+      );
+      await preferences.setInt('cartCount', count);
+    }
+  };
+}

@@ -1,0 +1,50 @@
+import { GuestCart } from '../../pages/cart/GuestCart';
+import { preferences } from '../../utils/preferences';
+import { removeCartLineThunk } from './removeCartLineThunk';
+import { type CartThunkHarness, startCartThunks } from './testing/cartThunkHarness';
+
+let harness: CartThunkHarness;
+
+beforeEach(async () => {
+  harness = await startCartThunks();
+  await preferences.setString('playerId', 'player-1');
+  harness.http.mock.onPost('/checkout/preview').reply(200, { skus: [] });
+  harness.http.mock.onDelete(/\/onesignal\/player-1\/cart\/\d+/).reply(200, {});
+});
+
+afterEach(() => {
+  harness.restore();
+});
+
+describe('removeCartLineThunk', () => {
+  it('deletes the server line, reports it and reads the cart again', async () => {
+    await harness.logIn();
+    harness.http.mock.onDelete('/cart/1005').reply(200, {});
+    await harness.run(removeCartLineThunk(1005));
+    expect(harness.http.mock.history.delete.map((request) => request.url)).toEqual([
+      '/cart/1005',
+      '/onesignal/player-1/cart/1005',
+    ]);
+    expect(harness.events).toEqual(['GetCartDataEnd']);
+  });
+
+  it("removes a guest's stored line without a cart request", async () => {
+    await GuestCart.saveLines([
+      { sku_id: 5, quantity: 1 },
+      { sku_id: 6, quantity: 1 },
+    ]);
+    await harness.run(removeCartLineThunk(5));
+    expect(GuestCart.loadLines()).toEqual([{ sku_id: 6, quantity: 1 }]);
+    expect(harness.http.mock.history.delete.map((request) => request.url)).toEqual([
+      '/onesignal/player-1/cart/5',
+    ]);
+  });
+
+  it('reports and reloads nothing when the delete fails', async () => {
+    await harness.logIn();
+    harness.http.mock.onDelete('/cart/1005').reply(500, {});
+    await expect(harness.run(removeCartLineThunk(1005))).rejects.toThrow();
+    expect(harness.http.mock.history.delete).toHaveLength(1);
+    expect(harness.http.mock.history.post).toHaveLength(0);
+  });
+});

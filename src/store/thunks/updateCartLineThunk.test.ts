@@ -1,0 +1,36 @@
+import { sentBody } from '../../api/testing/shopClientHarness';
+import { updateCartLineThunk } from './updateCartLineThunk';
+import { type CartThunkHarness, startCartThunks } from './testing/cartThunkHarness';
+import { previewLine } from './testing/previewReplies';
+
+let harness: CartThunkHarness;
+
+beforeEach(async () => {
+  harness = await startCartThunks();
+  await harness.logIn();
+  harness.http.mock.onPost('/checkout/preview').reply(200, { skus: [previewLine(5)] });
+});
+
+afterEach(() => {
+  harness.restore();
+});
+
+describe('updateCartLineThunk', () => {
+  it('changes the line and reads the cart again', async () => {
+    harness.http.mock.onPut('/cart/1005').reply(200, { message: [] });
+    await harness.run(updateCartLineThunk(1005, 3, null));
+    expect(sentBody(harness.http.mock.history.put[0])).toEqual({ quantity: 3 });
+    expect(harness.store.getState().cartState.list).toHaveLength(1);
+    expect(harness.events).toEqual(['GetCartDataEnd']);
+  });
+
+  it('ends the busy state once and shows the refusal without reloading', async () => {
+    harness.http.mock.onPut('/cart/1005').reply(200, { message: [['Only 2 left']] });
+    await harness.run(updateCartLineThunk(1005, 9, 6));
+    expect(harness.events).toEqual(['GetCartDataEnd']);
+    expect(harness.dispatched).toEqual([]);
+    expect(harness.http.mock.history.post).toHaveLength(0);
+    expect(harness.toasts).toHaveLength(1);
+    expect(harness.toasts[0]).toMatchObject({ position: 'center', durationMs: 2300 });
+  });
+});
