@@ -1,5 +1,7 @@
 import type { DemoState } from '../DemoState';
 import type { Router } from '../router';
+import { accountArea } from './account';
+import { addressesArea } from './addresses';
 import { authArea } from './auth';
 import { cartArea } from './cart';
 import { catalogArea } from './catalog';
@@ -7,6 +9,7 @@ import { checkoutArea } from './checkout';
 import { pushReportsArea } from './pushReports';
 import { reviewsArea } from './reviews';
 import { searchArea } from './search';
+import { siteConfigArea } from './siteConfig';
 import { uploadsArea } from './uploads';
 
 export type Area = (router: Router, state: DemoState) => void;
@@ -21,6 +24,9 @@ const areas: Area[] = [
   reviewsArea,
   cartArea,
   checkoutArea,
+  accountArea,
+  addressesArea,
+  siteConfigArea,
 ];
 
 export function registerAreas(router: Router, state: DemoState): void {
