@@ -1,6 +1,8 @@
 import type { DemoState } from '../DemoState';
 import type { Router } from '../router';
 import { afterSaleArea } from './afterSale';
+import { accountArea } from './account';
+import { addressesArea } from './addresses';
 import { authArea } from './auth';
 import { customerServiceArea } from './customerService';
 import { ordersArea } from './orders';
@@ -11,6 +13,7 @@ import { checkoutArea } from './checkout';
 import { pushReportsArea } from './pushReports';
 import { reviewsArea } from './reviews';
 import { searchArea } from './search';
+import { siteConfigArea } from './siteConfig';
 import { uploadsArea } from './uploads';
 
 export type Area = (router: Router, state: DemoState) => void;
@@ -29,6 +32,9 @@ const areas: Area[] = [
   reviewsArea,
   cartArea,
   checkoutArea,
+  accountArea,
+  addressesArea,
+  siteConfigArea,
 ];
 
 export function registerAreas(router: Router, state: DemoState): void {

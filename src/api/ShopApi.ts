@@ -1,6 +1,15 @@
+import { Platform } from 'react-native';
+
+import { AddressList, CountryList, Region } from '../models/address';
+import { AppVersionInfo } from '../models/appVersion';
 import { CheckoutPreview } from '../models/checkoutPreview';
+import { type Currency, CurrencyList } from '../models/currency';
+import { HomeModule, HomeModuleGroup, HomeModuleItem } from '../models/homeModule';
+import { Pagination } from '../models/listMeta';
+import { NavigationItem } from '../models/navigation';
 import { Product, SkuStockResponse } from '../models/product';
 import { ProductListPage } from '../models/productListPage';
+import { ProductListReader } from '../models/ProductListReader';
 import { isJsonMap, type JsonMap, ModelReadError, requireMap, textForm } from '../models/read';
 import { ReviewableOrderList, ReviewableSkuList } from '../models/reviewableOrder';
 import { ReviewList } from '../models/reviewList';
@@ -9,10 +18,18 @@ import { ReviewTotalsResponse } from '../models/reviewTotals';
 import { SearchHotWords } from '../models/searchHotWords';
 import { ShippingMethodInfoList } from '../models/shippingMethodInfo';
 import { ShippingOptionList } from '../models/shippingOption';
+import { TopBanner, WebSetting } from '../models/site';
+import { LanguageList, TranslationDictionary } from '../models/translation';
+import { crashReporter } from '../platform/crashReporter';
 import { appendFilePart, type UploadFile } from '../platform/appendFilePart';
+import { attributionSdk } from '../utils/attributionSdk';
+import { eventBus, NamedEvent } from '../utils/eventBus';
+import { isProductionSite } from '../utils/isProductionSite';
 import { logger } from '../utils/logger';
 import { preferences } from '../utils/preferences';
 import { removeBlankEntries } from '../utils/removeBlankEntries';
+import { submitLogin } from '../utils/submitLogin';
+import { trackLinkEvent } from '../utils/trackLinkEvent';
 import { translate } from '../utils/translate';
 import { HttpFailure } from './HttpFailure';
 import { HttpLogFormatter } from './HttpLogFormatter';
@@ -44,7 +61,7 @@ export type FailureMode =
   | 'logged'
   | 'logged-empty'
   | 'transport-logged'
-  | { readonly mode: 'status-body'; readonly status: 401 | 422 }
+  | { readonly mode: 'status-body'; readonly status: 401 | 422 | readonly (401 | 422)[] }
   | { readonly mode: 'error-map'; readonly message: string };
 
 export type ErrorMap = { readonly error: string };
@@ -63,6 +80,62 @@ const CREATE_FAILED = 'Create failed, please try again';
 
 function printFailure(error: unknown): void {
   logger.warn(`ShopApi: ${HttpLogFormatter.failure(error)}`);
+}
+
+const NEEDS_AUTH = { isNeedAuth: true } as const;
+
+const MODULE_PRODUCT_RELATIONS =
+  'images,automatic_discount,buy_gift,defaultSku,pre_sale,flash_sale,add_sale,skus,limit_discount';
+
+function mapOrNull(body: unknown): JsonMap | null {
+  return isJsonMap(body) ? body : null;
+}
+
+/** A reply as a log line: its shape and size, never its content. */
+function describeReply(reply: unknown): string {
+  if (reply === null || reply === undefined) return 'null';
+  if (Array.isArray(reply)) return `list of ${reply.length}`;
+  if (isJsonMap(reply)) {
+    const data = reply.data;
+    return Array.isArray(data)
+      ? `map with ${data.length} entries`
+      : `map (${Object.keys(reply).join(', ')})`;
+  }
+  return typeof reply;
+}
+
+/** Impressions of a home module's products, on the production site only. */
+function reportImpressions(products: readonly (Product | null)[]): void {
+  if (!isProductionSite() || products.length === 0) return;
+  const shown = products.filter((product): product is Product => product !== null);
+  const ids = shown.map((product) => (product.id === null ? '' : String(product.id))).join(',');
+  const prices = shown.map((product) => decimalText(product.price?.priceValue ?? 0)).join(',');
+  const categories = shown.map((product) => product.productBasicCategory ?? '').join(',');
+  const currency = preferences.getOptionalString('currency') ?? 'SAR';
+  attributionSdk()
+    .logEvent('af_goods_impression', {
+      af_price: prices,
+      af_content_id: ids,
+      af_content_type: categories,
+      af_currency: currency,
+    })
+    .catch((error: unknown) => logger.warn(`af_goods_impression failed: ${String(error)}`));
+  try {
+    trackLinkEvent(false, {
+      event_name: 'goods_impression',
+      price: prices,
+      product_id: ids,
+      product_category: categories,
+      currency,
+    });
+  } catch {
+    // Link-service failures never reach the customer.
+  }
+}
+
+/** A price with at least one digit after the point: 12 gives "12.0". */
+function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 /** The shop's endpoint operations; each names its failure mode, implemented once in `call`. */
@@ -309,7 +382,8 @@ export class ShopApi {
     if (mode.mode === 'status-body') {
       if (!failure?.reply) throw error;
       const { status, body } = failure.reply;
-      return status === mode.status && isJsonMap(body) ? read(body) : null;
+      const statuses: readonly number[] = [mode.status].flat();
+      return statuses.includes(status) && isJsonMap(body) ? read(body) : null;
     }
     if (!failure) throw error;
     printFailure(error);
@@ -367,6 +441,370 @@ export class ShopApi {
     orderId: string | number,
   ): Promise<JsonMap | null> {
     return file ? ShopApi.upload(restPath`/order/${orderId}/confirm_image`, file) : null;
+  }
+
+  // ---- Login and account ----
+
+  /** E-mail login; a refused login (401) gives the shop's error body. */
+  static login(credentials: JsonMap): Promise<JsonMap | null> {
+    return submitLogin(() =>
+      ShopApi.call(
+        { mode: 'status-body', status: 401 },
+        () => ShopHttpClient.sendPost('/auth/login', credentials),
+        mapOrNull,
+      ),
+    );
+  }
+
+  /**
+   * The current customer, marked as a login request; a 422 gives its body. A reply that is
+   * not a map fails the operation.
+   */
+  static async fetchCurrentUser(query: JsonMap = {}): Promise<JsonMap | null> {
+    const result = await ShopApi.call(
+      { mode: 'status-body', status: 422 },
+      () => ShopHttpClient.sendGet('/auth/me', query, NEEDS_AUTH),
+      (body) => {
+        if (body === null || body === undefined || body === '') return null;
+        if (!isJsonMap(body))
+          throw new ModelReadError('CurrentUser', '(root)', 'expected an object');
+        return body;
+      },
+    );
+    logger.info(
+      `fetchCurrentUser ${result === null ? 'null' : `customer ${String(result.id ?? '-')}`}`,
+    );
+    return result;
+  }
+
+  static loginWithGoogle(account: JsonMap): Promise<JsonMap | null> {
+    return ShopApi.socialLogin('/auth/app_google', 'app_google php error ', account);
+  }
+
+  static loginWithFacebook(account: JsonMap): Promise<JsonMap | null> {
+    return ShopApi.socialLogin('/auth/app_facebook', 'app_facebook php error ', account);
+  }
+
+  /** Apple sign-in; the server verifies the identity token and authorization code it is sent. */
+  static loginWithApple(credential: JsonMap): Promise<JsonMap | null> {
+    // Names the keys only: the e-mail and the Apple user id stay out of the log.
+    logger.info(`苹果参数 ${Object.keys(credential).join(', ')}`);
+    return ShopApi.socialLogin('/auth/app_apple', 'apple php error ', credential);
+  }
+
+  private static socialLogin(
+    path: string,
+    errorLine: string,
+    body: JsonMap,
+  ): Promise<JsonMap | null> {
+    return submitLogin(async () => {
+      try {
+        return mapOrNull(await ShopHttpClient.sendPost(path, body));
+      } catch (error) {
+        logger.warn(`${errorLine}${HttpLogFormatter.failure(error)}`);
+        return null;
+      }
+    });
+  }
+
+  /** Registration; a refused one (422) gives the shop's error body. */
+  static registerAccount(form: JsonMap): Promise<JsonMap | null> {
+    return ShopApi.call(
+      { mode: 'status-body', status: 422 },
+      () => ShopHttpClient.sendPost('/auth/register', form),
+      mapOrNull,
+    );
+  }
+
+  /** Ends the server session; a failed request is printed, so the local logout still runs. */
+  static async logout(): Promise<void> {
+    await ShopApi.call('transport-logged', () => ShopHttpClient.sendDelete('/auth/logout', {}));
+  }
+
+  static requestPasswordReset(email: string): Promise<unknown> {
+    return ShopApi.call('logged', () => ShopHttpClient.sendPost('/password/token', { email }));
+  }
+
+  /** A refused change (401 or 422) gives the shop's error body. */
+  static changePassword(form: JsonMap): Promise<JsonMap | null> {
+    return ShopApi.call(
+      { mode: 'status-body', status: [401, 422] },
+      () => ShopHttpClient.sendPost('/customer/password', form),
+      mapOrNull,
+    );
+  }
+
+  // ---- Addresses and regions ----
+
+  static async fetchAddresses(query: JsonMap): Promise<AddressList> {
+    const reply = await ShopApi.call('quiet', () =>
+      ShopHttpClient.sendGet('/address', query, NEEDS_AUTH),
+    );
+    logger.info(`fetchAddress===${describeReply(reply)}`);
+    return AddressList.fromJson(isJsonMap(reply) ? reply : ShopApi.emptyResult);
+  }
+
+  static async fetchAddress(id: string | number): Promise<JsonMap | ErrorMap> {
+    const result = await ShopApi.call(
+      { mode: 'error-map', message: 'Get address detail failure.' },
+      () => ShopHttpClient.sendGet(restPath`/address/${id}`, {}, NEEDS_AUTH),
+      (body) => {
+        if (body === null || body === undefined || body === '') return ShopApi.emptyResult;
+        if (!isJsonMap(body)) throw new ModelReadError('Address', '(root)', 'expected an object');
+        return body;
+      },
+    );
+    logger.info(`fetchAddress ${'error' in result ? 'error' : `address ${String(id)}`}`);
+    return result;
+  }
+
+  static createAddress(address: JsonMap): Promise<boolean> {
+    return ShopApi.addressWrite(() => ShopHttpClient.sendPost('/address/', address, NEEDS_AUTH));
+  }
+
+  static updateAddress(id: string | number, address: JsonMap): Promise<boolean> {
+    return ShopApi.addressWrite(() =>
+      ShopHttpClient.sendPut(restPath`/address/${id}`, address, NEEDS_AUTH),
+    );
+  }
+
+  static setDefaultAddress(id: string | number): Promise<boolean> {
+    return ShopApi.addressWrite(() =>
+      ShopHttpClient.sendPut(restPath`/customer/address/${id}`, {}, NEEDS_AUTH),
+    );
+  }
+
+  static deleteAddress(id: string | number): Promise<boolean> {
+    return ShopApi.addressWrite(() =>
+      ShopHttpClient.sendDelete(restPath`/address/${id}`, {}, NEEDS_AUTH),
+    );
+  }
+
+  private static async addressWrite(send: () => Promise<unknown>): Promise<boolean> {
+    const done = await ShopApi.call('transport-logged', send, (body) => {
+      logger.info(`address saved: ${describeReply(body)}`);
+      return true;
+    });
+    return done === true;
+  }
+
+  static fetchCountries(): Promise<CountryList> {
+    return ShopApi.call(
+      'quiet-empty',
+      () => ShopHttpClient.sendGet('/country', {}),
+      CountryList.fromJson,
+    );
+  }
+
+  static fetchRegions(query: JsonMap): Promise<Region[]> {
+    return ShopApi.call(
+      'quiet-empty',
+      () => ShopHttpClient.sendGet('/country_child', query),
+      (body) => {
+        const data = (body as JsonMap).data;
+        if (!Array.isArray(data)) return [];
+        return data.map((entry) => Region.fromJson(entry as JsonMap));
+      },
+    );
+  }
+
+  // ---- Site configuration ----
+
+  /**
+   * The home poster groups, with the products of every active product module and product feed
+   * loaded beside them. A module whose products fail to load is shown without them.
+   */
+  static async fetchHomeModules(): Promise<HomeModuleGroup[]> {
+    const groups = await ShopApi.fetchPosterGroups('home');
+    const pending: Promise<unknown>[] = [];
+    for (const group of groups) {
+      if (group.type !== 4 && group.type !== 7) continue;
+      const module = ShopApi.firstModuleOf(group);
+      if (module.isActive !== true) continue;
+      const items = (module.items ?? []).filter(
+        (item): item is HomeModuleItem => !!item?.collection?.handle,
+      );
+      const defaultHandle = module.extend?.collection?.handle ?? '';
+      const limit = group.type === 7 ? 10 : (module.extend?.displayNumber ?? null);
+      if (group.type === 7 && items.length === 0) items.push(new HomeModuleItem());
+      module.items = items;
+      for (const item of items) {
+        await ShopApi.fetchModuleProducts(
+          item.collection?.handle ?? defaultHandle,
+          pending,
+          module,
+          item,
+          limit,
+        );
+      }
+    }
+    const outcomes = await Promise.allSettled(pending);
+    const failed = outcomes.filter((outcome) => outcome.status === 'rejected');
+    if (failed.length > 0) {
+      logger.warn(`home posters: ${failed.length} of ${outcomes.length} product loads failed`);
+      for (const outcome of failed) crashReporter().recordError(outcome.reason);
+    }
+    return groups;
+  }
+
+  /**
+   * Starts loading the products of one module item and adds the load to `pending`; the load
+   * fills the item's product list (and a product feed's paging) when its reply arrives.
+   */
+  static async fetchModuleProducts(
+    handle: string,
+    pending: Promise<unknown>[],
+    module: HomeModule | null,
+    item: HomeModuleItem,
+    limit: number | null,
+  ): Promise<void> {
+    const request = ShopHttpClient.sendGet('/simple/prodidx', {
+      collection_handle: handle,
+      with: MODULE_PRODUCT_RELATIONS,
+      page: 1,
+      limit: limit ?? 1,
+      'filters[must]': 'status=1',
+    });
+    pending.push(
+      request.then((reply) => {
+        if (!isJsonMap(reply))
+          throw new ModelReadError('ModuleProducts', '(root)', 'expected an object');
+        if (!module) throw new Error('fetchModuleProducts: no module');
+        if (module.type === 7) {
+          const meta = reply.meta;
+          const pagination = isJsonMap(meta) ? meta.pagination : undefined;
+          if (!isJsonMap(pagination)) {
+            throw new ModelReadError('ModuleProducts', 'meta.pagination', 'expected an object');
+          }
+          requestAnimationFrame(() => eventBus.fire(new NamedEvent('clearLoadMoreProductList')));
+          module.pagination = Pagination.fromJson(pagination);
+        }
+        if (!('data' in reply)) throw new ModelReadError('ModuleProducts', 'data', 'missing');
+        item.productList = ProductListReader.parseProducts(reply.data);
+        reportImpressions(item.productList);
+        return item.productList;
+      }),
+    );
+  }
+
+  /** The new-user popup's group: the first active group of type 10, or none. */
+  static async fetchAppScreenPosters(): Promise<HomeModuleGroup[]> {
+    for (const group of await ShopApi.fetchPosterGroups('app_screen')) {
+      if (group.type !== 10) continue;
+      if (ShopApi.firstModuleOf(group).isActive === true) return [group];
+    }
+    return [];
+  }
+
+  /** The product page's poster blocks: groups of type 5 whose first module is active. */
+  static async fetchProductPagePosters(): Promise<HomeModuleGroup[]> {
+    return (await ShopApi.fetchPosterGroups('detail')).filter(
+      (group) => group.type === 5 && ShopApi.firstModuleOf(group).isActive === true,
+    );
+  }
+
+  private static async fetchPosterGroups(key: string): Promise<HomeModuleGroup[]> {
+    return ShopApi.call(
+      'raising',
+      () => ShopHttpClient.sendGet('/poster', { key }),
+      (body) => {
+        if (!Array.isArray(body)) throw new ModelReadError('Posters', '(root)', 'expected a list');
+        return body.map((group) => {
+          if (!isJsonMap(group)) throw new ModelReadError('Posters', '(root)', 'expected objects');
+          return HomeModuleGroup.fromJson(group);
+        });
+      },
+    );
+  }
+
+  private static firstModuleOf(group: HomeModuleGroup): HomeModule {
+    const module = group.firstModule;
+    if (!module) throw new ModelReadError('HomeModuleGroup', 'list', 'expected a first module');
+    return module;
+  }
+
+  static fetchTopBanner(): Promise<TopBanner | null> {
+    return ShopApi.call(
+      'quiet',
+      () => ShopHttpClient.sendGet('/poster', { key: 'simple_top_banner' }),
+      (body) => TopBanner.fromJson(body as JsonMap),
+    );
+  }
+
+  static fetchSettings(): Promise<WebSetting[]> {
+    return ShopApi.call(
+      'raising',
+      () => ShopHttpClient.sendGet('/setting', {}),
+      (body) => {
+        const data = isJsonMap(body) ? body.data : undefined;
+        if (!Array.isArray(data)) return [];
+        return data.map((entry) => {
+          if (!isJsonMap(entry)) throw new ModelReadError('Settings', 'data', 'expected objects');
+          return WebSetting.fromJson(entry);
+        });
+      },
+    );
+  }
+
+  static fetchDictionary(): Promise<TranslationDictionary> {
+    return ShopApi.call(
+      'quiet-empty',
+      () => ShopHttpClient.sendGet('/dictionary', { language_code: 'ar' }),
+      TranslationDictionary.fromJson,
+    );
+  }
+
+  static fetchCurrencies(): Promise<(Currency | null)[]> {
+    return ShopApi.call(
+      'quiet-empty',
+      () => ShopHttpClient.sendGet('/currency', {}),
+      (body) => CurrencyList.fromJson(body).data,
+    );
+  }
+
+  static fetchLanguages(): Promise<LanguageList> {
+    return ShopApi.call(
+      'raising',
+      () => ShopHttpClient.sendGet('/language', {}),
+      (body) => LanguageList.fromJson(isJsonMap(body) ? body : ShopApi.emptyResult),
+    );
+  }
+
+  /** The menu tree ("mobile" or "top"); a failed request or a reply that is no list gives []. */
+  static async fetchNavigation(mobile: boolean): Promise<NavigationItem[]> {
+    if (typeof mobile !== 'boolean') throw new TypeError('fetchNavigation takes a boolean');
+    let reply: unknown;
+    try {
+      reply = await ShopHttpClient.sendGet('/simple/nav', { type: mobile ? 'mobile' : 'top' });
+    } catch {
+      reply = [];
+    }
+    const entries = Array.isArray(reply) ? reply : [];
+    return entries.map((entry) => {
+      if (!isJsonMap(entry)) throw new ModelReadError('Navigation', '(root)', 'expected objects');
+      return NavigationItem.fromJson(entry);
+    });
+  }
+
+  static checkAppVersion(): Promise<AppVersionInfo> {
+    const path = restPath`/app_version/${Platform.OS}/check/${preferences.getString('appVersion')}`;
+    return ShopApi.call(
+      'quiet-empty',
+      () => ShopHttpClient.sendGet(path, {}),
+      AppVersionInfo.fromJson,
+    );
+  }
+
+  /** Reports a deep-link event to the shop; never fails. */
+  static async reportDeepLinkEvent(body: JsonMap): Promise<null> {
+    try {
+      logger.info(`/app/branches params ${JSON.stringify(body)} `);
+      const reply = await ShopHttpClient.sendPost('/branches', body);
+      logger.info(`/app/branches success ${describeReply(reply)} `);
+    } catch (error) {
+      logger.warn(`/app/branches error ${HttpLogFormatter.failure(error)}`);
+    }
+    return null;
   }
 
   /**

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { createStore } from '../store/createStore';
+import { environment } from '../utils/environment';
 import { setLogTransport } from '../utils/logger';
 import { navigation } from '../utils/navigation';
 import { routeTable } from './routeTable';
@@ -18,6 +19,7 @@ jest.setTimeout(30000);
 describe('ShopApp navigation', () => {
   let restoreLog: () => void;
   beforeEach(() => {
+    environment.useValues({});
     restoreLog = setLogTransport(() => {});
   });
   afterEach(() => {

@@ -3,13 +3,19 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
+import { RefreshDefaults } from '../components/RefreshDefaults';
 import { ToastLayer } from '../components/ToastLayer';
 import type { AppStore } from '../store/createStore';
 import { AppNavigator } from './AppNavigator';
 import { SUPPORTED_LOCALES } from './locales';
+import { useShopAppState } from './useShopAppState';
 
-/** The root of the app: store provider, toast layer, then the navigator, right to left. */
+/**
+ * The root of the app: it starts the app's services, then lays out the store provider, toast
+ * layer, list refresh defaults and the navigator, right to left.
+ */
 export function ShopApp({ store }: { store: AppStore }) {
+  useShopAppState();
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.documentElement.dir = 'rtl';
@@ -19,7 +25,9 @@ export function ShopApp({ store }: { store: AppStore }) {
   return (
     <Provider store={store as unknown as Store}>
       <ToastLayer>
-        <AppNavigator />
+        <RefreshDefaults>
+          <AppNavigator />
+        </RefreshDefaults>
       </ToastLayer>
     </Provider>
   );

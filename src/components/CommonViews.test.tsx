@@ -1,3 +1,4 @@
+import { WebSetting } from '../models/site';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TranslationDictionary } from '../models/translation';
@@ -76,7 +77,7 @@ describe('headerActions', () => {
     fireEvent.press(screen.getByTestId('header.search'));
     store.dispatch({
       type: 'SetWebSettingsAction',
-      payload: [{ code: 'is_new_search_version', value: 'true' }],
+      payload: [new WebSetting(null, 'is_new_search_version', 'true')],
     });
     fireEvent.press(screen.getByTestId('header.search'));
     expect(opened).toEqual(['quick', 'suggest']);

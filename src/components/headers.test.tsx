@@ -1,3 +1,4 @@
+import { WebSetting } from '../models/site';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -18,7 +19,7 @@ describe('LogoHeader', () => {
     act(() => {
       store.dispatch({
         type: 'SetWebSettingsAction',
-        payload: [{ code: 'site_logo', value: 'https://shop.test/logo.png' }],
+        payload: [new WebSetting(null, 'site_logo', 'https://shop.test/logo.png')],
       });
     });
     expect(screen.queryByTestId('logoHeader.name')).toBeNull();

@@ -14,6 +14,7 @@ export const glyphByCodePoint = {
   0xe5a7: 'arrow-back',
   0xe700: 'broken-image',
   0xe7b6: 'error',
+  0xe6cf: 'done',
 } as const satisfies Record<number, GlyphName>;
 
 export type IconCodePoint = keyof typeof glyphByCodePoint;

@@ -8,9 +8,19 @@ export interface PerformanceTrace {
 
 export interface PerformanceMonitor {
   startTrace(name: string): Promise<PerformanceTrace>;
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+  isCollectionEnabled(): Promise<boolean>;
 }
 
+let consoleCollection = false;
+
 export const consolePerformanceMonitor: PerformanceMonitor = {
+  async setCollectionEnabled(enabled) {
+    consoleCollection = enabled;
+  },
+  async isCollectionEnabled() {
+    return consoleCollection;
+  },
   async startTrace(name) {
     const startedAt = Date.now();
     return {
@@ -30,12 +40,20 @@ export interface RecordedTrace {
 
 export interface RecordingPerformanceMonitor extends PerformanceMonitor {
   readonly traces: RecordedTrace[];
+  collectionEnabled: boolean;
 }
 
 export function recordingPerformanceMonitor(): RecordingPerformanceMonitor {
   const traces: RecordedTrace[] = [];
-  return {
+  const monitor: RecordingPerformanceMonitor = {
     traces,
+    collectionEnabled: false,
+    async setCollectionEnabled(enabled) {
+      monitor.collectionEnabled = enabled;
+    },
+    async isCollectionEnabled() {
+      return monitor.collectionEnabled;
+    },
     async startTrace(name) {
       const trace: RecordedTrace = { name, attributes: {}, stopped: false };
       traces.push(trace);
@@ -49,6 +67,7 @@ export function recordingPerformanceMonitor(): RecordingPerformanceMonitor {
       };
     },
   };
+  return monitor;
 }
 
 let current: PerformanceMonitor = consolePerformanceMonitor;

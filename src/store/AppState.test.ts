@@ -1,3 +1,5 @@
+import { CustomerInfo } from '../models/customer';
+import { NavigationItem } from '../models/navigation';
 import { appReducer } from './appReducer';
 import { AppState } from './AppState';
 import {
@@ -56,9 +58,11 @@ describe('AppState', () => {
   });
 
   it('writes slice values through their own toJson', () => {
-    const user = { id: 7, toJson: () => ({ id: '7' }) };
+    const user = new CustomerInfo(7, 'sara@example.com');
     const state = appReducer(AppState.initial(), SetUserInfoAction(user));
-    expect(AppState.toJson(state).userInfoState).toEqual({ userInfo: { id: '7' } });
+    expect(AppState.toJson(state).userInfoState).toEqual({
+      userInfo: { id: 7, email: 'sara@example.com' },
+    });
   });
 });
 
@@ -105,7 +109,7 @@ describe('slice copy rules', () => {
 
   it('changes only the answered slice', () => {
     const before = AppState.initial();
-    const after = appReducer(before, SetNavigationAction(list));
+    const after = appReducer(before, SetNavigationAction([new NavigationItem({ id: '2' })]));
     expect(after.navigation).not.toBe(before.navigation);
     expect(after.addressState).toBe(before.addressState);
     expect(after.cartState).toBe(before.cartState);

@@ -1,3 +1,4 @@
+import { NavigationItem } from '../models/navigation';
 import { recordingTransport, setLogTransport } from '../utils/logger';
 import { SetNavigationAction } from './actions';
 import { createStore } from './createStore';
@@ -30,7 +31,7 @@ describe('createStore', () => {
     const gate = new Promise<void>((done) => (release = done));
     const result = store.dispatch(async (dispatch) => {
       await gate;
-      dispatch(SetNavigationAction([{ id: 1 }]));
+      dispatch(SetNavigationAction([new NavigationItem({ id: '1' })]));
     });
     expect(result).toBeUndefined();
     expect(log.lines).toHaveLength(2);
@@ -38,7 +39,7 @@ describe('createStore', () => {
     release();
     await gate;
     await Promise.resolve();
-    expect(store.getState().navigation.value).toEqual([{ id: 1 }]);
+    expect(store.getState().navigation.value).toEqual([new NavigationItem({ id: '1' })]);
     expect(log.lines).toHaveLength(4);
   });
 

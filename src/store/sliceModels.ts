@@ -10,19 +10,17 @@ export type {
   FreeShippingInfo,
   PreviewTotal,
 } from '../models/checkoutPreview';
-export type { Currency } from '../models/currency';
+export type { AddressCountry, AddressList } from '../models/address';
 export type { CartItem } from '../pages/cart/CartGrouping';
+export type { Currency } from '../models/currency';
+export type { CustomerInfo } from '../models/customer';
+export type { HomeModuleGroup } from '../models/homeModule';
+export type { NavigationItem } from '../models/navigation';
+export type { TopBanner, WebSetting } from '../models/site';
 export type { LanguageList, TranslationDictionary } from '../models/translation';
 export type { OrderList } from '../models/orderList';
 export type { ReviewNavigationList } from '../models/reviewNavigation';
 
-export type NavigationItem = OpaqueRecord;
-export type HomeModuleGroup = OpaqueRecord;
 export type ReviewTotalsResponse = OpaqueRecord;
-export type CustomerInfo = OpaqueRecord;
 export type PaymentIcon = OpaqueRecord;
-export type WebSetting = OpaqueRecord;
-export type AddressCountry = OpaqueRecord;
-export type AddressList = OpaqueRecord;
-export type TopBanner = OpaqueRecord;
 export type ReviewList = OpaqueRecord;

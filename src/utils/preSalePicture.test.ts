@@ -1,3 +1,4 @@
+import { WebSetting } from '../models/site';
 import { SetWebSettingsAction } from '../store/actions';
 import { runningStoreForTests } from '../store/runningStoreForTests';
 import { preSalePicture } from './preSalePicture';
@@ -15,7 +16,9 @@ describe('preSalePicture', () => {
     [undefined, ''],
   ])('reads "site_product" %p as %p', async (value, expected) => {
     await startStore(
-      SetWebSettingsAction(value === undefined ? [] : [{ code: 'site_product', value }]),
+      SetWebSettingsAction(
+        value === undefined ? [] : [WebSetting.fromJson({ code: 'site_product', value })],
+      ),
     );
     expect(preSalePicture()).toBe(expected);
   });

@@ -1,3 +1,4 @@
+import { WebSetting } from '../models/site';
 import { AppState } from '../store/AppState';
 import { SetWebSettingsAction } from '../store/actions';
 import { setAppStore } from '../store/appStore';
@@ -5,7 +6,8 @@ import { runningStoreForTests } from '../store/runningStoreForTests';
 import { siteSetting } from './siteSetting';
 
 const startStore = runningStoreForTests();
-const useSettings = (records: object[] | null) => startStore(SetWebSettingsAction(records));
+const useSettings = (records: Record<string, unknown>[] | null) =>
+  startStore(SetWebSettingsAction(records?.map((record) => WebSetting.fromJson(record)) ?? null));
 
 describe('siteSetting', () => {
   it('gives the value as the server sent it, the last record of a code winning', async () => {

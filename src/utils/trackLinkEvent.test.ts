@@ -128,7 +128,10 @@ describe('trackLinkEvent', () => {
   });
 
   it('logs a failure of the link service and never throws', async () => {
-    setLinkService({ trackContent: () => Promise.reject(new Error('offline')) });
+    setLinkService({
+      ...consoleLinkService,
+      trackContent: () => Promise.reject(new Error('offline')),
+    });
     trackLinkEvent(false, { event_name: 'x' });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(log.lines).toContain('branch 埋点错误 Error: offline');

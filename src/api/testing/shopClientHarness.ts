@@ -16,6 +16,7 @@ import {
   recordingPerformanceMonitor,
   setPerformanceMonitor,
 } from '../../platform/performance';
+import { WebSetting } from '../../models/site';
 import { SetWebSettingsAction } from '../../store/actions';
 import { setAppStore } from '../../store/appStore';
 import { createStore } from '../../store/createStore';
@@ -85,7 +86,9 @@ export async function startShopClient(
 export async function useSiteSettings(settings: Record<string, unknown>): Promise<void> {
   const store = await createStore();
   store.dispatch(
-    SetWebSettingsAction(Object.entries(settings).map(([code, value]) => ({ code, value }))),
+    SetWebSettingsAction(
+      Object.entries(settings).map(([code, value]) => new WebSetting(null, code, value)),
+    ),
   );
   setAppStore(store);
 }

@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+}
+
+async function shopRequests(): Promise<LoggedRequest[]> {
+  const reply = await fetch(`${shopUrl()}/__demo/requests`);
+  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+async function waitForRequest(match: (request: LoggedRequest) => boolean, timeoutMs = 15000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if ((await shopRequests()).some(match)) return;
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error('the expected request never reached the demo shop');
+}
+
+const count = (page: Page, testId: string) => page.getByTestId(testId).count();
+
+test('the home page loads the start-up data from the shop in order', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await page.goto(`${shopUrl()}/`);
+  await page.getByTestId('page./home').waitFor();
+  await waitForRequest((request) => request.path.startsWith('/app_version/'));
+  const startup = (await shopRequests())
+    .filter((request) => request.method === 'GET')
+    .map((request) => (request.path === '/poster' ? `/poster${request.query}` : request.path));
+  const expected = [
+    '/dictionary',
+    '/currency',
+    '/poster?key=home',
+    '/setting',
+    '/poster?key=simple_top_banner',
+    '/language',
+    '/country',
+  ];
+  const positions = expected.map((path) => startup.indexOf(path));
+  assert.ok(
+    positions.every((position) => position >= 0),
+    `missing start-up requests: ${JSON.stringify(startup)}`,
+  );
+  assert.deepEqual(
+    [...positions].sort((a, b) => a - b),
+    positions,
+  );
+  assert.ok(startup.some((path) => path.startsWith('/app_version/web/check/')));
+  await waitForRequest((request) => request.query.includes('key=app_screen'));
+  await saveScreenshot(page, 'startup-data-home');
+
+  // The demo shop offers a newer version than the build's, so the update prompt follows.
+  await page.getByTestId('updatePrompt').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('updatePrompt.title').textContent(), 'New version');
+  await saveScreenshot(page, 'startup-update-prompt');
+  await page.getByTestId('updatePrompt.cancel').click();
+  await page.getByTestId('updatePrompt').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the shop answering 401 opens the login page once', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await demoControl('faults', {
+    rules: [{ path: '^/', status: 401, body: { message: 'Unauthenticated.' } }],
+  });
+  await page.goto(`${shopUrl()}/`);
+  await page.getByTestId('page./login').waitFor({ timeout: 15000 });
+  // The home posters are the first start-up step that fails on a 401; later steps do not run.
+  await waitForRequest((request) => request.path === '/poster');
+  await page.waitForTimeout(1500);
+  assert.equal(await count(page, 'page./login'), 1);
+  assert.equal(new URL(page.url()).pathname, '/login');
+  await saveScreenshot(page, 'startup-401-login');
+  assert.deepEqual(errors, []);
+  await demoControl('faults', { rules: [] });
+  await page.context().close();
+});
+
+test('losing the connection during start-up opens the network-error page once', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  // The start-up requests are slowed down, so the browser goes offline while they are under way.
+  await demoControl('faults', {
+    rules: [{ path: '^/(currency|poster|setting|language|country)', latencyMs: 1500 }],
+  });
+  await page.goto(`${shopUrl()}/`);
+  await page.getByTestId('page./home').waitFor();
+  await waitForRequest((request) => request.path === '/dictionary');
+  await page.context().setOffline(true);
+  await page.getByTestId('page./netWorkError').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(4000);
+  assert.equal(await count(page, 'page./netWorkError'), 1);
+  await saveScreenshot(page, 'startup-offline-network-error');
+  assert.deepEqual(errors, []);
+  await page.context().setOffline(false);
+  await demoControl('faults', { rules: [] });
+  await page.context().close();
+});

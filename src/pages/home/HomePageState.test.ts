@@ -1,0 +1,293 @@
+import {
+  sentBody,
+  type ShopClientHarness,
+  startShopClient,
+} from '../../api/testing/shopClientHarness';
+import { recordingAnalytics, setAnalyticsService } from '../../platform/analytics';
+import { setAppStore } from '../../store/appStore';
+import { type AppStore, createStore } from '../../store/createStore';
+import { recordingAttribution, setAttributionFactory } from '../../platform/attribution';
+import { recordingLinkService, setLinkService } from '../../platform/linkService';
+import { fakePushService, setPushService } from '../../platform/push';
+import { environment } from '../../utils/environment';
+import { navigation } from '../../utils/navigation';
+import { preferences } from '../../utils/preferences';
+import { HomePageState } from './HomePageState';
+
+const PRODUCTION = 'https://www.tesqino.com';
+const attribution = recordingAttribution();
+setAttributionFactory(attribution.factory);
+
+let harness: ShopClientHarness;
+let analytics: ReturnType<typeof recordingAnalytics>;
+let links: ReturnType<typeof recordingLinkService>;
+let open: jest.SpyInstance;
+let state: HomePageState;
+
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 5; turn += 1) await new Promise((done) => setTimeout(done, 0));
+}
+
+async function onSite(site: string): Promise<void> {
+  harness = await startShopClient();
+  environment.useValues({
+    SHOP_SITE_URL: site,
+    PRODUCTION_SITE_URL: PRODUCTION,
+    ONE_SIGNAL_APP_ID: 'push-app',
+  });
+  harness.mock.onPost('/branches').reply(200, { message: 'ok' });
+  await preferences.remove('twoOpen');
+  await preferences.setString('appVersion', '1.4.2');
+  analytics = recordingAnalytics();
+  setAnalyticsService(analytics);
+  links = recordingLinkService();
+  setLinkService(links);
+  attribution.events.length = 0;
+  open = jest.spyOn(navigation, 'open').mockReturnValue(true);
+  state = new HomePageState();
+  state.listenDeepLinks();
+}
+
+afterEach(() => {
+  state.dispose();
+  open.mockRestore();
+  harness.restore();
+});
+
+const clicked = (campaign: string, extra: Record<string, unknown> = {}) => ({
+  '+clicked_branch_link': true,
+  '~campaign': campaign,
+  '~referring_link': 'https://tesqino.app.link/abc',
+  ...extra,
+});
+
+const reportedEvents = () =>
+  harness.mock.history.post
+    .filter((request) => request.url === '/branches')
+    .map((request) => (sentBody(request) as { event_name: string }).event_name);
+
+describe('HomePageState deep links on the production site', () => {
+  beforeEach(() => onSite(PRODUCTION));
+
+  it.each([
+    [
+      'summer-quobe-collections/summer-dresses?adp=3',
+      '/collections',
+      { handle: 'summer-dresses', adp: '3' },
+    ],
+    ['launch-quobe-products/red-abaya', '/products', { handle: 'red-abaya' }],
+    ['flash-quobe-flashsale', '/flashsale', {}],
+  ])('opens the campaign %s on %s', async (campaign, route, args) => {
+    links.open(clicked(campaign));
+    await settle();
+    expect(open.mock.calls).toEqual([[route, { ...args, campaign }]]);
+    expect(reportedEvents()).toEqual(['qz_deeplink_get', 'qz_deeplink_url_success']);
+  });
+
+  it('splits the campaign at the separator for the analytics event', async () => {
+    links.open(clicked('summer-quobe-products/a'));
+    await settle();
+    expect(analytics.events).toEqual([
+      {
+        name: 'qz_deeplink_get',
+        parameters: {
+          qz_deeplink_type: 1,
+          qz_platform: 'ios',
+          qz_campaign1: 'summer',
+          qz_campaign2: 'products/a',
+        },
+      },
+    ]);
+  });
+
+  it.each([
+    ['a campaign with the separator twice', 'a-quobe-products/x-quobe-y'],
+    ['a first segment the app does not open', 'a-quobe-home/x'],
+  ])('opens nothing for %s and reports the failure', async (_label, campaign) => {
+    links.open(clicked(campaign));
+    await settle();
+    expect(open).not.toHaveBeenCalled();
+    expect(reportedEvents()).toEqual(['qz_deeplink_get', 'qz_deeplink_url_fail']);
+  });
+
+  it('sends the report to the shop and the attribution service with the opening type', async () => {
+    links.open(clicked('a-quobe-products/x'));
+    await settle();
+    expect(sentBody(harness.mock.history.post[0])).toEqual({
+      event_name: 'qz_deeplink_get',
+      qz_campaign: 'a-quobe-products/x',
+      qz_deeplink_type: '1',
+      qz_platform: 'ios',
+      app_version: '1.4.2',
+    });
+    expect(attribution.events[0]).toEqual({
+      name: 'qz_deeplink_get',
+      values: {
+        qz_deeplink_type: '1',
+        qz_platform: 'ios',
+        qz_campaign: 'a-quobe-products/x',
+        app_version: '1.4.2',
+      },
+    });
+    await preferences.setBool('twoOpen', true);
+    links.open(clicked('a-quobe-products/x'));
+    await settle();
+    expect(
+      (sentBody(harness.mock.history.post.at(-1)!) as { qz_deeplink_type: string })
+        .qz_deeplink_type,
+    ).toBe('0');
+  });
+
+  it('opens a feed link on its product, and nothing when the handle is missing', async () => {
+    const feed = { '~referring_link': 'https://tesqino.app.link/x?feed_id=9', feed_id: '9' };
+    links.open(clicked('feed', { ...feed, handle: 'red-abaya' }));
+    await settle();
+    expect(open.mock.calls).toEqual([['/products', { handle: 'red-abaya', campaign: 'feed' }]]);
+    links.open(clicked('feed', feed));
+    await settle();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(reportedEvents()).toEqual([
+      'qz_deeplink_get',
+      'qz_deeplink_url_success',
+      'qz_deeplink_get',
+      'qz_deeplink_url_fail',
+    ]);
+  });
+
+  it('opens the privacy page only on a later opening', async () => {
+    const privacy = clicked(`${PRODUCTION}/information/Privacy%20Policy`);
+    links.open(privacy);
+    await settle();
+    expect(open).not.toHaveBeenCalled();
+    await preferences.setBool('twoOpen', true);
+    links.open(privacy);
+    await settle();
+    expect(open.mock.calls).toEqual([['/information', { id: '10' }]]);
+  });
+
+  it('ignores an ordinary start and stops listening when the page leaves', async () => {
+    links.open({ '~campaign': 'a-quobe-products/x' });
+    links.open({ '+clicked_branch_link': 'true', '~campaign': 'a-quobe-products/x' });
+    await settle();
+    expect(open).not.toHaveBeenCalled();
+    state.dispose();
+    expect(links.listenerCount).toBe(0);
+  });
+});
+
+describe('HomePageState deep links on another site', () => {
+  beforeEach(() => onSite('https://staging.tesqino.com'));
+
+  it('opens a campaign and reports only its success', async () => {
+    links.open(clicked('a-quobe-products/x'));
+    await settle();
+    expect(open.mock.calls).toEqual([
+      ['/products', { handle: 'x', campaign: 'a-quobe-products/x' }],
+    ]);
+    expect(reportedEvents()).toEqual(['qz_deeplink_url_success']);
+    expect(analytics.events).toEqual([]);
+  });
+
+  it('sends nothing for a campaign without the separator or with a bad target', async () => {
+    links.open(clicked('spring'));
+    links.open(clicked('a-quobe-home/x'));
+    await settle();
+    expect(open).not.toHaveBeenCalled();
+    expect(reportedEvents()).toEqual([]);
+  });
+});
+
+describe('HomePageState push', () => {
+  beforeEach(() => onSite(PRODUCTION));
+
+  it('starts the push service, stores the player id and routes opened notifications', async () => {
+    const push = fakePushService({ userId: 'player-1', subscribed: true });
+    setPushService(push);
+    await state.initPush();
+    await settle();
+    expect(push.initialized).toEqual([
+      { appId: 'push-app', options: { autoPrompt: false, inAppLaunchUrl: false } },
+    ]);
+    expect(push.permissionAsked).toBe(1);
+    expect(preferences.getString('playerId')).toBe('player-1');
+    push.openNotification({ collection_handle: 'summer', products_handle: 'p' });
+    push.openNotification(null);
+    expect(open.mock.calls).toEqual([['/collections', { handle: 'summer' }]]);
+    state.dispose();
+    push.openNotification({ cart_handle: '1' });
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores no player id for a phone that is not subscribed, and does not start off screen', async () => {
+    await preferences.remove('playerId');
+    const push = fakePushService({ userId: 'player-2', subscribed: false });
+    setPushService(push);
+    await state.initPush();
+    await settle();
+    expect(preferences.has('playerId')).toBe(false);
+    state.dispose();
+    await state.initPush();
+    expect(push.initialized).toHaveLength(1);
+  });
+});
+
+describe('HomePageState first load', () => {
+  let store: AppStore;
+
+  beforeEach(async () => {
+    await onSite(PRODUCTION);
+    store = await createStore();
+    setAppStore(store);
+    harness.mock.onGet('/poster').reply(200, []);
+    harness.mock.onGet(/.*/).reply(200, {});
+  });
+
+  const gets = () =>
+    harness.mock.history.get.map((request) =>
+      request.url === '/poster' ? `/poster?${request.params.key}` : request.url,
+    );
+
+  it('runs the start steps one after another, then the version check and the popup posters', async () => {
+    await preferences.setString('userInfo', JSON.stringify({ id: 7, email: 'a@b.c' }));
+    await state.loadStartupData();
+    expect(gets()).toEqual([
+      '/dictionary',
+      '/currency',
+      '/poster?home',
+      '/setting',
+      '/poster?simple_top_banner',
+      '/language',
+      '/country',
+      '/app_version/ios/check/1.4.2',
+      '/poster?app_screen',
+    ]);
+    await settle();
+    expect(store.getState().userInfoState.value?.id).toBe(7);
+  });
+
+  it('stops at a step that fails: no version check, no popup', async () => {
+    harness.mock.reset();
+    harness.mock.onGet('/poster').reply(200, []);
+    harness.mock.onGet('/setting').reply(500);
+    harness.mock.onGet(/.*/).reply(200, {});
+    await expect(state.loadStartupData()).rejects.toThrow();
+    expect(gets().at(-1)).toBe('/setting');
+  });
+
+  it('prompts for an update only when the server has a newer version', async () => {
+    const prompt = jest.spyOn(state, 'showUpdatePrompt').mockImplementation(() => undefined);
+    harness.mock.reset();
+    harness.mock.onGet('/poster').reply(200, []);
+    harness.mock
+      .onGet('/app_version/ios/check/1.4.2')
+      .replyOnce(200, { version: '1.10.0' })
+      .onGet('/app_version/ios/check/1.4.2')
+      .replyOnce(200, { version: '1.4.2' });
+    harness.mock.onGet(/.*/).reply(200, {});
+    await state.loadStartupData();
+    expect(state.updatePending).toBe(true);
+    await state.loadStartupData();
+    expect(state.updatePending).toBe(false);
+    expect(prompt).toHaveBeenCalledTimes(1);
+  });
+});
