@@ -3,13 +3,14 @@
  */
 import { GUEST_EMAIL } from '../fixtures/orders';
 import { RETURN_STATUS } from '../fixtures/returns';
+import { demoCustomerCredentials } from '../customers';
 import { type DemoShop, startDemoShop } from '../server';
-import { callShop, type ShopCall } from '../testing/callShop';
-import { DEMO_CUSTOMER_EMAIL } from './signedInEmail';
+import { callShop, demoCustomerHeaders, type ShopCall } from '../testing/callShop';
 import { storedPhotos } from './uploads';
 
 let shop: DemoShop;
-const SIGNED_IN = { authorization: 'Bearer demo-token' };
+const DEMO_CUSTOMER_EMAIL = demoCustomerCredentials().email;
+let SIGNED_IN: Record<string, string>;
 
 beforeAll(async () => {
   shop = await startDemoShop();
@@ -19,7 +20,10 @@ afterAll(() => shop.close());
 
 const call = (path: string, init?: ShopCall) => callShop(shop.url, path, init);
 
-beforeEach(() => shop.state.reset());
+beforeEach(() => {
+  shop.state.reset();
+  SIGNED_IN = demoCustomerHeaders(shop.state);
+});
 
 const post = (path: string, body: unknown) => call(path, { method: 'POST', body });
 

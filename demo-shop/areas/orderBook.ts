@@ -1,9 +1,12 @@
+import { demoCustomerCredentials } from '../customers';
 import type { DemoState } from '../DemoState';
 import { customerOrders, guestOrders, type JsonObject } from '../fixtures/orders';
 import { customerReturns } from '../fixtures/returns';
-import { DEMO_CUSTOMER_EMAIL } from './signedInEmail';
 
-/** The orders and returns of one demo run, shared by the order and after-sale endpoints. */
+/**
+ * The orders and returns of one demo run, shared by the order and after-sale endpoints: the
+ * demo customer's orders in every status, and guest orders.
+ */
 export interface OrderBook {
   readonly orders: JsonObject[];
   readonly returns: JsonObject[];
@@ -13,7 +16,7 @@ export interface OrderBook {
 export function orderBook(state: DemoState): OrderBook {
   return state.part('orders', () => {
     const now = new Date();
-    const mine = customerOrders(DEMO_CUSTOMER_EMAIL, now);
+    const mine = customerOrders(demoCustomerCredentials().email, now);
     return {
       orders: [...mine, ...guestOrders(now)],
       returns: customerReturns(mine, now),

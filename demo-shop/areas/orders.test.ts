@@ -2,13 +2,14 @@
  * @jest-environment node
  */
 import { GUEST_EMAIL } from '../fixtures/orders';
+import { addCustomer, demoCustomerCredentials, issueToken } from '../customers';
 import { type DemoShop, startDemoShop } from '../server';
-import { callShop, type ShopCall } from '../testing/callShop';
-import { DEMO_CUSTOMER_EMAIL } from './signedInEmail';
+import { callShop, demoCustomerHeaders, type ShopCall } from '../testing/callShop';
 import { storedPhotos } from './uploads';
 
 let shop: DemoShop;
-const SIGNED_IN = { authorization: 'Bearer demo-token' };
+const DEMO_CUSTOMER_EMAIL = demoCustomerCredentials().email;
+let SIGNED_IN: Record<string, string>;
 
 beforeAll(async () => {
   shop = await startDemoShop();
@@ -18,7 +19,10 @@ afterAll(() => shop.close());
 
 const call = (path: string, init?: ShopCall) => callShop(shop.url, path, init);
 
-beforeEach(() => shop.state.reset());
+beforeEach(() => {
+  shop.state.reset();
+  SIGNED_IN = demoCustomerHeaders(shop.state);
+});
 
 describe('the customer order list', () => {
   it('pages the signed-in customer orders', async () => {
@@ -41,6 +45,16 @@ describe('the customer order list', () => {
       shipped.body.data.map((order: { order_status_id: number }) => order.order_status_id),
     ).toEqual([3]);
     expect((await call('/order')).status).toBe(401);
+  });
+
+  it('shows another customer none of them and refuses an unknown token', async () => {
+    const other = addCustomer(shop.state, 'other@example.com', 'secret');
+    const token = issueToken(shop.state, other).access_token;
+    const list = await call('/order?page=1', { headers: { authorization: `Bearer ${token}` } });
+    expect(list.body.data).toEqual([]);
+    expect((await call('/order', { headers: { authorization: 'Bearer made-up' } })).status).toBe(
+      401,
+    );
   });
 });
 

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { type DemoShop, startDemoShop } from '../../../demo-shop/server';
+import { demoCustomerHeaders } from '../../../demo-shop/testing/callShop';
 import { ShopHttpClient } from '../../api/ShopHttpClient';
 import { fixedConnectivity, setConnectivity } from '../../platform/connectivity';
 import { environment } from '../../utils/environment';
@@ -23,7 +24,8 @@ beforeEach(async () => {
   restoreLog = setLogTransport(() => {});
   environment.useValues({ SHOP_SITE_URL: shop.url });
   setConnectivity(fixedConnectivity('wifi'));
-  await preferences.setString('access_token', 'demo-token');
+  const token = demoCustomerHeaders(shop.state).authorization.replace('Bearer ', '');
+  await preferences.setString('access_token', token);
   await preferences.setString('expire_date', String(Date.now() + 3_600_000));
   ShopHttpClient.renew({ os: 'android' });
 });
