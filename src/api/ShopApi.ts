@@ -942,4 +942,5 @@ export class ShopApi {
   static readonly fetchContactProblemTypes = customerServiceOperations.fetchContactProblemTypes;
   static readonly submitContactForm = customerServiceOperations.submitContactForm;
   static readonly fetchInformationPage = customerServiceOperations.fetchInformationPage;
+  static readonly fetchFooterNavigation = customerServiceOperations.fetchFooterNavigation;
 }

@@ -1,4 +1,5 @@
-import { contactForm as form } from '../../demo-shop/fixtures/customerService';
+import { contactForm as form, footerNavigation } from '../../demo-shop/fixtures/customerService';
+import { ModelReadError } from '../models/read';
 import { HttpFailure } from './HttpFailure';
 import { ShopApi } from './ShopApi';
 import {
@@ -79,5 +80,27 @@ describe('ShopApi customer-service pages', () => {
     expect(await ShopApi.fetchContactProblemTypes()).toEqual([{ id: 1, name: 'Order' }]);
     harness.mock.onGet('/contact/problems').replyOnce(500);
     await expect(ShopApi.fetchContactProblemTypes()).rejects.toBeInstanceOf(HttpFailure);
+  });
+});
+
+describe('ShopApi.fetchFooterNavigation', () => {
+  it('reads each link of the list, in order', async () => {
+    harness.mock.onGet('/navigation?type=bottom').reply(200, footerNavigation);
+    const links = await ShopApi.fetchFooterNavigation();
+    expect(links.map((link) => link.name)).toEqual(['Customer service', 'About Tesqino']);
+    expect(links[1].children?.map((link) => link?.name)).toContain('Privacy policy');
+  });
+
+  it.each<[string, unknown]>([
+    ['an object', { data: footerNavigation }],
+    ['a list holding a text', ['About']],
+  ])('fails on %s', async (_case, body) => {
+    harness.mock.onGet('/navigation?type=bottom').reply(200, body);
+    await expect(ShopApi.fetchFooterNavigation()).rejects.toThrow(ModelReadError);
+  });
+
+  it('lets a request failure reach the caller', async () => {
+    harness.mock.onGet('/navigation?type=bottom').reply(500);
+    await expect(ShopApi.fetchFooterNavigation()).rejects.toBeInstanceOf(HttpFailure);
   });
 });

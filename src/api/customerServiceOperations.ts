@@ -1,4 +1,5 @@
-import { isJsonMap } from '../models/read';
+import { NavigationItem } from '../models/navigation';
+import { isJsonMap, ModelReadError } from '../models/read';
 import { joinTexts } from '../utils/joinTexts';
 import { translate } from '../utils/translate';
 import { HttpFailure } from './HttpFailure';
@@ -28,7 +29,7 @@ function fieldMessages(errors: unknown): string {
     .join('');
 }
 
-/** Customer service: problem types, the contact form and information pages. */
+/** Customer service: problem types, the contact form, information pages and footer links. */
 export const customerServiceOperations = {
   /** The problem types of the contact form, each with "id" and "name"; failures reach the caller. */
   fetchContactProblemTypes(): Promise<unknown> {
@@ -67,5 +68,20 @@ export const customerServiceOperations = {
     return ShopApi.call('quiet', () =>
       ShopHttpClient.sendGet(restPath`/term_services/${String(pageId)}`),
     );
+  },
+
+  /** The links under the about page; a reply that is not a list of objects fails, as do failures. */
+  async fetchFooterNavigation(): Promise<NavigationItem[]> {
+    // The type travels inside the path, as the shop expects it there.
+    const reply = await ShopApi.call('raising', () =>
+      ShopHttpClient.sendGet('/navigation?type=bottom'),
+    );
+    if (!Array.isArray(reply))
+      throw new ModelReadError('FooterNavigation', '(root)', 'expected a list');
+    return reply.map((entry) => {
+      if (!isJsonMap(entry))
+        throw new ModelReadError('FooterNavigation', '(root)', 'expected objects');
+      return NavigationItem.fromJson(entry);
+    });
   },
 };
