@@ -5,7 +5,8 @@ import { GUEST_EMAIL } from '../fixtures/orders';
 import { RETURN_STATUS } from '../fixtures/returns';
 import { demoCustomerCredentials } from '../customers';
 import { type DemoShop, startDemoShop } from '../server';
-import { callShop, demoCustomerHeaders, type ShopCall } from '../testing/callShop';
+import { callShop, type ShopCall } from '../testing/callShop';
+import { demoCustomerHeaders } from '../testing/demoCustomerHeaders';
 import { storedPhotos } from './uploads';
 
 let shop: DemoShop;

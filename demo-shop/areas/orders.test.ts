@@ -4,7 +4,8 @@
 import { GUEST_EMAIL } from '../fixtures/orders';
 import { addCustomer, demoCustomerCredentials, issueToken } from '../customers';
 import { type DemoShop, startDemoShop } from '../server';
-import { callShop, demoCustomerHeaders, type ShopCall } from '../testing/callShop';
+import { callShop, type ShopCall } from '../testing/callShop';
+import { demoCustomerHeaders } from '../testing/demoCustomerHeaders';
 import { storedPhotos } from './uploads';
 
 let shop: DemoShop;

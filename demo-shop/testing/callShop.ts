@@ -1,8 +1,5 @@
 import axios from 'axios';
 
-import { demoCustomerCredentials, findCustomerByEmail, issueToken } from '../customers';
-import type { DemoState } from '../DemoState';
-
 export interface ShopCall {
   readonly method?: string;
   readonly headers?: Record<string, string>;
@@ -23,11 +20,4 @@ export async function callShop(shopUrl: string, path: string, call: ShopCall = {
   });
   const text = String(reply.data ?? '');
   return { status: reply.status, body: text ? JSON.parse(text) : undefined };
-}
-
-/** The headers of a request signed in as the demo customer: a fresh token from the shop's state. */
-export function demoCustomerHeaders(state: DemoState): Record<string, string> {
-  const customer = findCustomerByEmail(state, demoCustomerCredentials().email);
-  if (!customer) throw new Error('the demo shop has no demo customer');
-  return { authorization: `Bearer ${issueToken(state, customer).access_token}` };
 }

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { type DemoShop, startDemoShop } from '../../../demo-shop/server';
-import { demoCustomerHeaders } from '../../../demo-shop/testing/callShop';
+import { demoCustomerHeaders } from '../../../demo-shop/testing/demoCustomerHeaders';
 import { ShopHttpClient } from '../../api/ShopHttpClient';
 import { fixedConnectivity, setConnectivity } from '../../platform/connectivity';
 import { environment } from '../../utils/environment';
