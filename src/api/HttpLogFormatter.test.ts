@@ -26,6 +26,18 @@ describe('HttpLogFormatter', () => {
     );
   });
 
+  it('prints a successful reply by its shape only', () => {
+    const line = HttpLogFormatter.reply({
+      status: 200,
+      config: { method: 'get', url: '/customer' },
+      headers: {},
+      data: { data: { email: 'sara@example.com' }, meta: {} },
+    } as never);
+    expect(line).toBe('<-- 200 GET /customer headers={} body=keys data,meta');
+    expect(HttpLogFormatter.shape([1, 2])).toBe('list of 2');
+    expect(HttpLogFormatter.shape(null)).toBe('empty');
+  });
+
   it('prints a request without its body', () => {
     const line = HttpLogFormatter.request({
       method: 'post',

@@ -27,7 +27,8 @@ function plainHeaders(headers: unknown): Record<string, unknown> {
 /**
  * The one place that turns requests, replies and failures into text for the console and the
  * crash reporter. The Authorization, cookie and Set-Cookie headers never appear, request bodies
- * are never printed, and token and password fields of replies are masked.
+ * are never printed, successful replies only by their shape, and token and password fields of
+ * failure replies are masked.
  */
 export const HttpLogFormatter = {
   headers(headers: unknown): string {
@@ -53,12 +54,21 @@ export const HttpLogFormatter = {
     );
   },
 
+  /** The shape of a reply body: its top-level keys or its length, never its content. */
+  shape(body: unknown): string {
+    if (body === undefined || body === null) return 'empty';
+    if (Array.isArray(body)) return `list of ${body.length}`;
+    if (typeof body === 'object') return `keys ${Object.keys(body).join(',')}`;
+    return `${typeof body} of ${String(body).length} characters`;
+  },
+
+  // Successful replies carry customers, addresses and orders: only their shape is logged.
   reply(response: AxiosResponse): string {
     const method = (response.config.method ?? 'get').toUpperCase();
     return (
       `<-- ${response.status} ${method} ${response.config.url ?? ''}` +
       ` headers=${HttpLogFormatter.headers(response.headers)}` +
-      ` body=${HttpLogFormatter.body(response.data)}`
+      ` body=${HttpLogFormatter.shape(response.data)}`
     );
   },
 

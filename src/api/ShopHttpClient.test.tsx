@@ -336,7 +336,7 @@ describe('ShopHttpClient logs and crash reports', () => {
       ...harness.crashes.records.map((record) => String(record.error)),
     ].join('\n');
     expect(everything).not.toMatch(/secret/);
-    expect(everything).toContain('"access_token":"***"');
+    expect(everything).toContain('body=keys access_token,expires_in');
     expect(harness.crashes.records[0].stack).toBeUndefined();
   });
 });
