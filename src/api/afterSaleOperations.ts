@@ -16,7 +16,10 @@ function listArgument(args: Args, key: string): readonly unknown[] | null {
   return value;
 }
 
-/** The return and refund flow: reasons, application, list, detail, cancelling and shipment. */
+/**
+ * The return and refund flow (reasons, application, list, detail, cancelling, shipment).
+ * Callers reach them through ShopApi, which joins them in.
+ */
 export const afterSaleOperations = {
   /**
    * The tree of return reasons. A failure, or a reply that is not a list, gives an empty list

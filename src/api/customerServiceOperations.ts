@@ -29,7 +29,10 @@ function fieldMessages(errors: unknown): string {
     .join('');
 }
 
-/** Customer service: problem types, the contact form, information pages and footer links. */
+/**
+ * Customer service: problem types, contact form, information pages, footer links.
+ * Callers reach them through ShopApi, which joins them in.
+ */
 export const customerServiceOperations = {
   /** The problem types of the contact form, each with "id" and "name"; failures reach the caller. */
   fetchContactProblemTypes(): Promise<unknown> {

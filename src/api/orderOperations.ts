@@ -9,7 +9,10 @@ import { ShopHttpClient } from './ShopHttpClient';
 const STATUS_422 = { mode: 'status-body', status: 422 } as const;
 const NEEDS_LOGIN = { isNeedAuth: true } as const;
 
-/** The customer's orders after checkout: list, look-ups, parcel tracking and receipt. */
+/**
+ * The customer's orders after checkout: list, look-ups, parcel tracking and receipt.
+ * Callers reach them through ShopApi, which joins them in.
+ */
 export const orderOperations = {
   /** One page of the customer's orders; a failure gives a list read from the empty map. */
   fetchOrders(query: Readonly<Record<string, unknown>>): Promise<OrderList> {

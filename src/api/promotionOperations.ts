@@ -6,7 +6,10 @@ import { ShopHttpClient } from './ShopHttpClient';
 
 type Query = Readonly<Record<string, unknown>>;
 
-/** The shop's promotions: activities by id, buy-gift gifts and flash-sale slots. */
+/**
+ * The shop's promotions: activities, buy-gift gifts and flash-sale slots.
+ * Callers reach them through ShopApi, which joins them in.
+ */
 export const promotionOperations = {
   /** A pre-sale activity as it came; null after any failure. */
   fetchPreSale(activityId: string | number, query: Query): Promise<unknown> {
