@@ -1,5 +1,9 @@
 import { contactForm as form, footerNavigation } from '../../demo-shop/fixtures/customerService';
 import { ModelReadError } from '../models/read';
+import { TranslationDictionary } from '../models/translation';
+import { SetTranslationAction } from '../store/actions';
+import { setAppStore } from '../store/appStore';
+import { createStore } from '../store/createStore';
 import { HttpFailure } from './HttpFailure';
 import { ShopApi } from './ShopApi';
 import {
@@ -52,6 +56,18 @@ describe('ShopApi.submitContactForm', () => {
   ])('words %s as the notice %p', async (_case, status, body, expected) => {
     harness.mock.onPost('/contact').reply(status, body);
     expect(await ShopApi.submitContactForm(form)).toEqual(expected);
+  });
+
+  it('words a failure through the shop dictionary', async () => {
+    const store = await createStore();
+    const dictionary = { 'Submission failed, please try again': 'تعذر الإرسال، حاول مرة أخرى' };
+    store.dispatch(SetTranslationAction(TranslationDictionary.fromJson(dictionary)));
+    setAppStore(store);
+    harness.mock.onPost('/contact').reply(503);
+    expect(await ShopApi.submitContactForm(form)).toEqual({
+      title: '',
+      content: 'تعذر الإرسال، حاول مرة أخرى',
+    });
   });
 
   it('fails without a reply, and on a field message that is no text', async () => {
