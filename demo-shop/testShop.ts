@@ -18,12 +18,18 @@ export function startTestShop() {
   });
   afterAll(() => shop?.close());
 
-  const send = async (method: string, path: string, body?: unknown): Promise<TestShopReply> => {
+  const send = async (
+    method: string,
+    path: string,
+    body?: unknown,
+    headers?: Record<string, string>,
+  ): Promise<TestShopReply> => {
     if (!shop) throw new Error('the test shop has not started');
     const reply = await axios.request({
       method,
       url: `${shop.url}/rest${path}`,
       data: body,
+      headers,
       validateStatus: () => true,
     });
     return { status: reply.status, body: reply.data };
@@ -33,7 +39,7 @@ export function startTestShop() {
       if (!shop) throw new Error('the test shop has not started');
       return shop;
     },
-    get: (path: string) => send('GET', path),
+    get: (path: string, headers?: Record<string, string>) => send('GET', path, undefined, headers),
     post: (path: string, body: unknown) => send('POST', path, body),
   };
 }

@@ -1,8 +1,12 @@
 import type { DemoState } from '../DemoState';
 import type { Router } from '../router';
+import { afterSaleArea } from './afterSale';
 import { accountArea } from './account';
 import { addressesArea } from './addresses';
 import { authArea } from './auth';
+import { customerServiceArea } from './customerService';
+import { ordersArea } from './orders';
+import { promotionsArea } from './promotions';
 import { cartArea } from './cart';
 import { catalogArea } from './catalog';
 import { checkoutArea } from './checkout';
@@ -19,6 +23,10 @@ const areas: Area[] = [
   authArea,
   uploadsArea,
   pushReportsArea,
+  ordersArea,
+  afterSaleArea,
+  customerServiceArea,
+  promotionsArea,
   catalogArea,
   searchArea,
   reviewsArea,

@@ -3,6 +3,7 @@
  */
 import type { JsonMap } from '../../src/models/read';
 import { catalog } from '../catalog';
+import { addCustomer, issueToken } from '../customers';
 import { buildReviewFixtures } from '../fixtures/reviews';
 import { startTestShop } from '../testShop';
 import { storedPhotos } from './uploads';
@@ -10,7 +11,14 @@ import { storedPhotos } from './uploads';
 const shop = startTestShop();
 beforeEach(() => shop.shop.state.reset());
 
-const body = async (path: string) => (await shop.get(path)).body as JsonMap;
+const body = async (path: string, headers?: Record<string, string>) =>
+  (await shop.get(path, headers)).body as JsonMap;
+
+/** Signs a customer in, as the reviewable orders are listed only to their own customer. */
+function signIn(email: string): Record<string, string> {
+  const customer = addCustomer(shop.shop.state, email, 'secret');
+  return { authorization: `Bearer ${issueToken(shop.shop.state, customer).access_token}` };
+}
 const list = (reply: JsonMap, key = 'data') => reply[key] as JsonMap[];
 
 const startReviews = buildReviewFixtures(catalog);
@@ -59,8 +67,9 @@ describe('reviews area', () => {
 
   it('lets a customer review each SKU of an order once', async () => {
     const email = 'noor@example.com';
+    const signedIn = signIn(email);
     const orders = list(
-      await body(`/review/orders-can-review?product_id=${reviewed.id}&email=${email}`),
+      await body(`/review/orders-can-review?product_id=${reviewed.id}&email=${email}`, signedIn),
     );
     expect(orders).toHaveLength(2);
     const orderNo = orders[0].order_no as string;
@@ -91,7 +100,10 @@ describe('reviews area', () => {
       });
     }
     expect(list(await body(skusPath))).toEqual([]);
-    const left = await body(`/review/orders-can-review?product_id=${reviewed.id}&email=${email}`);
+    const left = await body(
+      `/review/orders-can-review?product_id=${reviewed.id}&email=${email}`,
+      signedIn,
+    );
     expect(list(left).map((order) => order.order_no)).not.toContain(orderNo);
     const totals = list(await body(`/review/product-total?product_id=${reviewed.id}`));
     expect(totals.reduce((sum, entry) => sum + (entry.count as number), 0)).toBe(startCount + 2);
@@ -99,8 +111,21 @@ describe('reviews area', () => {
 
   it('gives no orders to an address that is not one', async () => {
     expect(
-      list(await body(`/review/orders-can-review?product_id=${reviewed.id}&email=noor`)),
+      list(
+        await body(
+          `/review/orders-can-review?product_id=${reviewed.id}&email=noor`,
+          signIn('noor'),
+        ),
+      ),
     ).toEqual([]);
+  });
+
+  it.each([
+    ['a guest', () => undefined],
+    ['another customer', () => signIn('sara@example.com')],
+  ])('lists no orders of an e-mail to %s', async (_case, headers) => {
+    const path = `/review/orders-can-review?product_id=${reviewed.id}&email=noor@example.com`;
+    expect(list(await body(path, headers()))).toEqual([]);
   });
 
   it('refuses a review without a valid rank, title, address or photos', async () => {

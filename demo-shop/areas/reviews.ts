@@ -11,6 +11,8 @@ import {
   type StoredReview,
 } from '../fixtures/reviews';
 import { type DemoRequest, json, type Router } from '../router';
+import { sameEmail } from './orderBook';
+import { signedInEmail } from './signedInEmail';
 import { photoPath, type StoredPhoto, storedPhotos } from './uploads';
 
 const RANKS = [100, 80, 60, 40, 20];
@@ -175,7 +177,10 @@ export function reviewsArea(router: Router, state: DemoState): void {
 
   router.get('/review/orders-can-review', (request) => {
     const productId = Number(request.query.get('product_id'));
-    const orders = ordersOf(productId, request.query.get('email') ?? '');
+    const email = request.query.get('email') ?? '';
+    // Someone's orders are listed only to that customer: an e-mail alone shows nothing.
+    if (!sameEmail(signedInEmail(state, request), email)) return json({ data: [] });
+    const orders = ordersOf(productId, email);
     return json({
       data: orders.filter((order) => openSkus(productId, order.order_no).length > 0),
     });

@@ -4,6 +4,7 @@
 import NodeFormData from 'form-data';
 
 import { catalog } from '../../demo-shop/catalog';
+import { addCustomer, issueToken } from '../../demo-shop/customers';
 import { type DemoShop, startDemoShop } from '../../demo-shop/server';
 import { ImageUploadResult } from '../models/upload';
 import { ReviewSummary } from '../models/reviewSummary';
@@ -11,6 +12,7 @@ import { fixedConnectivity, setConnectivity } from '../platform/connectivity';
 import { recordingPerformanceMonitor, setPerformanceMonitor } from '../platform/performance';
 import { environment } from '../utils/environment';
 import { recordingTransport, setLogTransport } from '../utils/logger';
+import { preferences } from '../utils/preferences';
 import { productIndexQueries } from './productIndexQueries';
 import { buildReviewBody } from './reviewBody';
 import { ShopApi } from './ShopApi';
@@ -108,6 +110,10 @@ describe('the catalogue and review operations against the demo shop', () => {
   it('writes a review with a photo for an order, which then shows among the reviews', async () => {
     const product = (await ShopApi.fetchProduct({ handle: 'layla-wrap-midi-dress' }))!;
     const email = 'noor@example.com';
+    // The reviewable orders are listed only to their own, signed-in customer.
+    const noor = addCustomer(shop.state, email, 'secret');
+    await preferences.setString('access_token', issueToken(shop.state, noor).access_token);
+    await preferences.setString('expire_date', String(Date.now() + 3_600_000));
     const orders = await ShopApi.fetchReviewableOrders(product.id, email);
     const orderNo = orders.data![0]!.orderNo!;
     const skus = await ShopApi.fetchReviewableOrderSkus(product.id, orderNo);

@@ -33,6 +33,10 @@ import { trackLinkEvent } from '../utils/trackLinkEvent';
 import { translate } from '../utils/translate';
 import { HttpFailure } from './HttpFailure';
 import { HttpLogFormatter } from './HttpLogFormatter';
+import { orderOperations } from './orderOperations';
+import { promotionOperations } from './promotionOperations';
+import { afterSaleOperations } from './afterSaleOperations';
+import { customerServiceOperations } from './customerServiceOperations';
 import type { ProductIndexQuery } from './productIndexQueries';
 import { restPath } from './restPath';
 import type { ReviewBody } from './reviewBody';
@@ -915,4 +919,28 @@ export class ShopApi {
       ShippingMethodInfoList.fromJson,
     );
   }
+
+  // Operation groups kept in their own files; callers reach them all through ShopApi.
+  static readonly fetchOrders = orderOperations.fetchOrders;
+  static readonly fetchOrder = orderOperations.fetchOrder;
+  static readonly trackOrder = orderOperations.trackOrder;
+  static readonly fetchPackageTracking = orderOperations.fetchPackageTracking;
+  static readonly fetchOrderConfirmation = orderOperations.fetchOrderConfirmation;
+  static readonly confirmOrderReceived = orderOperations.confirmOrderReceived;
+  static readonly fetchPreSale = promotionOperations.fetchPreSale;
+  static readonly fetchBuyGift = promotionOperations.fetchBuyGift;
+  static readonly fetchActivity = promotionOperations.fetchActivity;
+  static readonly fetchBuyGiftGifts = promotionOperations.fetchBuyGiftGifts;
+  static readonly fetchFlashSales = promotionOperations.fetchFlashSales;
+  static readonly fetchFlashSaleProducts = promotionOperations.fetchFlashSaleProducts;
+  static readonly fetchAfterSaleReasons = afterSaleOperations.fetchAfterSaleReasons;
+  static readonly createAfterSale = afterSaleOperations.createAfterSale;
+  static readonly fetchAfterSales = afterSaleOperations.fetchAfterSales;
+  static readonly fetchAfterSale = afterSaleOperations.fetchAfterSale;
+  static readonly cancelAfterSale = afterSaleOperations.cancelAfterSale;
+  static readonly submitReturnShipment = afterSaleOperations.submitReturnShipment;
+  static readonly fetchContactProblemTypes = customerServiceOperations.fetchContactProblemTypes;
+  static readonly submitContactForm = customerServiceOperations.submitContactForm;
+  static readonly fetchInformationPage = customerServiceOperations.fetchInformationPage;
+  static readonly fetchFooterNavigation = customerServiceOperations.fetchFooterNavigation;
 }

@@ -18,9 +18,9 @@ export type { HomeModuleGroup } from '../models/homeModule';
 export type { NavigationItem } from '../models/navigation';
 export type { TopBanner, WebSetting } from '../models/site';
 export type { LanguageList, TranslationDictionary } from '../models/translation';
+export type { OrderList } from '../models/orderList';
+export type { ReviewNavigationList } from '../models/reviewNavigation';
 
 export type ReviewTotalsResponse = OpaqueRecord;
 export type PaymentIcon = OpaqueRecord;
-export type ReviewNavigationList = OpaqueRecord;
-export type OrderList = OpaqueRecord;
 export type ReviewList = OpaqueRecord;

@@ -1,0 +1,145 @@
+import type { JsonMap } from '../../src/models/read';
+import { catalog } from '../catalog';
+import type { DemoState } from '../DemoState';
+import { dateTimeText } from '../fixtures/dateTimeText';
+import { pageOf } from '../pageOf';
+import { json, type Router } from '../router';
+
+const HOUR = 3_600_000;
+
+const blocks = (product: JsonMap, key: string): JsonMap[] => {
+  const value = product[key];
+  if (Array.isArray(value)) return value as JsonMap[];
+  return value && typeof value === 'object' ? [value as JsonMap] : [];
+};
+
+/** The catalogue products that carry the promotion block `key` with this activity id. */
+function productsWith(key: string, activityId: number): JsonMap[] {
+  return catalog.products.filter((product) =>
+    blocks(product, key).some((block) => block.id === activityId),
+  );
+}
+
+const at = (hoursFromNow: number) => dateTimeText(new Date(Date.now() + hoursFromNow * HOUR));
+
+/** The flash-sale slots: one running since yesterday and one starting later today. */
+function flashSaleSlots() {
+  return [
+    {
+      id: 17,
+      view_name: 'Flash Sale',
+      date_start: at(-20),
+      date_end: at(52),
+      activity_status: 1,
+      default: 1,
+      products: () => productsWith('flash_sale', 17),
+    },
+    {
+      id: 18,
+      view_name: 'Coming up',
+      date_start: at(6),
+      date_end: at(30),
+      activity_status: 0,
+      default: 0,
+      products: () => catalog.productsIn('dresses').slice(0, 6),
+    },
+  ];
+}
+
+interface DemoActivity {
+  readonly id: number;
+  readonly path: 'pre_sale' | 'buy_gift' | 'activities';
+  readonly block: string;
+  readonly title: string;
+  readonly viewName: string;
+  readonly collections: readonly string[];
+  readonly startsInHours: number;
+  readonly endsInHours: number;
+}
+
+const activities: readonly DemoActivity[] = [
+  {
+    id: 15,
+    path: 'pre_sale',
+    block: 'pre_sale',
+    title: 'Pre-order: ships in 14 days',
+    viewName: 'Pre-order',
+    collections: ['pre-order'],
+    startsInHours: -48,
+    endsInHours: 14 * 24,
+  },
+  {
+    id: 19,
+    path: 'buy_gift',
+    block: 'buy_gift',
+    title: 'Buy any bag, get a silk scarf free',
+    viewName: 'Free gift',
+    collections: ['bags'],
+    startsInHours: -72,
+    endsInHours: 7 * 24,
+  },
+  {
+    id: 11,
+    path: 'activities',
+    block: 'automatic_discount',
+    title: 'Bundle deal',
+    viewName: 'Buy 2, get 10% off',
+    collections: ['tops-tees', 'dresses'],
+    startsInHours: -24,
+    endsInHours: 10 * 24,
+  },
+];
+
+function activityReply(activity: DemoActivity, query: URLSearchParams): JsonMap {
+  const chosen = [query.get('collection_handle'), query.get('handle')]
+    .flatMap((handles) => (handles ?? '').split(','))
+    .filter(Boolean);
+  const inChosen = new Set(chosen.flatMap((handle) => catalog.productsIn(handle)).map((p) => p.id));
+  const products = productsWith(activity.block, activity.id).filter(
+    (product) => chosen.length === 0 || inChosen.has(product.id),
+  );
+  return {
+    id: activity.id,
+    title: activity.title,
+    view_name: activity.viewName,
+    date_start: at(activity.startsInHours),
+    date_end: at(activity.endsInHours),
+    appoint_products: pageOf(products, query, 40),
+    collection: activity.collections
+      .map((handle) => catalog.findCollection(handle))
+      .filter(Boolean),
+  };
+}
+
+/** Promotions: flash-sale slots and their products, pre-sale, buy-gift and discount activities. */
+export function promotionsArea(router: Router, _state: DemoState): void {
+  router.get('/flash_sale', () =>
+    json({ data: flashSaleSlots().map(({ products: _products, ...slot }) => slot) }),
+  );
+
+  router.get('/flash_sale/get_product', (request) => {
+    const slot = flashSaleSlots().find(
+      (each) => String(each.id) === request.query.get('flash_sale_id'),
+    );
+    return json(pageOf(slot ? slot.products() : [], request.query));
+  });
+
+  router.get('/buy_gift/gift', () => {
+    const ids = catalog.products
+      .flatMap((product) => blocks(product, 'buy_gift'))
+      .flatMap((block) => (Array.isArray(block.gift_products) ? block.gift_products : []))
+      .map(Number);
+    return json([...new Set(ids)]);
+  });
+
+  for (const path of ['pre_sale', 'buy_gift', 'activities'] as const) {
+    router.get(`/${path}/:id`, (request) => {
+      const activity = activities.find(
+        (each) => each.path === path && String(each.id) === request.params.id,
+      );
+      return activity
+        ? json(activityReply(activity, request.query))
+        : json({ message: 'Not Found' }, 404);
+    });
+  }
+}

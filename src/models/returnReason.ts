@@ -1,0 +1,20 @@
+import { FieldReader, type JsonMap } from './read';
+import { strictRecordList } from './strictRecordList';
+
+/** One node of the tree of return reasons the customer chooses from. */
+export class ReturnReason {
+  constructor(
+    readonly id: number,
+    readonly reason: string | null,
+    readonly children: ReturnReason[] | null,
+  ) {}
+
+  static fromJson(json: JsonMap): ReturnReason {
+    const r = FieldReader.of(json, 'ReturnReason');
+    const id = r.intFromText('id') ?? 0;
+    r.intFromText('parent_id');
+    const reason = r.text('reason');
+    const children = strictRecordList(json, 'ReturnReason', 'children', ReturnReason.fromJson);
+    return new ReturnReason(id, reason, children);
+  }
+}

@@ -1,0 +1,31 @@
+import type { OrderProduct } from '../models/orderProduct';
+import type { OrderSkuOption } from '../models/orderSku';
+import { numberFromAny } from '../models/read';
+import { shoeSizeConversion, usShoeSize } from '../models/shoeSizes';
+import type { OrderOptionMap } from './OrderProductView';
+
+/**
+ * The option maps of an order line's SKU. With US sizes asked for, the second option of a
+ * women's or men's shoe shows its European size as the US one, written into the option itself
+ * (converted sizes are all below 31, so a second call leaves them).
+ */
+export function reselectProductCustomfield(
+  options: readonly (OrderSkuOption | null)[],
+  useUsSizes: boolean,
+  line: OrderProduct,
+): OrderOptionMap[] {
+  const category = line.sku?.product?.productBasicCategory ?? '';
+  const conversion = shoeSizeConversion(useUsSizes, category);
+  return options.flatMap((option, position) => {
+    if (!option) return [];
+    const value = option.valueName;
+    const size = value === null ? null : numberFromAny(value);
+    if (conversion && position === 1 && value !== null && size !== null && size > 30) {
+      const us = usShoeSize(conversion.table, value);
+      if (us !== null) option.valueName = String(us);
+    }
+    return [
+      { id: option.id, name: option.name, value_id: option.valueId, value_name: option.valueName },
+    ];
+  });
+}

@@ -1,0 +1,56 @@
+/**
+ * @jest-environment node
+ */
+import { type DemoShop, startDemoShop } from '../../../demo-shop/server';
+import { demoCustomerHeaders } from '../../../demo-shop/testing/demoCustomerHeaders';
+import { ShopHttpClient } from '../../api/ShopHttpClient';
+import { fixedConnectivity, setConnectivity } from '../../platform/connectivity';
+import { environment } from '../../utils/environment';
+import { setLogTransport } from '../../utils/logger';
+import { preferences } from '../../utils/preferences';
+import { createStore } from '../createStore';
+import { fetchOrderListThunk } from './fetchOrderListThunk';
+
+let shop: DemoShop;
+let restoreLog: () => void;
+
+beforeAll(async () => {
+  shop = await startDemoShop();
+});
+
+afterAll(() => shop.close());
+
+beforeEach(async () => {
+  restoreLog = setLogTransport(() => {});
+  environment.useValues({ SHOP_SITE_URL: shop.url });
+  setConnectivity(fixedConnectivity('wifi'));
+  const token = demoCustomerHeaders(shop.state).authorization.replace('Bearer ', '');
+  await preferences.setString('access_token', token);
+  await preferences.setString('expire_date', String(Date.now() + 3_600_000));
+  ShopHttpClient.renew({ os: 'android' });
+});
+
+afterEach(() => restoreLog());
+
+it('pages the demo customer orders through the thunk into the store', async () => {
+  const store = await createStore();
+  const load = (page: number) =>
+    fetchOrderListThunk({ page, limit: 10 })(store.dispatch, store.getState);
+
+  await load(1);
+  const firstPage = store.getState().orderListState.value;
+  expect(firstPage?.data).toHaveLength(10);
+  expect(firstPage?.meta?.pagination).toEqual(
+    expect.objectContaining({ total: 12, currentPage: 1, totalPages: 2 }),
+  );
+
+  await load(2);
+  const everything = store.getState().orderListState.value;
+  expect(everything?.data).toHaveLength(12);
+  expect(everything?.meta?.pagination?.total).toBe(12);
+  const statuses = new Set(everything?.data?.map((order) => order?.orderStatus));
+  expect(statuses).toEqual(new Set(['Unpaid', 'Paid', 'Shipped', 'Delivered', 'Cancelled']));
+  const shipped = everything?.data?.find((order) => order?.orderStatus === 'Shipped');
+  const parcels = new Set(shipped?.products?.map((line) => line?.orderPackages?.packageNo));
+  expect(parcels.size).toBe(2);
+});
