@@ -74,7 +74,8 @@ describe('reviews area', () => {
     expect(orders).toHaveLength(2);
     const orderNo = orders[0].order_no as string;
     const skusPath = `/review/order-skus-can-review?product_id=${reviewed.id}&order_no=${orderNo}`;
-    const skus = list(await body(skusPath));
+    expect(list(await body(skusPath))).toEqual([]);
+    const skus = list(await body(skusPath, signedIn));
     expect(skus).toHaveLength(2);
     expect(skus[0].specs).toEqual([
       { option: 'Color', option_value: expect.any(String) },

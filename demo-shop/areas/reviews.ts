@@ -10,7 +10,8 @@ import {
   skuModelOf,
   type StoredReview,
 } from '../fixtures/reviews';
-import { type DemoRequest, json, type Router } from '../router';
+import { json, type Router } from '../router';
+import { pageOf } from '../pageOf';
 import { sameEmail } from './orderBook';
 import { signedInEmail } from './signedInEmail';
 import { photoPath, type StoredPhoto, storedPhotos } from './uploads';
@@ -18,24 +19,6 @@ import { photoPath, type StoredPhoto, storedPhotos } from './uploads';
 const RANKS = [100, 80, 60, 40, 20];
 const ORDERS_PER_CUSTOMER = 2;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-function pageOf<T>(items: readonly T[], request: DemoRequest, limitKey: string) {
-  const limit = Math.max(1, Number.parseInt(request.query.get(limitKey) ?? '', 10) || 10);
-  const page = Math.max(1, Number.parseInt(request.query.get('page') ?? '', 10) || 1);
-  const shown = items.slice((page - 1) * limit, page * limit);
-  return {
-    shown,
-    meta: {
-      pagination: {
-        total: items.length,
-        count: shown.length,
-        per_page: limit,
-        current_page: page,
-        total_pages: Math.max(1, Math.ceil(items.length / limit)),
-      },
-    },
-  };
-}
 
 const newestFirst = (a: StoredReview, b: StoredReview) =>
   String(b.json.created_at).localeCompare(String(a.json.created_at)) ||
@@ -97,7 +80,7 @@ export function reviewsArea(router: Router, state: DemoState): void {
     const list = reviews().filter((review) => review.productId === productId);
     if (request.query.get('sort') === '-created_at') list.sort(newestFirst);
     const withSku = (request.query.get('includes') ?? '').split(',').includes('skuModel');
-    const { shown, meta } = pageOf(list, request, 'per_page');
+    const { data: shown, meta } = pageOf(list, request.query, 10, 'per_page');
     return json({
       data: shown.map(({ json: review }) => {
         if (withSku) return review;
@@ -134,7 +117,7 @@ export function reviewsArea(router: Router, state: DemoState): void {
     const list = (chosen ? inCollection(chosen.handle as string) : [...reviews()]).sort(
       newestFirst,
     );
-    const { shown, meta } = pageOf(list, request, 'limit');
+    const { data: shown, meta } = pageOf(list, request.query);
     return json({
       data: shown.map((review, index) => {
         const product = catalog.findProductById(review.productId) as JsonMap;
@@ -189,6 +172,11 @@ export function reviewsArea(router: Router, state: DemoState): void {
   router.get('/review/order-skus-can-review', (request) => {
     const productId = Number(request.query.get('product_id'));
     const orderNo = request.query.get('order_no') ?? '';
+    // An order's lines are shown only to the customer who placed it, never for a number alone.
+    const email = signedInEmail(state, request) ?? '';
+    if (!ordersOf(productId, email).some((order) => order.order_no === orderNo)) {
+      return json({ data: [] });
+    }
     return json({
       data: openSkus(productId, orderNo).map((sku) => ({
         sku: sku.sku,
