@@ -53,6 +53,7 @@ test('the home page loads the start-up data from the shop in order', async () =>
     '/poster?key=simple_top_banner',
     '/language',
     '/country',
+    '/address',
   ];
   const positions = expected.map((path) => startup.indexOf(path));
   assert.ok(

@@ -93,7 +93,11 @@ describe('demo shop address book', () => {
       ['Sara', false],
       ['Huda', true],
     ]);
-    expect((await client.send('GET', '/address')).status).toBe(401);
+    const guest = await client.send('GET', '/address');
+    expect(guest.status).toBe(200);
+    expect((guest.body as { data: unknown[] }).data).toEqual([]);
+    const stale = { headers: { authorization: 'Bearer unknown' } };
+    expect((await client.send('GET', '/address', stale)).status).toBe(401);
   });
 
   it('refuses an address without its required fields', async () => {

@@ -1,4 +1,5 @@
-import { customerForToken } from '../customers';
+import { bearerToken, customerForToken } from '../customers';
+import { pageOf } from '../pageOf';
 import type { DemoState } from '../DemoState';
 import { countries, type DemoRegion, statesByCountry } from '../fixtures/countries';
 import { type DemoRequest, json, type Router } from '../router';
@@ -95,26 +96,14 @@ export function addressesArea(router: Router, state: DemoState): void {
     for (const entry of own(customerId)) entry.default = entry === chosen;
   };
 
-  router.get(
-    '/address',
-    withCustomer((request, customerId) => {
-      const page = Math.max(1, Number(request.query.get('page') ?? 1) || 1);
-      const limit = Math.max(1, Number(request.query.get('limit') ?? 20) || 20);
-      const all = own(customerId);
-      const totalPages = Math.max(1, Math.ceil(all.length / limit));
-      return json({
-        data: all.slice((page - 1) * limit, page * limit),
-        meta: {
-          pagination: {
-            total: all.length,
-            count: Math.min(limit, all.length),
-            per_page: limit,
-            current_page: page,
-            total_pages: totalPages,
-          },
-        },
-      });
-    }),
+  // A guest has no address book: the app asks for it at every start, signed in or not.
+  const listAddresses = withCustomer((request, customerId) =>
+    json(pageOf(own(customerId), request.query, 20)),
+  );
+  router.get('/address', (request) =>
+    bearerToken(request.headers.authorization) === null
+      ? json(pageOf([], request.query, 20))
+      : listAddresses(request),
   );
 
   router.get(

@@ -258,6 +258,7 @@ describe('HomePageState first load', () => {
       '/poster?simple_top_banner',
       '/language',
       '/country',
+      '/address',
       '/app_version/ios/check/1.4.2',
       '/poster?app_screen',
     ]);

@@ -7,6 +7,7 @@ import { type LinkOpening, linkService } from '../../platform/linkService';
 import { pushService } from '../../platform/push';
 import { appStore } from '../../store/appStore';
 import type { AppThunk } from '../../store/createStore';
+import { fetchAddressListThunk } from '../../store/thunks/fetchAddressListThunk';
 import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
 import { fetchCountriesThunk } from '../../store/thunks/fetchCountriesThunk';
 import { fetchCurrenciesThunk } from '../../store/thunks/fetchCurrenciesThunk';
@@ -67,12 +68,10 @@ export class HomePageState {
     const store = appStore();
     if (!store) return;
     for (const thunk of startThunks()) await runThunk(store.dispatch, thunk);
+    store.dispatch(fetchAddressListThunk({ page: 1, limit: 20 }));
     if (!isAccessTokenExpired()) {
-      const stored = preferences.getString('userInfo');
-      if (stored !== '') {
-        const json: unknown = JSON.parse(stored);
-        if (isJsonMap(json)) store.dispatch(setUserInfoThunk(json));
-      }
+      const json = storedUserRecord();
+      if (isJsonMap(json)) store.dispatch(setUserInfoThunk(json));
     }
     const version = await ShopApi.checkAppVersion();
     if (version.version !== null) {
@@ -318,4 +317,16 @@ function runThunk(dispatch: (thunk: AppThunk) => void, thunk: AppThunk): Promise
       }
     });
   });
+}
+
+/** The stored user record, or null when there is none or it cannot be read. */
+function storedUserRecord(): unknown {
+  const stored = preferences.getString('userInfo');
+  if (stored === '') return null;
+  try {
+    return JSON.parse(stored);
+  } catch {
+    logger.warn('home: the stored user record cannot be read');
+    return null;
+  }
 }
