@@ -47,7 +47,7 @@ describe('CollectionFilter.fromJson', () => {
     ['an option count sent as text', { options: [{ list: [{ id: 7, name: 'Red', count: '3' }] }] }],
     ['a text id in a child category', { categories: [{ id: 1, child: [{ id: '2' }] }] }],
     ['a wrong type three levels down', { categories: [{ child: [{ child: [{ label: 4 }] }] }] }],
-    ['a bad group in the dropped specification', { specification: [{ name: 3 }] }],
+    ['a bad group under the dropped "specification" key', { specification: [{ name: 3 }] }],
   ])('fails on %s', (_, json) => {
     expect(() => CollectionFilter.fromJson(json)).toThrow(ModelReadError);
   });
