@@ -31,7 +31,9 @@ describe('buildFieldError', () => {
   });
 
   it('shows its message while visible', () => {
-    expect(render(buildFieldError(true, 'Too short')).getByText('Too short')).toBeTruthy();
+    expect(
+      render(<View>{buildFieldError(true, 'Too short')}</View>).getByText('Too short'),
+    ).toBeTruthy();
   });
 });
 
