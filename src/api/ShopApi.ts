@@ -787,10 +787,11 @@ export class ShopApi {
   }
 
   static checkAppVersion(): Promise<AppVersionInfo> {
-    const path = restPath`/app_version/${Platform.OS}/check/${preferences.getString('appVersion')}`;
+    const path = () =>
+      restPath`/app_version/${Platform.OS}/check/${preferences.getString('appVersion')}`;
     return ShopApi.call(
       'quiet-empty',
-      () => ShopHttpClient.sendGet(path, {}),
+      () => ShopHttpClient.sendGet(path(), {}),
       AppVersionInfo.fromJson,
     );
   }
