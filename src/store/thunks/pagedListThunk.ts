@@ -51,7 +51,11 @@ interface LoadRounds {
 
 /** The parameters as one key, entries in key order, so equal maps give the same key. */
 function paramsKey(params: ListParams): string {
-  return JSON.stringify(Object.keys(params).sort().map((key) => [key, params[key]]));
+  return JSON.stringify(
+    Object.keys(params)
+      .sort()
+      .map((key) => [key, params[key]]),
+  );
 }
 
 /**
