@@ -5,8 +5,8 @@ const LEVELS: LogLevel[] = ['debug', 'info', 'warn', 'error'];
 function printedBy(transportOf: () => ReturnType<typeof consoleTransport>): string[] {
   const printed: string[] = [];
   const spies = (['log', 'info', 'warn', 'error'] as const).map((method) =>
-    jest.spyOn(console, method).mockImplementation((line?: unknown) => {
-      printed.push(`${method} ${String(line)}`);
+    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+      printed.push(`${method} ${String(args[0])}`);
     }),
   );
   const transport = transportOf();
