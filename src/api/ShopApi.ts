@@ -799,7 +799,7 @@ export class ShopApi {
   /** Reports a deep-link event to the shop; never fails. */
   static async reportDeepLinkEvent(body: JsonMap): Promise<null> {
     try {
-      logger.info(`/app/branches params ${JSON.stringify(body)} `);
+      logger.info(`/app/branches params ${Object.keys(body).join(',')} `);
       const reply = await ShopHttpClient.sendPost('/branches', body);
       logger.info(`/app/branches success ${describeReply(reply)} `);
     } catch (error) {
@@ -844,7 +844,7 @@ export class ShopApi {
     const result = await ShopApi.call('transport-logged', () =>
       ShopHttpClient.sendPut(restPath`/abandon/${id}`, body),
     );
-    logger.info(`ShopApi.updatePreparedCheckout: ${HttpLogFormatter.body(result)}`);
+    logger.info(`ShopApi.updatePreparedCheckout: ${HttpLogFormatter.shape(result)}`);
     return result;
   }
 
@@ -861,7 +861,7 @@ export class ShopApi {
       if (!(error instanceof HttpFailure) || !error.reply) throw error;
       result = error.reply.body;
     }
-    logger.info(`ShopApi.placeOrder: ${HttpLogFormatter.body(result)}`);
+    logger.info(`ShopApi.placeOrder: ${HttpLogFormatter.shape(result)}`);
     return isJsonMap(result) ? result : {};
   }
 
@@ -884,7 +884,7 @@ export class ShopApi {
         }),
       (body) => body as JsonMap,
     );
-    logger.info(`ShopApi.fetchPaymentMethods: ${HttpLogFormatter.body(result)}`);
+    logger.info(`ShopApi.fetchPaymentMethods: ${HttpLogFormatter.shape(result)}`);
     return result;
   }
 
@@ -908,7 +908,7 @@ export class ShopApi {
       () => ShopHttpClient.sendGet(restPath`/logistics_free/${countryId}`, {}),
       (body) => body as JsonMap,
     );
-    logger.info(`ShopApi.fetchFreeShippingRule: ${HttpLogFormatter.body(result)}`);
+    logger.info(`ShopApi.fetchFreeShippingRule: ${HttpLogFormatter.shape(result)}`);
     return result;
   }
 
