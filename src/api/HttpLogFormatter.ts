@@ -91,6 +91,12 @@ export const HttpLogFormatter = {
     return typeof body === 'string' ? body : JSON.stringify(mask(body));
   },
 
+  /** An address with any query written into it reduced to its keys. */
+  withQueryKeys(url: string): string {
+    const keys = queryKeys(undefined, url);
+    return url.split('?')[0] + (keys.length === 0 ? '' : `?keys=${keys.join(',')}`);
+  },
+
   request(config: AxiosRequestConfig): string {
     const method = (config.method ?? 'get').toUpperCase();
     const url = config.url ?? '';
@@ -114,7 +120,7 @@ export const HttpLogFormatter = {
   reply(response: AxiosResponse): string {
     const method = (response.config.method ?? 'get').toUpperCase();
     return (
-      `<-- ${response.status} ${method} ${response.config.url ?? ''}` +
+      `<-- ${response.status} ${method} ${HttpLogFormatter.withQueryKeys(response.config.url ?? '')}` +
       ` headers=${HttpLogFormatter.headers(response.headers)}` +
       ` body=${HttpLogFormatter.shape(response.data)}`
     );
