@@ -4,6 +4,9 @@ import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
 import { PlaceholderPage } from '../pages/common/PlaceholderPage';
 import { HomePage } from '../pages/home/HomePage';
 
+// The home page and the network-error page belong to the first screen (the latter must draw
+// offline); every other page is loaded when first opened, through `lazyPage` (./lazyPage).
+
 /** The arguments of a route: a string-keyed map whose values the caller chooses. */
 export type RouteArguments = Readonly<Record<string, unknown>>;
 
