@@ -7,6 +7,9 @@ import { HomePage } from '../pages/home/HomePage';
 
 export type { RouteArguments } from '../utils/navigation';
 
+// The home page and the network-error page belong to the first screen (the latter must draw
+// offline); every other page is loaded when first opened, through `lazyPage` (./lazyPage).
+
 /**
  * How a page takes its route's arguments: `passed` hands them over unchanged, `none` builds the
  * page without them, `dropped` accepts them but does not pass them (the page reads them from the
