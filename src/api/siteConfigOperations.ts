@@ -114,7 +114,7 @@ export const siteConfigOperations = {
   },
 
   checkAppVersion(): Promise<AppVersionInfo> {
-    // Built inside the failure mode: a missing stored version is refused there, not thrown here.
+    // Built inside the failure mode: a stored version that makes no path is a failed check.
     const path = () =>
       restPath`/app_version/${Platform.OS}/check/${preferences.getString('appVersion')}`;
     return callShop(
