@@ -77,10 +77,58 @@ export class Preferences<K extends KeyNames = KeyNames> {
   async keepApart(key: K['any'], storage: KeyStorage): Promise<void> {
     await this.ready();
     this.separateStorage.set(key, storage);
-    const raw = await storage.getItem(key);
-    const value = raw === null ? undefined : decode(raw);
-    if (value === undefined) this.values.delete(key);
-    else this.values.set(key, value);
+    const plain = this.values.get(key);
+    let raw: string | null;
+    try {
+      raw = await storage.getItem(key);
+    } catch (error) {
+      logger.warn(`preferences: ${key} cannot be read from its store: ${String(error)}`);
+      await this.forgetApart(key, storage);
+      return;
+    }
+    if (raw === null) {
+      if (plain !== undefined) await this.moveApart(key, plain, storage);
+      else this.values.delete(key);
+      return;
+    }
+    const value = decode(raw);
+    if (value === undefined) {
+      logger.warn(`preferences: the value under ${key} in its store is unreadable`);
+      await this.forgetApart(key, storage);
+      return;
+    }
+    this.values.set(key, value);
+    // A copy an older build left in the ordinary store goes.
+    if (plain !== undefined) await this.removePlainCopy(key);
+  }
+
+  // A value an older build kept in the ordinary store moves into `storage`; the plain copy goes
+  // only once the move is stored, so a failed move loses nothing and is tried at the next start.
+  private async moveApart(key: string, value: PreferenceValue, storage: KeyStorage): Promise<void> {
+    try {
+      await storage.setItem(key, JSON.stringify(value));
+    } catch (error) {
+      logger.warn(`preferences: ${key} could not be moved to its store: ${String(error)}`);
+      this.separateStorage.delete(key);
+      return;
+    }
+    await this.removePlainCopy(key);
+  }
+
+  // An entry that cannot be read counts as absent: it is deleted, with any plain copy, and the
+  // start goes on.
+  private async forgetApart(key: string, storage: KeyStorage): Promise<void> {
+    this.values.delete(key);
+    await storage.removeItem(key).catch((error: unknown) => {
+      logger.warn(`preferences: ${key} could not be deleted from its store: ${String(error)}`);
+    });
+    await this.removePlainCopy(key);
+  }
+
+  private async removePlainCopy(key: string): Promise<void> {
+    await this.storage.removeItem(key).catch((error: unknown) => {
+      logger.warn(`preferences: the plain copy of ${key} could not be deleted: ${String(error)}`);
+    });
   }
 
   has(key: K['any']): boolean {
