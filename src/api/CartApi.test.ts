@@ -116,6 +116,9 @@ describe('CartApi server cart', () => {
     harness.mock.onDelete('/cart/batch-delete?id=3,5').replyOnce(500, {});
     await expect(CartApi.deleteServerLines([3, 5])).resolves.toBeUndefined();
     expect(harness.logLines.some((line) => line.includes('deleteServerLines'))).toBe(true);
+    // The ids travel in the query, which the log names by its keys only.
+    expect(harness.logLines.filter((line) => line.includes('3,5'))).toEqual([]);
+    expect(harness.logLines).toContain('接口trace DELETE结束==/rest/cart/batch-delete?keys=id');
   });
 
   it('deletes one line by its id', async () => {

@@ -81,6 +81,13 @@ describe('ShopApi site operations', () => {
     expect((await ShopApi.checkAppVersion()).version).toBeNull();
   });
 
+  it('sends no version check without a stored app version', async () => {
+    await preferences.remove('appVersion');
+    harness.mock.onGet(/app_version/).reply(200, { version: '9.9.9' });
+    expect((await ShopApi.checkAppVersion()).version).toBeNull();
+    expect(harness.mock.history.get).toHaveLength(0);
+  });
+
   it('reports deep-link events and never fails', async () => {
     harness.mock.onPost('/branches').replyOnce(200, {}).onPost('/branches').replyOnce(500);
     const body = { event_name: 'qz_deeplink_get' };

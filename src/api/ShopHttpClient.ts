@@ -214,19 +214,21 @@ export class ShopHttpClient {
   ): Promise<unknown> {
     if (extra && Object.keys(extra).length > 0) this.defaultExtra = { ...extra };
     const traceName = `/rest${path}`;
+    // A query written into the path is logged by its keys only.
+    const logName = HttpLogFormatter.withQueryKeys(traceName);
     const trace = await performanceMonitor().startTrace(traceName);
     await trace.putAttribute('method', method);
-    logger.debug(`接口trace ${method}开始==${traceName}`);
+    logger.debug(`接口trace ${method}开始==${logName}`);
     let reply: AxiosResponse;
     try {
       reply = await this.httpClient.request({ method, url: path, ...payload });
     } catch (failure) {
-      logger.debug(`接口trace ${method}异常结束==${traceName}`);
+      logger.debug(`接口trace ${method}异常结束==${logName}`);
       await trace.stop();
-      logger.debug(`接口trace ${method}结束==${traceName}`);
+      logger.debug(`接口trace ${method}结束==${logName}`);
       throw failure;
     }
-    logger.debug(`接口trace ${method}结束==${traceName}`);
+    logger.debug(`接口trace ${method}结束==${logName}`);
     await trace.stop();
     return ShopHttpClient.checkResponse(reply);
   }
@@ -260,7 +262,9 @@ export class ShopHttpClient {
         'x-language-id',
         languageId === undefined || languageId === null ? '' : textForm(languageId),
       );
-      logger.debug(`request ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
+      logger.debug(
+        `request ${(config.method ?? 'get').toUpperCase()} ${HttpLogFormatter.withQueryKeys(config.url ?? '')}`,
+      );
       return config;
     } catch (error) {
       throw HttpFailure.from(error, config);

@@ -114,14 +114,20 @@ export const siteConfigOperations = {
   },
 
   checkAppVersion(): Promise<AppVersionInfo> {
-    const path = restPath`/app_version/${Platform.OS}/check/${preferences.getString('appVersion')}`;
-    return callShop('quiet-empty', () => ShopHttpClient.sendGet(path, {}), AppVersionInfo.fromJson);
+    // Built inside the failure mode: a stored version that makes no path is a failed check.
+    const path = () =>
+      restPath`/app_version/${Platform.OS}/check/${preferences.getString('appVersion')}`;
+    return callShop(
+      'quiet-empty',
+      () => ShopHttpClient.sendGet(path(), {}),
+      AppVersionInfo.fromJson,
+    );
   },
 
   /** Reports a deep-link event to the shop; never fails. */
   async reportDeepLinkEvent(body: JsonMap): Promise<null> {
     try {
-      logger.info(`/app/branches params ${JSON.stringify(body)} `);
+      logger.info(`/app/branches params ${Object.keys(body).join(',')} `);
       const reply = await ShopHttpClient.sendPost('/branches', body);
       logger.info(`/app/branches success ${describeReply(reply)} `);
     } catch (error) {
