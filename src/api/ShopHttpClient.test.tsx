@@ -127,6 +127,21 @@ describe('ShopHttpClient in the web build', () => {
     expect(header(request, 'cookie')).toBeUndefined();
     expect(header(request, 'x-currency-code')).toBe('AED');
   });
+
+  it('names its system with the Android values in the app-version headers', async () => {
+    harness = await startShopClient({ os: 'web' });
+    harness.mock.onAny().reply(200, {});
+    await useSiteSettings({ site_name: 'MyShop' });
+    await preferences.setString('appVersion', '2.3.1');
+    await preferences.setString('buildNumber', '45');
+
+    await ShopHttpClient.sendGet('/products');
+
+    const [request] = harness.mock.history.get;
+    for (const name of ['platform_appVersion', 'platform-appVersion']) {
+      expect(header(request, name)).toBe('com.myshop.Shopping,android:2.3.1,build:45');
+    }
+  });
 });
 
 describe('ShopHttpClient token refresh', () => {

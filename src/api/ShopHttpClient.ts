@@ -18,6 +18,7 @@ import { logger } from '../utils/logger';
 import { type Preferences, preferences } from '../utils/preferences';
 import { saveLoginToken } from '../utils/saveLoginToken';
 import { signOut } from '../utils/signOut';
+import { systemName } from '../utils/systemName';
 import { HttpFailure } from './HttpFailure';
 import { HttpLogFormatter } from './HttpLogFormatter';
 import { sessionOutcomes } from './sessionOutcomes';
@@ -246,7 +247,7 @@ export class ShopHttpClient {
       const siteName = siteSetting('site_name');
       if (siteName !== undefined && siteName !== null) {
         const appVersion =
-          `com.${textForm(siteName).toLowerCase()}.Shopping,${this.os}:` +
+          `com.${textForm(siteName).toLowerCase()}.Shopping,${systemName(this.os)}:` +
           `${storedText('appVersion')},build:${storedText('buildNumber')}`;
         config.headers.set('platform_appVersion', appVersion);
         config.headers.set('platform-appVersion', appVersion);
