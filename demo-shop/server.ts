@@ -99,7 +99,12 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
       body: parseBody(rawBody, request.headers['content-type']),
       rawBody,
     };
-    sendReply(response, await found.handler(demoRequest));
+    const reply = await found.handler(demoRequest);
+    if (fault?.dropReply) {
+      request.socket.destroy();
+      return;
+    }
+    sendReply(response, reply);
   }
 
   async function handleControl(request: IncomingMessage, response: ServerResponse, url: URL) {
