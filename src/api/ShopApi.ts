@@ -44,6 +44,11 @@ import { ShopHttpClient } from './ShopHttpClient';
 
 export type { UploadFile } from '../platform/appendFilePart';
 
+/** Address ids reach a request path only as digits. */
+function isAddressId(id: string | number): boolean {
+  return /^[0-9]+$/.test(String(id));
+}
+
 /**
  * What a failed request means to an operation's caller:
  * - `raising`: the failure reaches the caller;
@@ -545,6 +550,7 @@ export class ShopApi {
   }
 
   static async fetchAddress(id: string | number): Promise<JsonMap | ErrorMap> {
+    if (!isAddressId(id)) return { error: translate('Get address detail failure.') };
     const result = await ShopApi.call(
       { mode: 'error-map', message: 'Get address detail failure.' },
       () => ShopHttpClient.sendGet(restPath`/address/${id}`, {}, NEEDS_AUTH),
@@ -558,34 +564,45 @@ export class ShopApi {
     return result;
   }
 
-  static createAddress(address: JsonMap): Promise<boolean> {
+  static async createAddress(address: JsonMap): Promise<boolean> {
+    return (await ShopApi.createAddressReply(address)) !== null;
+  }
+
+  /** Creates an address; the shop's reply (which names the new address), or null when refused. */
+  static createAddressReply(address: JsonMap): Promise<JsonMap | null> {
     return ShopApi.addressWrite(() => ShopHttpClient.sendPost('/address/', address, NEEDS_AUTH));
   }
 
-  static updateAddress(id: string | number, address: JsonMap): Promise<boolean> {
-    return ShopApi.addressWrite(() =>
+  static async updateAddress(id: string | number, address: JsonMap): Promise<boolean> {
+    if (!isAddressId(id)) return false;
+    const reply = await ShopApi.addressWrite(() =>
       ShopHttpClient.sendPut(restPath`/address/${id}`, address, NEEDS_AUTH),
     );
+    return reply !== null;
   }
 
-  static setDefaultAddress(id: string | number): Promise<boolean> {
-    return ShopApi.addressWrite(() =>
+  static async setDefaultAddress(id: string | number): Promise<boolean> {
+    if (!isAddressId(id)) return false;
+    const reply = await ShopApi.addressWrite(() =>
       ShopHttpClient.sendPut(restPath`/customer/address/${id}`, {}, NEEDS_AUTH),
     );
+    return reply !== null;
   }
 
-  static deleteAddress(id: string | number): Promise<boolean> {
-    return ShopApi.addressWrite(() =>
+  static async deleteAddress(id: string | number): Promise<boolean> {
+    if (!isAddressId(id)) return false;
+    const reply = await ShopApi.addressWrite(() =>
       ShopHttpClient.sendDelete(restPath`/address/${id}`, {}, NEEDS_AUTH),
     );
+    return reply !== null;
   }
 
-  private static async addressWrite(send: () => Promise<unknown>): Promise<boolean> {
-    const done = await ShopApi.call('transport-logged', send, (body) => {
+  /** The reply of an address write (an empty map when it has no body), null when refused. */
+  private static addressWrite(send: () => Promise<unknown>): Promise<JsonMap | null> {
+    return ShopApi.call('transport-logged', send, (body) => {
       logger.info(`address saved: ${describeReply(body)}`);
-      return true;
+      return isJsonMap(body) ? body : {};
     });
-    return done === true;
   }
 
   static fetchCountries(): Promise<CountryList> {
@@ -603,7 +620,17 @@ export class ShopApi {
       (body) => {
         const data = (body as JsonMap).data;
         if (!Array.isArray(data)) return [];
-        return data.map((entry) => Region.fromJson(entry as JsonMap));
+        // One unreadable entry must not lose the level: it is left out and the rest listed.
+        const regions: Region[] = [];
+        for (const entry of data) {
+          try {
+            if (isJsonMap(entry)) regions.push(Region.fromJson(entry));
+          } catch (error) {
+            if (!(error instanceof ModelReadError)) throw error;
+            logger.warn(`fetchRegions: ${error.message}`);
+          }
+        }
+        return regions;
       },
     );
   }

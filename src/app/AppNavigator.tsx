@@ -5,7 +5,9 @@ import {
 } from '@react-navigation/native-stack';
 
 import { navigationRef, type RouteParamList } from '../utils/navigation';
+import { PageRouteKeyProvider } from '../utils/pageResult';
 import { linking } from './linking';
+import { pushedPages } from './pushedPages';
 import { routeObserver } from './routeObserver';
 import { generateRoute, type RouteArguments, routeTable } from './routeTable';
 import { StartPage } from './StartPage';
@@ -22,7 +24,18 @@ function RouteScreen({ route }: NativeStackScreenProps<RouteParamList>) {
     name: route.name,
     arguments: route.params as RouteArguments | undefined,
   });
-  return pageRoute ? pageRoute.page : null;
+  return pageRoute ? (
+    <PageRouteKeyProvider routeKey={route.key}>{pageRoute.page}</PageRouteKeyProvider>
+  ) : null;
+}
+
+function PushedScreen({ route }: NativeStackScreenProps<RouteParamList>) {
+  const build = pushedPages.get(route.name);
+  return build ? (
+    <PageRouteKeyProvider routeKey={route.key}>
+      {build(route.params as RouteArguments | undefined)}
+    </PageRouteKeyProvider>
+  ) : null;
 }
 
 function reportStack() {
@@ -49,6 +62,9 @@ export function AppNavigator() {
           .map((name) => (
             <Stack.Screen key={name} name={name} component={RouteScreen} />
           ))}
+        {[...pushedPages.keys()].map((name) => (
+          <Stack.Screen key={name} name={name} component={PushedScreen} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

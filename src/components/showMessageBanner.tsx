@@ -11,15 +11,19 @@ export function bannerOffset(placement: BannerPlacement): number {
   return placement === 'fixed' ? 90 : screenMetrics.statusBarHeight() + APP_BAR_HEIGHT;
 }
 
-/** Shows a typed banner at the top for 3 s in place of whatever toast is on screen. */
+/** The toast layer's own time, which the address pages give their banners. */
+export const TOAST_DEFAULT_MS = 2300;
+
+/** Shows a typed banner at the top (for 3 s unless told) in place of whatever toast is on screen. */
 export function showMessageBanner(
   type: MessageBannerType,
   text: string | null | undefined,
   placement: BannerPlacement = 'underAppBar',
+  durationMs: number = BANNER_DURATION_MS,
 ): void {
   showToast(<MessageBanner type={type} text={text} />, {
     position: 'top',
-    durationMs: BANNER_DURATION_MS,
+    durationMs,
     offset: bannerOffset(placement),
   });
 }
