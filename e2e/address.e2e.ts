@@ -147,6 +147,13 @@ test('the demo customer adds an address through every check and the region picke
   await byId(page, 'addressForm.addressDetails.input').fill('Building 7');
   await byId(page, 'addressForm.postcode.input').fill('12211');
   await byId(page, 'addressForm.phone.input').click();
+  await page.keyboard.type('51234');
+  assert.equal(await byId(page, 'addressForm.phone.input').inputValue(), '51234');
+  assert.equal(await byId(page, 'addressForm.phone.prefix').textContent(), '966');
+  assert.equal(
+    await byId(page, 'addressForm.phone.prefix').evaluate((node) => getComputedStyle(node).color),
+    'rgb(147, 147, 147)',
+  );
   await byId(page, 'addressForm.phone.input').fill('5123456789');
   assert.equal(await byId(page, 'addressForm.phone.input').inputValue(), '512345678');
   await saveScreenshot(page, 'address-form-filled');

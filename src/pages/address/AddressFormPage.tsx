@@ -230,6 +230,9 @@ function FormTextField({
   return (
     <View
       style={[styles.box, { borderColor: field.borderColor }]}
+      // A tap on a field belongs to the field, not to the page around it, which would close
+      // the keyboard.
+      onStartShouldSetResponder={() => true}
       testID={`addressForm.${fieldKey}`}
     >
       <Animated.Text pointerEvents="none" style={[styles.label, { top }]}>
