@@ -53,11 +53,15 @@ export async function seedAddress(token: string, fields: Record<string, unknown>
 
 /** Opens a route of the app from the home page, as an in-app push would. */
 export async function openFromHome(page: Page, path: string): Promise<void> {
-  // The address form takes the country list that the home page loads at its start.
-  const countries = page.waitForResponse((response) => response.url().endsWith('/rest/country'));
+  // The address form takes the country list that the home page loads at its start, and the
+  // texts are checked in the shop's Arabic.
+  page.setDefaultTimeout(60000);
+  const loaded = (path: string) =>
+    page.waitForResponse((response) => new URL(response.url()).pathname === `/rest${path}`);
+  const startData = Promise.all([loaded('/dictionary'), loaded('/country')]);
   await page.goto(`${shopUrl()}/`);
   await page.getByTestId('page./home').waitFor();
-  await countries;
+  await startData;
   await page.evaluate((target) => {
     window.history.pushState(null, '', target);
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));

@@ -33,6 +33,8 @@ export function AddressBookPage({
   const pickMode = args !== undefined && args !== null;
   const book = useAddressBookPageState(pickMode);
   const { close } = usePageResult<Address>();
+  // Texts follow the shop's dictionary, which may arrive after the page opened.
+  useAppSelector((state) => state.translationState);
   const slice = useAppSelector((state) => state.addressState);
   const addresses = slice.value?.data ?? [];
 

@@ -40,6 +40,8 @@ export function AddressCard({ address, index }: { address: Address | null; index
   const dispatch = useAppDispatch();
   const siteName = useAppSelector((state) => siteSetting('site_name', state));
   const [confirming, setConfirming] = useState(false);
+  // Texts follow the shop's dictionary, which may arrive after the page opened.
+  useAppSelector((state) => state.translationState);
   const busy = useRef(false);
   if (!address) return null;
   const id = `addressBook.card.${index}`;
@@ -141,46 +143,43 @@ export function AddressCard({ address, index }: { address: Address | null; index
         </View>
       </View>
       {isDefault ? buildAirmailStripe('#5A88AF', '#D56464', width) : null}
-      <Modal
-        transparent
-        visible={confirming}
-        animationType="fade"
-        onRequestClose={() => setConfirming(false)}
-      >
-        <Pressable
-          style={styles.barrier}
-          onPress={() => setConfirming(false)}
-          testID="deleteDialog.barrier"
-        >
-          <Pressable style={styles.dialog} testID="deleteDialog">
-            <Text style={styles.dialogTitle}>
-              {`${typeof siteName === 'string' ? siteName : ''} ${translate('message')}`}
-            </Text>
-            <Text style={styles.dialogText}>
-              {translate('Are you sure you wish to delete this address?')}
-            </Text>
-            <View style={styles.dialogButtons}>
-              <Pressable
-                onPress={() => {
-                  void deleteAddress();
-                  setConfirming(false);
-                }}
-                style={styles.dialogButton}
-                testID="deleteDialog.yes"
-              >
-                <Text style={styles.dialogButtonText}>{translate('yes').toUpperCase()}</Text>
-              </Pressable>
-              <Pressable
-                onPress={() => setConfirming(false)}
-                style={styles.dialogButton}
-                testID="deleteDialog.no"
-              >
-                <Text style={styles.dialogButtonText}>{translate('no').toUpperCase()}</Text>
-              </Pressable>
-            </View>
+      {confirming ? (
+        <Modal transparent visible animationType="fade" onRequestClose={() => setConfirming(false)}>
+          <Pressable
+            style={styles.barrier}
+            onPress={() => setConfirming(false)}
+            testID="deleteDialog.barrier"
+          >
+            <Pressable style={styles.dialog} testID="deleteDialog">
+              <Text style={styles.dialogTitle}>
+                {`${typeof siteName === 'string' ? siteName : ''} ${translate('message')}`}
+              </Text>
+              <Text style={styles.dialogText}>
+                {translate('Are you sure you wish to delete this address?')}
+              </Text>
+              <View style={styles.dialogButtons}>
+                <Pressable
+                  onPress={() => {
+                    void deleteAddress();
+                    setConfirming(false);
+                  }}
+                  style={styles.dialogButton}
+                  testID="deleteDialog.yes"
+                >
+                  <Text style={styles.dialogButtonText}>{translate('yes').toUpperCase()}</Text>
+                </Pressable>
+                <Pressable
+                  onPress={() => setConfirming(false)}
+                  style={styles.dialogButton}
+                  testID="deleteDialog.no"
+                >
+                  <Text style={styles.dialogButtonText}>{translate('no').toUpperCase()}</Text>
+                </Pressable>
+              </View>
+            </Pressable>
           </Pressable>
-        </Pressable>
-      </Modal>
+        </Modal>
+      ) : null}
     </View>
   );
 }

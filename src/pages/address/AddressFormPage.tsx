@@ -17,9 +17,11 @@ import { buildFieldError } from '../../components/buildFieldError';
 import { buildPageTitle } from '../../components/buildPageTitle';
 import { CountryField } from '../../components/CountryField';
 import { PageAppBar } from '../../components/PageAppBar';
+import { pressedTextInput } from '../../components/pressedTextInput';
 import { screenMetrics } from '../../components/screenMetrics';
 import type { Address } from '../../models/address';
 import type { RegionLevel } from '../../models/RegionSelection';
+import { useAppSelector } from '../../store/hooks';
 import { usePageResult } from '../../utils/pageResult';
 import { translate } from '../../utils/translate';
 import { ruleOf, type TextFieldKey } from './addressFormRules';
@@ -39,6 +41,8 @@ const LEVEL_LABELS = ['State', 'City', 'District'] as const;
  */
 export function AddressFormPage({ mode, addressId, returnAddress }: AddressFormArguments) {
   const { close } = usePageResult<Address>();
+  // Texts follow the shop's dictionary, which may arrive after the page opened.
+  useAppSelector((state) => state.translationState);
   const page = useAddressFormPageState({ mode, addressId, returnAddress }, close);
   const { form } = page;
   const selection = form.regionSelection;
@@ -108,8 +112,19 @@ export function AddressFormPage({ mode, addressId, returnAddress }: AddressFormA
   };
 
   return (
-    <Pressable style={styles.page} onPress={page.tapPage} testID="page.addressForm">
-      <PageAppBar title={buildPageTitle(page.pageTitle, 'addressForm.title')} />
+    <Pressable
+      style={styles.page}
+      onPress={(event) => {
+        if (!pressedTextInput(event)) page.tapPage();
+      }}
+      testID="page.addressForm"
+    >
+      <PageAppBar
+        title={buildPageTitle(
+          page.isCreate ? 'Add A New Address' : 'ADRESSE BEARBEITEN',
+          'addressForm.title',
+        )}
+      />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <Text style={styles.intro}>{translate('Please fill in the information below:')}</Text>
         <View style={styles.fields}>
@@ -170,29 +185,24 @@ export function AddressFormPage({ mode, addressId, returnAddress }: AddressFormA
           <Text style={styles.saveText}>{translate('Add A New Address')}</Text>
         </Pressable>
       </ScrollView>
-      <Modal
-        transparent
-        visible={form.pickerOpen}
-        animationType="slide"
-        onRequestClose={page.closePicker}
-      >
-        <Pressable
-          style={styles.sheetBarrier}
-          onPress={page.closePicker}
-          testID="regionSheet.barrier"
-        />
-        <SafeAreaView style={styles.sheet} edges={['bottom']}>
-          <View style={{ height: screenMetrics.height() - 118 }}>
-            {form.pickerOpen ? (
+      {form.pickerOpen ? (
+        <Modal transparent visible animationType="slide" onRequestClose={page.closePicker}>
+          <Pressable
+            style={styles.sheetBarrier}
+            onPress={page.closePicker}
+            testID="regionSheet.barrier"
+          />
+          <SafeAreaView style={styles.sheet} edges={['bottom']}>
+            <View style={{ height: screenMetrics.height() - 118 }}>
               <RegionPicker
                 selection={selection}
                 onChanged={page.regionsChanged}
                 onClose={page.closePicker}
               />
-            ) : null}
-          </View>
-        </SafeAreaView>
-      </Modal>
+            </View>
+          </SafeAreaView>
+        </Modal>
+      ) : null}
     </Pressable>
   );
 }
@@ -230,9 +240,6 @@ function FormTextField({
   return (
     <View
       style={[styles.box, { borderColor: field.borderColor }]}
-      // A tap on a field belongs to the field, not to the page around it, which would close
-      // the keyboard.
-      onStartShouldSetResponder={() => true}
       testID={`addressForm.${fieldKey}`}
     >
       <Animated.Text pointerEvents="none" style={[styles.label, { top }]}>
@@ -252,6 +259,7 @@ function FormTextField({
         {prefix !== undefined && prefix !== '' ? (
           <Text
             style={[styles.prefix, field.filled ? styles.filled : null, { color: prefixColor }]}
+            testID={`addressForm.${fieldKey}.prefix`}
           >
             {prefix}
           </Text>

@@ -5,6 +5,7 @@ import type { RegionLevel, RegionSelection } from '../../models/RegionSelection'
 import { translate } from '../../utils/translate';
 import { RegionIndexList } from './RegionIndexList';
 import { type RegionPickerHandlers, useRegionPickerState } from './useRegionPickerState';
+import { useAppSelector } from '../../store/hooks';
 
 const CAPTIONS: Record<RegionLevel, readonly [string, string]> = {
   0: ['State', 'No State'],
@@ -19,6 +20,8 @@ export function RegionPicker({
   onClose,
 }: { selection: RegionSelection } & RegionPickerHandlers) {
   const picker = useRegionPickerState(selection, { onChanged, onClose });
+  // Texts follow the shop's dictionary, which may arrive after the page opened.
+  useAppSelector((state) => state.translationState);
 
   const caption = (level: RegionLevel) => {
     const [label, none] = CAPTIONS[level];

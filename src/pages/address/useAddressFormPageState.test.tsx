@@ -59,6 +59,7 @@ describe('useAddressFormPageState', () => {
     act(() => result.current.save());
     await waitFor(() => expect(close).toHaveBeenCalled());
     expect(close.mock.calls[0][0]?.id).toBe(7);
+    expect(result.current.form.phonePrefix).toBe('966');
     expect(sentBody(harness.mock.history.post[0])).toMatchObject({ country_id: '184', default: 0 });
     expect(harness.logLines.join('\n')).not.toContain('512345678');
   });

@@ -474,7 +474,6 @@ function addressFormPageState(args: AddressFormArguments, redraw: () => void) {
     setCloser,
     form,
     isCreate,
-    pageTitle: translate(isCreate ? 'Add A New Address' : 'ADRESSE BEARBEITEN'),
     inputs,
     changeText,
     tapField,
