@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigation } from '../utils/navigation';
-import { translate } from '../utils/translate';
-import { AppIcon } from './AppIcon';
-import { APP_RIGHT_TO_LEFT } from './layoutDirection';
+import { BackButton } from './BackButton';
 import { APP_BAR_HEIGHT } from './screenMetrics';
 
 /** A white app bar with the back arrow at the start and the page's title in the middle. */
@@ -19,20 +17,7 @@ export function PageAppBar({
 }) {
   return (
     <View style={styles.bar} testID="appBar">
-      <Pressable
-        style={styles.back}
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel={translate('Back')}
-        testID="appBar.back"
-      >
-        <AppIcon
-          icon={Platform.OS === 'ios' ? 0xe5a8 : 0xe5a7}
-          size={24}
-          color="#000000"
-          mirrored={APP_RIGHT_TO_LEFT}
-        />
-      </Pressable>
+      <BackButton style={styles.back} onPress={onBack} testID="appBar.back" />
       <View style={styles.title}>{title}</View>
       <View style={styles.actions}>{actions}</View>
     </View>
