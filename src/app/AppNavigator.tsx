@@ -8,6 +8,7 @@ import { navigationRef, type RouteParamList } from '../utils/navigation';
 import { PageRouteKeyProvider } from '../utils/pageResult';
 import { linking } from './linking';
 import { pushedPages } from './pushedPages';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { routeObserver } from './routeObserver';
 import { generateRoute, type RouteArguments, routeTable } from './routeTable';
 import { StartPage } from './StartPage';
@@ -25,7 +26,9 @@ function RouteScreen({ route }: NativeStackScreenProps<RouteParamList>) {
     arguments: route.params as RouteArguments | undefined,
   });
   return pageRoute ? (
-    <PageRouteKeyProvider routeKey={route.key}>{pageRoute.page}</PageRouteKeyProvider>
+    <PageRouteKeyProvider routeKey={route.key}>
+      <PageErrorBoundary>{pageRoute.page}</PageErrorBoundary>
+    </PageRouteKeyProvider>
   ) : null;
 }
 
@@ -33,7 +36,7 @@ function PushedScreen({ route }: NativeStackScreenProps<RouteParamList>) {
   const build = pushedPages.get(route.name);
   return build ? (
     <PageRouteKeyProvider routeKey={route.key}>
-      {build(route.params as RouteArguments | undefined)}
+      <PageErrorBoundary>{build(route.params as RouteArguments | undefined)}</PageErrorBoundary>
     </PageRouteKeyProvider>
   ) : null;
 }

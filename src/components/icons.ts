@@ -19,6 +19,7 @@ export const glyphByCodePoint = {
   0xe635: 'cancel',
   0xe64c: 'check',
   0xe5ac: 'arrow-drop-down',
+  0xe567: 'add',
 } as const satisfies Record<number, GlyphName>;
 
 export type IconCodePoint = keyof typeof glyphByCodePoint;
@@ -52,6 +53,15 @@ export const glyphByAsset = {
   'assets/cart/Unselected.png': 'radio-button-unchecked',
   'assets/cart/Edit.png': 'edit',
   'assets/cart/Delete.png': 'delete-outline',
+  'assets/collection/gift-icon.svg': 'card-giftcard',
+  'assets/collection/discount-icon.svg': 'local-offer',
+  'assets/home/icon_home_nor.png': 'home',
+  'assets/home/icon_category_nor.png': 'category',
+  'assets/home/icon_cart_nor.png': 'shopping-cart',
+  'assets/home/icon_me_nor.png': 'person-outline',
+  'assets/home/home_icon_more.png': 'arrow-circle-left',
+  'assets/home/icon_close.png': 'cancel',
+  'assets/product/home_flashsale.png': 'chevron-left',
 } as const satisfies Record<string, GlyphName>;
 
 export type AssetName = keyof typeof glyphByAsset;

@@ -1,18 +1,16 @@
+import { bannerOffset } from '../utils/banner';
 import { showToast } from '../utils/toast';
 import { MessageBanner, type MessageBannerType } from './MessageBanner';
-import { APP_BAR_HEIGHT, screenMetrics } from './screenMetrics';
+
+export { bannerOffset } from '../utils/banner';
 
 export const BANNER_DURATION_MS = 3000;
 
-/** Where a banner stands: just under the app bar, or a fixed 90 from the top. */
-export type BannerPlacement = 'underAppBar' | 'fixed';
-
-export function bannerOffset(placement: BannerPlacement): number {
-  return placement === 'fixed' ? 90 : screenMetrics.statusBarHeight() + APP_BAR_HEIGHT;
-}
-
 /** The toast layer's own time, which the address pages give their banners. */
 export const TOAST_DEFAULT_MS = 2300;
+
+/** Where a banner stands: just under the app bar, or a fixed 90 from the top. */
+export type BannerPlacement = 'underAppBar' | 'fixed';
 
 /** Shows a typed banner at the top (for 3 s unless told) in place of whatever toast is on screen. */
 export function showMessageBanner(
