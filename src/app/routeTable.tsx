@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { AddressBookPage } from '../pages/address/AddressBookPage';
 import type { RouteArguments } from '../utils/navigation';
 import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
 import { PlaceholderPage } from '../pages/common/PlaceholderPage';
@@ -50,7 +51,7 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/order-query', 'none'),
   entry('/customer-reviews', 'none'),
   entry('/search', 'passed'),
-  entry('/addressAccout', 'passed'),
+  entry('/addressAccout', 'passed', (args) => <AddressBookPage arguments={args} />),
   entry('/account', 'none'),
   entry('/accountOrderList', 'passed'),
   entry('/accountOrderdetails', 'passed'),

@@ -15,6 +15,10 @@ export const glyphByCodePoint = {
   0xe700: 'broken-image',
   0xe7b6: 'error',
   0xe6cf: 'done',
+  0xe9b4: 'search',
+  0xe635: 'cancel',
+  0xe64c: 'check',
+  0xe5ac: 'arrow-drop-down',
   0xe567: 'add',
 } as const satisfies Record<number, GlyphName>;
 
@@ -45,6 +49,10 @@ export const glyphByAsset = {
   'assets/product/flashsale.png': 'flash-on',
   'assets/product/question.svg': 'help-outline',
   'assets/accout/empty.png': 'receipt-long',
+  'assets/cart/Selected.png': 'radio-button-checked',
+  'assets/cart/Unselected.png': 'radio-button-unchecked',
+  'assets/cart/Edit.png': 'edit',
+  'assets/cart/Delete.png': 'delete-outline',
   'assets/collection/gift-icon.svg': 'card-giftcard',
   'assets/collection/discount-icon.svg': 'local-offer',
   'assets/home/icon_home_nor.png': 'home',
