@@ -34,6 +34,7 @@ import { translate } from '../utils/translate';
 import { HttpFailure } from './HttpFailure';
 import { HttpLogFormatter } from './HttpLogFormatter';
 import { orderOperations } from './orderOperations';
+import { productPageOperations } from './productPageOperations';
 import { promotionOperations } from './promotionOperations';
 import { afterSaleOperations } from './afterSaleOperations';
 import { customerServiceOperations } from './customerServiceOperations';
@@ -921,6 +922,7 @@ export class ShopApi {
   }
 
   // Operation groups kept in their own files; callers reach them all through ShopApi.
+  static readonly loadProduct = productPageOperations.loadProduct;
   static readonly fetchOrders = orderOperations.fetchOrders;
   static readonly fetchOrder = orderOperations.fetchOrder;
   static readonly trackOrder = orderOperations.trackOrder;

@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
 import { PlaceholderPage } from '../pages/common/PlaceholderPage';
 import { HomePage } from '../pages/home/HomePage';
+import { ImageSwiperPage } from '../pages/product/ImageSwiperPage';
+import { ProductPage } from '../pages/product/ProductPage';
 
 /** The arguments of a route: a string-keyed map whose values the caller chooses. */
 export type RouteArguments = Readonly<Record<string, unknown>>;
@@ -37,7 +39,7 @@ function entry(
 export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/login', 'passed'),
   entry('/collections', 'passed'),
-  entry('/products', 'passed'),
+  entry('/products', 'passed', (args) => <ProductPage args={args} />),
   entry('/cart', 'passed'),
   entry('/recover', 'none'),
   entry('/register', 'none', placeholder('/register', 'returns to /home after registering')),
@@ -51,7 +53,7 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/account', 'none'),
   entry('/accountOrderList', 'passed'),
   entry('/accountOrderdetails', 'passed'),
-  entry('/imageSwiper', 'passed'),
+  entry('/imageSwiper', 'passed', (args) => <ImageSwiperPage args={args} />),
   entry('/activity', 'passed'),
   entry('/success', 'passed'),
   entry('/netWorkError', 'none', () => <NetworkErrorPage />),

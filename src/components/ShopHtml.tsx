@@ -79,23 +79,53 @@ function openLink(url: string) {
   Linking.openURL(url).catch((error: unknown) => logger.warn(`html: could not open a link`, error));
 }
 
-function renderNodes(nodes: readonly HtmlNode[], path: string): ReactNode[] {
-  return nodes.flatMap((node, index) => renderNode(node, `${path}.${index}`));
+/** How a caller tailors the view: more elements to leave out, styles per element, pictures. */
+export interface ShopHtmlOptions {
+  /** Elements left out together with everything inside them, besides the unsafe ones. */
+  readonly omitted?: ReadonlySet<string>;
+  /** Text styles per element name, applied over the built-in ones. */
+  readonly tagStyles?: Readonly<Record<string, TextStyle>>;
+  /** Draws an img element whose src passed the scheme check; without it pictures are left out. */
+  readonly renderImage?: (
+    src: string,
+    attribs: Readonly<Record<string, string>>,
+    key: string,
+  ) => ReactNode;
 }
 
-function renderNode(node: HtmlNode, key: string): ReactNode[] {
+/** Only web pictures load; data, script and every other scheme are left out. */
+export function safeImageSource(src: string | undefined): string | undefined {
+  const link = src?.trim();
+  return link && /^https?:/i.test(link) ? link : undefined;
+}
+
+function renderNodes(
+  nodes: readonly HtmlNode[],
+  path: string,
+  options: ShopHtmlOptions,
+): ReactNode[] {
+  return nodes.flatMap((node, index) => renderNode(node, `${path}.${index}`, options));
+}
+
+function renderNode(node: HtmlNode, key: string, options: ShopHtmlOptions): ReactNode[] {
   if (node.type === 'text') return [(node.data ?? '').replace(/\s+/g, ' ')];
   const name = node.name?.toLowerCase() ?? '';
-  if (!ELEMENT_TYPES.has(node.type) || DROPPED.has(name)) return [];
+  if (!ELEMENT_TYPES.has(node.type) || DROPPED.has(name) || options.omitted?.has(name)) return [];
   if (name === 'br') return ['\n'];
-  const children = renderNodes(node.children ?? [], key);
+  if (name === 'img') {
+    const src = safeImageSource(node.attribs?.src);
+    return src && options.renderImage
+      ? ['\n', options.renderImage(src, node.attribs ?? {}, key), '\n']
+      : [];
+  }
+  const children = renderNodes(node.children ?? [], key, options);
   if (name === 'li') children.unshift('• ');
   if (name === 'td' || name === 'th') children.push('\t');
   const link = name === 'a' ? safeLink(node.attribs?.href) : undefined;
   const styled = (
     <Text
       key={key}
-      style={[INLINE_STYLES[name], link ? styles.link : null]}
+      style={[INLINE_STYLES[name], options.tagStyles?.[name], link ? styles.link : null]}
       onPress={link ? () => openLink(link) : undefined}
     >
       {children}
@@ -103,6 +133,8 @@ function renderNode(node: HtmlNode, key: string): ReactNode[] {
   );
   return BLOCKS.has(name) || name === 'li' ? ['\n', styled, '\n'] : [styled];
 }
+
+const NO_OPTIONS: ShopHtmlOptions = {};
 
 /** Trims the blank lines that block boundaries leave at the start and end. */
 function trimLines(nodes: ReactNode[]): ReactNode[] {
@@ -123,14 +155,19 @@ export function ShopHtml({
   html,
   style,
   testID,
+  options = NO_OPTIONS,
 }: {
   html: string | null | undefined;
   style?: TextStyle;
   testID?: string;
+  options?: ShopHtmlOptions;
 }) {
   const content = useMemo(
-    () => trimLines(renderNodes(parseDocument(html ?? '').children as readonly HtmlNode[], 'html')),
-    [html],
+    () =>
+      trimLines(
+        renderNodes(parseDocument(html ?? '').children as readonly HtmlNode[], 'html', options),
+      ),
+    [html, options],
   );
   return (
     <Text style={style} testID={testID}>

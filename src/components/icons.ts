@@ -15,6 +15,7 @@ export const glyphByCodePoint = {
   0xe700: 'broken-image',
   0xe7b6: 'error',
   0xe6cf: 'done',
+  0xe89e: 'arrow-back-ios',
 } as const satisfies Record<number, GlyphName>;
 
 export type IconCodePoint = keyof typeof glyphByCodePoint;
@@ -44,6 +45,11 @@ export const glyphByAsset = {
   'assets/product/flashsale.png': 'flash-on',
   'assets/product/question.svg': 'help-outline',
   'assets/accout/empty.png': 'receipt-long',
+  'assets/product/ruler.png': 'straighten',
+  'assets/product/safe.png': 'verified-user',
+  'assets/product/alarm-clock.svg': 'alarm',
+  'assets/collection/discount-icon.svg': 'local-offer',
+  'assets/collection/gift-icon.svg': 'card-giftcard',
 } as const satisfies Record<string, GlyphName>;
 
 export type AssetName = keyof typeof glyphByAsset;
