@@ -22,14 +22,11 @@ import { TopBanner, WebSetting } from '../models/site';
 import { LanguageList, TranslationDictionary } from '../models/translation';
 import { crashReporter } from '../platform/crashReporter';
 import { appendFilePart, type UploadFile } from '../platform/appendFilePart';
-import { attributionSdk } from '../utils/attributionSdk';
 import { eventBus, NamedEvent } from '../utils/eventBus';
-import { isProductionSite } from '../utils/isProductionSite';
 import { logger } from '../utils/logger';
 import { preferences } from '../utils/preferences';
 import { removeBlankEntries } from '../utils/removeBlankEntries';
 import { submitLogin } from '../utils/submitLogin';
-import { trackLinkEvent } from '../utils/trackLinkEvent';
 import { translate } from '../utils/translate';
 import { HttpFailure } from './HttpFailure';
 import { HttpLogFormatter } from './HttpLogFormatter';
@@ -39,6 +36,7 @@ import { promotionOperations } from './promotionOperations';
 import { afterSaleOperations } from './afterSaleOperations';
 import { customerServiceOperations } from './customerServiceOperations';
 import type { ProductIndexQuery } from './productIndexQueries';
+import { reportGoodsImpressions } from './reportGoodsImpressions';
 import { restPath } from './restPath';
 import type { ReviewBody } from './reviewBody';
 import { ShopHttpClient } from './ShopHttpClient';
@@ -103,40 +101,6 @@ function describeReply(reply: unknown): string {
       : `map (${Object.keys(reply).join(', ')})`;
   }
   return typeof reply;
-}
-
-/** Impressions of a home module's products, on the production site only. */
-function reportImpressions(products: readonly (Product | null)[]): void {
-  if (!isProductionSite() || products.length === 0) return;
-  const shown = products.filter((product): product is Product => product !== null);
-  const ids = shown.map((product) => (product.id === null ? '' : String(product.id))).join(',');
-  const prices = shown.map((product) => decimalText(product.price?.priceValue ?? 0)).join(',');
-  const categories = shown.map((product) => product.productBasicCategory ?? '').join(',');
-  const currency = preferences.getOptionalString('currency') ?? 'SAR';
-  attributionSdk()
-    .logEvent('af_goods_impression', {
-      af_price: prices,
-      af_content_id: ids,
-      af_content_type: categories,
-      af_currency: currency,
-    })
-    .catch((error: unknown) => logger.warn(`af_goods_impression failed: ${String(error)}`));
-  try {
-    trackLinkEvent(false, {
-      event_name: 'goods_impression',
-      price: prices,
-      product_id: ids,
-      product_category: categories,
-      currency,
-    });
-  } catch {
-    // Link-service failures never reach the customer.
-  }
-}
-
-/** A price with at least one digit after the point: 12 gives "12.0". */
-function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 /** The shop's endpoint operations; each names its failure mode, implemented once in `call`. */
@@ -682,7 +646,7 @@ export class ShopApi {
         }
         if (!('data' in reply)) throw new ModelReadError('ModuleProducts', 'data', 'missing');
         item.productList = ProductListReader.parseProducts(reply.data);
-        reportImpressions(item.productList);
+        reportGoodsImpressions(item.productList);
         return item.productList;
       }),
     );

@@ -16,6 +16,7 @@ import { fetchLanguagesThunk } from '../../store/thunks/fetchLanguagesThunk';
 import { fetchTopBannerThunk } from '../../store/thunks/fetchTopBannerThunk';
 import { fetchTranslationsThunk } from '../../store/thunks/fetchTranslationsThunk';
 import { fetchWebSettingsThunk } from '../../store/thunks/fetchWebSettingsThunk';
+import { runThunk } from '../../store/runThunk';
 import { setUserInfoThunk } from '../../store/thunks/setUserInfoThunk';
 import { analytics } from '../../utils/analytics';
 import { attributionSdk } from '../../utils/attributionSdk';
@@ -306,19 +307,6 @@ export class HomePageState {
 }
 
 /** Runs a thunk on the store's dispatch and waits for it; the store's dispatch yields nothing. */
-function runThunk(dispatch: (thunk: AppThunk) => void, thunk: AppThunk): Promise<void> {
-  return new Promise<void>((done, fail) => {
-    dispatch(async (innerDispatch, getState) => {
-      try {
-        await thunk(innerDispatch, getState);
-        done();
-      } catch (error) {
-        fail(error);
-      }
-    });
-  });
-}
-
 /** The stored user record, or null when there is none or it cannot be read. */
 function storedUserRecord(): unknown {
   const stored = preferences.getString('userInfo');

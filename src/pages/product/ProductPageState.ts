@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { reportGoodsImpressions } from '../../api/reportGoodsImpressions';
 import { ShopApi } from '../../api/ShopApi';
 import type { ProductLoadFailure } from '../../api/productPageOperations';
 import type { HomeModuleGroup } from '../../models/homeModule';
@@ -87,11 +88,6 @@ function wholeNumber(value: unknown): number {
   if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
   const parsed = Number.parseInt(textOf(value), 10);
   return Number.isFinite(parsed) ? parsed : 0;
-}
-
-/** A price with at least one digit after the point: 12 gives "12.0". */
-function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 const currency = (): string => preferences.getOptionalString('currency') ?? 'SAR';
@@ -682,33 +678,6 @@ export class ProductPageState {
 
   sendImpressions(): void {
     const related = this.product?.relatedProducts;
-    if (!related || related.length === 0) return;
-    const ids = related.map((item) => (item.id === null ? '' : String(item.id))).join(',');
-    const prices = related
-      .map((item) => {
-        const value = item.price?.priceValue;
-        return value === null || value === undefined ? '0.0' : decimalText(value);
-      })
-      .join(',');
-    const categories = related.map((item) => item.productBasicCategory ?? '').join(',');
-    attributionSdk()
-      .logEvent('af_goods_impression', {
-        af_price: prices,
-        af_content_id: ids,
-        af_content_type: categories,
-        af_currency: currency(),
-      })
-      .catch(printFailure('af_goods_impression'));
-    try {
-      trackLinkEvent(false, {
-        event_name: 'goods_impression',
-        price: prices,
-        product_id: ids,
-        product_category: categories,
-        currency: currency(),
-      });
-    } catch {
-      // Ignored, as the link service's failures are.
-    }
+    if (related && related.length > 0) reportGoodsImpressions(related);
   }
 }
