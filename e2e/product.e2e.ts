@@ -105,6 +105,7 @@ test('the size guide opens on the chart in inches and switches to centimetres an
   await page.getByTestId('sizeChart.table').waitFor();
   assert.equal(await page.getByTestId('sizeChart.unit.inch').getAttribute('aria-selected'), 'true');
   assert.match(await text(page, 'sizeChart.row.0'), /^33\.07/);
+  await page.waitForTimeout(600);
   await saveScreenshot(page, 'product-size-guide-inch');
   await page.getByTestId('sizeChart.unit.cm').click();
   assert.match(await text(page, 'sizeChart.row.0'), /^846611/);
@@ -181,6 +182,7 @@ test('the gallery opens on the tapped picture, swipes round and closes', async (
   };
   await swipe(1);
   assert.equal(await counter.textContent(), '5/2');
+  await page.waitForTimeout(600);
   await saveScreenshot(page, 'product-gallery');
   await swipe(-2);
   assert.equal(await counter.textContent(), '5/5');
@@ -253,5 +255,26 @@ test('a handle with reserved characters reaches the shop as one encoded path seg
     asked.map((request) => [request.path, request.query]),
     [['/products/a%2Fb%3Fc%3D1%23d', '']],
   );
+  await page.context().close();
+});
+
+test('the related products come a second later and open their own product page', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openProduct(page, 'pleated-linen-dress');
+  const grid = page.getByTestId('product.related.grid');
+  await grid.waitFor({ state: 'attached' });
+  const asked = (await shopRequests()).filter((request) => request.path === '/products/recommend');
+  assert.equal(asked.length, 1);
+  assert.match(asked[0].query, /product_id=4001/);
+  await grid.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(1200);
+  await saveScreenshot(page, 'product-related');
+  const card = page.getByTestId('product.related.grid.card.0').first();
+  await card.click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="page./products"]').length >= 1,
+  );
+  await page.waitForFunction(() => !location.search.includes('pleated-linen-dress'));
+  assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -3,6 +3,7 @@ import { type ReactNode, useMemo } from 'react';
 import { Linking, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { logger } from '../utils/logger';
+import { ErrorBoundary } from './ErrorBoundary';
 
 /** The parts of a parsed node the view reads. */
 interface HtmlNode {
@@ -93,24 +94,61 @@ export interface ShopHtmlOptions {
   ) => ReactNode;
 }
 
+const NO_OPTIONS: ShopHtmlOptions = {};
+
 /** Only web pictures load; data, script and every other scheme are left out. */
 export function safeImageSource(src: string | undefined): string | undefined {
   const link = src?.trim();
   return link && /^https?:/i.test(link) ? link : undefined;
 }
 
+/** Longer shop HTML is cut here: the parse and the text views stay bounded. */
+export const MAX_HTML_LENGTH = 200_000;
+
+/** Elements nested deeper than this show their text without styles, as one run. */
+export const MAX_HTML_DEPTH = 32;
+
+const isDropped = (node: HtmlNode, options: ShopHtmlOptions = NO_OPTIONS) => {
+  const name = node.name?.toLowerCase() ?? '';
+  return !ELEMENT_TYPES.has(node.type) || DROPPED.has(name) || !!options.omitted?.has(name);
+};
+
+/** The shown text of a subtree, walked without recursion, so no nesting can exhaust the stack. */
+function flatText(root: HtmlNode, options: ShopHtmlOptions): string {
+  let text = '';
+  const pending: HtmlNode[] = [root];
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (node.type === 'text') text += node.data ?? '';
+    else if (!isDropped(node, options)) {
+      if (node.name?.toLowerCase() === 'br') text += '\n';
+      else {
+        const children = node.children ?? [];
+        for (let index = children.length - 1; index >= 0; index -= 1) pending.push(children[index]);
+      }
+    }
+  }
+  return text.replace(/[^\S\n]+/g, ' ');
+}
+
 function renderNodes(
   nodes: readonly HtmlNode[],
   path: string,
+  depth: number,
   options: ShopHtmlOptions,
 ): ReactNode[] {
-  return nodes.flatMap((node, index) => renderNode(node, `${path}.${index}`, options));
+  return nodes.flatMap((node, index) => renderNode(node, `${path}.${index}`, depth, options));
 }
 
-function renderNode(node: HtmlNode, key: string, options: ShopHtmlOptions): ReactNode[] {
+function renderNode(
+  node: HtmlNode,
+  key: string,
+  depth: number,
+  options: ShopHtmlOptions,
+): ReactNode[] {
   if (node.type === 'text') return [(node.data ?? '').replace(/\s+/g, ' ')];
   const name = node.name?.toLowerCase() ?? '';
-  if (!ELEMENT_TYPES.has(node.type) || DROPPED.has(name) || options.omitted?.has(name)) return [];
+  if (isDropped(node, options)) return [];
   if (name === 'br') return ['\n'];
   if (name === 'img') {
     const src = safeImageSource(node.attribs?.src);
@@ -118,7 +156,8 @@ function renderNode(node: HtmlNode, key: string, options: ShopHtmlOptions): Reac
       ? ['\n', options.renderImage(src, node.attribs ?? {}, key), '\n']
       : [];
   }
-  const children = renderNodes(node.children ?? [], key, options);
+  if (depth >= MAX_HTML_DEPTH) return [flatText(node, options)];
+  const children = renderNodes(node.children ?? [], key, depth + 1, options);
   if (name === 'li') children.unshift('• ');
   if (name === 'td' || name === 'th') children.push('\t');
   const link = name === 'a' ? safeLink(node.attribs?.href) : undefined;
@@ -134,8 +173,6 @@ function renderNode(node: HtmlNode, key: string, options: ShopHtmlOptions): Reac
   return BLOCKS.has(name) || name === 'li' ? ['\n', styled, '\n'] : [styled];
 }
 
-const NO_OPTIONS: ShopHtmlOptions = {};
-
 /** Trims the blank lines that block boundaries leave at the start and end. */
 function trimLines(nodes: ReactNode[]): ReactNode[] {
   const isBreak = (node: ReactNode) => typeof node === 'string' && node.trim() === '';
@@ -146,33 +183,36 @@ function trimLines(nodes: ReactNode[]): ReactNode[] {
   return nodes.slice(start, end);
 }
 
-/**
- * Shop HTML (help texts, guides) as native text. Known elements map to text styles, unknown
- * ones show their text, scripts and embedded content are dropped, and no attribute but a
- * link's address is read, so no event handler or script link can run.
- */
-export function ShopHtml({
-  html,
-  style,
-  testID,
-  options = NO_OPTIONS,
-}: {
+interface ShopHtmlProps {
   html: string | null | undefined;
   style?: TextStyle;
   testID?: string;
   options?: ShopHtmlOptions;
-}) {
-  const content = useMemo(
-    () =>
-      trimLines(
-        renderNodes(parseDocument(html ?? '').children as readonly HtmlNode[], 'html', options),
-      ),
-    [html, options],
-  );
+}
+
+function ShopHtmlContent({ html, style, testID, options = NO_OPTIONS }: ShopHtmlProps) {
+  const content = useMemo(() => {
+    const document = parseDocument((html ?? '').slice(0, MAX_HTML_LENGTH));
+    return trimLines(renderNodes(document.children as readonly HtmlNode[], 'html', 0, options));
+  }, [html, options]);
   return (
     <Text style={style} testID={testID}>
       {content}
     </Text>
+  );
+}
+
+/**
+ * Shop HTML (help texts, guides) as native text. Known elements map to text styles, unknown
+ * ones show their text, scripts and embedded content are dropped, and no attribute but a
+ * link's address is read, so no event handler or script link can run. Content that still fails
+ * to render is reported and left out; the page around it stays.
+ */
+export function ShopHtml(props: ShopHtmlProps) {
+  return (
+    <ErrorBoundary fallback={() => null}>
+      <ShopHtmlContent {...props} />
+    </ErrorBoundary>
   );
 }
 

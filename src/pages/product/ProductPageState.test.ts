@@ -4,7 +4,7 @@ import {
 } from '../../../demo-shop/fixtures/productPageProducts';
 import { simpleTee } from '../../../demo-shop/fixtures/products';
 import { recordingAnalytics, setAnalyticsService } from '../../platform/analytics';
-import { CartItem } from '../../pages/cart/CartGrouping';
+import { CartItem } from '../../models/CartGrouping';
 import { UpdateCartAction } from '../../store/actions';
 import { setAppStore } from '../../store/appStore';
 import { createStore } from '../../store/createStore';

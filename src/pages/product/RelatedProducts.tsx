@@ -1,5 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import {
+  CARD_HEIGHT,
+  CARD_WIDTH,
+  ProductGrid,
+  productImagePrefix,
+} from '../../components/ProductGrid';
 import { translate } from '../../utils/translate';
 import type { ProductPageState } from './ProductPageState';
 
@@ -10,6 +16,13 @@ export function RelatedProducts({ state }: { state: ProductPageState }) {
   return (
     <View testID="product.related.list">
       <Text style={styles.title}>{translate('Related Products')}</Text>
+      <ProductGrid
+        products={related}
+        imagePrefix={productImagePrefix()}
+        cardWidth={CARD_WIDTH}
+        cardHeight={CARD_HEIGHT}
+        testID="product.related.grid"
+      />
     </View>
   );
 }
