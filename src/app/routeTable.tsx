@@ -5,6 +5,8 @@ import type { RouteArguments } from '../utils/navigation';
 import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
 import { PlaceholderPage } from '../pages/common/PlaceholderPage';
 import { HomePage } from '../pages/home/HomePage';
+import { ImageSwiperPage } from '../pages/product/ImageSwiperPage';
+import { ProductPage } from '../pages/product/ProductPage';
 
 export type { RouteArguments } from '../utils/navigation';
 
@@ -41,7 +43,7 @@ function entry(
 export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/login', 'passed'),
   entry('/collections', 'passed'),
-  entry('/products', 'passed'),
+  entry('/products', 'passed', (args) => <ProductPage args={args} />),
   entry('/cart', 'passed'),
   entry('/recover', 'none'),
   entry('/register', 'none', placeholder('/register', 'returns to /home after registering')),
@@ -55,7 +57,7 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/account', 'none'),
   entry('/accountOrderList', 'passed'),
   entry('/accountOrderdetails', 'passed'),
-  entry('/imageSwiper', 'passed'),
+  entry('/imageSwiper', 'passed', (args) => <ImageSwiperPage args={args} />),
   entry('/activity', 'passed'),
   entry('/success', 'passed'),
   entry('/netWorkError', 'none', () => <NetworkErrorPage />),

@@ -20,6 +20,7 @@ export const glyphByCodePoint = {
   0xe64c: 'check',
   0xe5ac: 'arrow-drop-down',
   0xe567: 'add',
+  0xe89e: 'arrow-back-ios',
 } as const satisfies Record<number, GlyphName>;
 
 export type IconCodePoint = keyof typeof glyphByCodePoint;
@@ -62,6 +63,9 @@ export const glyphByAsset = {
   'assets/home/home_icon_more.png': 'arrow-circle-left',
   'assets/home/icon_close.png': 'cancel',
   'assets/product/home_flashsale.png': 'chevron-left',
+  'assets/product/ruler.png': 'straighten',
+  'assets/product/safe.png': 'verified-user',
+  'assets/product/alarm-clock.svg': 'alarm',
 } as const satisfies Record<string, GlyphName>;
 
 export type AssetName = keyof typeof glyphByAsset;
