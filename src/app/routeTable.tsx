@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
+import { CartPage } from '../pages/cart/CartPage';
 import { PlaceholderPage } from '../pages/common/PlaceholderPage';
 import { HomePage } from '../pages/home/HomePage';
 
@@ -38,7 +39,7 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/login', 'passed'),
   entry('/collections', 'passed'),
   entry('/products', 'passed'),
-  entry('/cart', 'passed'),
+  entry('/cart', 'passed', (args) => <CartPage arguments={args} />),
   entry('/recover', 'none'),
   entry('/register', 'none', placeholder('/register', 'returns to /home after registering')),
   entry('/changepassword', 'none'),
@@ -62,6 +63,8 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/flashsale', 'passed'),
   entry('/returnGoods', 'dropped'),
   entry('/returndetail', 'dropped'),
+  // The order confirmation page the cart opens on its prepared checkout, by the checkout's id.
+  entry('/checkout', 'passed'),
 ]);
 
 export interface RouteSettings {

@@ -79,23 +79,40 @@ function openLink(url: string) {
   Linking.openURL(url).catch((error: unknown) => logger.warn(`html: could not open a link`, error));
 }
 
-function renderNodes(nodes: readonly HtmlNode[], path: string): ReactNode[] {
-  return nodes.flatMap((node, index) => renderNode(node, `${path}.${index}`));
+/** Text styles by element name; "name:last-child" styles an element that ends its parent. */
+export type HtmlTagStyles = Readonly<Record<string, TextStyle>>;
+
+function renderNodes(nodes: readonly HtmlNode[], path: string, tags?: HtmlTagStyles): ReactNode[] {
+  let last = -1;
+  nodes.forEach((node, index) => {
+    if (node.type === 'tag') last = index;
+  });
+  return nodes.flatMap((node, index) => renderNode(node, `${path}.${index}`, tags, index === last));
 }
 
-function renderNode(node: HtmlNode, key: string): ReactNode[] {
+function renderNode(
+  node: HtmlNode,
+  key: string,
+  tags?: HtmlTagStyles,
+  isLastChild = false,
+): ReactNode[] {
   if (node.type === 'text') return [(node.data ?? '').replace(/\s+/g, ' ')];
   const name = node.name?.toLowerCase() ?? '';
   if (!ELEMENT_TYPES.has(node.type) || DROPPED.has(name)) return [];
   if (name === 'br') return ['\n'];
-  const children = renderNodes(node.children ?? [], key);
+  const children = renderNodes(node.children ?? [], key, tags);
   if (name === 'li') children.unshift('• ');
   if (name === 'td' || name === 'th') children.push('\t');
   const link = name === 'a' ? safeLink(node.attribs?.href) : undefined;
   const styled = (
     <Text
       key={key}
-      style={[INLINE_STYLES[name], link ? styles.link : null]}
+      style={[
+        INLINE_STYLES[name],
+        tags?.[name],
+        isLastChild ? tags?.[`${name}:last-child`] : null,
+        link ? styles.link : null,
+      ]}
       onPress={link ? () => openLink(link) : undefined}
     >
       {children}
@@ -122,15 +139,20 @@ function trimLines(nodes: ReactNode[]): ReactNode[] {
 export function ShopHtml({
   html,
   style,
+  tagStyles,
   testID,
 }: {
   html: string | null | undefined;
   style?: TextStyle;
+  tagStyles?: HtmlTagStyles;
   testID?: string;
 }) {
   const content = useMemo(
-    () => trimLines(renderNodes(parseDocument(html ?? '').children as readonly HtmlNode[], 'html')),
-    [html],
+    () =>
+      trimLines(
+        renderNodes(parseDocument(html ?? '').children as readonly HtmlNode[], 'html', tagStyles),
+      ),
+    [html, tagStyles],
   );
   return (
     <Text style={style} testID={testID}>

@@ -44,6 +44,16 @@ export const glyphByAsset = {
   'assets/product/flashsale.png': 'flash-on',
   'assets/product/question.svg': 'help-outline',
   'assets/accout/empty.png': 'receipt-long',
+  'assets/cart/Selected.png': 'check-circle',
+  'assets/cart/Unselected.png': 'radio-button-unchecked',
+  'assets/cart/decrease.png': 'remove',
+  'assets/cart/increase.png': 'add',
+  'assets/cart/remove.svg': 'delete-outline',
+  'assets/cart/select.png': 'keyboard-arrow-down',
+  'assets/cart/top.png': 'keyboard-arrow-up',
+  'assets/cart/empty_bag.svg': 'shopping-bag',
+  'assets/cart/close.svg': 'cancel',
+  'assets/collection/gift-icon.svg': 'card-giftcard',
 } as const satisfies Record<string, GlyphName>;
 
 export type AssetName = keyof typeof glyphByAsset;

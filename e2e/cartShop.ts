@@ -1,0 +1,49 @@
+import type { Page } from 'playwright-core';
+
+import { shopUrl } from './browser';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  body?: unknown;
+}
+
+export async function shopRequests(): Promise<LoggedRequest[]> {
+  const reply = await fetch(`${shopUrl()}/__demo/requests`);
+  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+export async function waitForRequest(
+  match: (request: LoggedRequest) => boolean,
+  timeoutMs = 15000,
+): Promise<LoggedRequest> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const found = (await shopRequests()).find(match);
+    if (found) return found;
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error('the expected request never reached the demo shop');
+}
+
+/** Stores guest lines on the phone, as adds from product pages would have. */
+export async function storeGuestLines(
+  page: Page,
+  lines: readonly { sku_id: number; quantity: number }[],
+): Promise<void> {
+  await page.evaluate((stored) => {
+    window.localStorage.setItem(
+      'localCart',
+      JSON.stringify(stored.map((line) => JSON.stringify(line))),
+    );
+  }, lines);
+}
+
+/** Opens a route of the running app as a link would, keeping the store (and its dictionary). */
+export async function openRoute(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
