@@ -24,8 +24,11 @@ after(async () => {
 });
 
 const DRESS = 10021; // Wrap Midi Dress Black M: bundle activity 31, 6 in stock
+const DRESS_L = 10022; // the same dress in L: 2 in stock
 const TEE = 300102; // Essential Crew Tee M: bundle activity 11, 5 in stock
 const BAG = 303702; // Structured Tote Bag: buy-gift offer, 10 in stock
+const FLASH = 301901; // Classic Denim Jacket: flash-sale price, 9 in stock
+const PRE_SALE = 302801; // pre-sale, 7 in stock
 const SCARF = 10061; // Silk Scarf: sold out
 const TANK = 300104; // Essential Crew Tee XL: 2 in stock, 3 in the bag
 
@@ -133,9 +136,22 @@ test('a guest changes, unticks and removes lines, clears invalid ones and is sen
   await saveScreenshot(page, 'cart-guest-summary');
   await page.getByTestId('cart.summary.toggle').click();
 
+  // The dress moves to size L in the option sheet; the selection follows it.
+  await page.getByTestId(`cart.line.${DRESS}.options`).click();
+  await page.getByTestId(`cart.line.${DRESS}.sheet`).waitFor();
+  await page.getByTestId(`cart.line.${DRESS}.sheet.value.L`).click();
+  await saveScreenshot(page, 'cart-guest-sku-sheet');
+  seen = await previewCount();
+  await page.getByTestId(`cart.line.${DRESS}.sheet.update`).click();
+  await page.getByTestId(`cart.line.${DRESS_L}`).waitFor();
+  await settled(page);
+  const skuPreview = (await previewsAfter(seen)).at(-1) as LoggedRequest;
+  assert.deepEqual(skusOf(skuPreview).at(-1), [DRESS_L, 2]);
+  assert.equal(await page.getByTestId(`cart.line.${DRESS_L}.tick.on`).count(), 1);
+
   // Removing the dress drops it from the cart and the selection.
-  await page.getByTestId(`cart.line.${DRESS}.remove`).click();
-  await page.getByTestId(`cart.line.${DRESS}`).waitFor({ state: 'detached' });
+  await page.getByTestId(`cart.line.${DRESS_L}.remove`).click();
+  await page.getByTestId(`cart.line.${DRESS_L}`).waitFor({ state: 'detached' });
   await settled(page);
   assert.notEqual(await text(page, 'cart.summary.total'), afterUntick);
 
@@ -259,6 +275,40 @@ test('a failed preview and a failed line change leave the page usable with an er
   await settled(page);
   assert.equal(await page.getByTestId(`cart.line.${TEE}.tick.off`).count(), 1);
   await saveScreenshot(page, 'cart-failed-line-change');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('an empty cart offers to shop on and to sign in', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openCartWith(page, []);
+  await page.getByTestId('cart.empty').waitFor();
+  assert.match(await text(page, 'cart.title'), /\(0\)/);
+  assert.equal(await page.getByTestId('cart.summary').count(), 0);
+  assert.equal(await page.getByTestId('cart.freeShipping').count(), 0);
+  await saveScreenshot(page, 'cart-empty');
+  await page.getByTestId('cart.empty.signIn').click();
+  await page.getByTestId('page./login').waitFor();
+  assert.deepEqual(JSON.parse(await text(page, 'page.arguments')), {
+    routesKey: '/cart',
+    routeNameKey: '/cart',
+  });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('flash-sale and pre-sale lines open their own groups', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openCartWith(page, [
+    { sku_id: FLASH, quantity: 1 },
+    { sku_id: PRE_SALE, quantity: 1 },
+    { sku_id: TEE, quantity: 1 },
+  ]);
+  await page.getByTestId(`cart.line.${FLASH}`).waitFor();
+  assert.equal(await page.getByTestId('cartFlashDeal').count(), 1);
+  assert.equal(await page.getByTestId(`cart.line.${PRE_SALE}.preSale`).count(), 1);
+  assert.equal(await page.getByTestId(`cart.line.${TEE}.gapTip`).count(), 1);
+  await saveScreenshot(page, 'cart-groups');
   assert.deepEqual(errors, []);
   await page.context().close();
 });
