@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 
-import { GuestCart, type GuestCartLine } from '../pages/cart/GuestCart';
+import { GuestCart, type GuestCartLine } from './GuestCart';
 import { preferences } from '../utils/preferences';
 import { setToastHost, type ToastRequest } from '../utils/toast';
 import { CartApi } from './CartApi';
@@ -36,7 +36,7 @@ const bannerTexts = () =>
 
 beforeEach(async () => {
   harness = await startShopClient();
-  await Promise.all(['localCart', 'gift_sku'].map((key) => preferences.remove(key)));
+  await Promise.all((['localCart', 'gift_sku'] as const).map((key) => preferences.remove(key)));
   toasts = [];
   setToastHost((request) => {
     if (request) toasts.push(request);

@@ -22,14 +22,18 @@ afterEach(() => {
 });
 
 describe('ShopApi.previewCheckout', () => {
-  it('sends the trimmed stored gift and drops blank entries from the caller map', async () => {
+  it('sends the trimmed stored gift without blank entries, and leaves the caller map', async () => {
     await preferences.setString('gift_sku', '  31 ');
     harness.mock.onPost('/checkout/preview').reply(200, { total_value: '10' });
     const body = { from_cart: 0, coupon_code: '', skus: [{ sku_id: 1, quantity: 1 }] };
     const preview = await ShopApi.previewCheckout(body);
     expect(preview).toBeInstanceOf(CheckoutPreview);
-    expect(body).toEqual({ from_cart: 0, skus: [{ sku_id: 1, quantity: 1 }], gift_sku: '31' });
-    expect(sentBody(harness.mock.history.post[0])).toEqual(body);
+    expect(body).toEqual({ from_cart: 0, coupon_code: '', skus: [{ sku_id: 1, quantity: 1 }] });
+    expect(sentBody(harness.mock.history.post[0])).toEqual({
+      from_cart: 0,
+      skus: [{ sku_id: 1, quantity: 1 }],
+      gift_sku: '31',
+    });
   });
 
   it('removes a caller gift when none is stored', async () => {

@@ -15,6 +15,7 @@ export const glyphByCodePoint = {
   0xe700: 'broken-image',
   0xe7b6: 'error',
   0xe6cf: 'done',
+  0xe567: 'add',
 } as const satisfies Record<number, GlyphName>;
 
 export type IconCodePoint = keyof typeof glyphByCodePoint;
@@ -44,6 +45,15 @@ export const glyphByAsset = {
   'assets/product/flashsale.png': 'flash-on',
   'assets/product/question.svg': 'help-outline',
   'assets/accout/empty.png': 'receipt-long',
+  'assets/collection/gift-icon.svg': 'card-giftcard',
+  'assets/collection/discount-icon.svg': 'local-offer',
+  'assets/home/icon_home_nor.png': 'home',
+  'assets/home/icon_category_nor.png': 'category',
+  'assets/home/icon_cart_nor.png': 'shopping-cart',
+  'assets/home/icon_me_nor.png': 'person-outline',
+  'assets/home/home_icon_more.png': 'arrow-circle-left',
+  'assets/home/icon_close.png': 'cancel',
+  'assets/product/home_flashsale.png': 'chevron-left',
   'assets/cart/Selected.png': 'check-circle',
   'assets/cart/Unselected.png': 'radio-button-unchecked',
   'assets/cart/decrease.png': 'remove',
@@ -53,7 +63,6 @@ export const glyphByAsset = {
   'assets/cart/top.png': 'keyboard-arrow-up',
   'assets/cart/empty_bag.svg': 'shopping-bag',
   'assets/cart/close.svg': 'cancel',
-  'assets/collection/gift-icon.svg': 'card-giftcard',
 } as const satisfies Record<string, GlyphName>;
 
 export type AssetName = keyof typeof glyphByAsset;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NetworkImageView } from '../../components/NetworkImageView';
 import type { ProductSku } from '../../models/product';
 import { translate } from '../../utils/translate';
-import type { CartItem } from './CartGrouping';
+import type { CartItem } from '../../models/CartGrouping';
 import { CartGiftDialog } from './CartGiftDialog';
 
 /** What the gift picker reported last; kept across openings of the dialog. */

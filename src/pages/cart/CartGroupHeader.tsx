@@ -6,7 +6,7 @@ import { screenMetrics } from '../../components/screenMetrics';
 import { ShopHtml } from '../../components/ShopHtml';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
-import type { CartItem } from './CartGrouping';
+import type { CartItem } from '../../models/CartGrouping';
 
 const GAP_TIP_TAGS = { span: { color: '#D0021B' } };
 

@@ -5,7 +5,7 @@ import { CheckoutPreview } from '../../models/checkoutPreview';
 import { previewLine } from '../../store/thunks/testing/previewReplies';
 import { environment } from '../../utils/environment';
 import { navigation } from '../../utils/navigation';
-import { CartGrouping } from './CartGrouping';
+import { CartGrouping } from '../../models/CartGrouping';
 import { type CartItemCallbacks, CartItemView } from './CartItemView';
 
 environment.useValues({ SHOP_SITE_URL: 'https://shop.example' });

@@ -14,7 +14,7 @@ import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
 import { showToast } from '../../utils/toast';
 import { translate } from '../../utils/translate';
-import type { CartItem } from './CartGrouping';
+import type { CartItem } from '../../models/CartGrouping';
 import { quantityInput, steppedQuantity, stockText, typedQuantity } from './cartQuantity';
 import { CartSkuSheet } from './CartSkuSheet';
 

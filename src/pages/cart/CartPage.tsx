@@ -21,7 +21,7 @@ import { isLogin } from '../../utils/isLogin';
 import { measureText } from '../../utils/measureText';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
-import type { CartItem } from './CartGrouping';
+import type { CartItem } from '../../models/CartGrouping';
 import { CartGiftsView } from './CartGiftsView';
 import { GroupHeader } from './CartGroupHeader';
 import { type CartItemCallbacks, CartItemView } from './CartItemView';

@@ -31,7 +31,7 @@ import { removeCheckoutInfo } from '../../utils/removeCheckoutInfo';
 import { dismissToast, showToast } from '../../utils/toast';
 import { trackLinkEvent } from '../../utils/trackLinkEvent';
 import { translate } from '../../utils/translate';
-import { type CartItem, CartGrouping } from './CartGrouping';
+import { type CartItem, CartGrouping } from '../../models/CartGrouping';
 import { acceptsQuantity } from './cartQuantity';
 import { giftStockDecision } from './giftStock';
 

@@ -7,7 +7,7 @@ import { CheckoutPreview } from '../../models/checkoutPreview';
 import { navigation } from '../../utils/navigation';
 import { environment } from '../../utils/environment';
 import { preferences } from '../../utils/preferences';
-import { CartGrouping } from './CartGrouping';
+import { CartGrouping } from '../../models/CartGrouping';
 import { MiniCartPanel } from './MiniCartPanel';
 
 environment.useValues({ SHOP_SITE_URL: 'https://shop.example' });

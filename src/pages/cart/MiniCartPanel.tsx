@@ -8,7 +8,7 @@ import type { CartState } from '../../store/CartState';
 import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
 import { translate } from '../../utils/translate';
-import type { CartItem } from './CartGrouping';
+import type { CartItem } from '../../models/CartGrouping';
 
 const PANEL_WIDTH = 255;
 

@@ -1,4 +1,4 @@
-import type { CartItem } from './CartGrouping';
+import type { CartItem } from '../../models/CartGrouping';
 import { translate } from '../../utils/translate';
 
 /** One cart line holds at most 199 pieces. */

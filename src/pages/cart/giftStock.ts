@@ -1,5 +1,5 @@
 import type { BuyGiftTips } from '../../models/checkoutPreview';
-import type { CartItem } from './CartGrouping';
+import type { CartItem } from '../../models/CartGrouping';
 
 /**
  * What the gift stock check does with the stored gift: `giftSku` null removes it, a text stores
