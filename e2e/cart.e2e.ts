@@ -5,13 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { demoCustomerCredentials } from '../demo-shop/customers';
 import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
-import {
-  type LoggedRequest,
-  openRoute,
-  shopRequests,
-  storeGuestLines,
-  waitForRequest,
-} from './cartShop';
+import { type LoggedRequest, openCartWith, shopRequests, waitForRequest } from './cartShop';
 
 let browser: Browser;
 
@@ -33,21 +27,6 @@ const SCARF = 10061; // Silk Scarf: sold out
 const TANK = 300104; // Essential Crew Tee XL: 2 in stock, 3 in the bag
 
 type GuestLine = { sku_id: number; quantity: number };
-
-/** Starts the app with guest lines stored, lets the home start read the cart, opens "/cart". */
-async function openCartWith(page: Page, lines: GuestLine[], extra: Record<string, string> = {}) {
-  await page.goto(`${shopUrl()}/`);
-  await page.getByTestId('page./home').waitFor();
-  await storeGuestLines(page, lines);
-  await page.evaluate((values) => {
-    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
-  }, extra);
-  await page.goto(`${shopUrl()}/`);
-  await page.getByTestId('page./home').waitFor();
-  await page.getByTestId('updatePrompt.cancel').click({ timeout: 15000 });
-  await openRoute(page, '/cart');
-  await page.getByTestId('page./cart').waitFor();
-}
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).first().innerText();
 

@@ -47,3 +47,22 @@ export async function openRoute(page: Page, path: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
 }
+
+/** Starts the app with guest lines stored, lets the home start read the cart, opens "/cart". */
+export async function openCartWith(
+  page: Page,
+  lines: { sku_id: number; quantity: number }[],
+  extra: Record<string, string> = {},
+) {
+  await page.goto(`${shopUrl()}/`);
+  await page.getByTestId('page./home').waitFor();
+  await storeGuestLines(page, lines);
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+  }, extra);
+  await page.goto(`${shopUrl()}/`);
+  await page.getByTestId('page./home').waitFor();
+  await page.getByTestId('updatePrompt.cancel').click({ timeout: 15000 });
+  await openRoute(page, '/cart');
+  await page.getByTestId('page./cart').waitFor();
+}

@@ -1,36 +1,46 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../utils/translate';
+import { GiftPickerDialog } from '../promotions/GiftPickerDialog';
 import type { GiftChoice } from './CartGiftsView';
 
 /**
- * The full-screen dialog of the cart's gift picker, over a dark barrier that a tap does not
- * close.
+ * The cart's gift picker in a full-screen dialog over a dark barrier that a tap does not close.
+ * The picker's choices come back into the gifts block, which hands them in again on each redraw.
  */
 export function CartGiftDialog({
+  choice,
+  onChoice,
+  onConfirmed,
   onClose,
 }: {
   choice: GiftChoice;
-  onChoice(choice: GiftChoice): void;
+  onChoice(update: (choice: GiftChoice) => GiftChoice): void;
   onConfirmed(): void;
   onClose(): void;
 }) {
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose}>
       <View style={styles.barrier} accessibilityLabel="Dialog" testID="cart.giftDialog">
-        <View style={styles.box}>
-          <Text style={styles.title}>{translate('GIFTS')}</Text>
-          <Pressable onPress={onClose} testID="cart.giftDialog.cancel">
-            <Text>{translate('Cancel')}</Text>
-          </Pressable>
-        </View>
+        <GiftPickerDialog
+          showActionBar
+          dialogTitle={translate('GIFTS')}
+          selectedGiftId={choice.chosenGiftId}
+          currentGiftSku={choice.chosenGiftSku}
+          currentGiftSkuId={choice.currentGiftSkuId}
+          onConfirm={onConfirmed}
+          onGiftChosen={(productId) =>
+            onChoice((current) => ({ ...current, chosenGiftId: productId }))
+          }
+          onGiftLine={(sku) => onChoice((current) => ({ ...current, chosenGiftSku: sku }))}
+          onRefresh={(change) => onChoice((current) => (change(), { ...current }))}
+          onClose={onClose}
+        />
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center' },
-  box: { backgroundColor: '#ffffff', margin: 15, padding: 15 },
-  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
 });

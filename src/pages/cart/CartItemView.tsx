@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppIcon } from '../../components/AppIcon';
 import { FadeInNetworkImage } from '../../components/FadeInNetworkImage';
 import { showMessageBanner } from '../../components/showMessageBanner';
+import { SkuOptionSheet } from '../../components/SkuOptionSheet';
 import type { ProductDisplayMap } from '../../models/ProductDisplay';
 import type { ProductSku } from '../../models/product';
 import { attributionSdk } from '../../utils/attributionSdk';
@@ -16,7 +17,6 @@ import { showToast } from '../../utils/toast';
 import { translate } from '../../utils/translate';
 import type { CartItem } from '../../models/CartGrouping';
 import { quantityInput, steppedQuantity, stockText, typedQuantity } from './cartQuantity';
-import { CartSkuSheet } from './CartSkuSheet';
 
 const QUANTITY_DELAY_MS = 500;
 
@@ -280,11 +280,12 @@ export function CartItemView({
         ) : null}
       </View>
       {sheet ? (
-        <CartSkuSheet
-          display={sheet.display}
+        <SkuOptionSheet
+          title={sheet.display.name ?? ''}
+          options={sheet.display.options}
+          skus={sheet.display.skus ?? []}
           currentSku={sheet.currentSku}
           chosenSku={chosenSku}
-          lineSkuId={item.skuId}
           onSkuChanged={setChosenSku}
           onConfirm={confirmSkuChange}
           onClose={() => setSheet(null)}

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../components/AppIcon';
-import type { ProductDisplayMap } from '../../models/ProductDisplay';
-import type { ProductSku } from '../../models/product';
-import { translate } from '../../utils/translate';
+import type { ProductSku } from '../models/product';
+import type { ProductOption } from '../models/productOption';
+import { translate } from '../utils/translate';
+import { AppIcon } from './AppIcon';
 
 type Choice = ReadonlyMap<string, number | null>;
 
@@ -30,53 +30,55 @@ export function skuForChoice(
 }
 
 /**
- * The bottom sheet in which a cart line moves to another variant of its product: one row of
- * values per option, the stock of the chosen variant and "Update Item".
+ * The bottom sheet in which a cart line or a gift moves to another variant of its product: one
+ * row of values per option and "Update Item", which works for another variant with stock.
  */
-export function CartSkuSheet({
-  display,
+export function SkuOptionSheet({
+  title,
+  options,
+  skus,
   currentSku,
   chosenSku,
-  lineSkuId,
   onSkuChanged,
   onConfirm,
   onClose,
   testID,
 }: {
-  display: ProductDisplayMap;
+  title: string;
+  options: ReadonlyMap<string, readonly ProductOption[]>;
+  skus: readonly (ProductSku | null)[];
   currentSku: ProductSku | null;
   chosenSku: ProductSku | null;
-  lineSkuId: number | null;
-  onSkuChanged(sku: ProductSku): void;
+  onSkuChanged(sku: ProductSku | null): void;
   onConfirm(): Promise<void>;
   onClose(): void;
   testID: string;
 }) {
   const [choice, setChoice] = useState<Choice>(() => choiceOf(chosenSku ?? currentSku));
-  const skus = display.skus ?? [];
   const resolved = skuForChoice(skus, choice);
   const choose = (name: string, valueId: number | null) => {
     const next = new Map(choice);
     next.set(name, valueId);
     setChoice(next);
     const sku = skuForChoice(skus, next);
-    if (sku) onSkuChanged(sku);
+    onSkuChanged(sku && (sku.inventory ?? 0) > 0 ? sku : null);
   };
-  const changes = resolved !== null && resolved.id !== lineSkuId;
+  const changes =
+    resolved !== null && resolved.id !== currentSku?.id && (resolved.inventory ?? 0) >= 1;
   return (
     <Modal transparent animationType="slide" onRequestClose={onClose} visible>
       <Pressable style={styles.barrier} onPress={onClose} testID={`${testID}.barrier`} />
       <View style={styles.sheet} testID={testID}>
         <View style={styles.header}>
           <Text style={styles.title} numberOfLines={1}>
-            {display.name ?? ''}
+            {title}
           </Text>
           <Pressable onPress={onClose} testID={`${testID}.close`} hitSlop={8}>
             <AppIcon icon={0xe65e} size={22} color="#333333" />
           </Pressable>
         </View>
         <ScrollView style={styles.options}>
-          {[...display.options.entries()].map(([name, values]) => (
+          {[...options.entries()].map(([name, values]) => (
             <View key={name} style={styles.optionRow}>
               <Text style={styles.optionName}>{name}</Text>
               <View style={styles.values}>
