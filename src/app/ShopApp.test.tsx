@@ -67,8 +67,9 @@ describe('ShopApp navigation', () => {
     expect(navigation.stack()).toEqual(['/home']);
   });
 
-  it('has the 27 route names', () => {
-    expect(routeTable.size).toBe(27);
+  it('has the 27 route names and the checkout page the cart opens', () => {
+    expect(routeTable.size).toBe(28);
+    expect([...routeTable.keys()]).toContain('/checkout');
     expect([...routeTable.keys()]).toContain('/addressAccout');
     expect([...routeTable.keys()]).toContain('/accountOrderdetails');
   });

@@ -1,14 +1,23 @@
 import type { ReactElement } from 'react';
 
-import { AddressBookPage } from '../pages/address/AddressBookPage';
 import type { RouteArguments } from '../utils/navigation';
+import { lazyPage } from './lazyPage';
 import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
 import { PlaceholderPage } from '../pages/common/PlaceholderPage';
 import { HomePage } from '../pages/home/HomePage';
-import { ImageSwiperPage } from '../pages/product/ImageSwiperPage';
-import { ProductPage } from '../pages/product/ProductPage';
 
 export type { RouteArguments } from '../utils/navigation';
+
+const AddressBookPage = lazyPage(
+  () => import('../pages/address/AddressBookPage'),
+  'AddressBookPage',
+);
+const CartPage = lazyPage(() => import('../pages/cart/CartPage'), 'CartPage');
+const ImageSwiperPage = lazyPage(
+  () => import('../pages/product/ImageSwiperPage'),
+  'ImageSwiperPage',
+);
+const ProductPage = lazyPage(() => import('../pages/product/ProductPage'), 'ProductPage');
 
 // The home page and the network-error page belong to the first screen (the latter must draw
 // offline); every other page is loaded when first opened, through `lazyPage` (./lazyPage).
@@ -44,7 +53,7 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/login', 'passed'),
   entry('/collections', 'passed'),
   entry('/products', 'passed', (args) => <ProductPage args={args} />),
-  entry('/cart', 'passed'),
+  entry('/cart', 'passed', (args) => <CartPage arguments={args} />),
   entry('/recover', 'none'),
   entry('/register', 'none', placeholder('/register', 'returns to /home after registering')),
   entry('/changepassword', 'none'),
@@ -68,6 +77,8 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/flashsale', 'passed'),
   entry('/returnGoods', 'dropped'),
   entry('/returndetail', 'dropped'),
+  // The order confirmation page the cart opens on its prepared checkout, by the checkout's id.
+  entry('/checkout', 'passed'),
 ]);
 
 export interface RouteSettings {

@@ -66,6 +66,13 @@ export const glyphByAsset = {
   'assets/product/ruler.png': 'straighten',
   'assets/product/safe.png': 'verified-user',
   'assets/product/alarm-clock.svg': 'alarm',
+  'assets/cart/decrease.png': 'remove',
+  'assets/cart/increase.png': 'add',
+  'assets/cart/remove.svg': 'delete-outline',
+  'assets/cart/select.png': 'keyboard-arrow-down',
+  'assets/cart/top.png': 'keyboard-arrow-up',
+  'assets/cart/empty_bag.svg': 'shopping-bag',
+  'assets/cart/close.svg': 'cancel',
 } as const satisfies Record<string, GlyphName>;
 
 export type AssetName = keyof typeof glyphByAsset;
