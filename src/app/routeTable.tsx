@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
 import { PlaceholderPage } from '../pages/common/PlaceholderPage';
+import { NavigationRoutePage } from '../pages/category/NavigationRoutePage';
 import { HomePage } from '../pages/home/HomePage';
 
 /** The arguments of a route: a string-keyed map whose values the caller chooses. */
@@ -58,7 +59,7 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/webViewPage', 'none', placeholder('/webViewPage', '/checkout/index')),
   entry('/home', 'none', () => <HomePage />),
   entry('/', 'none', () => <HomePage />),
-  entry('/navigation', 'passed'),
+  entry('/navigation', 'passed', (args) => <NavigationRoutePage args={args} />),
   entry('/flashsale', 'passed'),
   entry('/returnGoods', 'dropped'),
   entry('/returndetail', 'dropped'),

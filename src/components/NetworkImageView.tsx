@@ -18,11 +18,14 @@ export function NetworkImageView({
   tallPlaceholder = false,
   fit = 'cover',
   testID = 'networkImage',
+  transition = 10,
 }: {
   url: string;
   tallPlaceholder?: boolean;
   fit?: ImageContentFit;
   testID?: string;
+  /** Fade-in length; lists of many pictures pass 0 and show each picture as it lands. */
+  transition?: number;
 }) {
   const [state, setState] = useState<LoadState>({ url, phase: 'loading' });
   const phase = url === '' ? 'failed' : state.url === url ? state.phase : 'loading';
@@ -34,7 +37,7 @@ export function NetworkImageView({
         <Image
           source={imageSource(url)}
           contentFit={fit}
-          transition={10}
+          transition={transition > 0 ? transition : null}
           style={StyleSheet.absoluteFill}
           onLoad={() => setState({ url, phase: 'loaded' })}
           onError={() => setState({ url, phase: 'failed' })}

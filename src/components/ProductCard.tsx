@@ -145,7 +145,7 @@ export function ProductCard(props: ProductCardProps) {
         style={{ width: cardWidth, height: cardHeight }}
         testID={`${testID}.picture`}
       >
-        <NetworkImageView url={currentImage} testID={`${testID}.image`} />
+        <NetworkImageView url={currentImage} transition={0} testID={`${testID}.image`} />
         {discountText !== '' && !isFinalSale ? (
           <View style={styles.discount} testID={`${testID}.discount`}>
             <Text style={styles.discountText}>{discountText}</Text>

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { ShopApi } from '../../api/ShopApi';
 import type { AppVersionInfo } from '../../models/appVersion';
+import type { HomeModuleGroup } from '../../models/homeModule';
 import { isJsonMap } from '../../models/read';
 import { type LinkOpening, linkService } from '../../platform/linkService';
 import { pushService } from '../../platform/push';
@@ -12,6 +13,7 @@ import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
 import { fetchCountriesThunk } from '../../store/thunks/fetchCountriesThunk';
 import { fetchCurrenciesThunk } from '../../store/thunks/fetchCurrenciesThunk';
 import { fetchHomePostersThunk } from '../../store/thunks/fetchHomePostersThunk';
+import { fetchNavigationThunk } from '../../store/thunks/fetchNavigationThunk';
 import { fetchLanguagesThunk } from '../../store/thunks/fetchLanguagesThunk';
 import { fetchTopBannerThunk } from '../../store/thunks/fetchTopBannerThunk';
 import { fetchTranslationsThunk } from '../../store/thunks/fetchTranslationsThunk';
@@ -27,7 +29,11 @@ import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
 import { TimerSet } from '../../utils/TimerSet';
 import { trackLinkEvent } from '../../utils/trackLinkEvent';
+import { type HomeBlock, homeModuleBlocks } from './homeModuleBlocks';
+import { HomeModuleMapper, homeImageBase, type TileItem } from './HomeModuleMapper';
 import { isNewerVersion } from './isNewerVersion';
+import { newUserPopupDay } from './newUserPopupDay';
+import { runStartStep } from './runStartStep';
 import { notificationRoute } from './notificationRoute';
 import { openDeepLinkTarget } from './openDeepLinkTarget';
 
@@ -58,6 +64,8 @@ export class HomePageState {
   updatePending = false;
   /** The version reply the update prompt shows, once it is due. */
   updatePrompt: AppVersionInfo | null = null;
+  /** The start-screen poster's item, once it is due. */
+  newUserPopup: TileItem | null = null;
   linkSubscription: { remove(): void } | null = null;
   private timers = new TimerSet();
   private listeners = new Set<() => void>();
@@ -67,7 +75,9 @@ export class HomePageState {
     if (!this.mounted) return;
     const store = appStore();
     if (!store) return;
-    for (const thunk of startThunks()) await runThunk(store.dispatch, thunk);
+    for (const [index, thunk] of startThunks().entries()) {
+      await runStartStep(`start ${index + 1}`, () => runThunk(store.dispatch, thunk));
+    }
     store.dispatch(fetchAddressListThunk({ page: 1, limit: 20 }));
     if (!isAccessTokenExpired()) {
       const json = storedUserRecord();
@@ -78,12 +88,66 @@ export class HomePageState {
       this.updatePending = isNewerVersion(preferences.getString('appVersion'), version.version);
       if (this.updatePending) this.showUpdatePrompt(version);
     }
-    await ShopApi.fetchAppScreenPosters();
+    await runStartStep('app screen posters', async () => {
+      for (const group of await ShopApi.fetchAppScreenPosters()) {
+        if (group.type === 10) this.showNewUserPopup(group);
+      }
+    });
     this.timers.later(TWO_OPEN_DELAY_MS, () => {
       preferences.setBool('twoOpen', true).catch(() => {
         // The accessor logs failed writes.
       });
     });
+  }
+
+  /**
+   * The start thunks again, with the menu tree, then the user record; `onReloaded` runs after the
+   * next frame once the thunks are done (the list then loses its load-more footer).
+   */
+  async reloadHome(onReloaded?: () => void): Promise<void> {
+    const store = appStore();
+    if (!store) return;
+    const thunks = startThunks();
+    thunks.splice(7, 0, fetchNavigationThunk);
+    for (const [index, thunk] of thunks.entries()) {
+      await runStartStep(`reload ${index + 1}`, () => runThunk(store.dispatch, thunk));
+    }
+    requestAnimationFrame(() => {
+      if (this.mounted) onReloaded?.();
+    });
+    if (!isAccessTokenExpired()) {
+      const json = storedUserRecord();
+      if (isJsonMap(json))
+        await runStartStep('user', () => runThunk(store.dispatch, setUserInfoThunk(json)));
+    }
+  }
+
+  /** The home tab's column of blocks, one per poster group. */
+  buildModules(groups: readonly HomeModuleGroup[] | null | undefined): HomeBlock[] {
+    return homeModuleBlocks(groups);
+  }
+
+  /** The start-screen poster, once a calendar day, two seconds after the next frame. */
+  showNewUserPopup(group: HomeModuleGroup): void {
+    const list = HomeModuleMapper.imageItems(group.list, homeImageBase()).list;
+    const today = newUserPopupDay();
+    if (list.length === 0 || preferences.getString('newUserPopTime') === today) return;
+    preferences.setString('newUserPopTime', today).catch(() => {
+      // The accessor logs failed writes.
+    });
+    requestAnimationFrame(() =>
+      this.timers.later(2000, () => {
+        if (!this.mounted) return;
+        this.newUserPopup = list[0];
+        this.changed();
+      }),
+    );
+  }
+
+  /** Closes the start-screen poster. */
+  closeNewUserPopup(): void {
+    this.newUserPopup = null;
+    this.changed();
   }
 
   /** Shows the update prompt two seconds after the next frame. */
