@@ -7,17 +7,6 @@ import { settings } from '../fixtures/settings';
 import { dictionaries } from '../fixtures/translations';
 import { json, type Router } from '../router';
 
-/**
- * A newer app version the demo shop can offer. By default the check answers that the app is
- * up to date; tests that want the update prompt answer the check with this through a fault rule.
- */
-export const LATEST_APP_VERSION = {
-  version: '1.1.0',
-  title: 'New version',
-  content: ['Faster cart', 'New filters on every collection'],
-  force_update: '0',
-};
-
 /** What the shop configures for the whole app: posters, settings, texts, currencies, menus. */
 export function siteConfigArea(router: Router, state: DemoState): void {
   const reports = () => state.part<unknown[]>('deepLinkReports', () => []);
