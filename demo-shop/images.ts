@@ -29,6 +29,7 @@ function shapeFor(path: string): string {
 export function placeholderImage(path: string, askedWidth?: number, askedHeight?: number): string {
   const [width, height] = askedWidth && askedHeight ? [askedWidth, askedHeight] : defaultSize(path);
   const source = path.replace(/^\/image_cache\/resize\/\d+x\d+/, '');
+  if (/\/logo\.[a-z]+$/i.test(source)) return logoImage(width, height);
   const digest = createHash('sha1').update(source).digest();
   const hue = Math.round(digest[0] * 1.41);
   const second = (hue + 40 + digest[1]) % 360;
@@ -50,6 +51,13 @@ export function placeholderImage(path: string, askedWidth?: number, askedHeight?
 <rect width="100%" height="100%" fill="url(#g)"/>
 ${outline}
 <text x="50%" y="${wide ? '58%' : '90%'}" font-family="sans-serif" font-weight="bold" font-size="${fontSize}" fill="${shape ? '#222' : '#fff'}" text-anchor="middle">${escapeXml(label)}</text>
+</svg>`;
+}
+
+/** The shop's word mark. */
+function logoImage(width: number, height: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<text x="50%" y="72%" font-family="Georgia, serif" font-weight="bold" letter-spacing="${Math.round(height / 6)}" font-size="${Math.round(height * 0.8)}" fill="#111" text-anchor="middle">TESQINO</text>
 </svg>`;
 }
 

@@ -72,6 +72,7 @@ test('with the navigation setting off the Category tab shows the expandable menu
   await women.waitFor();
   await women.click();
   await page.getByTestId('category.menu.1.1.header').click();
+  await page.waitForTimeout(400);
   await saveScreenshot(page, 'category-menu-expanded');
   await page.getByTestId('category.menu.1.1.1').click();
   await page.getByTestId('page./collections').waitFor();

@@ -51,10 +51,15 @@ export function logoAddress(value: unknown): string | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   const text = value.trim();
   if (/^https:\/\//i.test(text)) return text;
-  if (/^[a-z][a-z\d+\-.]*:/i.test(text) || text.startsWith('//')) {
-    return ShopSite.isOwnOrigin(text) ? text : undefined;
+  try {
+    if (/^[a-z][a-z\d+\-.]*:/i.test(text) || text.startsWith('//')) {
+      return ShopSite.isOwnOrigin(text) ? text : undefined;
+    }
+    return text.startsWith('/') ? ShopSite.siteUrl + text : undefined;
+  } catch {
+    // Without a configured site root only https logos load.
+    return undefined;
   }
-  return text.startsWith('/') ? ShopSite.siteUrl + text : undefined;
 }
 
 /** The home and category tabs' header: the search action and the shop's logo. */

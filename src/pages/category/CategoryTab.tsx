@@ -45,7 +45,7 @@ function AccountLinks({ compact }: { compact: boolean }) {
       {accountLinks.map((link) => (
         <Pressable
           key={link.key}
-          style={[styles.accountRow, { alignItems: compact ? 'center' : 'flex-end' }]}
+          style={[styles.accountRow, { alignItems: compact ? 'center' : 'flex-start' }]}
           onPress={() => {
             const target = accountLinkTarget(link.route, loggedIn());
             navigation.open(target.name, target.args);
@@ -122,6 +122,7 @@ function MenuRow({
         title={
           <Text
             style={{
+              writingDirection: 'rtl',
               fontSize: topLevel ? 15 : 13,
               color: stressed ? RED : topLevel ? '#222222' : '#808080',
             }}
@@ -144,7 +145,13 @@ function MenuRow({
                 onPress={() => openNavigationLink(child.link, child.linkHandle)}
                 testID={childID}
               >
-                <Text style={{ fontSize: 13, color: child.stress === '1' ? RED : '#808080' }}>
+                <Text
+                  style={{
+                    writingDirection: 'rtl',
+                    fontSize: 13,
+                    color: child.stress === '1' ? RED : '#808080',
+                  }}
+                >
                   {child.name ?? ''}
                 </Text>
               </Pressable>
@@ -265,10 +272,10 @@ const styles = StyleSheet.create({
   appBar: { height: 64, justifyContent: 'center' },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   accountRow: { height: 50, justifyContent: 'center', paddingHorizontal: 16 },
-  accountText: { color: '#808080' },
+  accountText: { color: '#808080', writingDirection: 'rtl' },
   compactFooter: { alignItems: 'center' },
   leaf: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 16 },
-  rowText: { textAlign: 'left' },
+  rowText: { writingDirection: 'rtl' },
   subRow: { minHeight: 36, justifyContent: 'center', paddingHorizontal: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
 });

@@ -56,10 +56,7 @@ export function ExpandableNavItem({
         {isExpanded ? expandedIcon : collapsedIcon}
       </Pressable>
       {built ? (
-        <Animated.View
-          style={[styles.body, { opacity: factor, transform: [{ scaleY: factor }] }]}
-          testID={`${testID}.body`}
-        >
+        <Animated.View style={[styles.body, { opacity: factor }]} testID={`${testID}.body`}>
           {children}
         </Animated.View>
       ) : null}

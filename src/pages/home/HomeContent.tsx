@@ -1,6 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  type GestureResponderEvent,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { ShopSite } from '../../api/ShopSite';
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
@@ -28,6 +36,8 @@ import { ProductFeedTitle } from './ProductFeedTitle';
 import { ProductModule } from './ProductModule';
 import { useProductFeedState } from './useProductFeedState';
 import { WaterDropHeader, type RefreshPhase } from './WaterDropHeader';
+
+const PULL_DISTANCE = 60;
 
 type HomeItem =
   | { readonly kind: 'topBanner' }
@@ -101,6 +111,7 @@ export function HomeContent({
   const feedBlock = blocks.find((block) => block.kind === 'feed');
   const feed = useProductFeedState(feedBlock?.kind === 'feed' ? feedBlock.module : null);
   const [refresh, setRefresh] = useState<RefreshPhase>('idle');
+  const refreshing = useRef(false);
   const [header] = useState(
     () => new PinnedHeaderDelegate(<LogoHeaderSlot />, LOGO_HEADER_HEIGHT, LOGO_HEADER_HEIGHT),
   );
@@ -119,16 +130,38 @@ export function HomeContent({
     );
   }
 
+  // The web build has no native pull-down: a drag down from the top of the list starts it.
+  const scrollTop = useRef(0);
+  const dragStart = useRef<number | null>(null);
+  const webPull =
+    Platform.OS === 'web'
+      ? {
+          onTouchStart: (event: GestureResponderEvent) => {
+            dragStart.current = scrollTop.current <= 0 ? event.nativeEvent.pageY : null;
+          },
+          onTouchEnd: (event: GestureResponderEvent) => {
+            const start = dragStart.current;
+            dragStart.current = null;
+            if (start !== null && event.nativeEvent.pageY - start > PULL_DISTANCE) startRefresh();
+          },
+        }
+      : {};
+
   const startRefresh = () => {
+    if (refreshing.current) return;
+    refreshing.current = true;
     setRefresh('refreshing');
     onRefresh(() => {
       setRefresh('completed');
-      setTimeout(() => setRefresh('idle'), 600);
+      setTimeout(() => {
+        refreshing.current = false;
+        setRefresh('idle');
+      }, 600);
     });
   };
 
   return (
-    <View style={styles.page} testID="home.content">
+    <View style={styles.page} testID="home.content" {...webPull}>
       <WaterDropHeader phase={refresh} />
       <FlashList
         data={items}
@@ -170,6 +203,10 @@ export function HomeContent({
         refreshControl={
           <RefreshControl refreshing={refresh === 'refreshing'} onRefresh={startRefresh} />
         }
+        onScroll={(event) => {
+          scrollTop.current = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={100}
         testID="home.list"
       />
     </View>
