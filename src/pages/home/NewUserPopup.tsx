@@ -12,7 +12,8 @@ export function NewUserPopup({ item, onClose }: { item: TileItem; onClose: () =>
   const ratio = detail.aspectRatio && detail.aspectRatio > 0 ? detail.aspectRatio : 0.75;
   const openImage = () => {
     onClose();
-    if (!detail.link) return;
+    // Only picture items carry a route from the table; a product item's link is its handle.
+    if (item.type !== 0 || !detail.link) return;
     const handle = detail.linkHandle ?? '';
     navigation.open(detail.link, { handle, viewMoreLink: handle });
   };
