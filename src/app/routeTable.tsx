@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 
+import type { RouteArguments } from '../utils/navigation';
 import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
 import { PlaceholderPage } from '../pages/common/PlaceholderPage';
 import { NavigationRoutePage } from '../pages/category/NavigationRoutePage';
 import { HomePage } from '../pages/home/HomePage';
 
-/** The arguments of a route: a string-keyed map whose values the caller chooses. */
-export type RouteArguments = Readonly<Record<string, unknown>>;
+export type { RouteArguments } from '../utils/navigation';
 
 /**
  * How a page takes its route's arguments: `passed` hands them over unchanged, `none` builds the

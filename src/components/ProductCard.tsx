@@ -7,10 +7,10 @@ import type { ProductDisplayMap, EmptyDisplayMap } from '../models/ProductDispla
 import type { Product, ProductFlashSale, ProductPreSale } from '../models/product';
 import { useAppSelector } from '../store/hooks';
 import { attributionSdk } from '../utils/attributionSdk';
+import { findallCookie } from '../utils/findallCookie';
 import { isProductionSite } from '../utils/isProductionSite';
 import { logger } from '../utils/logger';
 import { navigation } from '../utils/navigation';
-import { preferences } from '../utils/preferences';
 import { trackLinkEvent } from '../utils/trackLinkEvent';
 import { translate } from '../utils/translate';
 import { AppIcon } from './AppIcon';
@@ -62,7 +62,7 @@ function reportClick(props: ProductCardProps): void {
   const price = props.specialPriceValue === null ? '0.0' : String(props.specialPriceValue);
   const id = props.productId === null ? '' : String(props.productId);
   const category = props.productBasicCategory ?? '';
-  const currency = preferences.getOptionalString('currency') ?? 'SAR';
+  const currency = findallCookie();
   attributionSdk()
     .logEvent('af_goods_click', {
       af_price: price,

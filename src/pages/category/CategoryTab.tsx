@@ -10,8 +10,9 @@ import { SelectDropdown } from '../../components/SelectDropdown';
 import type { NavigationAdvert, NavigationItem } from '../../models/navigation';
 import { textForm } from '../../models/read';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { fetchHomePostersThunk } from '../../store/thunks/fetchHomePostersThunk';
+import { fetchHomePostersThunk } from '../home/fetchHomePostersThunk';
 import { fetchNavigationThunk } from '../../store/thunks/fetchNavigationThunk';
+import { findallCookie } from '../../utils/findallCookie';
 import { isAccessTokenExpired } from '../../utils/isAccessTokenExpired';
 import { logger } from '../../utils/logger';
 import { navigation } from '../../utils/navigation';
@@ -20,7 +21,7 @@ import { siteSetting } from '../../utils/siteSetting';
 import { translate } from '../../utils/translate';
 import { ExpandableNavItem } from './ExpandableNavItem';
 import { NavigationPage, openNavigationLink } from './NavigationPage';
-import { cookieCurrency, syncCurrency } from './syncCurrency';
+import { syncCurrency } from './syncCurrency';
 
 const RED = '#D54D4D';
 
@@ -186,7 +187,7 @@ export function CategoryTab({
     () => textForm(siteSetting('mobile_navigation_open') ?? '') === '1',
   );
   const [selectedCurrency, setSelectedCurrency] = useState(
-    () => syncCurrency(cookieCurrency(), currencies) ?? '',
+    () => syncCurrency(findallCookie(), currencies) ?? '',
   );
   const [index, setIndex] = useState(navigationIndex);
 

@@ -1,15 +1,5 @@
 import type { Currency } from '../../models/currency';
-import { textForm } from '../../models/read';
 import { preferences } from '../../utils/preferences';
-
-/** The currency of the stored cookies: the last entry holding "currency"; "" when none does. */
-export function cookieCurrency(): string {
-  let currency = '';
-  for (const cookie of preferences.getJsonList('cookies')) {
-    if ('currency' in cookie) currency = textForm(cookie.currency);
-  }
-  return currency;
-}
 
 /**
  * Keeps a currency code that the list knows, else "SAR", in the preferences and as the one

@@ -7,7 +7,7 @@ import type { Pagination } from '../../models/listMeta';
 import type { Product } from '../../models/product';
 import { appStore } from '../../store/appStore';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
-import { reportFeedImpressions } from './reportFeedImpressions';
+import { reportImpressions } from './reportImpressions';
 import type { ProductModuleMap } from './HomeModuleMapper';
 
 const FEED_RELATIONS =
@@ -112,7 +112,7 @@ export function useProductFeedState(module: ProductModuleMap | null) {
         return;
       }
       const added = (reply.data ?? []).filter((product): product is Product => product !== null);
-      reportFeedImpressions(added);
+      reportImpressions(added);
       paging.current = pagingOf(pagination);
       setProducts((shown) => [...shown, ...added]);
       setStatus('idle');

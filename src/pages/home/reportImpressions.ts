@@ -1,24 +1,18 @@
 import type { Product } from '../../models/product';
 import { attributionSdk } from '../../utils/attributionSdk';
+import { findallCookie } from '../../utils/findallCookie';
 import { isProductionSite } from '../../utils/isProductionSite';
 import { logger } from '../../utils/logger';
-import { preferences } from '../../utils/preferences';
 import { trackLinkEvent } from '../../utils/trackLinkEvent';
 
-/** A price with at least one digit after the point: 12 gives "12.0". */
-const decimalText = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
-
-/** Impressions of a feed page's products, on the production site only. */
-export function reportFeedImpressions(products: readonly Product[]): void {
+/** Impressions of a home module's products, on the production site only. */
+export function reportImpressions(products: readonly (Product | null)[]): void {
   if (!isProductionSite() || products.length === 0) return;
-  const ids = products.map((product) => (product.id === null ? '' : String(product.id))).join(',');
-  const prices = products
-    .map((product) =>
-      product.price?.priceValue == null ? '0.0' : decimalText(product.price.priceValue),
-    )
-    .join(',');
-  const categories = products.map((product) => product.productBasicCategory ?? '').join(',');
-  const currency = preferences.getOptionalString('currency') ?? 'SAR';
+  const shown = products.filter((product): product is Product => product !== null);
+  const ids = shown.map((product) => (product.id === null ? '' : String(product.id))).join(',');
+  const prices = shown.map((product) => decimalText(product.price?.priceValue ?? 0)).join(',');
+  const categories = shown.map((product) => product.productBasicCategory ?? '').join(',');
+  const currency = findallCookie();
   attributionSdk()
     .logEvent('af_goods_impression', {
       af_price: prices,
@@ -38,4 +32,9 @@ export function reportFeedImpressions(products: readonly Product[]): void {
   } catch {
     // Link-service failures never reach the customer.
   }
+}
+
+/** A price with at least one digit after the point: 12 gives "12.0". */
+function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }

@@ -1,0 +1,91 @@
+import { isJsonMap } from '../models/read';
+import { fetchHomePostersThunk } from '../pages/home/fetchHomePostersThunk';
+import type { AppStore, AppThunk } from '../store/createStore';
+import { fetchAddressListThunk } from '../store/thunks/fetchAddressListThunk';
+import { fetchCartThunk } from '../store/thunks/fetchCartThunk';
+import { fetchCountriesThunk } from '../store/thunks/fetchCountriesThunk';
+import { fetchCurrenciesThunk } from '../store/thunks/fetchCurrenciesThunk';
+import { fetchLanguagesThunk } from '../store/thunks/fetchLanguagesThunk';
+import { fetchNavigationThunk } from '../store/thunks/fetchNavigationThunk';
+import { fetchTopBannerThunk } from '../store/thunks/fetchTopBannerThunk';
+import { fetchTranslationsThunk } from '../store/thunks/fetchTranslationsThunk';
+import { fetchWebSettingsThunk } from '../store/thunks/fetchWebSettingsThunk';
+import { setUserInfoThunk } from '../store/thunks/setUserInfoThunk';
+import { isAccessTokenExpired } from '../utils/isAccessTokenExpired';
+import { logger } from '../utils/logger';
+import { preferences } from '../utils/preferences';
+import { runStartStep } from './runStartStep';
+
+/** The start thunks in the order the home page's first load runs them. */
+export const startThunks = (): AppThunk[] => [
+  fetchTranslationsThunk,
+  fetchCurrenciesThunk,
+  fetchHomePostersThunk,
+  fetchCartThunk(null, true),
+  fetchWebSettingsThunk,
+  fetchTopBannerThunk,
+  fetchLanguagesThunk,
+  fetchCountriesThunk,
+];
+
+/**
+ * The start-up data steps: the start thunks one after another (a failing one is reported and
+ * the next still runs), then the first page of addresses and, with a live token, the stored
+ * user record.
+ */
+export async function loadStartupSteps(store: AppStore): Promise<void> {
+  for (const [index, thunk] of startThunks().entries()) {
+    await runStartStep(`start ${index + 1}`, () => runThunk(store.dispatch, thunk));
+  }
+  store.dispatch(fetchAddressListThunk({ page: 1, limit: 20 }));
+  if (!isAccessTokenExpired()) {
+    const json = storedUserRecord();
+    if (isJsonMap(json)) store.dispatch(setUserInfoThunk(json));
+  }
+}
+
+/**
+ * The reload of the home data: the start thunks with the menu tree between the languages and
+ * the countries, each going on after a failure; `afterThunks` runs once they are done, then the
+ * stored user record is loaded again with a live token.
+ */
+export async function reloadHomeSteps(store: AppStore, afterThunks: () => void): Promise<void> {
+  const thunks = startThunks();
+  thunks.splice(7, 0, fetchNavigationThunk);
+  for (const [index, thunk] of thunks.entries()) {
+    await runStartStep(`reload ${index + 1}`, () => runThunk(store.dispatch, thunk));
+  }
+  afterThunks();
+  if (!isAccessTokenExpired()) {
+    const json = storedUserRecord();
+    if (isJsonMap(json)) {
+      await runStartStep('user record', () => runThunk(store.dispatch, setUserInfoThunk(json)));
+    }
+  }
+}
+
+/** Runs a thunk on the store's dispatch and waits for it; the store's dispatch yields nothing. */
+function runThunk(dispatch: (thunk: AppThunk) => void, thunk: AppThunk): Promise<void> {
+  return new Promise<void>((done, fail) => {
+    dispatch(async (innerDispatch, getState) => {
+      try {
+        await thunk(innerDispatch, getState);
+        done();
+      } catch (error) {
+        fail(error);
+      }
+    });
+  });
+}
+
+/** The stored user record, or null when there is none or it cannot be read. */
+function storedUserRecord(): unknown {
+  const stored = preferences.getString('userInfo');
+  if (stored === '') return null;
+  try {
+    return JSON.parse(stored);
+  } catch {
+    logger.warn('home: the stored user record cannot be read');
+    return null;
+  }
+}
