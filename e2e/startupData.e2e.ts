@@ -3,7 +3,15 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
+import {
+  demoControl,
+  launchBrowser,
+  type LoggedRequest,
+  openPhonePage,
+  saveScreenshot,
+  shopRequests,
+  shopUrl,
+} from './browser';
 
 let browser: Browser;
 
@@ -14,17 +22,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-}
-
-async function shopRequests(): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${shopUrl()}/__demo/requests`);
-  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
-}
 
 async function waitForRequest(match: (request: LoggedRequest) => boolean, timeoutMs = 15000) {
   const deadline = Date.now() + timeoutMs;

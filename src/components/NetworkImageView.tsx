@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from './AppIcon';
@@ -30,12 +30,14 @@ export function NetworkImageView({
   const [state, setState] = useState<LoadState>({ url, phase: 'loading' });
   const phase = url === '' ? 'failed' : state.url === url ? state.phase : 'loading';
   const holder = tallPlaceholder ? styles.tall : styles.fill;
+  // One source object per address: a new object would make the picture load again.
+  const source = useMemo(() => imageSource(url), [url]);
 
   return (
     <View style={phase === 'loaded' ? styles.fill : holder} testID={testID}>
       {url !== '' ? (
         <Image
-          source={imageSource(url)}
+          source={source}
           contentFit={fit}
           transition={transition > 0 ? transition : null}
           style={StyleSheet.absoluteFill}

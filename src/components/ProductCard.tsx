@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -247,10 +247,11 @@ export function ProductCard(props: ProductCardProps) {
 
 function SwatchCircle({ url, marked }: { url: string; marked: boolean }) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const source = useMemo(() => imageSource(url), [url]);
   return (
     <View style={[styles.swatch, { borderColor: marked ? '#000000' : '#FFFFFF' }]}>
       <Image
-        source={imageSource(url)}
+        source={source}
         contentFit="cover"
         style={styles.swatchImage}
         onLoad={() => setPhase('loaded')}

@@ -95,7 +95,6 @@ export function BannerCarouselModule({
     count >= 2 ? entering.interpolate({ inputRange: [0, 1], outputRange: [scales[0] ?? 1, 1] }) : 1;
   const opacity =
     count >= 2 ? entering.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) : 1;
-  const banner = banners[current];
 
   return (
     <View
@@ -104,17 +103,30 @@ export function BannerCarouselModule({
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
     >
-      {banner ? (
-        <Animated.View style={{ height: heightOf(banner), opacity, transform: [{ scale }] }}>
+      {banners.map((page, index) => (
+        // Every page stays built, so its picture loads once; the current one is on top.
+        <Animated.View
+          key={index}
+          pointerEvents={index === current ? 'auto' : 'none'}
+          style={[
+            styles.page,
+            {
+              height: heightOf(page),
+              opacity: index === current ? opacity : 0,
+              zIndex: index === current ? 1 : 0,
+              transform: index === current ? [{ scale }] : [],
+            },
+          ]}
+        >
           <Pressable
             style={styles.fill}
-            onPress={() => openBanner(banner)}
-            testID={`${testID}.page.${current}`}
+            onPress={() => openBanner(page)}
+            testID={`${testID}.page.${index}${index === current ? '.current' : ''}`}
           >
-            <NetworkImageView url={imageBase + banner.href} testID={`${testID}.image.${current}`} />
+            <NetworkImageView url={imageBase + page.href} testID={`${testID}.image.${index}`} />
           </Pressable>
         </Animated.View>
-      ) : null}
+      ))}
       {count >= 2 ? (
         <View style={styles.dots} testID={`${testID}.dots`}>
           {banners.map((_, index) => (
@@ -133,7 +145,9 @@ export function BannerCarouselModule({
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   fill: { flex: 1 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0 },
   dots: {
+    zIndex: 2,
     position: 'absolute',
     right: 28,
     bottom: 24,
