@@ -71,3 +71,10 @@ export async function shopRequests(): Promise<LoggedRequest[]> {
   const reply = await fetch(`${shopUrl()}/__demo/requests`);
   return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
 }
+
+/** The queries of the product index requests the demo shop has answered, oldest first. */
+export async function productIndexQueries(): Promise<URLSearchParams[]> {
+  return (await shopRequests())
+    .filter((request) => request.path === '/simple/prodidx')
+    .map((request) => new URLSearchParams(request.query));
+}

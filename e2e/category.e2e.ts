@@ -4,7 +4,14 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { settings } from '../demo-shop/fixtures/settings';
-import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
+import {
+  demoControl,
+  launchBrowser,
+  openPhonePage,
+  productIndexQueries,
+  saveScreenshot,
+  shopUrl,
+} from './browser';
 
 let browser: Browser;
 
@@ -27,6 +34,11 @@ async function openCategory(page: Page) {
 const args = async (page: Page) =>
   JSON.parse((await page.getByTestId('page.arguments').textContent()) ?? 'null');
 
+const lastHandle = async (page: Page) => {
+  await page.getByTestId('collection.grid.card.0').waitFor();
+  return (await productIndexQueries()).at(-1)?.get('collection_handle');
+};
+
 test('the navigation page opens a third-level entry; the currency changes the home prices', async () => {
   const { page, errors } = await openPhonePage(browser);
   await openCategory(page);
@@ -35,7 +47,7 @@ test('the navigation page opens a third-level entry; the currency changes the ho
   await saveScreenshot(page, 'category-navigation');
   await page.getByTestId('navigationPage.category.0.section.0.tile.0').click();
   await page.getByTestId('page./collections').waitFor();
-  assert.equal((await args(page)).handle, 'outerwear');
+  assert.equal(await lastHandle(page), 'outerwear');
   await page.goBack();
 
   await page.getByTestId('mainTabBar.category.selected').waitFor();
@@ -76,7 +88,7 @@ test('with the navigation setting off the Category tab shows the expandable menu
   await saveScreenshot(page, 'category-menu-expanded');
   await page.getByTestId('category.menu.1.1.1').click();
   await page.getByTestId('page./collections').waitFor();
-  assert.equal((await args(page)).handle, 'outerwear');
+  assert.equal(await lastHandle(page), 'outerwear');
   await page.goBack();
   await page.getByTestId('category.account.orders').click();
   await page.getByTestId('page./login').waitFor();

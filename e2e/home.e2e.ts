@@ -8,6 +8,7 @@ import {
   launchBrowser,
   openPhonePage,
   saveScreenshot,
+  productIndexQueries,
   shopRequests,
   shopUrl,
 } from './browser';
@@ -83,10 +84,10 @@ test('a tile opens its collection', async () => {
   await openHome(page);
   await page.getByTestId('home.tiles.1').click();
   await page.getByTestId('page./collections').waitFor();
-  assert.deepEqual(JSON.parse((await page.getByTestId('page.arguments').textContent()) ?? ''), {
-    handle: 'abayas',
-    viewMoreLink: 'abayas',
-  });
+  await page.getByTestId('collection.grid.card.0').waitFor();
+  const last = (await productIndexQueries()).at(-1);
+  assert.equal(last?.get('collection_handle'), 'abayas');
+  assert.equal(last?.get('filters[must]'), 'status=1');
   await page.context().close();
 });
 

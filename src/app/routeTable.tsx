@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { RouteArguments } from '../utils/navigation';
 import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
 import { PlaceholderPage } from '../pages/common/PlaceholderPage';
+import { CollectionPage } from '../pages/catalog/CollectionPage';
 import { NavigationRoutePage } from '../pages/category/NavigationRoutePage';
 import { HomePage } from '../pages/home/HomePage';
 
@@ -37,7 +38,7 @@ function entry(
 /** Every route of the app, by name, in a fixed order; nothing else can be opened. */
 export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/login', 'passed'),
-  entry('/collections', 'passed'),
+  entry('/collections', 'passed', (args) => <CollectionPage args={args} />),
   entry('/products', 'passed'),
   entry('/cart', 'passed'),
   entry('/recover', 'none'),

@@ -16,6 +16,9 @@ export const glyphByCodePoint = {
   0xe7b6: 'error',
   0xe6cf: 'done',
   0xe567: 'add',
+  0xe64c: 'check',
+  0xe5ce: 'expand-less',
+  0xe5cf: 'expand-more',
 } as const satisfies Record<number, GlyphName>;
 
 export type IconCodePoint = keyof typeof glyphByCodePoint;
@@ -53,6 +56,7 @@ export const glyphByAsset = {
   'assets/home/icon_me_nor.png': 'person-outline',
   'assets/home/home_icon_more.png': 'arrow-circle-left',
   'assets/home/icon_close.png': 'cancel',
+  'assets/header/filter.png': 'filter-list',
   'assets/product/home_flashsale.png': 'chevron-left',
 } as const satisfies Record<string, GlyphName>;
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { productIndexQueries } from '../../api/productIndexQueries';
 import { ShopApi } from '../../api/ShopApi';
 import type { LoadStatus } from '../../components/LoadMoreFooter';
 import type { HomeModuleGroup } from '../../models/homeModule';
@@ -10,8 +11,6 @@ import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { reportImpressions } from './reportImpressions';
 import type { ProductModuleMap } from './HomeModuleMapper';
 
-const FEED_RELATIONS =
-  'images,automatic_discount,buy_gift,defaultSku,pre_sale,flash_sale,add_sale,skus,limit_discount';
 const END_DELAY_MS = 500;
 
 interface FeedPaging {
@@ -96,13 +95,9 @@ export function useProductFeedState(module: ProductModuleMap | null) {
       const asked = generation.current;
       inFlight.current = true;
       setStatus('loading');
-      const reply = await ShopApi.fetchProductList({
-        collection_handle: feedHandle(findGroup()),
-        with: FEED_RELATIONS,
-        page: current + 1,
-        limit: 10,
-        'filters[must]': 'status=1',
-      });
+      const reply = await ShopApi.fetchProductList(
+        productIndexQueries.feedPage(feedHandle(findGroup()), current),
+      );
       if (!live || asked !== generation.current) return;
       inFlight.current = false;
       const pagination = reply.meta?.pagination ?? null;
