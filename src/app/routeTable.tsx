@@ -12,6 +12,11 @@ const AddressBookPage = lazyPage(
   () => import('../pages/address/AddressBookPage'),
   'AddressBookPage',
 );
+const CollectionPage = lazyPage(() => import('../pages/catalog/CollectionPage'), 'CollectionPage');
+const NavigationRoutePage = lazyPage(
+  () => import('../pages/category/NavigationRoutePage'),
+  'NavigationRoutePage',
+);
 const CartPage = lazyPage(() => import('../pages/cart/CartPage'), 'CartPage');
 const ImageSwiperPage = lazyPage(
   () => import('../pages/product/ImageSwiperPage'),
@@ -51,7 +56,7 @@ function entry(
 /** Every route of the app, by name, in a fixed order; nothing else can be opened. */
 export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/login', 'passed'),
-  entry('/collections', 'passed'),
+  entry('/collections', 'passed', (args) => <CollectionPage args={args} />),
   entry('/products', 'passed', (args) => <ProductPage args={args} />),
   entry('/cart', 'passed', (args) => <CartPage arguments={args} />),
   entry('/recover', 'none'),
@@ -73,7 +78,7 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/webViewPage', 'none', placeholder('/webViewPage', '/checkout/index')),
   entry('/home', 'none', () => <HomePage />),
   entry('/', 'none', () => <HomePage />),
-  entry('/navigation', 'passed'),
+  entry('/navigation', 'passed', (args) => <NavigationRoutePage args={args} />),
   entry('/flashsale', 'passed'),
   entry('/returnGoods', 'dropped'),
   entry('/returndetail', 'dropped'),
