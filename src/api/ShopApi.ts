@@ -521,8 +521,14 @@ export class ShopApi {
     await ShopApi.call('transport-logged', () => ShopHttpClient.sendDelete('/auth/logout', {}));
   }
 
+  /**
+   * Asks for a password-reset e-mail. An error status is an answer too (null, or a 422's body);
+   * a request that got no answer at all reaches the caller, so the page can say so.
+   */
   static requestPasswordReset(email: string): Promise<unknown> {
-    return ShopApi.call('logged', () => ShopHttpClient.sendPost('/password/token', { email }));
+    return ShopApi.call({ mode: 'status-body', status: 422 }, () =>
+      ShopHttpClient.sendPost('/password/token', { email }),
+    );
   }
 
   /** A refused change (401 or 422) gives the shop's error body. */

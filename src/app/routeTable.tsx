@@ -1,5 +1,12 @@
 import type { ReactElement } from 'react';
 
+import { AboutPage } from '../pages/account/AboutPage';
+import { ChangePasswordPage } from '../pages/account/ChangePasswordPage';
+import { ContactUsPage } from '../pages/account/ContactUsPage';
+import { InformationPage } from '../pages/account/InformationPage';
+import { LoginPage } from '../pages/account/LoginPage';
+import { RecoverPasswordPage } from '../pages/account/RecoverPasswordPage';
+import { RegisterPage } from '../pages/account/RegisterPage';
 import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
 import { PlaceholderPage } from '../pages/common/PlaceholderPage';
 import { HomePage } from '../pages/home/HomePage';
@@ -35,15 +42,15 @@ function entry(
 
 /** Every route of the app, by name, in a fixed order; nothing else can be opened. */
 export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
-  entry('/login', 'passed'),
+  entry('/login', 'passed', (args) => <LoginPage args={args} />),
   entry('/collections', 'passed'),
   entry('/products', 'passed'),
   entry('/cart', 'passed'),
-  entry('/recover', 'none'),
-  entry('/register', 'none', placeholder('/register', 'returns to /home after registering')),
-  entry('/changepassword', 'none'),
-  entry('/information', 'passed'),
-  entry('/contact-us', 'passed'),
+  entry('/recover', 'none', () => <RecoverPasswordPage />),
+  entry('/register', 'none', () => <RegisterPage />),
+  entry('/changepassword', 'none', () => <ChangePasswordPage />),
+  entry('/information', 'passed', (args) => <InformationPage args={args} />),
+  entry('/contact-us', 'passed', (args) => <ContactUsPage args={args} />),
   entry('/order-query', 'none'),
   entry('/customer-reviews', 'none'),
   entry('/search', 'passed'),
@@ -62,6 +69,8 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/flashsale', 'passed'),
   entry('/returnGoods', 'dropped'),
   entry('/returndetail', 'dropped'),
+  // The About page has no name of its own in the shop's links; the settings buttons push it.
+  entry('/about', 'none', () => <AboutPage />),
 ]);
 
 export interface RouteSettings {

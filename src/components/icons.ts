@@ -15,6 +15,7 @@ export const glyphByCodePoint = {
   0xe700: 'broken-image',
   0xe7b6: 'error',
   0xe6cf: 'done',
+  0xe5ac: 'arrow-drop-down',
 } as const satisfies Record<number, GlyphName>;
 
 export type IconCodePoint = keyof typeof glyphByCodePoint;
@@ -44,6 +45,12 @@ export const glyphByAsset = {
   'assets/product/flashsale.png': 'flash-on',
   'assets/product/question.svg': 'help-outline',
   'assets/accout/empty.png': 'receipt-long',
+  'assets/accout/login-facebook.svg': 'facebook',
+  'assets/accout/login-google.svg': 'mail',
+  'assets/accout/login-apple.png': 'apple',
+  'assets/accout/success-icon.png': 'check-circle',
+  'assets/accout/settings.png': 'settings',
+  'assets/product/pop.png': 'chevron-right',
 } as const satisfies Record<string, GlyphName>;
 
 export type AssetName = keyof typeof glyphByAsset;

@@ -1,0 +1,121 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { BORDER_COLOURS } from './formField';
+import type { FieldBinding } from './useFormFields';
+
+const LABEL_MOVE_MS = 300;
+
+/**
+ * A boxed field with a floating label: the label rests where the text goes and moves up once the
+ * field holds text; the border shows idle, editing or invalid.
+ */
+export function AccountFormField({
+  binding: { field, attachInput, onFocus, onChangeText, onBlur },
+  label,
+  secure = false,
+  editable = true,
+  multiline = false,
+  labelSide = 'right',
+  testID,
+}: {
+  binding: FieldBinding;
+  label: string;
+  secure?: boolean;
+  editable?: boolean;
+  multiline?: boolean;
+  labelSide?: 'right' | 'left';
+  testID: string;
+}) {
+  const labelTop = field.raised ? 0 : 15;
+  const [top] = useState(() => new Animated.Value(labelTop));
+  useEffect(() => {
+    Animated.timing(top, {
+      toValue: labelTop,
+      duration: LABEL_MOVE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }, [labelTop, top]);
+
+  return (
+    <View
+      style={[
+        styles.box,
+        multiline ? styles.tall : null,
+        { borderColor: BORDER_COLOURS[field.border] },
+      ]}
+      testID={testID}
+    >
+      <Animated.Text
+        pointerEvents="none"
+        style={[
+          styles.label,
+          labelSide === 'right' ? styles.labelRight : styles.labelLeft,
+          { top },
+        ]}
+        testID={`${testID}.label`}
+      >
+        {label}
+      </Animated.Text>
+      <TextInput
+        ref={attachInput}
+        value={field.text}
+        onFocus={onFocus}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        secureTextEntry={secure}
+        editable={editable}
+        multiline={multiline}
+        autoCapitalize="none"
+        autoCorrect={false}
+        textAlign="right"
+        style={[
+          styles.input,
+          multiline ? styles.multiline : null,
+          field.raised ? styles.raised : null,
+          editable ? null : styles.locked,
+        ]}
+        testID={`${testID}.input`}
+      />
+    </View>
+  );
+}
+
+/** The red line under a field; nothing, and no room, while hidden. */
+export function FieldErrorLine({
+  visible,
+  message,
+  testID,
+}: {
+  visible: boolean;
+  message: string;
+  testID: string;
+}) {
+  if (!visible) return null;
+  return (
+    <Text style={styles.error} testID={testID}>
+      {message}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 50, borderWidth: 1, paddingHorizontal: 13, justifyContent: 'center' },
+  tall: { height: 80, justifyContent: 'flex-start' },
+  label: { position: 'absolute', fontSize: 16, color: '#939393' },
+  labelRight: { right: 5 },
+  labelLeft: { left: 5 },
+  input: {
+    flex: 1,
+    borderWidth: 0,
+    padding: 0,
+    fontSize: 15,
+    color: '#222222',
+    writingDirection: 'ltr',
+  },
+  multiline: { textAlignVertical: 'top', paddingTop: 15 },
+  raised: { paddingTop: 24, paddingBottom: 5 },
+  locked: { color: '#939393' },
+  error: { color: '#F44336', textAlign: 'right', marginTop: 4, fontSize: 13 },
+});
