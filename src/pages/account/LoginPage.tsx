@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   },
   busy: { opacity: 0.7 },
   submitText: { color: '#ffffff', fontWeight: 'normal', letterSpacing: 1, fontSize: 15 },
-  forgot: { marginTop: 20, alignSelf: 'flex-end' },
+  forgot: { marginTop: 20, alignSelf: 'flex-start' },
   forgotText: { fontSize: 14, color: '#111111', textDecorationLine: 'underline' },
   orRow: { marginTop: 30, flexDirection: 'row', alignItems: 'center' },
   line: { flex: 1, height: 1, backgroundColor: '#EBEBEB' },
