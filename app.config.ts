@@ -20,24 +20,53 @@ function readEnvironment(): Record<string, string> {
   return values;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Tesqino',
-  slug: 'tesqino',
-  version: '1.0.0',
-  orientation: 'portrait',
-  scheme: 'tesqino',
-  userInterfaceStyle: 'light',
-  ios: { supportsTablet: false, bundleIdentifier: 'com.tesqino.app' },
-  android: { package: 'com.tesqino.app' },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    'expo-image',
-    'expo-status-bar',
-    'expo-sqlite',
-    'expo-secure-store',
-    'expo-localization',
-    'expo-font',
-  ],
-  extra: { ...config.extra, supportsRTL: true, environment: readEnvironment() },
-});
+/** Facebook Login is configured only for a build that names its Facebook app. */
+function facebookPlugin(environment: Record<string, string>): [string, object][] {
+  const appID = environment.FACEBOOK_APP_ID ?? '';
+  if (appID === '') return [];
+  return [
+    [
+      'react-native-fbsdk-next',
+      {
+        appID,
+        clientToken: environment.FACEBOOK_CLIENT_TOKEN ?? '',
+        displayName: 'Tesqino',
+        scheme: `fb${appID}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+        isAutoInitEnabled: false,
+      },
+    ],
+  ];
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const environment = readEnvironment();
+  return {
+    ...config,
+    name: 'Tesqino',
+    slug: 'tesqino',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: 'tesqino',
+    userInterfaceStyle: 'light',
+    ios: { supportsTablet: false, bundleIdentifier: 'com.tesqino.app', usesAppleSignIn: true },
+    android: { package: 'com.tesqino.app' },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      'expo-image',
+      'expo-status-bar',
+      'expo-sqlite',
+      'expo-secure-store',
+      'expo-localization',
+      'expo-font',
+      'expo-apple-authentication',
+      ...facebookPlugin(environment),
+      [
+        '@react-native-google-signin/google-signin',
+        { iosUrlScheme: environment.GOOGLE_IOS_URL_SCHEME ?? '' },
+      ],
+    ],
+    extra: { ...config.extra, supportsRTL: true, environment },
+  };
+};

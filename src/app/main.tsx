@@ -1,6 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore } from 'react';
 
+import { setFacebookLogin } from '../platform/facebookLogin';
+import { phoneFacebookLogin, phoneSocialSignIn } from '../platform/phoneSocialSignIn';
+import { setSocialSignIn } from '../platform/socialSignIn';
 import { setAppStore } from '../store/appStore';
 import { createStore, type AppStore } from '../store/createStore';
 import { environment } from '../utils/environment';
@@ -34,6 +37,8 @@ export async function main(): Promise<void> {
   await loadSecureLoginToken();
   const store = await createStore();
   await environment.load();
+  setSocialSignIn(phoneSocialSignIn);
+  setFacebookLogin(phoneFacebookLogin);
   installErrorZone();
   setAppStore(store);
   runningStore = store;
