@@ -121,3 +121,47 @@ const styles = StyleSheet.create({
   locked: { color: '#939393' },
   error: { color: '#F44336', textAlign: 'right', marginTop: 4, fontSize: 13 },
 });
+
+/** A form's field with its error line under it while the field shows its error. */
+export function CheckedField({
+  binding,
+  label,
+  errorMessage,
+  secure,
+  editable,
+  multiline,
+  labelSide,
+  testID,
+}: {
+  binding: FieldBinding;
+  label: string;
+  /** The form's own text for the error line; the check's message otherwise. */
+  errorMessage?: string;
+  secure?: boolean;
+  editable?: boolean;
+  multiline?: boolean;
+  labelSide?: 'right' | 'left';
+  testID: string;
+}) {
+  const { showError, validation } = binding.field;
+  return (
+    <View>
+      <AccountFormField
+        binding={binding}
+        label={label}
+        secure={secure}
+        editable={editable}
+        multiline={multiline}
+        labelSide={labelSide}
+        testID={testID}
+      />
+      {showError ? (
+        <FieldErrorLine
+          visible={!validation.isValid}
+          message={errorMessage ?? validation.message}
+          testID={`${testID}.error`}
+        />
+      ) : null}
+    </View>
+  );
+}

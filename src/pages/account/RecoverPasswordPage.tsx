@@ -1,14 +1,13 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
-import { BackgroundTapArea } from '../../components/BackgroundTapArea';
-import { buildPageTitle } from '../../components/buildPageTitle';
 import { CommonViews } from '../../components/CommonViews';
-import { PageAppBar } from '../../components/PageAppBar';
 import { useAppSelector } from '../../store/hooks';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
-import { AccountFormField, FieldErrorLine } from './AccountFormField';
+import { CheckedField } from './AccountFormField';
+import { AccountPageFrame } from './AccountPageFrame';
+import { SubmitButton } from './SubmitButton';
 import { useRecoverPasswordPageState } from './useRecoverPasswordPageState';
 
 const INSTRUCTIONS =
@@ -20,90 +19,65 @@ export function RecoverPasswordPage() {
   const { form, submitted, busy, submitRecover } = useRecoverPasswordPageState();
   const email = form.bind('email');
   return (
-    <View style={styles.page} testID="page./recover">
-      <PageAppBar
-        title={buildPageTitle('Recover password')}
-        actions={CommonViews.cartIconBadge(cartState)}
-      />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <BackgroundTapArea onTap={form.dismissKeyboard} testID="recover.background">
-          {submitted ? (
-            <View style={styles.column} testID="recover.success">
-              <AppIcon icon="assets/accout/success-icon.png" size={50} color="#3BA55C" />
-              <Text style={styles.title}>{translate('Submit successfully')}</Text>
-              <Text style={styles.centred} testID="recover.success.description">
-                {translate('Reset-password-success-description', { email: email.field.text })}
-              </Text>
-              <Text style={styles.notice}>{translate('Important notice:')}</Text>
-              <Text style={styles.centred}>{translate('Reset-password-success-notice')}</Text>
-            </View>
-          ) : (
-            <View style={styles.column} testID="recover.form">
-              <Text style={styles.title}>{translate('Recover password')}</Text>
-              <Text style={styles.centred}>{translate(INSTRUCTIONS)}</Text>
-              <View style={styles.field}>
-                <AccountFormField
-                  binding={email}
-                  label={translate('Email')}
-                  labelSide="left"
-                  testID="recover.email"
-                />
-                {email.field.showError ? (
-                  <FieldErrorLine
-                    visible={!email.field.validation.isValid}
-                    message={email.field.validation.message}
-                    testID="recover.email.error"
-                  />
-                ) : null}
-              </View>
-              <Pressable
-                style={[styles.submit, busy ? styles.busy : null]}
-                onPress={() => void submitRecover()}
-                accessibilityRole="button"
-                accessibilityState={{ busy }}
-                testID="recover.submit"
-              >
-                <Text style={styles.submitText}>{translate('recover').toUpperCase()}</Text>
-              </Pressable>
-              <Text style={styles.back}>
-                {translate('Remember your password?')}{' '}
-                <Text
-                  style={styles.link}
-                  onPress={() => {
-                    form.dismissKeyboard();
-                    navigation.goBack();
-                  }}
-                  testID="recover.backToLogin"
-                >
-                  {translate('Back to login')}
-                </Text>
-              </Text>
-            </View>
-          )}
-        </BackgroundTapArea>
-      </ScrollView>
-    </View>
+    <AccountPageFrame
+      route="/recover"
+      title="Recover password"
+      actions={CommonViews.cartIconBadge(cartState)}
+      onBackgroundTap={form.dismissKeyboard}
+    >
+      {submitted ? (
+        <View style={styles.column} testID="recover.success">
+          <AppIcon icon="assets/accout/success-icon.png" size={50} color="#3BA55C" />
+          <Text style={styles.title}>{translate('Submit successfully')}</Text>
+          <Text style={styles.centred} testID="recover.success.description">
+            {translate('Reset-password-success-description', { email: email.field.text })}
+          </Text>
+          <Text style={styles.notice}>{translate('Important notice:')}</Text>
+          <Text style={styles.centred}>{translate('Reset-password-success-notice')}</Text>
+        </View>
+      ) : (
+        <View style={styles.column} testID="recover.form">
+          <Text style={styles.title}>{translate('Recover password')}</Text>
+          <Text style={styles.centred}>{translate(INSTRUCTIONS)}</Text>
+          <View style={styles.field}>
+            <CheckedField
+              binding={email}
+              label={translate('Email')}
+              labelSide="left"
+              testID="recover.email"
+            />
+          </View>
+          <SubmitButton
+            label={translate('recover').toUpperCase()}
+            busy={busy}
+            onPress={() => void submitRecover()}
+            testID="recover.submit"
+          />
+          <Text style={styles.back}>
+            {translate('Remember your password?')}{' '}
+            <Text
+              style={styles.link}
+              onPress={() => {
+                form.dismissKeyboard();
+                navigation.goBack();
+              }}
+              testID="recover.backToLogin"
+            >
+              {translate('Back to login')}
+            </Text>
+          </Text>
+        </View>
+      )}
+    </AccountPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  scroll: { flexGrow: 1 },
   column: { paddingHorizontal: 24, paddingTop: 40, paddingBottom: 80, alignItems: 'center' },
   title: { fontSize: 24, color: '#222222', marginVertical: 16, textAlign: 'center' },
   centred: { fontSize: 14, color: '#5C5C5C', lineHeight: 22, textAlign: 'center' },
   notice: { marginTop: 20, fontWeight: 'bold', color: '#222222' },
   field: { alignSelf: 'stretch', marginTop: 24 },
-  submit: {
-    alignSelf: 'stretch',
-    marginTop: 12,
-    height: 50,
-    backgroundColor: 'rgb(34,34,34)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  busy: { opacity: 0.7 },
-  submitText: { color: '#ffffff', letterSpacing: 1, fontSize: 15 },
   back: { marginTop: 24, textAlign: 'center', color: '#5C5C5C' },
   link: { color: '#111111', textDecorationLine: 'underline' },
 });

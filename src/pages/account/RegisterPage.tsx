@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ShopSite } from '../../api/ShopSite';
 import { BackgroundTapArea } from '../../components/BackgroundTapArea';
@@ -7,8 +7,9 @@ import { isJsonMap } from '../../models/read';
 import { useAppSelector } from '../../store/hooks';
 import { siteSetting } from '../../utils/siteSetting';
 import { translate } from '../../utils/translate';
-import { AccountFormField, FieldErrorLine } from './AccountFormField';
+import { CheckedField } from './AccountFormField';
 import { FormErrorBanner } from './FormErrorBanner';
+import { SubmitButton } from './SubmitButton';
 import { type RegisterPageProps, useRegisterPageState } from './useRegisterPageState';
 
 /** The shop's advert above the register form: a path under the site, unless switched off. */
@@ -40,42 +41,21 @@ export function RegisterForm(props: RegisterPageProps) {
       <View style={styles.column} testID="register.form">
         <FormErrorBanner text={banner.text} visible={banner.shown} testID="register.banner" />
         <AdvertBanner />
-        <AccountFormField
-          binding={email}
-          label={translate('Email address')}
-          testID="register.email"
-        />
-        {email.field.showError ? (
-          <FieldErrorLine
-            visible={!email.field.validation.isValid}
-            message={email.field.validation.message}
-            testID="register.email.error"
-          />
-        ) : null}
+        <CheckedField binding={email} label={translate('Email address')} testID="register.email" />
         <View style={styles.gap} />
-        <AccountFormField
+        <CheckedField
           binding={password}
           label={capitalise(translate('password'))}
           secure
           testID="register.password"
         />
-        {password.field.showError ? (
-          <FieldErrorLine
-            visible={!password.field.validation.isValid}
-            message={password.field.validation.message}
-            testID="register.password.error"
-          />
-        ) : null}
         <View style={styles.gap} />
-        <Pressable
-          style={[styles.submit, busy ? styles.busy : null]}
+        <SubmitButton
+          label={translate('Register')}
+          busy={busy}
           onPress={() => void submitRegister()}
-          accessibilityRole="button"
-          accessibilityState={{ busy }}
           testID="register.submit"
-        >
-          <Text style={styles.submitText}>{translate('Register')}</Text>
-        </Pressable>
+        />
       </View>
     </BackgroundTapArea>
   );
@@ -102,13 +82,4 @@ const styles = StyleSheet.create({
   column: { paddingBottom: 80 },
   advert: { marginBottom: 20, height: 120 },
   gap: { height: 12 },
-  submit: {
-    marginTop: 12,
-    height: 50,
-    backgroundColor: 'rgb(34,34,34)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  busy: { opacity: 0.7 },
-  submitText: { color: '#ffffff', fontWeight: 'normal', letterSpacing: 1, fontSize: 15 },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ShopApi } from '../../api/ShopApi';
 import { showMessageBanner } from '../../components/showMessageBanner';
@@ -11,6 +11,7 @@ import { validatePassword } from '../../utils/validatePassword';
 import { fieldErrorsText } from './loginReply';
 import { reportFailure } from './reportFailure';
 import { useFormFields } from './useFormFields';
+import { useSingleRun } from './useSingleRun';
 
 export const CHANGE_FAILED = 'Change password failed, please try again';
 export const CHANGED = 'Successfully update your password, please login again.';
@@ -29,15 +30,7 @@ export function useChangePasswordPageState() {
     shown: false,
     text: '',
   });
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy, run, isMounted } = useSingleRun();
 
   const form = useFormFields(
     {
@@ -48,9 +41,12 @@ export function useChangePasswordPageState() {
     'quiet',
   );
 
-  const showBanner = useCallback((text: string) => {
-    if (mounted.current) setBanner({ shown: true, text });
-  }, []);
+  const showBanner = useCallback(
+    (text: string) => {
+      if (isMounted()) setBanner({ shown: true, text });
+    },
+    [isMounted],
+  );
 
   const handleReply = useCallback(
     async (reply: JsonMap | null) => {
@@ -69,31 +65,27 @@ export function useChangePasswordPageState() {
     [showBanner],
   );
 
-  const submitChangePassword = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      if (form.validate() !== null) return;
-      const { oldPassword, password, confirm } = form.texts();
-      if (password !== confirm) {
-        showBanner(translate('Please enter the same value again.'));
-        return;
-      }
-      form.dismissKeyboard();
-      let reply: JsonMap | null;
-      try {
-        reply = await ShopApi.changePassword({ old_password: oldPassword, password });
-      } catch (error) {
-        reportFailure('change password request failed', error);
-        reply = null;
-      }
-      await handleReply(reply);
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, [form, handleReply, showBanner]);
+  const submitChangePassword = useCallback(
+    () =>
+      run(async () => {
+        if (form.validate() !== null) return;
+        const { oldPassword, password, confirm } = form.texts();
+        if (password !== confirm) {
+          showBanner(translate('Please enter the same value again.'));
+          return;
+        }
+        form.dismissKeyboard();
+        let reply: JsonMap | null;
+        try {
+          reply = await ShopApi.changePassword({ old_password: oldPassword, password });
+        } catch (error) {
+          reportFailure('change password request failed', error);
+          reply = null;
+        }
+        await handleReply(reply);
+      }),
+    [form, handleReply, run, showBanner],
+  );
 
   const backgroundTap = useCallback(() => {
     form.resetColours();

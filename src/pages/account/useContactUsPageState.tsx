@@ -11,6 +11,7 @@ import { translate } from '../../utils/translate';
 import { validateEmail } from '../../utils/validateEmail';
 import { reportFailure } from './reportFailure';
 import { useFormFields } from './useFormFields';
+import { useSingleRun } from './useSingleRun';
 
 export const ORDER_NO_LENGTH = 14;
 export const CONTACT_FAILED = 'Submission failed, please try again';
@@ -46,8 +47,7 @@ export function useContactUsPageState(args: RouteArguments | undefined) {
   const [settings] = useState(() => contactArguments(args));
   const [problemTypes, setProblemTypes] = useState<unknown[] | null>(null);
   const problemTypeId = useRef<number | string>(1);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useSingleRun();
   const mounted = useRef(true);
 
   const form = useFormFields(
@@ -90,34 +90,30 @@ export function useContactUsPageState(args: RouteArguments | undefined) {
     };
   }, [settings.prefillEmail, store, update]);
 
-  const submitContact = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      if (form.validate() !== null) return;
-      form.dismissKeyboard();
-      const texts = form.texts();
-      let notice;
-      try {
-        notice = await ShopApi.submitContactForm({
-          client_os: 'mobile',
-          order_no: texts.orderNo,
-          customer_name: texts.customerName,
-          email: texts.email,
-          message: texts.message,
-          problem_type: problemTypeId.current,
-        });
-      } catch (error) {
-        reportFailure('contact form failed', error);
-        notice = { title: '', content: translate(CONTACT_FAILED) };
-      }
-      showNotice(notice.title, notice.content);
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, [form]);
+  const submitContact = useCallback(
+    () =>
+      run(async () => {
+        if (form.validate() !== null) return;
+        form.dismissKeyboard();
+        const texts = form.texts();
+        let notice;
+        try {
+          notice = await ShopApi.submitContactForm({
+            client_os: 'mobile',
+            order_no: texts.orderNo,
+            customer_name: texts.customerName,
+            email: texts.email,
+            message: texts.message,
+            problem_type: problemTypeId.current,
+          });
+        } catch (error) {
+          reportFailure('contact form failed', error);
+          notice = { title: '', content: translate(CONTACT_FAILED) };
+        }
+        showNotice(notice.title, notice.content);
+      }),
+    [form, run],
+  );
 
   const backgroundTap = useCallback(() => {
     form.resetColours();

@@ -22,6 +22,7 @@ import { followLoginRedirect, reportLogin, runThunk } from './afterLogin';
 import { readLoginReply } from './loginReply';
 import { loginRedirect } from './loginRedirect';
 import { useFormFields } from './useFormFields';
+import { useSingleRun } from './useSingleRun';
 
 export const LOGIN_FAILED = 'Login failed, please try again';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -56,8 +57,7 @@ export function useLoginPageState({ args, onSwitchTab }: LoginPageProps) {
     shown: false,
     text: '',
   });
-  const [submitAllowed, setSubmitAllowed] = useState(true);
-  const submitting = useRef(false);
+  const { busy, run } = useSingleRun();
   const mounted = useRef(true);
   const onSwitchTabRef = useRef(onSwitchTab);
   useEffect(() => {
@@ -135,29 +135,24 @@ export function useLoginPageState({ args, onSwitchTab }: LoginPageProps) {
     [dispatch, form, redirectAfterLogin, showRefusal],
   );
 
+  // One login request at a time; the button works again once the shop has answered.
   const submitLogin = useCallback(async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setSubmitAllowed(false);
-    try {
+    let reply: JsonMap | null = null;
+    let sent = false;
+    await run(async () => {
       if (form.validate() !== null) return;
       form.dismissKeyboard();
       const { email, password } = form.texts();
-      let reply: JsonMap | null = null;
+      sent = true;
       try {
         reply = await ShopApi.login({ email, password });
       } catch (error) {
         // No answer at all: the same banner as a failed request.
         logger.warn(`login request failed: ${describeError(error)}`);
       }
-      submitting.current = false;
-      if (mounted.current) setSubmitAllowed(true);
-      await handleLoginResponse(reply, true, 'Email');
-    } finally {
-      submitting.current = false;
-      if (mounted.current) setSubmitAllowed(true);
-    }
-  }, [form, handleLoginResponse]);
+    });
+    if (sent) await handleLoginResponse(reply, true, 'Email');
+  }, [form, handleLoginResponse, run]);
 
   const selectTab = useCallback(
     (showLogin: boolean) => {
@@ -180,7 +175,7 @@ export function useLoginPageState({ args, onSwitchTab }: LoginPageProps) {
     form,
     showLoginTab,
     banner,
-    submitAllowed,
+    submitAllowed: !busy,
     goHome,
     submitLogin,
     selectTab,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ShopApi } from '../../api/ShopApi';
 import { showMessageBanner } from '../../components/showMessageBanner';
@@ -19,6 +19,7 @@ import { reportRegistration, runThunk } from './afterLogin';
 import { readRegisterReply } from './loginReply';
 import { reportFailure } from './reportFailure';
 import { useFormFields } from './useFormFields';
+import { useSingleRun } from './useSingleRun';
 
 export const REGISTER_FAILED = 'Register failed, please try again';
 
@@ -36,15 +37,7 @@ export function useRegisterPageState({ onRegistered, goHome }: RegisterPageProps
     shown: false,
     text: '',
   });
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy, run, isMounted } = useSingleRun();
 
   const form = useFormFields(
     {
@@ -91,35 +84,31 @@ export function useRegisterPageState({ onRegistered, goHome }: RegisterPageProps
     [finishRegister],
   );
 
-  const submitRegister = useCallback(async () => {
-    // One registration at a time: a second tap while the first runs is ignored.
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      if (form.validate() !== null) return;
-      form.dismissKeyboard();
-      const { email, password } = form.texts();
-      let reply: JsonMap | null;
-      try {
-        reply = await ShopApi.registerAccount({ email, password, newsletter: 0 });
-      } catch (error) {
-        reportFailure('register request failed', error);
-        reply = null;
-      }
-      const read = readRegisterReply(reply, REGISTER_FAILED);
-      if (read.kind === 'failed') {
-        showMessageBanner('error', translate(REGISTER_FAILED));
-      } else if (read.kind === 'refused') {
-        if (mounted.current) setBanner({ shown: true, text: translate(read.text) });
-      } else {
-        await accept(read.reply, email);
-      }
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, [accept, form]);
+  // One registration at a time: a second tap while the first runs is ignored.
+  const submitRegister = useCallback(
+    () =>
+      run(async () => {
+        if (form.validate() !== null) return;
+        form.dismissKeyboard();
+        const { email, password } = form.texts();
+        let reply: JsonMap | null;
+        try {
+          reply = await ShopApi.registerAccount({ email, password, newsletter: 0 });
+        } catch (error) {
+          reportFailure('register request failed', error);
+          reply = null;
+        }
+        const read = readRegisterReply(reply, REGISTER_FAILED);
+        if (read.kind === 'failed') {
+          showMessageBanner('error', translate(REGISTER_FAILED));
+        } else if (read.kind === 'refused') {
+          if (isMounted()) setBanner({ shown: true, text: translate(read.text) });
+        } else {
+          await accept(read.reply, email);
+        }
+      }),
+    [accept, form, isMounted, run],
+  );
 
   const backgroundTap = useCallback(() => {
     form.resetColours();
