@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform } from 'react-native';
 
+import { AppIconFont } from '../components/AppIconFont';
 import { crashReporter } from '../platform/crashReporter';
 import { incomingLinks } from '../platform/incomingLinks';
 import { packageInfoSource } from '../platform/packageInfo';
@@ -8,10 +8,11 @@ import { performanceMonitor } from '../platform/performance';
 import type { AttributionClient } from '../platform/attribution';
 import { attributionSdk } from '../utils/attributionSdk';
 import { environment } from '../utils/environment';
-import type { EnvironmentKey } from './environmentKeys';
+import type { EnvironmentKey } from '../utils/environmentKeys';
 import { logger } from '../utils/logger';
 import { navigation } from '../utils/navigation';
 import { preferences } from '../utils/preferences';
+import type { StoredKeyOf } from '../utils/storedKeys';
 import { TimerSet } from '../utils/TimerSet';
 import { setAttributionUserId } from '../utils/setAttributionUserId';
 import { incomingLinkRoute } from './incomingLinkRoute';
@@ -19,7 +20,10 @@ import { incomingLinkRoute } from './incomingLinkRoute';
 const APP_OPEN_DELAY_MS = 500;
 const INCOMING_LINK_DELAY_MS = 1000;
 
-async function storeOrRemove(key: string, value: string | null | undefined): Promise<void> {
+async function storeOrRemove(
+  key: StoredKeyOf<'string'>,
+  value: string | null | undefined,
+): Promise<void> {
   if (value === null || value === undefined) await preferences.remove(key);
   else await preferences.setString(key, value);
 }
@@ -100,7 +104,7 @@ export class ShopAppState {
    * lost (the network-error page above all) draw their icons instead of failing to fetch them.
    */
   private preloadIconFont(): void {
-    MaterialIcons.loadFont().catch((error: unknown) =>
+    AppIconFont.loadFont().catch((error: unknown) =>
       logger.warn(`icon font: not loaded: ${String(error)}`),
     );
   }

@@ -1,24 +1,38 @@
 import type { ReactElement } from 'react';
 
-import { AboutPage } from '../pages/account/AboutPage';
-import { ChangePasswordPage } from '../pages/account/ChangePasswordPage';
-import { ContactUsPage } from '../pages/account/ContactUsPage';
-import { InformationPage } from '../pages/account/InformationPage';
-import { LoginPage } from '../pages/account/LoginPage';
-import { RecoverPasswordPage } from '../pages/account/RecoverPasswordPage';
-import { RegisterPage } from '../pages/account/RegisterPage';
+import type { RouteArguments } from '../utils/navigation';
 import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
 import { PlaceholderPage } from '../pages/common/PlaceholderPage';
 import { HomePage } from '../pages/home/HomePage';
+import { lazyPage } from './lazyPage';
 
-/** The arguments of a route: a string-keyed map whose values the caller chooses. */
-export type RouteArguments = Readonly<Record<string, unknown>>;
+export type { RouteArguments } from '../utils/navigation';
+
+// The home page and the network-error page belong to the first screen (the latter must draw
+// offline); every other page is loaded when first opened, through `lazyPage` (./lazyPage).
 
 /**
  * How a page takes its route's arguments: `passed` hands them over unchanged, `none` builds the
  * page without them, `dropped` accepts them but does not pass them (the page reads them from the
  * current route through the navigation utility).
  */
+const AboutPage = lazyPage(() => import('../pages/account/AboutPage'), 'AboutPage');
+const ChangePasswordPage = lazyPage(
+  () => import('../pages/account/ChangePasswordPage'),
+  'ChangePasswordPage',
+);
+const ContactUsPage = lazyPage(() => import('../pages/account/ContactUsPage'), 'ContactUsPage');
+const InformationPage = lazyPage(
+  () => import('../pages/account/InformationPage'),
+  'InformationPage',
+);
+const LoginPage = lazyPage(() => import('../pages/account/LoginPage'), 'LoginPage');
+const RecoverPasswordPage = lazyPage(
+  () => import('../pages/account/RecoverPasswordPage'),
+  'RecoverPasswordPage',
+);
+const RegisterPage = lazyPage(() => import('../pages/account/RegisterPage'), 'RegisterPage');
+
 export type ArgumentMode = 'passed' | 'none' | 'dropped';
 
 export interface RouteEntry {

@@ -2,10 +2,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { translate } from '../utils/translate';
 
-/** An app bar's title: the text through `translate`; no text gives an empty title. */
-export function buildPageTitle(text: string | null | undefined) {
+/** The app-bar title of a page: the text through the shop's dictionary; none gives an empty title. */
+export function buildPageTitle(text: string | null | undefined, testID = 'page.title') {
   return (
-    <Text style={styles.title} testID="appBar.title">
+    <Text style={styles.title} testID={testID}>
       {text ? translate(text) : ''}
     </Text>
   );

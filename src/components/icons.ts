@@ -15,6 +15,7 @@ export const glyphByCodePoint = {
   0xe700: 'broken-image',
   0xe7b6: 'error',
   0xe6cf: 'done',
+  0xe567: 'add',
   0xe5ac: 'arrow-drop-down',
 } as const satisfies Record<number, GlyphName>;
 
@@ -45,6 +46,15 @@ export const glyphByAsset = {
   'assets/product/flashsale.png': 'flash-on',
   'assets/product/question.svg': 'help-outline',
   'assets/accout/empty.png': 'receipt-long',
+  'assets/collection/gift-icon.svg': 'card-giftcard',
+  'assets/collection/discount-icon.svg': 'local-offer',
+  'assets/home/icon_home_nor.png': 'home',
+  'assets/home/icon_category_nor.png': 'category',
+  'assets/home/icon_cart_nor.png': 'shopping-cart',
+  'assets/home/icon_me_nor.png': 'person-outline',
+  'assets/home/home_icon_more.png': 'arrow-circle-left',
+  'assets/home/icon_close.png': 'cancel',
+  'assets/product/home_flashsale.png': 'chevron-left',
   'assets/accout/login-facebook.svg': 'facebook',
   'assets/accout/login-google.svg': 'mail',
   'assets/accout/login-apple.png': 'apple',

@@ -1,4 +1,5 @@
 import { logger } from '../utils/logger';
+import { phoneSocialSignIn } from './phoneServices';
 
 export type SocialProvider = 'google' | 'facebook' | 'apple';
 
@@ -90,9 +91,11 @@ export function recordingSocialSignIn(
   };
 }
 
-let current: SocialSignIn = consoleSocialSignIn;
+// Chosen at first use: the SDKs on a phone configured for them, else the console form.
+let current: SocialSignIn | null = null;
 
 export function socialSignIn(): SocialSignIn {
+  current ??= phoneSocialSignIn() ?? consoleSocialSignIn;
   return current;
 }
 

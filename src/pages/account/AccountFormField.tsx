@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
+import { buildFieldError } from '../../components/buildFieldError';
 import { BORDER_COLOURS } from './formField';
 import type { FieldBinding } from './useFormFields';
 
@@ -82,24 +83,6 @@ export function AccountFormField({
   );
 }
 
-/** The red line under a field; nothing, and no room, while hidden. */
-export function FieldErrorLine({
-  visible,
-  message,
-  testID,
-}: {
-  visible: boolean;
-  message: string;
-  testID: string;
-}) {
-  if (!visible) return null;
-  return (
-    <Text style={styles.error} testID={testID}>
-      {message}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   box: { height: 50, borderWidth: 1, paddingHorizontal: 13, justifyContent: 'center' },
   tall: { height: 80, justifyContent: 'flex-start' },
@@ -119,7 +102,6 @@ const styles = StyleSheet.create({
   multiline: { textAlignVertical: 'top', paddingTop: 15 },
   raised: { paddingTop: 24, paddingBottom: 5 },
   locked: { color: '#939393' },
-  error: { color: '#F44336', textAlign: 'right', marginTop: 4, fontSize: 13 },
 });
 
 /** A form's field with its error line under it while the field shows its error. */
@@ -155,13 +137,13 @@ export function CheckedField({
         labelSide={labelSide}
         testID={testID}
       />
-      {showError ? (
-        <FieldErrorLine
-          visible={!validation.isValid}
-          message={errorMessage ?? validation.message}
-          testID={`${testID}.error`}
-        />
-      ) : null}
+      {showError
+        ? buildFieldError(
+            !validation.isValid,
+            errorMessage ?? validation.message,
+            `${testID}.error`,
+          )
+        : null}
     </View>
   );
 }

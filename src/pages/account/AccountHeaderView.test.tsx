@@ -37,7 +37,10 @@ describe('AccountHeaderView', () => {
     ['fails with a status', 500],
   ])('logs out once for two quick taps when the shop %s', async (_case, status) => {
     harness.mock.onDelete('/auth/logout').reply(status, {});
-    for (const key of LOGOUT_KEYS) await preferences.setString(key, 'x');
+    for (const key of LOGOUT_KEYS) {
+      if (key === 'cartCount') await preferences.setInt(key, 2);
+      else await preferences.setString(key, 'x');
+    }
     await preferences.setString('historyEmail', 'demo@tesqino.test');
     const onLogout = jest.fn();
     const { store } = await renderWithStore(

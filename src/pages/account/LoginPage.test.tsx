@@ -14,7 +14,7 @@ const TOKEN = { access_token: 'token-1', token_type: 'bearer', expires_in: 3600 
 beforeEach(async () => {
   harness = await startShopClient();
   await preferences.setBool('historyLogin', true);
-  for (const key of ['paymentType', 'historyEmail', 'rememberHistory'])
+  for (const key of ['paymentType', 'historyEmail', 'rememberHistory'] as const)
     await preferences.remove(key);
 });
 

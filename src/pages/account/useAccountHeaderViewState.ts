@@ -7,7 +7,7 @@ import type { AppStore } from '../../store/createStore';
 import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
 import { translate } from '../../utils/translate';
-import { UserInfoService } from '../../utils/UserInfoService';
+import { UserInfoService } from '../../app/UserInfoService';
 import { reportFailure } from './reportFailure';
 
 /** What a logout forgets, in this order; the guest cart and the last e-mail stay. */

@@ -15,7 +15,7 @@ import { removeLoginInfo } from '../../utils/removeLoginInfo';
 import { saveLoginToken } from '../../utils/saveLoginToken';
 import { setAttributionUserId } from '../../utils/setAttributionUserId';
 import { translate } from '../../utils/translate';
-import { UserInfoService } from '../../utils/UserInfoService';
+import { UserInfoService } from '../../app/UserInfoService';
 import { validateEmail } from '../../utils/validateEmail';
 import { validatePassword } from '../../utils/validatePassword';
 import { followLoginRedirect, reportLogin, runThunk } from './afterLogin';

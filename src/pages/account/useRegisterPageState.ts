@@ -12,7 +12,7 @@ import { preferences } from '../../utils/preferences';
 import { removeLoginInfo } from '../../utils/removeLoginInfo';
 import { saveLoginToken } from '../../utils/saveLoginToken';
 import { translate } from '../../utils/translate';
-import { UserInfoService } from '../../utils/UserInfoService';
+import { UserInfoService } from '../../app/UserInfoService';
 import { validateEmail } from '../../utils/validateEmail';
 import { validateRegisterPassword } from '../../utils/validatePassword';
 import { reportRegistration, runThunk } from './afterLogin';

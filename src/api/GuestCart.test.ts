@@ -1,0 +1,327 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AxiosRequestConfig } from 'axios';
+
+import {
+  noConnection,
+  sentBody,
+  type ShopClientHarness,
+  startShopClient,
+} from './testing/shopClientHarness';
+import { TranslationDictionary } from '../models/translation';
+import { SetTranslationAction } from '../store/actions';
+import { setAppStore } from '../store/appStore';
+import { createStore } from '../store/createStore';
+import { type PreferenceStorage, Preferences, preferences } from '../utils/preferences';
+import { GuestCart, type GuestCartLine } from './GuestCart';
+
+let harness: ShopClientHarness;
+/** SKU id to stock; an id without an entry is answered with code -1. */
+let stock: Map<number, { sku: string | null; inventory: number | null }>;
+let stockDelayMs = 0;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function answerStock(config: AxiosRequestConfig): Promise<[number, unknown]> {
+  const id = Number((config.params as { sku_id: number }).sku_id);
+  await sleep(stockDelayMs);
+  const entry = stock.get(id);
+  if (!entry) return [200, { code: -1, message: 'This product is off the shelf' }];
+  return [200, { code: 0, message: 'ok', sku: { id, sku: entry.sku, inventory: entry.inventory } }];
+}
+
+const stored = (): GuestCartLine[] => GuestCart.loadLines();
+
+async function store(lines: GuestCartLine[]) {
+  await GuestCart.saveLines(lines);
+}
+
+beforeEach(async () => {
+  harness = await startShopClient();
+  await Promise.all((['localCart', 'gift_sku'] as const).map((key) => preferences.remove(key)));
+  stock = new Map([
+    [5, { sku: 'DRESS-S', inventory: 10 }],
+    [6, { sku: 'DRESS-M', inventory: 500 }],
+    [7, { sku: 'DRESS-L', inventory: 8 }],
+    [8, { sku: 'DRESS-XL', inventory: 0 }],
+  ]);
+  stockDelayMs = 0;
+  harness.mock.onGet('/sku').reply(answerStock);
+  const appStore = await createStore();
+  appStore.dispatch(
+    SetTranslationAction(
+      TranslationDictionary.fromJson({
+        'out of stock': ' is out of stock',
+        'the amout of {{ sku }}  is over stock, limited {{ piecesnum }} pieces':
+          '{{ sku }} is limited to {{ piecesNum }} more pieces',
+      }),
+    ),
+  );
+  setAppStore(appStore);
+});
+
+afterEach(() => {
+  harness.restore();
+});
+
+describe('GuestCart storage', () => {
+  it('starts empty: no lines, no index, no preview and no request', async () => {
+    expect(stored()).toEqual([]);
+    expect(GuestCart.indexOfLine([], 5)).toBe(-1);
+    expect(GuestCart.findLine([], 5)).toBeNull();
+    expect(await GuestCart.preview()).toBeNull();
+    expect(harness.mock.history.post).toHaveLength(0);
+  });
+
+  it('keeps the lines as JSON texts that a new accessor reads after a restart', async () => {
+    await GuestCart.addLine(2, 5);
+    await GuestCart.addLine(1, 6);
+    await preferences.flush();
+    const restarted = new Preferences(AsyncStorage as unknown as PreferenceStorage);
+    await restarted.ready();
+    expect(restarted.getStringList('localCart')).toEqual([
+      '{"sku_id":6,"quantity":1}',
+      '{"sku_id":5,"quantity":2}',
+    ]);
+  });
+
+  it('skips stored entries it cannot read and keeps the others', async () => {
+    await preferences.setStringList('localCart', ['{"sku_id":5,"quantity":1}', 'oops', '{"a":1}']);
+    expect(stored()).toEqual([{ sku_id: 5, quantity: 1 }]);
+  });
+});
+
+describe('GuestCart.addLine', () => {
+  it('stores a new line in front and moves a grown line to the front', async () => {
+    expect(await GuestCart.addLine(2, 5)).toEqual({});
+    expect(await GuestCart.addLine(1, 6)).toEqual({});
+    expect(stored()).toEqual([
+      { sku_id: 6, quantity: 1 },
+      { sku_id: 5, quantity: 2 },
+    ]);
+    expect(await GuestCart.addLine(3, 5)).toEqual({});
+    expect(stored()).toEqual([
+      { sku_id: 5, quantity: 5 },
+      { sku_id: 6, quantity: 1 },
+    ]);
+  });
+
+  it.each([
+    ['199 of a new SKU with 500 in stock', [], 199, 6, null],
+    ['200 of a new SKU with 500 in stock', [], 200, 6, 'DRESS-M is limited to 199 more pieces'],
+    ['99 onto 100 with 500 in stock', [{ sku_id: 6, quantity: 100 }], 99, 6, null],
+    [
+      '100 onto 100 with 500 in stock',
+      [{ sku_id: 6, quantity: 100 }],
+      100,
+      6,
+      'DRESS-M is limited to 99 more pieces',
+    ],
+    [
+      '7 onto 4 with 10 in stock',
+      [{ sku_id: 5, quantity: 4 }],
+      7,
+      5,
+      'DRESS-S is limited to 6 more pieces',
+    ],
+    ['11 of a new SKU with 10 in stock', [], 11, 5, 'DRESS-S is limited to 10 more pieces'],
+    ['1 onto 8 with 8 in stock', [{ sku_id: 7, quantity: 8 }], 1, 7, 'DRESS-L is out of stock'],
+    ['1 of a SKU with none in stock', [], 1, 8, 'DRESS-XL is out of stock'],
+  ])('adding %s', async (_case, lines, quantity, skuId, refusal) => {
+    await store(lines);
+    const before = stored();
+    const result = await GuestCart.addLine(quantity, skuId);
+    if (refusal === null) {
+      expect(result).toEqual({});
+      expect(stored()[0].sku_id).toBe(skuId);
+    } else {
+      expect(result).toEqual({ message: [[refusal]] });
+      expect(stored()).toEqual(before);
+    }
+  });
+
+  it('names the SKU id and the server message when the stock check refuses', async () => {
+    expect(await GuestCart.addLine(1, 99)).toEqual({
+      message: [['99  This product is off the shelf ']],
+    });
+    expect(stored()).toEqual([]);
+  });
+
+  it('refuses when the stock check fails, and stores nothing', async () => {
+    harness.mock.onGet('/sku').reply(noConnection);
+    expect(await GuestCart.addLine(1, 5)).toEqual({ message: [['5   ']] });
+    expect(stored()).toEqual([]);
+  });
+
+  it.each([
+    ['no SKU code', { sku: null, inventory: 10 }],
+    ['an empty SKU code', { sku: '', inventory: 10 }],
+    ['no stock figure', { sku: 'DRESS-S', inventory: null }],
+  ])('refuses with a message, never an empty success, for %s', async (_case, entry) => {
+    stock.set(5, entry);
+    expect(await GuestCart.addLine(1, 5)).toEqual({ message: [['5 is out of stock']] });
+    expect(stored()).toEqual([]);
+  });
+});
+
+describe('GuestCart.updateLine', () => {
+  beforeEach(async () => {
+    await store([
+      { sku_id: 5, quantity: 2 },
+      { sku_id: 6, quantity: 1 },
+    ]);
+  });
+
+  it('sets the quantity in place without a stock check', async () => {
+    expect(await GuestCart.updateLine(null, 40, 6)).toEqual({});
+    expect(stored()).toEqual([
+      { sku_id: 5, quantity: 2 },
+      { sku_id: 6, quantity: 40 },
+    ]);
+    expect(harness.mock.history.get).toHaveLength(0);
+  });
+
+  it('appends a line for a SKU id that has none', async () => {
+    await GuestCart.updateLine(null, 3, 7);
+    expect(stored()[2]).toEqual({ sku_id: 7, quantity: 3 });
+  });
+
+  it('treats the same SKU id as a quantity change, not a second add', async () => {
+    expect(await GuestCart.updateLine(5, 4, 5)).toEqual({});
+    expect(stored()).toEqual([
+      { sku_id: 5, quantity: 4 },
+      { sku_id: 6, quantity: 1 },
+    ]);
+  });
+
+  it('moves the line to another SKU', async () => {
+    expect(await GuestCart.updateLine(7, 2, 5)).toEqual({});
+    expect(stored()).toEqual([
+      { sku_id: 7, quantity: 2 },
+      { sku_id: 6, quantity: 1 },
+    ]);
+  });
+
+  it('merges into a line the new SKU already has', async () => {
+    await GuestCart.updateLine(6, 2, 5);
+    expect(stored()).toEqual([{ sku_id: 6, quantity: 3 }]);
+  });
+
+  it('keeps the old line as it was when the new SKU is refused', async () => {
+    const result = await GuestCart.updateLine(8, 2, 5);
+    expect(result).toEqual({ message: [['DRESS-XL is out of stock']] });
+    expect(stored()).toEqual([
+      { sku_id: 5, quantity: 2 },
+      { sku_id: 6, quantity: 1 },
+    ]);
+  });
+});
+
+describe('GuestCart removal', () => {
+  it('removes one line, and several with ids that have no line skipped', async () => {
+    await store([
+      { sku_id: 5, quantity: 2 },
+      { sku_id: 6, quantity: 1 },
+      { sku_id: 7, quantity: 1 },
+    ]);
+    await GuestCart.removeLine(6);
+    expect(stored().map((line) => line.sku_id)).toEqual([5, 7]);
+    await GuestCart.removeLines([5, 42, 7]);
+    expect(stored()).toEqual([]);
+  });
+});
+
+describe('GuestCart operations in turn', () => {
+  beforeEach(() => {
+    stockDelayMs = 20;
+  });
+
+  it('lets two quick adds both land', async () => {
+    await Promise.all([GuestCart.addLine(1, 5), GuestCart.addLine(2, 6)]);
+    expect(stored()).toEqual([
+      { sku_id: 6, quantity: 2 },
+      { sku_id: 5, quantity: 1 },
+    ]);
+  });
+
+  it('lets two quick adds of one SKU add up', async () => {
+    await Promise.all([GuestCart.addLine(1, 5), GuestCart.addLine(2, 5)]);
+    expect(stored()).toEqual([{ sku_id: 5, quantity: 3 }]);
+  });
+
+  it('lets a remove started during an add land after it', async () => {
+    await store([{ sku_id: 6, quantity: 1 }]);
+    const add = GuestCart.addLine(1, 5);
+    const remove = GuestCart.removeLine(6);
+    await Promise.all([add, remove]);
+    expect(stored()).toEqual([{ sku_id: 5, quantity: 1 }]);
+  });
+
+  it('goes on with the next operation after a refused one', async () => {
+    const refused = GuestCart.addLine(1, 8);
+    const next = GuestCart.addLine(1, 6);
+    expect(await refused).toEqual({ message: [['DRESS-XL is out of stock']] });
+    expect(await next).toEqual({});
+    expect(stored()).toEqual([{ sku_id: 6, quantity: 1 }]);
+  });
+
+  it('prices what an add under way stores', async () => {
+    harness.mock.onPost('/checkout/preview').reply((config) => [
+      200,
+      {
+        skus: (sentBody(config) as { skus: GuestCartLine[] }).skus.map((l) => ({ id: l.sku_id })),
+      },
+    ]);
+    const add = GuestCart.addLine(1, 5);
+    const preview = await GuestCart.preview();
+    await add;
+    expect(preview?.skus?.map((sku) => sku?.quantity)).toEqual([1]);
+  });
+});
+
+describe('GuestCart.preview', () => {
+  beforeEach(async () => {
+    await store([
+      { sku_id: 5, quantity: 2 },
+      { sku_id: 6, quantity: 1 },
+    ]);
+  });
+
+  it('posts the stored lines without blank values and takes the stored quantities', async () => {
+    await preferences.setString('gift_sku', ' 31 ');
+    harness.mock
+      .onPost('/checkout/preview')
+      .reply(200, { skus: [{ id: 5, quantity: 9 }, { id: 77, quantity: 1 }, null] });
+    const preview = await GuestCart.preview({ coupon_code: 'SAVE10' });
+    expect(sentBody(harness.mock.history.post[0])).toEqual({
+      skus: [
+        { sku_id: 5, quantity: 2 },
+        { sku_id: 6, quantity: 1 },
+      ],
+      from_cart: 0,
+      coupon_code: 'SAVE10',
+      gift_sku: '31',
+    });
+    expect(preview?.skus?.map((sku) => sku?.quantity ?? null)).toEqual([2, null, null]);
+  });
+
+  it('sends no coupon or gift when none is given or stored', async () => {
+    harness.mock.onPost('/checkout/preview').reply(200, { skus: [] });
+    await GuestCart.preview();
+    expect(sentBody(harness.mock.history.post[0])).toEqual({
+      skus: expect.any(Array),
+      from_cart: 0,
+    });
+  });
+
+  it('gives null for an answer without lines or an empty list', async () => {
+    harness.mock.onPost('/checkout/preview').replyOnce(200, { totals: {} });
+    expect(await GuestCart.preview()).toBeNull();
+    harness.mock.onPost('/checkout/preview').replyOnce(200, []);
+    expect(await GuestCart.preview()).toBeNull();
+  });
+
+  it('passes a failed request on to the caller', async () => {
+    harness.mock.onPost('/checkout/preview').reply(500, {});
+    await expect(GuestCart.preview()).rejects.toThrow();
+  });
+});

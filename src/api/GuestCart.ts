@@ -1,0 +1,204 @@
+import { ShopApi } from './ShopApi';
+import type { CheckoutPreview } from '../models/checkoutPreview';
+import { isJsonMap, type JsonMap } from '../models/read';
+import { logger } from '../utils/logger';
+import { preferences } from '../utils/preferences';
+import { removeBlankEntries } from '../utils/removeBlankEntries';
+import type { StoredKeyOf } from '../utils/storedKeys';
+import { translate } from '../utils/translate';
+
+/** One stored line of a guest's cart. */
+export type GuestCartLine = { sku_id: number; quantity: number };
+
+/** {} when done, or a refusal whose first text the caller shows. */
+export type GuestCartResult = Record<string, never> | { message: string[][] };
+
+const STORAGE_KEY: StoredKeyOf<'stringList'> = 'localCart';
+const MAX_LINE_QUANTITY = 199;
+
+const done = (): GuestCartResult => ({});
+const refusal = (text: string): GuestCartResult => ({ message: [[text]] });
+
+function overStock(sku: string, piecesNum: number): GuestCartResult {
+  return refusal(
+    translate('The amout of {{ sku }}  is over stock, limited {{ piecesNum }} pieces', {
+      sku,
+      piecesNum,
+    }),
+  );
+}
+
+function isLine(value: unknown): value is GuestCartLine {
+  return isJsonMap(value) && Number.isInteger(value.sku_id) && Number.isInteger(value.quantity);
+}
+
+function decodeLine(text: string): GuestCartLine | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isLine(value) ? { sku_id: value.sku_id, quantity: value.quantity } : null;
+  } catch {
+    return null;
+  }
+}
+
+function loadLines(): GuestCartLine[] {
+  const lines: GuestCartLine[] = [];
+  for (const text of preferences.getStringList(STORAGE_KEY)) {
+    const line = decodeLine(text);
+    if (line) lines.push(line);
+    else logger.warn('GuestCart: an unreadable stored line was skipped');
+  }
+  return lines;
+}
+
+function saveLines(lines: readonly GuestCartLine[]): Promise<void> {
+  return preferences.setStringList(
+    STORAGE_KEY,
+    lines.map((line) => JSON.stringify({ sku_id: line.sku_id, quantity: line.quantity })),
+  );
+}
+
+function findLine(lines: readonly GuestCartLine[], skuId: number): GuestCartLine | null {
+  return lines.find((line) => line.sku_id === skuId) ?? null;
+}
+
+function indexOfLine(lines: readonly GuestCartLine[], skuId: number): number {
+  return lines.findIndex((line) => line.sku_id === skuId);
+}
+
+function dropLine(lines: GuestCartLine[], skuId: number): void {
+  for (let index = lines.length - 1; index >= 0; index -= 1) {
+    if (lines[index].sku_id === skuId) lines.splice(index, 1);
+  }
+}
+
+// Every operation reads the stored list, may wait for the server and saves the whole list back,
+// so they run one after another: two quick adds, or an add and a remove, both land.
+let queue: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(operation: () => Promise<T>): Promise<T> {
+  const run = queue.then(operation);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+async function addToLines(
+  quantity: number,
+  skuId: number | null,
+  lines: GuestCartLine[],
+): Promise<GuestCartResult> {
+  if (skuId === null) return refusal(translate('Out of stock'));
+  const line = findLine(lines, skuId);
+  const stock = await ShopApi.fetchSkuStock({ sku_id: skuId });
+  if (stock.code === null || stock.code === -1) {
+    return refusal(`${skuId}  ${stock.message ?? ''} `);
+  }
+  const code = stock.sku?.sku ?? '';
+  const inventory = stock.sku?.inventory ?? null;
+  // Without a SKU code or a stock figure nothing could be stored: say so instead of "done".
+  if (code === '' || inventory === null) return refusal(`${skuId}${translate('Out of stock')}`);
+  if (inventory <= 0) return refusal(`${code}${translate('Out of stock')}`);
+  if (line) {
+    if (inventory - line.quantity <= 0) return refusal(`${code}${translate('Out of stock')}`);
+    const total = quantity + line.quantity;
+    if (total > inventory || total > MAX_LINE_QUANTITY) {
+      return overStock(
+        code,
+        Math.min(inventory - line.quantity, MAX_LINE_QUANTITY - line.quantity),
+      );
+    }
+    line.quantity = total;
+    lines.splice(indexOfLine(lines, skuId), 1);
+    lines.unshift(line);
+    await saveLines(lines);
+    return done();
+  }
+  if (quantity <= inventory && quantity <= MAX_LINE_QUANTITY) {
+    lines.unshift({ sku_id: skuId, quantity });
+    await saveLines(lines);
+    return done();
+  }
+  return overStock(code, Math.min(inventory, MAX_LINE_QUANTITY));
+}
+
+async function updateLines(
+  newSkuId: number | null,
+  quantity: number,
+  skuId: number,
+): Promise<GuestCartResult> {
+  const lines = loadLines();
+  if (newSkuId !== null && newSkuId !== skuId) {
+    // The new SKU goes in first; the old line goes only once that add is done, so a refused
+    // change leaves the customer's line as it was.
+    const result = await addToLines(quantity, newSkuId, lines);
+    if (Object.keys(result).length > 0) return result;
+    dropLine(lines, skuId);
+    await saveLines(lines);
+    return done();
+  }
+  const line = findLine(lines, skuId);
+  if (line) line.quantity = quantity;
+  else lines.push({ sku_id: skuId, quantity });
+  await saveLines(lines);
+  return done();
+}
+
+async function removeFromLines(skuIds: readonly number[]): Promise<void> {
+  const lines = loadLines();
+  for (const skuId of skuIds) dropLine(lines, skuId);
+  await saveLines(lines);
+}
+
+async function preview(extra?: JsonMap | null): Promise<CheckoutPreview | null> {
+  // Waits for the operations already started, so the preview prices what they stored.
+  await inTurn(async () => undefined);
+  const lines = loadLines();
+  if (lines.length === 0) return null;
+  const body = removeBlankEntries({
+    skus: lines,
+    from_cart: 0,
+    coupon_code: '',
+    gift_sku: preferences.getString('gift_sku'),
+    ...extra,
+  });
+  const answer = await ShopApi.previewCheckout(body);
+  if (!answer?.skus) return null;
+  const stored = new Map(lines.map((line) => [line.sku_id, line.quantity]));
+  for (const sku of answer.skus) {
+    if (sku) sku.quantity = sku.id === null ? null : (stored.get(sku.id) ?? null);
+  }
+  return answer;
+}
+
+/** The cart of a customer who is not logged in, kept on the phone under "localCart". */
+export const GuestCart = {
+  storageKey: STORAGE_KEY,
+  loadLines,
+  saveLines,
+  findLine,
+  indexOfLine,
+
+  /** Adds after a stock check: one line per SKU, newest first, at most 199 pieces a line. */
+  addLine(quantity: number, skuId: number | null): Promise<GuestCartResult> {
+    return inTurn(() => addToLines(quantity, skuId, loadLines()));
+  },
+
+  /** A new SKU id moves the line to that SKU; without one (or the same one) sets the quantity. */
+  updateLine(newSkuId: number | null, quantity: number, skuId: number): Promise<GuestCartResult> {
+    return inTurn(() => updateLines(newSkuId, quantity, skuId));
+  },
+
+  removeLine(skuId: number): Promise<void> {
+    return inTurn(() => removeFromLines([skuId]));
+  },
+
+  removeLines(skuIds: readonly number[]): Promise<void> {
+    return inTurn(() => removeFromLines(skuIds));
+  },
+
+  /** The stored lines priced by the server, or null without lines (and then nothing is sent). */
+  preview,
+
+  /** Runs `operation` once every guest-cart operation started before it has finished. */
+  inTurn,
+};

@@ -1,0 +1,70 @@
+import { type ShopClientHarness, startShopClient } from '../api/testing/shopClientHarness';
+import { CustomerInfo } from '../models/customer';
+import { SetUserInfoAction } from '../store/actions';
+import { setAppStore } from '../store/appStore';
+import { type AppStore, createStore } from '../store/createStore';
+import { preferences } from '../utils/preferences';
+import { UserInfoService } from './UserInfoService';
+
+let harness: ShopClientHarness;
+let store: AppStore;
+const known = { id: 7, email: 'sara@example.com' };
+
+const nextTurn = () => new Promise((done) => setTimeout(done, 0));
+
+beforeEach(async () => {
+  harness = await startShopClient();
+  store = await createStore();
+  setAppStore(store);
+  await preferences.setString('userInfo', JSON.stringify(known));
+  store.dispatch(SetUserInfoAction(CustomerInfo.fromJson(known)));
+  await preferences.setBool('token_flag', true);
+});
+
+afterEach(() => harness.restore());
+
+describe('UserInfoService.refresh', () => {
+  it('stores the customer at once and tells the store on the next turn', async () => {
+    harness.mock.onGet('/auth/me').reply(200, { id: '8', email: 'new@example.com' });
+    await expect(UserInfoService.refresh()).resolves.toBe(true);
+    expect(JSON.parse(preferences.getString('userInfo'))).toEqual({
+      id: '8',
+      email: 'new@example.com',
+    });
+    expect(preferences.has('token_flag')).toBe(false);
+    expect(store.getState().userInfoState.value?.id).toBe(7);
+    await nextTurn();
+    expect(store.getState().userInfoState.value?.id).toBe(8);
+  });
+
+  it.each([
+    ['refused with a 422 body', 422, { message: 'The token is invalid' }],
+    ['a server error', 500, {}],
+    ['a reply without customer id', 200, { message: 'ok' }],
+  ])('keeps the stored customer and reports failure when %s', async (_label, status, body) => {
+    harness.mock.onGet('/auth/me').reply(status, body);
+    await expect(UserInfoService.refresh()).resolves.toBe(false);
+    await nextTurn();
+    expect(JSON.parse(preferences.getString('userInfo'))).toEqual(known);
+    expect(store.getState().userInfoState.value?.id).toBe(7);
+    expect(preferences.getBool('token_flag')).toBe(true);
+  });
+
+  it('stores nothing when the shop answers 401, where the client has logged the customer out', async () => {
+    harness.mock.onGet('/auth/me').reply(401, { message: 'Unauthenticated.' });
+    await expect(UserInfoService.refresh()).resolves.toBe(false);
+    await nextTurn();
+    expect(preferences.has('userInfo')).toBe(false);
+    expect(store.getState().userInfoState.value?.id).toBe(7);
+  });
+});
+
+describe('UserInfoService.clear', () => {
+  it('forgets the customer at once in the preferences and on the next turn in the store', async () => {
+    await UserInfoService.clear(store);
+    expect(preferences.has('userInfo')).toBe(false);
+    expect(store.getState().userInfoState.value?.id).toBe(7);
+    await nextTurn();
+    expect(store.getState().userInfoState.value).toBeNull();
+  });
+});

@@ -1,0 +1,96 @@
+/**
+ * @jest-environment node
+ */
+import { ShopHttpClient } from '../api/ShopHttpClient';
+import { fixedConnectivity, setConnectivity } from '../platform/connectivity';
+import { type DemoShop, startDemoShop } from '../../demo-shop/server';
+import { environment } from '../utils/environment';
+import { setLogTransport } from '../utils/logger';
+import { preferences } from '../utils/preferences';
+import { setAppStore } from '../store/appStore';
+import { type AppStore, type AppThunk, createStore } from '../store/createStore';
+import { startThunks } from './startupData';
+import { fetchNavigationThunk } from '../store/thunks/fetchNavigationThunk';
+
+let shop: DemoShop;
+let store: AppStore;
+let restoreLog: () => void;
+
+beforeAll(async () => {
+  shop = await startDemoShop();
+  restoreLog = setLogTransport(() => {});
+  setConnectivity(fixedConnectivity('wifi'));
+});
+
+afterAll(async () => {
+  restoreLog();
+  await shop.close();
+});
+
+beforeEach(async () => {
+  environment.useValues({ SHOP_SITE_URL: shop.url });
+  await preferences.remove('cookies');
+  await preferences.remove('currency');
+  ShopHttpClient.renew({ os: 'android' });
+  store = await createStore();
+  setAppStore(store);
+});
+
+afterEach(() => setAppStore(null));
+
+async function run(thunk: AppThunk): Promise<void> {
+  await thunk(store.dispatch, store.getState);
+}
+
+describe('start-up data from the demo shop', () => {
+  it('fills every start slice in the home page order', async () => {
+    for (const thunk of startThunks()) await run(thunk);
+    await run(fetchNavigationThunk);
+    const state = store.getState();
+
+    expect(state.translationState.value?.dictionary.get('refresh completed')).toBe('اكتمل التحديث');
+    expect(state.currencyState.value?.map((currency) => currency.code)).toEqual([
+      'SAR',
+      'AED',
+      'USD',
+    ]);
+    expect(preferences.getJsonList('cookies')).toEqual([{ currency: 'SAR' }]);
+    const groups = state.reccommendAds.value ?? [];
+    expect(groups.map((group) => group.type)).toEqual([2, 3, 4, 6, 7]);
+    const productModule = groups[2].firstModule;
+    expect(productModule?.items?.every((item) => (item?.productList?.length ?? 0) > 0)).toBe(true);
+    expect(groups[4].firstModule?.pagination?.currentPage).toBe(1);
+    expect(state.webSettingState.value?.some((setting) => setting.code === 'site_name')).toBe(true);
+    expect(state.topBannerState.value?.routeLink?.link).toBe('/collections');
+    expect(state.languageState.value?.data?.map((language) => language?.code)).toEqual([
+      'ar',
+      'en',
+    ]);
+    expect(state.countyState.value?.map((country) => country.isoCode2)).toEqual(['SA', 'AE', 'KW']);
+    const menu = state.navigation.value ?? [];
+    expect(menu.map((item) => item.name)).toEqual(['2024-05-01', 'Women', 'Sale']);
+    expect(menu[0].linkHandle).toBe('daily-new?filters-date=2024-05-01');
+
+    const paths = shop.requests.list().map((request) => `${request.method} ${request.path}`);
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        'GET /dictionary',
+        'GET /currency',
+        'GET /poster',
+        'GET /setting',
+        'GET /language',
+        'GET /country',
+        'GET /simple/nav',
+      ]),
+    );
+  });
+
+  it('keeps the product modules when their products cannot be loaded', async () => {
+    shop.faults.set([{ path: '^/simple/prodidx', status: 500 }]);
+    await run(startThunks()[2]);
+    const groups = store.getState().reccommendAds.value ?? [];
+    expect(groups).toHaveLength(5);
+    expect(groups[2].firstModule?.items?.every((item) => item?.productList === null)).toBe(true);
+    shop.faults.clear();
+  });
+});
