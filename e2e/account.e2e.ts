@@ -113,7 +113,7 @@ test('a wrong password shows the shop refusal; the demo customer then logs in', 
 test('a dropped login request shows the failure banner and the button works again', async () => {
   const { page, errors } = await openPhonePage(browser);
   await demoControl('faults', {
-    rules: [{ path: '^/auth/login$', method: 'POST', drop: true, times: 2 }],
+    rules: [{ path: '^/auth/login$', method: 'POST', drop: true }],
   });
   await openLogin(page);
   await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
@@ -121,7 +121,8 @@ test('a dropped login request shows the failure banner and the button works agai
   assert.equal(await text(page, 'messageBanner.text'), 'Login failed, please try again');
   await page.waitForTimeout(400);
   await saveScreenshot(page, 'account-login-dropped');
-  // The browser may retry a dropped request once by itself; nothing is dropped from here on.
+  // The browser retries a dropped request on its other open connections; from here on nothing
+  // is dropped.
   await demoControl('faults', { rules: [] });
   await tap(page, 'login.submit');
   await page.getByTestId('page./home').waitFor({ timeout: 15000 });
