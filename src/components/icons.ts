@@ -76,6 +76,12 @@ export const glyphByAsset = {
   'assets/cart/top.png': 'keyboard-arrow-up',
   'assets/cart/empty_bag.svg': 'shopping-bag',
   'assets/cart/close.svg': 'cancel',
+  'assets/accout/login-facebook.svg': 'facebook',
+  'assets/accout/login-google.svg': 'mail',
+  'assets/accout/login-apple.png': 'apple',
+  'assets/accout/success-icon.png': 'check-circle',
+  'assets/accout/settings.png': 'settings',
+  'assets/product/pop.png': 'chevron-right',
 } as const satisfies Record<string, GlyphName>;
 
 export type AssetName = keyof typeof glyphByAsset;
