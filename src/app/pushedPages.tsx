@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { AddressFormPage } from '../pages/address/AddressFormPage';
+import { CheckoutPage } from '../pages/checkout/CheckoutPage';
 import { PushedPageName } from '../utils/pageResult';
 import type { RouteArguments } from './routeTable';
 
@@ -16,5 +17,9 @@ export const pushedPages: ReadonlyMap<string, (args: RouteArguments | undefined)
           returnAddress={args?.returnAddress === true}
         />
       ),
+    ],
+    [
+      PushedPageName.checkout,
+      (args: RouteArguments | undefined) => <CheckoutPage mid={String(args?.mid ?? '')} />,
     ],
   ]);

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { AddressBookPage } from '../pages/address/AddressBookPage';
+import { PaymentSuccessPage } from '../pages/checkout/PaymentSuccessPage';
 import type { RouteArguments } from '../utils/navigation';
 import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
 import { PlaceholderPage } from '../pages/common/PlaceholderPage';
@@ -54,7 +55,7 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/accountOrderdetails', 'passed'),
   entry('/imageSwiper', 'passed'),
   entry('/activity', 'passed'),
-  entry('/success', 'passed'),
+  entry('/success', 'passed', (args) => <PaymentSuccessPage args={args} />),
   entry('/netWorkError', 'none', () => <NetworkErrorPage />),
   entry('/webViewPage', 'none', placeholder('/webViewPage', '/checkout/index')),
   entry('/home', 'none', () => <HomePage />),

@@ -19,6 +19,7 @@ export const glyphByCodePoint = {
   0xe635: 'cancel',
   0xe64c: 'check',
   0xe5ac: 'arrow-drop-down',
+  0xe5b0: 'chevron-right',
   0xe567: 'add',
 } as const satisfies Record<number, GlyphName>;
 
@@ -53,6 +54,7 @@ export const glyphByAsset = {
   'assets/cart/Unselected.png': 'radio-button-unchecked',
   'assets/cart/Edit.png': 'edit',
   'assets/cart/Delete.png': 'delete-outline',
+  'assets/accout/smile.svg': 'sentiment-satisfied-alt',
   'assets/collection/gift-icon.svg': 'card-giftcard',
   'assets/collection/discount-icon.svg': 'local-offer',
   'assets/home/icon_home_nor.png': 'home',
