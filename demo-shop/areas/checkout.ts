@@ -31,6 +31,8 @@ interface CheckoutBook {
 const START_BALANCE = 500;
 
 const COD_LIMIT = 2000;
+/** The order total from which standard shipping is free. */
+const FREE_FROM = 200;
 
 const SHIPPING_METHODS = [
   { id: 1, title: 'Standard', type: 'standard', desc: '5 to 7 working days', price: 20 },
@@ -39,10 +41,25 @@ const SHIPPING_METHODS = [
 
 const refusal = (message: string, status = 422) => json({ message }, status);
 
+/** The fee of the checkout's shipping method: standard is free from the free-shipping limit. */
+function shippingFee(checkout: PreparedCheckout): number | undefined {
+  const method = SHIPPING_METHODS.find((entry) => String(entry.id) === checkout.shippingMethodId);
+  if (!method) return undefined;
+  const subTotal = Number(
+    (
+      (previewReply(checkout.lines, {}).totals as JsonMap).sub_total as JsonMap & {
+        value: JsonMap;
+      }
+    ).value.price_value,
+  );
+  return method.type === 'standard' && subTotal >= FREE_FROM ? 0 : method.price;
+}
+
 function checkoutRecord(checkout: PreparedCheckout): JsonMap {
   const preview = previewReply(checkout.lines, {
     coupon_code: checkout.couponCode,
     gift_sku: checkout.giftSku,
+    shipping_fee: shippingFee(checkout),
   });
   const total = Number(preview.total_value);
   return {
@@ -81,7 +98,7 @@ export function checkoutArea(router: Router, state: DemoState): void {
     }));
   const walletOf = (customerId: number) => book().wallets.get(customerId) ?? START_BALANCE;
   const totalOf = (checkout: PreparedCheckout) =>
-    Number(previewReply(checkout.lines, { coupon_code: checkout.couponCode }).total_value);
+    Number((checkoutRecord(checkout).checkout_data as JsonMap).total_value);
 
   /** A placed order: the cart's lines leave the cart and the order joins the order list. */
   const placed = (checkout: PreparedCheckout, clearCart: boolean, payment: string) => {
@@ -169,10 +186,8 @@ export function checkoutArea(router: Router, state: DemoState): void {
     if (typeof body.phone !== 'string' || body.phone.trim() === '') {
       return refusal('Please enter a phone number');
     }
-    const total = Number(
-      previewReply(checkout.lines, { coupon_code: checkout.couponCode }).total_value,
-    );
-    if (total > COD_LIMIT) return refusal('Cash on delivery is not available for this order');
+    if (totalOf(checkout) > COD_LIMIT)
+      return refusal('Cash on delivery is not available for this order');
     return placed(checkout, body.clear_cart === 1, 'cod');
   });
 
@@ -227,6 +242,6 @@ export function checkoutArea(router: Router, state: DemoState): void {
   );
 
   router.get('/logistics_free/:countryId', () =>
-    json({ standard: { min_cost: { price: 'SAR 200.00', price_value: 200 } } }),
+    json({ standard: { min_cost: { price: sar(FREE_FROM).price, price_value: FREE_FROM } } }),
   );
 }

@@ -57,6 +57,7 @@ export function ShippingMethodsView(props: ShippingMethodsViewProps) {
               icon={chosen ? 'assets/cart/Selected.png' : 'assets/cart/Unselected.png'}
               size={16}
               color="#222222"
+              testID={chosen ? `checkout.shipping.${row.value}.chosen` : undefined}
             />
             <View style={styles.texts}>
               <Text style={styles.rowTitle}>{`${row.title} ${row.desc}`}</Text>
