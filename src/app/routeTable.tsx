@@ -4,6 +4,7 @@ import type { RouteArguments } from '../utils/navigation';
 import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
 import { PlaceholderPage } from '../pages/common/PlaceholderPage';
 import { HomePage } from '../pages/home/HomePage';
+import { lazyPage } from './lazyPage';
 
 export type { RouteArguments } from '../utils/navigation';
 
@@ -21,6 +22,11 @@ export interface RouteEntry {
   readonly arguments: ArgumentMode;
   build(args: RouteArguments | undefined): ReactElement;
 }
+
+const ApplyReturnPage = lazyPage(
+  () => import('../pages/aftersale/ApplyReturnPage'),
+  'ApplyReturnPage',
+);
 
 function placeholder(name: string, note?: string): RouteEntry['build'] {
   return function buildPlaceholder(args) {
@@ -63,7 +69,7 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/', 'none', () => <HomePage />),
   entry('/navigation', 'passed'),
   entry('/flashsale', 'passed'),
-  entry('/returnGoods', 'dropped'),
+  entry('/returnGoods', 'dropped', () => <ApplyReturnPage />),
   entry('/returndetail', 'dropped'),
 ]);
 
