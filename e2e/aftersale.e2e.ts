@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
+import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
 import { signInDemoCustomer } from './signedInCustomer';
 
 let browser: Browser;
@@ -114,5 +114,106 @@ test('the demo customer applies for a return with two reasons and a photo', () =
     assert.equal(detail.get('email'), email);
     assert.equal(detail.get('order_id'), String(ORDER.id));
     assert.match(detail.get('id') ?? '', /^\d+$/);
+
+    // The new return, in its detail: both reasons, the comment, the photo and both lines.
+    await byId(page, 'returnDetail').waitFor();
+    const reasons = await byId(page, 'returnDetail.reasons').innerText();
+    assert.match(reasons, /Too small/);
+    assert.match(reasons, /Arrived damaged/);
+    assert.equal(
+      await byId(page, 'returnDetail.comment').innerText(),
+      'Too small, and the seam is open.',
+    );
+    await byId(page, 'returnDetail.picture.0').waitFor();
+    await byId(page, 'returnDetail.item.1').waitFor();
+    await byId(page, 'returnDetail.item.0.cancel').waitFor();
+    await saveScreenshot(page, 'aftersale-detail-new');
+    assert.deepEqual(errors, []);
+  }));
+
+const sentTo = (page: Page, path: string) =>
+  page.waitForRequest(
+    (request) => request.method() === 'POST' && new URL(request.url()).pathname === path,
+  );
+
+function detailUrl(id: number, email: string): string {
+  return `${shopUrl()}/returndetail?${new URLSearchParams({ id: String(id), email }).toString()}`;
+}
+
+// The demo customer's returns: 8001 waits for review, 8002 for the goods to be sent back.
+const PENDING = { id: 8001, line: 80011 };
+const APPROVED = { id: 8002, line: 80021, subOrder: 50061 };
+
+test('the demo customer enters the return shipment of an approved return', () =>
+  journey('aftersale-shipment', async (page, errors) => {
+    const { email } = await signInDemoCustomer(page);
+    await page.goto(detailUrl(APPROVED.id, email));
+    await byId(page, 'returnDetail.item.0.return').waitFor();
+    await byId(page, 'returnDetail.item.0.countdown.seconds').waitFor();
+    await saveScreenshot(page, 'aftersale-detail-approved');
+    await byId(page, 'returnDetail.item.0.return').click();
+    await byId(page, 'returnItems.trackingNumber').waitFor();
+
+    // Fields too short are refused under themselves and nothing is sent.
+    await byId(page, 'returnItems.save').click();
+    await byId(page, 'returnItems.trackingNumber.error').waitFor();
+    await byId(page, 'returnItems.trackingNumber').fill('RT-998877');
+    await byId(page, 'returnItems.deliveryCompany').fill('SMS');
+    await byId(page, 'returnItems.save').click();
+    await byId(page, 'returnItems.deliveryCompany.error').waitFor();
+    await saveScreenshot(page, 'aftersale-shipment-fields');
+    await byId(page, 'returnItems.deliveryCompany').fill('SMSA Express');
+
+    const sent = sentTo(page, '/rest/after_sale/shipment');
+    await byId(page, 'returnItems.save').click();
+    assert.deepEqual((await sent).postDataJSON(), {
+      tracking_number: 'RT-998877',
+      order_product_ids: [APPROVED.subOrder],
+      delivery_company: 'SMSA Express',
+      email,
+    });
+    await byId(page, 'returnDetail.shipmentDone').waitFor();
+    await byId(page, 'returnDetail.shipmentDone.button').click();
+    // The reloaded record shows the parcel sent back.
+    await byId(page, 'returnDetail.item.0.tracking').waitFor();
+    assert.match(await byId(page, 'returnDetail.item.0.tracking').innerText(), /RT-998877/);
+    await saveScreenshot(page, 'aftersale-shipment-entered');
+    assert.deepEqual(errors, []);
+  }));
+
+test('the demo customer cancels a return that waits for review', () =>
+  journey('aftersale-cancel', async (page, errors) => {
+    const { email } = await signInDemoCustomer(page);
+    await page.goto(detailUrl(PENDING.id, email));
+    await byId(page, 'returnDetail.item.0.cancel').click();
+    await byId(page, 'returnItems.item.0.check').waitFor();
+    const sent = sentTo(page, `/rest/after_sale/cancel/${PENDING.id}`);
+    await byId(page, 'returnItems.save').click();
+    assert.deepEqual((await sent).postDataJSON(), {
+      email,
+      after_sale_product_ids: [PENDING.line],
+    });
+    await byId(page, 'returnDetail.cancelDone').waitFor();
+    await saveScreenshot(page, 'aftersale-cancel-done');
+    await byId(page, 'returnDetail.cancelDone.button').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="returnDetail.item.0.cancel"]') === null,
+    );
+    assert.match(await byId(page, 'returnDetail.item.0.status').innerText(), /Cancelled/);
+    assert.deepEqual(errors, []);
+  }));
+
+test('a failed first load of a return offers a retry', () =>
+  journey('aftersale-retry', async (page, errors) => {
+    const { email } = await signInDemoCustomer(page);
+    await demoControl('faults', {
+      rules: [{ path: `^/after_sale/${APPROVED.id}`, method: 'GET', status: 500, times: 1 }],
+    });
+    await page.goto(detailUrl(APPROVED.id, email));
+    await byId(page, 'returnDetail.retry').waitFor();
+    await saveScreenshot(page, 'aftersale-detail-failed');
+    await byId(page, 'returnDetail.retry').click();
+    await byId(page, 'returnDetail.item.0').waitFor();
+    await demoControl('faults', { rules: [] });
     assert.deepEqual(errors, []);
   }));

@@ -28,6 +28,11 @@ const ApplyReturnPage = lazyPage(
   'ApplyReturnPage',
 );
 
+const ReturnDetailPage = lazyPage(
+  () => import('../pages/aftersale/ReturnDetailPage'),
+  'ReturnDetailPage',
+);
+
 function placeholder(name: string, note?: string): RouteEntry['build'] {
   return function buildPlaceholder(args) {
     return <PlaceholderPage routeName={name} args={args} note={note} />;
@@ -70,7 +75,7 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/navigation', 'passed'),
   entry('/flashsale', 'passed'),
   entry('/returnGoods', 'dropped', () => <ApplyReturnPage />),
-  entry('/returndetail', 'dropped'),
+  entry('/returndetail', 'dropped', () => <ReturnDetailPage />),
 ]);
 
 export interface RouteSettings {
