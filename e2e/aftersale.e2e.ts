@@ -4,7 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
-import { signInDemoCustomer } from './signedInCustomer';
+import { demoCustomerCredentials } from '../demo-shop/customers';
+import { signInDemoCustomer } from './addressSupport';
 
 let browser: Browser;
 
@@ -60,7 +61,8 @@ async function journey(name: string, steps: (page: Page, errors: string[]) => Pr
 
 test('the demo customer applies for a return with two reasons and a photo', () =>
   journey('aftersale-apply', async (page, errors) => {
-    const { email } = await signInDemoCustomer(page);
+    await signInDemoCustomer(page);
+    const { email } = demoCustomerCredentials();
     await page.goto(returnGoodsUrl());
     await byId(page, 'applyReturn.startLine').waitFor();
     // The reasons come a second after the form opens.
@@ -146,7 +148,8 @@ const APPROVED = { id: 8002, line: 80021, subOrder: 50061 };
 
 test('the demo customer enters the return shipment of an approved return', () =>
   journey('aftersale-shipment', async (page, errors) => {
-    const { email } = await signInDemoCustomer(page);
+    await signInDemoCustomer(page);
+    const { email } = demoCustomerCredentials();
     await page.goto(detailUrl(APPROVED.id, email));
     await byId(page, 'returnDetail.item.0.return').waitFor();
     await byId(page, 'returnDetail.item.0.countdown.seconds').waitFor();
@@ -183,7 +186,8 @@ test('the demo customer enters the return shipment of an approved return', () =>
 
 test('the demo customer cancels a return that waits for review', () =>
   journey('aftersale-cancel', async (page, errors) => {
-    const { email } = await signInDemoCustomer(page);
+    await signInDemoCustomer(page);
+    const { email } = demoCustomerCredentials();
     await page.goto(detailUrl(PENDING.id, email));
     await byId(page, 'returnDetail.item.0.cancel').click();
     await byId(page, 'returnItems.item.0.check').waitFor();
@@ -205,7 +209,8 @@ test('the demo customer cancels a return that waits for review', () =>
 
 test('a failed first load of a return offers a retry', () =>
   journey('aftersale-retry', async (page, errors) => {
-    const { email } = await signInDemoCustomer(page);
+    await signInDemoCustomer(page);
+    const { email } = demoCustomerCredentials();
     await demoControl('faults', {
       rules: [{ path: `^/after_sale/${APPROVED.id}`, method: 'GET', status: 500, times: 1 }],
     });
