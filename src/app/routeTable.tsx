@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
 import type { RouteArguments } from '../utils/navigation';
-import { lazyPage } from './lazyPage';
 import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
 import { PlaceholderPage } from '../pages/common/PlaceholderPage';
 import { HomePage } from '../pages/home/HomePage';
+import { lazyPage } from './lazyPage';
 
 export type { RouteArguments } from '../utils/navigation';
 
@@ -13,6 +13,10 @@ export type { RouteArguments } from '../utils/navigation';
 const AddressBookPage = lazyPage(
   () => import('../pages/address/AddressBookPage'),
   'AddressBookPage',
+);
+const ApplyReturnPage = lazyPage(
+  () => import('../pages/aftersale/ApplyReturnPage'),
+  'ApplyReturnPage',
 );
 const CartPage = lazyPage(() => import('../pages/cart/CartPage'), 'CartPage');
 const ChangePasswordPage = lazyPage(
@@ -44,6 +48,10 @@ const RecoverPasswordPage = lazyPage(
   'RecoverPasswordPage',
 );
 const RegisterPage = lazyPage(() => import('../pages/account/RegisterPage'), 'RegisterPage');
+const ReturnDetailPage = lazyPage(
+  () => import('../pages/aftersale/ReturnDetailPage'),
+  'ReturnDetailPage',
+);
 
 /**
  * How a page takes its route's arguments: `passed` hands them over unchanged, `none` builds the
@@ -98,8 +106,8 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/', 'none', () => <HomePage />),
   entry('/navigation', 'passed', (args) => <NavigationRoutePage args={args} />),
   entry('/flashsale', 'passed'),
-  entry('/returnGoods', 'dropped'),
-  entry('/returndetail', 'dropped'),
+  entry('/returnGoods', 'dropped', () => <ApplyReturnPage />),
+  entry('/returndetail', 'dropped', () => <ReturnDetailPage />),
 ]);
 
 export interface RouteSettings {
