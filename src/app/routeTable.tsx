@@ -4,6 +4,7 @@ import type { RouteArguments } from '../utils/navigation';
 import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
 import { PlaceholderPage } from '../pages/common/PlaceholderPage';
 import { CollectionPage } from '../pages/catalog/CollectionPage';
+import { SearchPage } from '../pages/catalog/SearchPage';
 import { NavigationRoutePage } from '../pages/category/NavigationRoutePage';
 import { HomePage } from '../pages/home/HomePage';
 
@@ -48,7 +49,7 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/contact-us', 'passed'),
   entry('/order-query', 'none'),
   entry('/customer-reviews', 'none'),
-  entry('/search', 'passed'),
+  entry('/search', 'passed', (args) => <SearchPage args={args} />),
   entry('/addressAccout', 'passed'),
   entry('/account', 'none'),
   entry('/accountOrderList', 'passed'),

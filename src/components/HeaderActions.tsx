@@ -27,7 +27,7 @@ export function HeaderActions({ back = true }: { back?: boolean }) {
       ) : null}
       <Pressable
         style={styles.search}
-        onPress={openSearchPage}
+        onPress={() => openSearchPage()}
         accessibilityRole="button"
         testID="header.search"
       >

@@ -16,6 +16,8 @@ export const glyphByCodePoint = {
   0xe7b6: 'error',
   0xe6cf: 'done',
   0xe567: 'add',
+  0xe5c9: 'cancel',
+  0xe65c: 'close',
   0xe64c: 'check',
   0xe5ce: 'expand-less',
   0xe5cf: 'expand-more',
@@ -57,6 +59,9 @@ export const glyphByAsset = {
   'assets/home/home_icon_more.png': 'arrow-circle-left',
   'assets/home/icon_close.png': 'cancel',
   'assets/header/filter.png': 'filter-list',
+  'assets/header/tag.png': 'sell',
+  'assets/header/fire.png': 'local-fire-department',
+  'assets/cart/remove.svg': 'delete-outline',
   'assets/product/home_flashsale.png': 'chevron-left',
 } as const satisfies Record<string, GlyphName>;
 
