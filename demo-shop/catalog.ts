@@ -2,6 +2,7 @@ import type { JsonMap } from '../src/models/read';
 import { collectionJson, collectionShapes } from './fixtures/catalogCollections';
 import { buildCatalogProducts, type CatalogEntry } from './fixtures/catalogProducts';
 import { fixtureCatalogEntries } from './fixtures/fixtureCatalogEntries';
+import { productPageEntries } from './fixtures/productPageProducts';
 
 export interface CatalogSku {
   readonly product: JsonMap;
@@ -55,7 +56,7 @@ export function buildCatalog(entries: readonly CatalogEntry[]): Catalog {
  * Every area reads products and collections from here.
  */
 export const catalog: Catalog = buildCatalog(
-  [...fixtureCatalogEntries, ...buildCatalogProducts()].map((entry) => ({
+  [...fixtureCatalogEntries, ...buildCatalogProducts(), ...productPageEntries].map((entry) => ({
     ...entry,
     // The home feed's collection holds the whole range.
     collections: [...entry.collections, 'for-you'],

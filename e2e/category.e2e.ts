@@ -31,9 +31,6 @@ async function openCategory(page: Page) {
   await page.getByTestId('mainTabBar.category').click();
 }
 
-const args = async (page: Page) =>
-  JSON.parse((await page.getByTestId('page.arguments').textContent()) ?? 'null');
-
 const lastHandle = async (page: Page) => {
   await page.getByTestId('collection.grid.card.0').waitFor();
   return (await productIndexQueries()).at(-1)?.get('collection_handle');
@@ -92,6 +89,5 @@ test('with the navigation setting off the Category tab shows the expandable menu
   await page.goBack();
   await page.getByTestId('category.account.orders').click();
   await page.getByTestId('page./login').waitFor();
-  assert.deepEqual(await args(page), { routesKey: '/account' });
   await page.context().close();
 });

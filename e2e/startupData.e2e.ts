@@ -76,18 +76,19 @@ test('the home page loads the start-up data from the shop in order', async () =>
     [...positions].sort((a, b) => a - b),
     positions,
   );
-  assert.ok(startup.some((path) => path.startsWith('/app_version/web/check/')));
+  // The web build checks its version as the Android app: the shop knows only android and ios.
+  assert.ok(startup.some((path) => path.startsWith('/app_version/android/check/')));
   await waitForRequest((request) => request.query.includes('key=app_screen'));
   await saveScreenshot(page, 'startup-data-home');
 
   await page.getByTestId('updatePrompt').waitFor({ timeout: 10000 });
-  // The day's start-screen poster opens beside it.
-  await page.getByTestId('newUserPopup').waitFor({ timeout: 10000 });
-  await page.getByTestId('newUserPopup.close').click();
   assert.equal(await page.getByTestId('updatePrompt.title').textContent(), 'New version');
   await saveScreenshot(page, 'startup-update-prompt');
   await page.getByTestId('updatePrompt.cancel').click();
   await page.getByTestId('updatePrompt').waitFor({ state: 'detached' });
+  // The day's start-screen poster opened beneath it.
+  await page.getByTestId('newUserPopup').waitFor({ timeout: 10000 });
+  await page.getByTestId('newUserPopup.close').click();
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -1,10 +1,11 @@
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { UpdatePromptDialog } from '../../components/UpdatePromptDialog';
+import { lazyComponent } from '../../components/lazyComponent';
 import { environment } from '../../utils/environment';
 import { openExternalUrl } from '../../utils/openExternalUrl';
 import { translate } from '../../utils/translate';
+import { lazyPage } from '../../app/lazyPage';
 import { PlaceholderPage } from '../common/PlaceholderPage';
 import { CategoryTab } from '../category/CategoryTab';
 import { HomeContent } from './HomeContent';
@@ -13,6 +14,12 @@ import { NewUserPopup } from './NewUserPopup';
 import { useHomeFrameState } from './useHomeFrameState';
 import { useHomePageState } from './useHomePageState';
 
+// The dialog (and its SVG gradient) loads only when a newer version is announced.
+const UpdatePromptDialog = lazyComponent(
+  () => import('../../components/UpdatePromptDialog'),
+  'UpdatePromptDialog',
+);
+
 /** The app's page in the phone's app store. */
 function storePageUrl(): string {
   if (Platform.OS === 'ios') {
@@ -20,6 +27,10 @@ function storePageUrl(): string {
   }
   return `https://play.google.com/store/apps/details?id=${environment.get('APP_ID') ?? ''}`;
 }
+
+// The cart and login tabs load with their first opening.
+const CartTabPage = lazyPage(() => import('../cart/CartPage'), 'CartPage');
+const LoginTabPage = lazyPage(() => import('../account/LoginPage'), 'LoginPage');
 
 /**
  * The main frame: the page of the chosen tab (only that one is kept) over the tab bar. It starts
@@ -43,8 +54,8 @@ export function HomePage() {
         onNavigationIndex={frame.setNavigationIndex}
       />
     ),
-    () => <PlaceholderPage routeName="/cart" />,
-    () => <PlaceholderPage routeName="/login" args={{ routesKey: '/accountHome' }} />,
+    () => <CartTabPage />,
+    () => <LoginTabPage args={{ routesKey: '/accountHome' }} onSwitchTab={frame.switchTab} />,
     () => <PlaceholderPage routeName="/account" />,
   ];
   return (
