@@ -52,6 +52,7 @@ const ReturnDetailPage = lazyPage(
   () => import('../pages/aftersale/ReturnDetailPage'),
   'ReturnDetailPage',
 );
+const SearchPage = lazyPage(() => import('../pages/catalog/SearchPage'), 'SearchPage');
 
 /**
  * How a page takes its route's arguments: `passed` hands them over unchanged, `none` builds the
@@ -92,7 +93,7 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/contact-us', 'passed', (args) => <ContactUsPage args={args} />),
   entry('/order-query', 'none'),
   entry('/customer-reviews', 'none'),
-  entry('/search', 'passed'),
+  entry('/search', 'passed', (args) => <SearchPage args={args} />),
   entry('/addressAccout', 'passed', (args) => <AddressBookPage arguments={args} />),
   entry('/account', 'none'),
   entry('/accountOrderList', 'passed'),
