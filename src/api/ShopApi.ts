@@ -64,6 +64,7 @@ export class ShopApi {
   static readonly fetchAddresses = addressOperations.fetchAddresses;
   static readonly fetchAddress = addressOperations.fetchAddress;
   static readonly createAddress = addressOperations.createAddress;
+  static readonly createAddressReply = addressOperations.createAddressReply;
   static readonly updateAddress = addressOperations.updateAddress;
   static readonly setDefaultAddress = addressOperations.setDefaultAddress;
   static readonly deleteAddress = addressOperations.deleteAddress;

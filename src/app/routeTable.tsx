@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { AddressBookPage } from '../pages/address/AddressBookPage';
 import type { RouteArguments } from '../utils/navigation';
 import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
 import { PlaceholderPage } from '../pages/common/PlaceholderPage';
@@ -8,6 +9,9 @@ import { ImageSwiperPage } from '../pages/product/ImageSwiperPage';
 import { ProductPage } from '../pages/product/ProductPage';
 
 export type { RouteArguments } from '../utils/navigation';
+
+// The home page and the network-error page belong to the first screen (the latter must draw
+// offline); every other page is loaded when first opened, through `lazyPage` (./lazyPage).
 
 /**
  * How a page takes its route's arguments: `passed` hands them over unchanged, `none` builds the
@@ -49,7 +53,7 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/order-query', 'none'),
   entry('/customer-reviews', 'none'),
   entry('/search', 'passed'),
-  entry('/addressAccout', 'passed'),
+  entry('/addressAccout', 'passed', (args) => <AddressBookPage arguments={args} />),
   entry('/account', 'none'),
   entry('/accountOrderList', 'passed'),
   entry('/accountOrderdetails', 'passed'),

@@ -1,10 +1,16 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { UpdatePromptDialog } from '../../components/UpdatePromptDialog';
+import { lazyComponent } from '../../components/lazyComponent';
 import { environment } from '../../utils/environment';
 import { openExternalUrl } from '../../utils/openExternalUrl';
 import { translate } from '../../utils/translate';
 import { useHomePageState } from './useHomePageState';
+
+// The dialog (and its SVG gradient) loads only when a newer version is announced.
+const UpdatePromptDialog = lazyComponent(
+  () => import('../../components/UpdatePromptDialog'),
+  'UpdatePromptDialog',
+);
 
 /** The app's page in the phone's app store. */
 function storePageUrl(): string {

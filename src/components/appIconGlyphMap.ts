@@ -1,0 +1,35 @@
+// Built by scripts/buildIconFont.ts from the icon module; do not edit by hand.
+/** The glyphs of assets/fonts/AppIcons.ttf: each Material glyph name the app draws, with its code point. */
+export const appIconGlyphMap = {
+  'access-time': 57746,
+  add: 57669,
+  alarm: 59477,
+  'arrow-back': 58820,
+  'arrow-back-ios': 58848,
+  'arrow-circle-left': 60071,
+  'broken-image': 58285,
+  cancel: 58825,
+  'card-giftcard': 59638,
+  category: 58740,
+  'check-box': 59444,
+  'check-box-outline-blank': 59445,
+  'chevron-left': 58827,
+  close: 58829,
+  done: 59510,
+  error: 57344,
+  'flash-on': 58343,
+  'help-outline': 59645,
+  home: 59530,
+  'keyboard-arrow-down': 58131,
+  'local-offer': 58702,
+  'person-outline': 59391,
+  'receipt-long': 61294,
+  search: 59574,
+  'shopping-cart': 59596,
+  star: 59448,
+  'star-border': 59450,
+  'star-half': 59449,
+  'wifi-off': 58952,
+} as const;
+
+export type AppIconName = keyof typeof appIconGlyphMap;
