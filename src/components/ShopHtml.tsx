@@ -80,12 +80,18 @@ function openLink(url: string) {
   Linking.openURL(url).catch((error: unknown) => logger.warn(`html: could not open a link`, error));
 }
 
+/** Text styles by element name; "name:last-child" styles an element that ends its parent. */
+export type HtmlTagStyles = Readonly<Record<string, TextStyle>>;
+
 /** How a caller tailors the view: more elements to leave out, styles per element, pictures. */
 export interface ShopHtmlOptions {
   /** Elements left out together with everything inside them, besides the unsafe ones. */
   readonly omitted?: ReadonlySet<string>;
-  /** Text styles per element name, applied over the built-in ones. */
-  readonly tagStyles?: Readonly<Record<string, TextStyle>>;
+  /**
+   * Text styles per element name, applied over the built-in ones; "name:last-child" styles an
+   * element that ends its parent.
+   */
+  readonly tagStyles?: HtmlTagStyles;
   /** Draws an img element whose src passed the scheme check; without it pictures are left out. */
   readonly renderImage?: (
     src: string,
@@ -137,7 +143,13 @@ function renderNodes(
   depth: number,
   options: ShopHtmlOptions,
 ): ReactNode[] {
-  return nodes.flatMap((node, index) => renderNode(node, `${path}.${index}`, depth, options));
+  let last = -1;
+  nodes.forEach((node, index) => {
+    if (node.type === 'tag') last = index;
+  });
+  return nodes.flatMap((node, index) =>
+    renderNode(node, `${path}.${index}`, depth, options, index === last),
+  );
 }
 
 function renderNode(
@@ -145,6 +157,7 @@ function renderNode(
   key: string,
   depth: number,
   options: ShopHtmlOptions,
+  isLastChild = false,
 ): ReactNode[] {
   if (node.type === 'text') return [(node.data ?? '').replace(/\s+/g, ' ')];
   const name = node.name?.toLowerCase() ?? '';
@@ -164,7 +177,12 @@ function renderNode(
   const styled = (
     <Text
       key={key}
-      style={[INLINE_STYLES[name], options.tagStyles?.[name], link ? styles.link : null]}
+      style={[
+        INLINE_STYLES[name],
+        options.tagStyles?.[name],
+        isLastChild ? options.tagStyles?.[`${name}:last-child`] : null,
+        link ? styles.link : null,
+      ]}
       onPress={link ? () => openLink(link) : undefined}
     >
       {children}
