@@ -327,7 +327,7 @@ test('the reviews block shows the summary and pages through the reviews', async 
   await page.context().close();
 });
 
-test('a guest writes a review with a photo from the product page', async () => {
+test('a guest writes a review with a photo on the product page and finds it on the customer reviews page', async () => {
   const { page, errors } = await openPhonePage(browser);
   await openProductFromHome(page, 'pleated-linen-dress');
   await page.getByTestId('reviewForm.toggle').click();
@@ -365,6 +365,30 @@ test('a guest writes a review with a photo from the product page', async () => {
   await page.getByTestId('reviews.row.0.title').waitFor();
   assert.equal(await text(page, 'reviews.row.0.title'), 'LOVELY LINEN');
   assert.equal(await page.getByTestId('reviews.row.0.photos').count(), 1);
+
+  // The customer reviews page lists it first, newest first over every category.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/customer-reviews');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await page.getByTestId('customerReviews.tile.0.title').waitFor();
+  assert.equal(await text(page, 'customerReviews.tile.0.title'), 'Lovely linen');
+  await page.waitForTimeout(500);
+  await saveScreenshot(page, 'customer-reviews');
+  await page.getByTestId('customerReviews.category').click();
+  await page.getByTestId('customerReviews.drawer.category.1').click();
+  const before = (await shopRequests()).length;
+  await page.getByTestId('customerReviews.drawer.apply').click();
+  await page.getByTestId('customerReviews.drawer').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  const asked = (await shopRequests())
+    .slice(before)
+    .filter((request) => request.path === '/review/navigation-list');
+  assert.equal(asked.length, 1);
+  assert.match(asked[0].query, /nav_id=\d+/);
+  assert.match(asked[0].query, /page=1/);
+  await page.getByTestId('customerReviews.tile.0').click();
+  await page.getByTestId('page./products').last().waitFor();
   assert.deepEqual(errors, []);
   await page.context().close();
 });
