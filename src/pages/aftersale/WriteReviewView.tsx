@@ -181,6 +181,8 @@ export function WriteReviewView({
     content: 'normal',
   });
   const [posting, setPosting] = useState(false);
+  // Set at once, before the rebuild, so two taps in one frame still post once.
+  const postingNow = useRef(false);
   const mounted = useRef(true);
   const [focusRequest, setFocusRequest] = useState<{ field: FieldName; at: number } | null>(null);
   const setLook = (field: FieldName, look: Look) =>
@@ -263,7 +265,7 @@ export function WriteReviewView({
 
   const submitReview = async () => {
     // A second tap while a review is being posted would post it twice.
-    if (posting) return;
+    if (postingNow.current) return;
     let firstInvalid: FieldName | null = null;
     const emailCheck = validateEmail(emailText, new FieldValidation());
     const invalid = {
@@ -293,6 +295,7 @@ export function WriteReviewView({
       stars: starRating,
       imageIds,
     });
+    postingNow.current = true;
     setPosting(true);
     let reply: unknown;
     try {
@@ -301,6 +304,7 @@ export function WriteReviewView({
       logger.warn(`review form: posting failed: ${String(error)}`);
       return;
     } finally {
+      postingNow.current = false;
       if (mounted.current) setPosting(false);
     }
     if (isJsonMap(reply) && isJsonMap(reply.data) && 'id' in reply.data) {
