@@ -25,6 +25,10 @@ const ChangePasswordPage = lazyPage(
 );
 const CollectionPage = lazyPage(() => import('../pages/catalog/CollectionPage'), 'CollectionPage');
 const ContactUsPage = lazyPage(() => import('../pages/account/ContactUsPage'), 'ContactUsPage');
+const CustomerReviewsPage = lazyPage(
+  () => import('../pages/aftersale/CustomerReviewsPage'),
+  'CustomerReviewsPage',
+);
 const ImageSwiperPage = lazyPage(
   () => import('../pages/product/ImageSwiperPage'),
   'ImageSwiperPage',
@@ -92,7 +96,7 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/information', 'passed', (args) => <InformationPage args={args} />),
   entry('/contact-us', 'passed', (args) => <ContactUsPage args={args} />),
   entry('/order-query', 'none'),
-  entry('/customer-reviews', 'none'),
+  entry('/customer-reviews', 'none', () => <CustomerReviewsPage />),
   entry('/search', 'passed', (args) => <SearchPage args={args} />),
   entry('/addressAccout', 'passed', (args) => <AddressBookPage arguments={args} />),
   entry('/account', 'none'),
