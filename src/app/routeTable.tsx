@@ -31,6 +31,8 @@ const RecoverPasswordPage = lazyPage(
   () => import('../pages/account/RecoverPasswordPage'),
   'RecoverPasswordPage',
 );
+const AccountPage = lazyPage(() => import('../pages/orders/AccountPage'), 'AccountPage');
+const OrderListPage = lazyPage(() => import('../pages/orders/OrderListPage'), 'OrderListPage');
 const RegisterPage = lazyPage(() => import('../pages/account/RegisterPage'), 'RegisterPage');
 
 export type ArgumentMode = 'passed' | 'none' | 'dropped';
@@ -69,8 +71,8 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/customer-reviews', 'none'),
   entry('/search', 'passed'),
   entry('/addressAccout', 'passed'),
-  entry('/account', 'none'),
-  entry('/accountOrderList', 'passed'),
+  entry('/account', 'none', () => <AccountPage />),
+  entry('/accountOrderList', 'passed', (args) => <OrderListPage args={args} />),
   entry('/accountOrderdetails', 'passed'),
   entry('/imageSwiper', 'passed'),
   entry('/activity', 'passed'),

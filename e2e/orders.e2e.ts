@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const DEMO_EMAIL = process.env.DEMO_CUSTOMER_EMAIL ?? 'demo@tesqino.test';
+const DEMO_PASSWORD = process.env.DEMO_CUSTOMER_PASSWORD ?? 'demo-shop-only';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+}
+
+async function shopRequests(): Promise<LoggedRequest[]> {
+  const reply = await fetch(`${shopUrl()}/__demo/requests`);
+  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+async function logIn(page: Page): Promise<void> {
+  await page.goto(`${shopUrl()}/login`);
+  await page.getByTestId('page./login').waitFor();
+  if ((await page.getByTestId('login.form').count()) === 0) {
+    await page.getByTestId('login.tab.login').click();
+  }
+  await page.getByTestId('login.email.input').fill(DEMO_EMAIL);
+  await page.getByTestId('login.password.input').fill(DEMO_PASSWORD);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('page./home').waitFor({ timeout: 15000 });
+}
+
+/** Opens `path` inside the running app, as a link would, after the home start has run. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.goto(`${shopUrl()}/`);
+  await page.getByTestId('page./home').waitFor();
+  await page.waitForTimeout(1000);
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+test('the account page lists the demo customer’s orders as cards and pays an unpaid one', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await logIn(page);
+  await openInApp(page, '/account');
+  await page.getByTestId('orderCard.0').waitFor({ timeout: 15000 });
+  assert.ok(
+    (await shopRequests()).some(
+      (each) =>
+        each.path === '/order' && each.query.includes('page=1') && each.query.includes('limit=10'),
+    ),
+  );
+  assert.match(
+    (await page.getByTestId('accountHeader.greeting').textContent()) ?? '',
+    new RegExp(DEMO_EMAIL.replace(/[.]/g, '\\.')),
+  );
+  assert.match(
+    (await page.getByTestId('orderCard.0.number').textContent()) ?? '',
+    /^TQ\d+ {2}\d+\/\d+\/\d{4} {2}\d+:\d+:\d+$/,
+  );
+  await page.waitForTimeout(1500);
+  await saveScreenshot(page, 'orders-account');
+
+  const pay = page.locator('[data-testid$=".pay"]').first();
+  await pay.scrollIntoViewIfNeeded();
+  await pay.click();
+  await page.getByTestId('page./webViewPage').waitFor();
+  // The web page takes its address from the route, which the web build keeps in the URL.
+  const opened = new URL(page.url()).searchParams;
+  const payment = new URL(opened.get('url') ?? '');
+  assert.equal(payment.pathname, '/payment');
+  assert.match(payment.searchParams.get('order_id') ?? '', /^\d+$/);
+  assert.equal(payment.searchParams.get('email'), DEMO_EMAIL);
+  assert.equal(opened.get('webPath'), '/checkout/index');
+  await saveScreenshot(page, 'orders-payment-page');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the account card opens its contact form with the order number locked', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await logIn(page);
+  await page.goto(`${shopUrl()}/account`);
+  await page.getByTestId('orderCard.0').waitFor({ timeout: 15000 });
+  const number = ((await page.getByTestId('orderCard.0.number').textContent()) ?? '').split(' ')[0];
+  await page.getByTestId('orderCard.0.contact').click();
+  await page.getByTestId('contact.embedded').waitFor();
+  assert.equal(await page.getByTestId('contact.orderNo.input').inputValue(), number);
+  assert.equal(await page.getByTestId('contact.orderNo.input').isEditable(), false);
+  await saveScreenshot(page, 'orders-account-contact');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the after-sales history and the logout of the account header', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await logIn(page);
+  await page.goto(`${shopUrl()}/account`);
+  await page.getByTestId('accountHeader.afterSales').click();
+  await page.getByTestId('page./accountOrderList').waitFor();
+  await page.waitForTimeout(800);
+  assert.ok(
+    (await shopRequests()).some(
+      (each) => each.path === '/after_sale' && each.query.includes('page=1'),
+    ),
+  );
+  await saveScreenshot(page, 'orders-after-sales');
+  await page.goBack();
+  await page.getByTestId('accountHeader.logout').click();
+  await page.getByTestId('page./home').waitFor({ timeout: 10000 });
+  assert.ok(
+    (await shopRequests()).some((each) => each.method === 'DELETE' && each.path === '/auth/logout'),
+  );
+  assert.equal(await page.evaluate(() => localStorage.getItem('access_token')), null);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the order list page lists the orders of one status, year first', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await logIn(page);
+  await page.goto(`${shopUrl()}/accountOrderList?orderStatusId=1`);
+  await page.getByTestId('orderCard.0').waitFor({ timeout: 15000 });
+  assert.ok(
+    (await shopRequests()).some(
+      (each) => each.path === '/order' && each.query.includes('order_status_id=1'),
+    ),
+  );
+  assert.match(
+    (await page.getByTestId('orderCard.0.number').textContent()) ?? '',
+    /^TQ\d+ {2}\d{4}\/\d+\/\d+ {2}/,
+  );
+  await saveScreenshot(page, 'orders-list');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
