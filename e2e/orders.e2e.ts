@@ -148,3 +148,42 @@ test('the order list page lists the orders of one status, year first', async () 
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+test('an order with two parcels: its detail, a parcel’s tracking and a reorder', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await logIn(page);
+  await openInApp(
+    page,
+    `/accountOrderdetails?orderNo=TQ5003&email=${encodeURIComponent(DEMO_EMAIL)}`,
+  );
+  await page.getByTestId('orderDetail').waitFor({ timeout: 15000 });
+  assert.match((await page.getByTestId('orderDetail.number').textContent()) ?? '', /TQ5003$/);
+  assert.match(
+    (await page.getByTestId('orderDetail.date').textContent()) ?? '',
+    /^\d+\/\d+\/\d{4} {2}\d+:\d+:\d+$/,
+  );
+  assert.ok(
+    (await shopRequests()).some(
+      (each) => each.path === '/order/tracking' && each.query.includes('order_no=TQ5003'),
+    ),
+  );
+  assert.equal(await page.locator('[data-testid$=".tracking"]').count(), 3);
+  await page.waitForTimeout(1000);
+  await saveScreenshot(page, 'orders-detail');
+
+  await page.getByTestId('orderDetail.line.0.tracking').click();
+  await page.getByTestId('tracking.dialog').waitFor();
+  assert.ok((await shopRequests()).some((each) => /^\/package\/\d+\/tracking$/.test(each.path)));
+  await saveScreenshot(page, 'orders-tracking');
+  await page.getByTestId('tracking.close').click();
+  await page.getByTestId('tracking.dialog').waitFor({ state: 'detached' });
+
+  await page.getByTestId('orderDetail.line.0.reorder').click();
+  await page.getByTestId('cartPanel').waitFor({ timeout: 5000 });
+  assert.ok(
+    (await shopRequests()).some((each) => each.method === 'POST' && each.path.startsWith('/cart')),
+  );
+  await saveScreenshot(page, 'orders-reorder');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -32,6 +32,10 @@ const RecoverPasswordPage = lazyPage(
   'RecoverPasswordPage',
 );
 const AccountPage = lazyPage(() => import('../pages/orders/AccountPage'), 'AccountPage');
+const OrderDetailPage = lazyPage(
+  () => import('../pages/orders/OrderDetailPage'),
+  'OrderDetailPage',
+);
 const OrderListPage = lazyPage(() => import('../pages/orders/OrderListPage'), 'OrderListPage');
 const RegisterPage = lazyPage(() => import('../pages/account/RegisterPage'), 'RegisterPage');
 
@@ -73,7 +77,7 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/addressAccout', 'passed'),
   entry('/account', 'none', () => <AccountPage />),
   entry('/accountOrderList', 'passed', (args) => <OrderListPage args={args} />),
-  entry('/accountOrderdetails', 'passed'),
+  entry('/accountOrderdetails', 'passed', (args) => <OrderDetailPage args={args} />),
   entry('/imageSwiper', 'passed'),
   entry('/activity', 'passed'),
   entry('/success', 'passed'),

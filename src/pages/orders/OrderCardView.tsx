@@ -31,7 +31,7 @@ function priceText(view: OrderProductView): string {
 }
 
 /** The cover over a line's picture by its availability. */
-function AvailabilityCover({ status }: { status: number }) {
+export function AvailabilityCover({ status }: { status: number }) {
   if (status === 1) return null;
   if (status === 0 || status === 6) {
     return (

@@ -1,5 +1,6 @@
 import {
   accountOrderDate,
+  detailOrderDate,
   listOrderDate,
   orderStatusText,
   paymentButtonText,
@@ -17,6 +18,11 @@ describe('order dates', () => {
   ])('%s', (text, account, list) => {
     expect(accountOrderDate(at(text))).toBe(account);
     expect(listOrderDate(at(text))).toBe(list);
+  });
+
+  it('writes the detail date month first', () => {
+    expect(detailOrderDate(at('2024-03-07T09:05:30'))).toBe('3/7/2024  9:5:30');
+    expect(detailOrderDate(null)).toBe('');
   });
 
   it.each([[null], [new Date('not a date')]])('gives "" for %p', (date) => {

@@ -39,3 +39,10 @@ export function paymentButtonText(totalText: string | null): string {
 export function totalPriceText(totalText: string | null): string {
   return `${translate('Total price')} · ${totalText ?? ''}`;
 }
+
+/** The order detail's date: month/day/year, two blanks, the time; no leading zeros. */
+export function detailOrderDate(createdAt: Date | null): string {
+  const date = toLocalWallTime(createdAt);
+  if (!date) return '';
+  return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}  ${clock(date)}`;
+}
