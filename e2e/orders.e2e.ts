@@ -187,3 +187,41 @@ test('an order with two parcels: its detail, a parcel’s tracking and a reorder
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+test('a guest finds an order by number and e-mail; a wrong e-mail gets the generic refusal', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await page.goto(`${shopUrl()}/order-query`);
+  await page.getByTestId('orderQuery.form').waitFor();
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.getByTestId('orderQuery.submit').click();
+  assert.equal(
+    await page.getByTestId('orderQuery.orderNo.error').textContent(),
+    'please enter a valid Order No',
+  );
+  assert.ok(!(await shopRequests()).some((each) => each.path === '/order/tracking'));
+
+  await page.getByTestId('orderQuery.email.input').fill('someone+else@example.com');
+  await page.getByTestId('orderQuery.orderNo.input').fill('TQG7001');
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.getByTestId('orderQuery.submit').click();
+  await page.getByTestId('messageBanner.error').waitFor();
+  assert.equal(
+    ((await page.getByTestId('messageBanner.text').textContent()) ?? '').trim(),
+    'No order matches this order number and e-mail.',
+  );
+  const sent = (await shopRequests()).find((each) => each.path === '/order/tracking');
+  assert.ok(sent?.query.includes('email=someone%2Belse%40example.com'), sent?.query);
+  await saveScreenshot(page, 'orders-query-refused');
+
+  await page.getByTestId('orderQuery.email.input').fill('guest.buyer@example.com');
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.getByTestId('orderQuery.submit').click();
+  await page.getByTestId('orderDetail').waitFor({ timeout: 10000 });
+  assert.match((await page.getByTestId('orderDetail.number').textContent()) ?? '', /TQG7001$/);
+  await saveScreenshot(page, 'orders-query-found');
+  await page.getByTestId('orderQuery.again').click();
+  await page.getByTestId('orderQuery.form').waitFor();
+  assert.equal(await page.getByTestId('orderQuery.email.input').inputValue(), '');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -36,6 +36,7 @@ const OrderDetailPage = lazyPage(
   () => import('../pages/orders/OrderDetailPage'),
   'OrderDetailPage',
 );
+const OrderQueryPage = lazyPage(() => import('../pages/orders/OrderQueryPage'), 'OrderQueryPage');
 const OrderListPage = lazyPage(() => import('../pages/orders/OrderListPage'), 'OrderListPage');
 const RegisterPage = lazyPage(() => import('../pages/account/RegisterPage'), 'RegisterPage');
 
@@ -71,7 +72,7 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/changepassword', 'none', () => <ChangePasswordPage />),
   entry('/information', 'passed', (args) => <InformationPage args={args} />),
   entry('/contact-us', 'passed', (args) => <ContactUsPage args={args} />),
-  entry('/order-query', 'none'),
+  entry('/order-query', 'none', () => <OrderQueryPage />),
   entry('/customer-reviews', 'none'),
   entry('/search', 'passed'),
   entry('/addressAccout', 'passed'),
