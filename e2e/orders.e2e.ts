@@ -225,3 +225,39 @@ test('a guest finds an order by number and e-mail; a wrong e-mail gets the gener
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+// A 2 x 2 PNG: the photo of the parcel.
+const PARCEL_PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('confirm received with a photo of the parcel', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await logIn(page);
+  await openInApp(page, '/account');
+  const confirm = page.locator('[data-testid$=".confirm"]').first();
+  await confirm.waitFor({ timeout: 15000 });
+  await confirm.scrollIntoViewIfNeeded();
+  await confirm.click();
+  await page.getByTestId('page./confirmReceived').waitFor();
+  await page.getByTestId('confirm.photos.trigger').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('confirm.photos.trigger').click();
+  await page.getByTestId('photoSource.album').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'parcel.png', mimeType: 'image/png', buffer: PARCEL_PHOTO });
+  await page.getByTestId('confirm.photos.photo.0').waitFor({ timeout: 15000 });
+  assert.ok((await shopRequests()).some((each) => /^\/order\/\d+\/confirm_image$/.test(each.path)));
+  await saveScreenshot(page, 'orders-confirm-photo');
+  await page.getByTestId('confirm.submit').click();
+  await page.getByTestId('page./account').waitFor({ timeout: 10000 });
+  assert.ok(
+    (await shopRequests()).some(
+      (each) => each.method === 'POST' && /^\/order\/\d+\/confirm$/.test(each.path),
+    ),
+  );
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

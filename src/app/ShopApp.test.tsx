@@ -65,7 +65,7 @@ describe('ShopApp navigation', () => {
   });
 
   it('has the 27 route names', () => {
-    expect(routeTable.size).toBe(28);
+    expect(routeTable.size).toBe(29);
     expect([...routeTable.keys()]).toContain('/addressAccout');
     expect([...routeTable.keys()]).toContain('/accountOrderdetails');
   });

@@ -37,6 +37,10 @@ const OrderDetailPage = lazyPage(
   'OrderDetailPage',
 );
 const OrderQueryPage = lazyPage(() => import('../pages/orders/OrderQueryPage'), 'OrderQueryPage');
+const ConfirmReceivedPage = lazyPage(
+  () => import('../pages/orders/ConfirmReceivedPage'),
+  'ConfirmReceivedPage',
+);
 const OrderListPage = lazyPage(() => import('../pages/orders/OrderListPage'), 'OrderListPage');
 const RegisterPage = lazyPage(() => import('../pages/account/RegisterPage'), 'RegisterPage');
 
@@ -92,6 +96,8 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/returndetail', 'dropped'),
   // The About page has no name of its own in the shop's links; the settings buttons push it.
   entry('/about', 'none', () => <AboutPage />),
+  // Pushed by the account page's order cards with the order's id, number and date.
+  entry('/confirmReceived', 'passed', (args) => <ConfirmReceivedPage args={args} />),
 ]);
 
 export interface RouteSettings {

@@ -14,7 +14,7 @@ import { siteSetting } from '../../utils/siteSetting';
 import { translate } from '../../utils/translate';
 import { AccountHeaderView } from '../account/AccountHeaderView';
 import { AccountSettingsButton } from '../account/AccountSettingsButton';
-import { openWallet } from './orderActions';
+import { openConfirmReceived, openWallet } from './orderActions';
 import { OrderCardView } from './OrderCardView';
 import { useOrderPages } from './useOrderPages';
 
@@ -32,7 +32,10 @@ export interface AccountPageProps {
  * The logged-in customer's home: the account block, then the orders as cards, ten a page, with
  * pull-down and pull-up.
  */
-export function AccountPage({ onSwitchTab, onConfirmReceived }: AccountPageProps) {
+export function AccountPage({
+  onSwitchTab,
+  onConfirmReceived = openConfirmReceived,
+}: AccountPageProps) {
   const pages = useOrderPages({ reloadEvent: 'account', refreshDelayMs: 1000 });
   const orders = useAppSelector((state) => state.orderListState.value?.data ?? null);
   const english = useAppSelector((state) => isEnglishLanguage(state));

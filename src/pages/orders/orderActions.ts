@@ -34,3 +34,11 @@ export function openWallet(): void {
     webPath: '/account/moneybag',
   });
 }
+
+export function openConfirmReceived(card: OrderCard): void {
+  navigation.open('/confirmReceived', {
+    id: card.id,
+    orderNo: card.orderNo ?? '',
+    createdAt: card.createdAt?.toISOString() ?? null,
+  });
+}
