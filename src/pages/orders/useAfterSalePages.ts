@@ -10,6 +10,24 @@ const PAGE_SIZE = 10;
 const LOAD_MORE_MS = 500;
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
+/**
+ * The records after a page's reply. A later page that came back without paging (a failed
+ * request reads as an empty list without paging) changes nothing and counts as failed, so the
+ * next pull-up asks for the same page again.
+ */
+export function afterSalesAfterReply(
+  current: AfterSaleList,
+  reply: AfterSaleList,
+  pageNumber: number,
+): { records: AfterSaleList; failed: boolean } {
+  if (pageNumber === 1) return { records: reply, failed: false };
+  if (!reply.meta?.pagination) return { records: current, failed: true };
+  return {
+    records: new AfterSaleList([...(current.data ?? []), ...(reply.data ?? [])], reply.meta),
+    failed: false,
+  };
+}
+
 /** The customer's after-sale records, ten a page, kept by the page (not in the store). */
 export function useAfterSalePages(enabled: boolean, extraParams: JsonMap) {
   const [records, setRecords] = useState<AfterSaleList>(() => new AfterSaleList([], null));
@@ -23,16 +41,15 @@ export function useAfterSalePages(enabled: boolean, extraParams: JsonMap) {
   const [debouncer] = useState(() => new Debouncer(LOAD_MORE_MS));
   const paramsRef = useRef(extraParams);
 
+  const lastFailed = useRef(false);
   const loadPage = useCallback(async (pageNumber: number) => {
     const reply = await ShopApi.fetchAfterSales({
       page: pageNumber,
       limit: PAGE_SIZE,
       ...paramsRef.current,
     });
-    const next =
-      pageNumber === 1
-        ? reply
-        : new AfterSaleList([...(latest.current.data ?? []), ...(reply.data ?? [])], reply.meta);
+    const { records: next, failed } = afterSalesAfterReply(latest.current, reply, pageNumber);
+    lastFailed.current = failed;
     latest.current = next;
     if (mounted.current) setRecords(next);
   }, []);
@@ -61,16 +78,22 @@ export function useAfterSalePages(enabled: boolean, extraParams: JsonMap) {
   }, [loadPage]);
 
   const loadMore = useCallback(async () => {
+    let request: Promise<void> | null = null;
     debouncer.run(() => {
       const paging = latest.current.meta?.pagination;
       if (!paging) return;
       page.current = paging.currentPage ?? 1;
       totalPages.current = paging.totalPages ?? 1;
-      if (page.current < totalPages.current) void loadPage(page.current + 1);
+      if (page.current < totalPages.current) request = loadPage(page.current + 1);
     });
     setFooter('loading');
     await wait(LOAD_MORE_MS + 10);
+    if (request) await request;
     if (!mounted.current) return;
+    if (lastFailed.current) {
+      setFooter('failed');
+      return;
+    }
     if (page.current !== totalPages.current) {
       setFooter('idle');
       return;
