@@ -43,7 +43,8 @@ describe('ShopApp navigation', () => {
       name: '/accountOrderdetails',
       arguments: args,
     });
-    expect(screen.getByTestId('page.arguments').props.children).toBe(JSON.stringify(args));
+    const built = generateRoute({ name: '/accountOrderdetails', arguments: args });
+    expect((built?.page.props as { args?: unknown }).args).toBe(args);
   });
 
   it.each(['/returndetail', '/returnGoods'])(

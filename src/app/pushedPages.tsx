@@ -6,6 +6,10 @@ import { PushedPageName } from '../utils/pageResult';
 import type { RouteArguments } from './routeTable';
 
 const AboutPage = lazyPage(() => import('../pages/account/AboutPage'), 'AboutPage');
+const ConfirmReceivedPage = lazyPage(
+  () => import('../pages/orders/ConfirmReceivedPage'),
+  'ConfirmReceivedPage',
+);
 const CheckoutPage = lazyPage(() => import('../pages/checkout/CheckoutPage'), 'CheckoutPage');
 
 /** Pages that have no named route: their screens, built from what their opener pushed. */
@@ -26,5 +30,9 @@ export const pushedPages: ReadonlyMap<string, (args: RouteArguments | undefined)
     [
       PushedPageName.checkout,
       (args: RouteArguments | undefined) => <CheckoutPage mid={String(args?.mid ?? '')} />,
+    ],
+    [
+      PushedPageName.confirmReceived,
+      (args: RouteArguments | undefined) => <ConfirmReceivedPage args={args} />,
     ],
   ]);

@@ -10,6 +10,7 @@ export type { RouteArguments } from '../utils/navigation';
 
 // The home page and the network-error page belong to the first screen (the latter must draw
 // offline); every other page is loaded when first opened, through `lazyPage` (./lazyPage).
+const AccountPage = lazyPage(() => import('../pages/orders/AccountPage'), 'AccountPage');
 const AddressBookPage = lazyPage(
   () => import('../pages/address/AddressBookPage'),
   'AddressBookPage',
@@ -42,6 +43,12 @@ const NavigationRoutePage = lazyPage(
   () => import('../pages/category/NavigationRoutePage'),
   'NavigationRoutePage',
 );
+const OrderDetailPage = lazyPage(
+  () => import('../pages/orders/OrderDetailPage'),
+  'OrderDetailPage',
+);
+const OrderListPage = lazyPage(() => import('../pages/orders/OrderListPage'), 'OrderListPage');
+const OrderQueryPage = lazyPage(() => import('../pages/orders/OrderQueryPage'), 'OrderQueryPage');
 const PaymentSuccessPage = lazyPage(
   () => import('../pages/checkout/PaymentSuccessPage'),
   'PaymentSuccessPage',
@@ -95,13 +102,13 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/changepassword', 'none', () => <ChangePasswordPage />),
   entry('/information', 'passed', (args) => <InformationPage args={args} />),
   entry('/contact-us', 'passed', (args) => <ContactUsPage args={args} />),
-  entry('/order-query', 'none'),
+  entry('/order-query', 'none', () => <OrderQueryPage />),
   entry('/customer-reviews', 'none', () => <CustomerReviewsPage />),
   entry('/search', 'passed', (args) => <SearchPage args={args} />),
   entry('/addressAccout', 'passed', (args) => <AddressBookPage arguments={args} />),
-  entry('/account', 'none'),
-  entry('/accountOrderList', 'passed'),
-  entry('/accountOrderdetails', 'passed'),
+  entry('/account', 'none', () => <AccountPage />),
+  entry('/accountOrderList', 'passed', (args) => <OrderListPage args={args} />),
+  entry('/accountOrderdetails', 'passed', (args) => <OrderDetailPage args={args} />),
   entry('/imageSwiper', 'passed', (args) => <ImageSwiperPage args={args} />),
   entry('/activity', 'passed'),
   entry('/success', 'passed', (args) => <PaymentSuccessPage args={args} />),

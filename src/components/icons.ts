@@ -88,6 +88,8 @@ export const glyphByAsset = {
   'assets/accout/success-icon.png': 'check-circle',
   'assets/accout/settings.png': 'settings',
   'assets/product/pop.png': 'chevron-right',
+  'assets/accout/email.png': 'mail-outline',
+  'assets/accout/offshelf.svg': 'remove-shopping-cart',
 } as const satisfies Record<string, GlyphName>;
 
 export type AssetName = keyof typeof glyphByAsset;

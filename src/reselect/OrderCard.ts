@@ -1,9 +1,14 @@
-import type { Order, OrderTotal } from '../models/order';
+import type { Order } from '../models/order';
 import type { OrderAddress } from '../models/orderAddress';
+import type { AppState } from '../store/AppState';
+import { siteSetting } from '../utils/siteSetting';
 import type { OrderProductView } from './OrderProductView';
 import { reselectOrderDetail } from './reselectOrderDetail';
 
-/** The view record of one order: the values the order screens print and its lines for display. */
+/** The status id of an order that waits for its payment. */
+export const AWAITING_PAYMENT = 1;
+
+/** What the order screens print of one order, with its lines as display records. */
 export class OrderCard {
   private constructor(
     readonly order: Order,
@@ -15,10 +20,12 @@ export class OrderCard {
     readonly awaitingPayment: boolean,
     readonly products: OrderProductView[],
     readonly shippingAddress: OrderAddress | null,
-    readonly totals: (OrderTotal | null)[] | null,
-  ) {}
+    readonly totals: Order['totals'],
+  ) {
+    Object.freeze(this);
+  }
 
-  /** Built afresh at every build of an order block; `usShoeSizes` converts the shoe sizes. */
+  /** The record of an order; `usShoeSizes` turns European shoe sizes into US ones. */
   static fromOrder(order: Order, usShoeSizes: boolean): OrderCard {
     return new OrderCard(
       order,
@@ -27,7 +34,7 @@ export class OrderCard {
       order.createdAt,
       order.orderStatus,
       order.total?.price ?? null,
-      order.orderStatusId === 1,
+      order.orderStatusId === AWAITING_PAYMENT,
       reselectOrderDetail(order.products ?? [], usShoeSizes),
       order.shippingAddress,
       order.totals,
@@ -42,4 +49,15 @@ export class OrderCard {
   toJson(): Record<string, never> {
     return {};
   }
+}
+
+/** Whether the shop's current language (the setting "language_id") is English. */
+export function isEnglishLanguage(state: AppState | undefined): boolean {
+  const languageId = siteSetting('language_id', state);
+  if (languageId === undefined || languageId === null) return false;
+  const languages = state?.languageState.value?.data ?? [];
+  return languages.some(
+    (language) =>
+      language !== null && String(language.id) === String(languageId) && language.code === 'en',
+  );
 }

@@ -86,4 +86,5 @@ export const PushedPageName = {
   about: 'AboutPage',
   addressForm: 'AddressFormPage',
   checkout: 'CheckoutPage',
+  confirmReceived: 'ConfirmReceivedPage',
 } as const;

@@ -54,7 +54,7 @@ export function useAccountHeaderViewState(onLogout: (() => void) | undefined) {
       }, 0);
       await UserInfoService.clear(store);
       onLogout?.();
-      navigation.popUntil('/home');
+      if (!navigation.popUntil('/home')) navigation.resetTo('/home');
     } catch (error) {
       reportFailure('logout failed', error);
     } finally {

@@ -5,7 +5,6 @@ import { lazyComponent } from '../../components/lazyComponent';
 import { environment } from '../../utils/environment';
 import { openExternalUrl } from '../../utils/openExternalUrl';
 import { translate } from '../../utils/translate';
-import { PlaceholderPage } from '../common/PlaceholderPage';
 import { CategoryTab } from '../category/CategoryTab';
 import { HomeContent } from './HomeContent';
 import { MainTabBar } from './MainTabBar';
@@ -19,9 +18,10 @@ const UpdatePromptDialog = lazyComponent(
   'UpdatePromptDialog',
 );
 
-// The cart and login tabs load when first chosen.
+// The cart, login and account tabs load when first chosen.
 const CartPage = lazyComponent(() => import('../cart/CartPage'), 'CartPage');
 const LoginPage = lazyComponent(() => import('../account/LoginPage'), 'LoginPage');
+const AccountPage = lazyComponent(() => import('../orders/AccountPage'), 'AccountPage');
 
 const LOGIN_TAB_ARGUMENTS = { routesKey: '/accountHome' } as const;
 
@@ -57,7 +57,7 @@ export function HomePage() {
     ),
     () => <CartPage />,
     () => <LoginPage args={LOGIN_TAB_ARGUMENTS} onSwitchTab={frame.switchTab} />,
-    () => <PlaceholderPage routeName="/account" />,
+    () => <AccountPage onSwitchTab={frame.switchTab} />,
   ];
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="page./home">

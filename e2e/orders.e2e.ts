@@ -1,0 +1,263 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const DEMO_EMAIL = process.env.DEMO_CUSTOMER_EMAIL ?? 'demo@tesqino.test';
+const DEMO_PASSWORD = process.env.DEMO_CUSTOMER_PASSWORD ?? 'demo-shop-only';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+}
+
+async function shopRequests(): Promise<LoggedRequest[]> {
+  const reply = await fetch(`${shopUrl()}/__demo/requests`);
+  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+async function logIn(page: Page): Promise<void> {
+  await page.goto(`${shopUrl()}/login`);
+  await page.getByTestId('page./login').waitFor();
+  if ((await page.getByTestId('login.form').count()) === 0) {
+    await page.getByTestId('login.tab.login').click();
+  }
+  await page.getByTestId('login.email.input').fill(DEMO_EMAIL);
+  await page.getByTestId('login.password.input').fill(DEMO_PASSWORD);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('page./home').waitFor({ timeout: 15000 });
+}
+
+/** Opens `path` inside the running app, as a link would, after the home start has run. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.goto(`${shopUrl()}/`);
+  await page.getByTestId('page./home').waitFor();
+  await page.waitForTimeout(1000);
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+test('the account page lists the demo customer’s orders as cards and pays an unpaid one', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await logIn(page);
+  await openInApp(page, '/account');
+  await page.getByTestId('orderCard.0').waitFor({ timeout: 15000 });
+  assert.ok(
+    (await shopRequests()).some(
+      (each) =>
+        each.path === '/order' && each.query.includes('page=1') && each.query.includes('limit=10'),
+    ),
+  );
+  assert.match(
+    (await page.getByTestId('accountHeader.greeting').textContent()) ?? '',
+    new RegExp(DEMO_EMAIL.replace(/[.]/g, '\\.')),
+  );
+  assert.match(
+    (await page.getByTestId('orderCard.0.number').textContent()) ?? '',
+    /^TQ\d+ {2}\d+\/\d+\/\d{4} {2}\d+:\d+:\d+$/,
+  );
+  await page.waitForTimeout(1500);
+  await saveScreenshot(page, 'orders-account');
+
+  const pay = page.locator('[data-testid$=".pay"]').first();
+  await pay.scrollIntoViewIfNeeded();
+  await pay.click();
+  await page.getByTestId('page./webViewPage').waitFor();
+  // The web page takes its address from the route, which the web build keeps in the URL.
+  const opened = new URL(page.url()).searchParams;
+  const payment = new URL(opened.get('url') ?? '');
+  assert.equal(payment.pathname, '/payment');
+  assert.match(payment.searchParams.get('order_id') ?? '', /^\d+$/);
+  assert.equal(payment.searchParams.get('email'), DEMO_EMAIL);
+  assert.equal(opened.get('webPath'), '/checkout/index');
+  await saveScreenshot(page, 'orders-payment-page');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the account card opens its contact form with the order number locked', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await logIn(page);
+  await page.goto(`${shopUrl()}/account`);
+  await page.getByTestId('orderCard.0').waitFor({ timeout: 15000 });
+  const number = ((await page.getByTestId('orderCard.0.number').textContent()) ?? '').split(' ')[0];
+  await page.getByTestId('orderCard.0.contact').click();
+  await page.getByTestId('contact.embedded').waitFor();
+  assert.equal(await page.getByTestId('contact.orderNo.input').inputValue(), number);
+  assert.equal(await page.getByTestId('contact.orderNo.input').isEditable(), false);
+  await saveScreenshot(page, 'orders-account-contact');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the after-sales history and the logout of the account header', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await logIn(page);
+  await page.goto(`${shopUrl()}/account`);
+  await page.getByTestId('accountHeader.afterSales').click();
+  await page.getByTestId('page./accountOrderList').waitFor();
+  await page.waitForTimeout(800);
+  assert.ok(
+    (await shopRequests()).some(
+      (each) => each.path === '/after_sale' && each.query.includes('page=1'),
+    ),
+  );
+  await saveScreenshot(page, 'orders-after-sales');
+  await page.goBack();
+  await page.getByTestId('accountHeader.logout').click();
+  await page.getByTestId('page./home').waitFor({ timeout: 10000 });
+  assert.ok(
+    (await shopRequests()).some((each) => each.method === 'DELETE' && each.path === '/auth/logout'),
+  );
+  assert.equal(await page.evaluate(() => localStorage.getItem('access_token')), null);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the order list page lists the orders of one status, year first', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await logIn(page);
+  await page.goto(`${shopUrl()}/accountOrderList?orderStatusId=1`);
+  await page.getByTestId('orderCard.0').waitFor({ timeout: 15000 });
+  assert.ok(
+    (await shopRequests()).some(
+      (each) => each.path === '/order' && each.query.includes('order_status_id=1'),
+    ),
+  );
+  assert.match(
+    (await page.getByTestId('orderCard.0.number').textContent()) ?? '',
+    /^TQ\d+ {2}\d{4}\/\d+\/\d+ {2}/,
+  );
+  await saveScreenshot(page, 'orders-list');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('an order with two parcels: its detail, a parcel’s tracking and a reorder', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await logIn(page);
+  await openInApp(
+    page,
+    `/accountOrderdetails?orderNo=TQ5003&email=${encodeURIComponent(DEMO_EMAIL)}`,
+  );
+  await page.getByTestId('orderDetail').waitFor({ timeout: 15000 });
+  assert.match((await page.getByTestId('orderDetail.number').textContent()) ?? '', /TQ5003$/);
+  assert.match(
+    (await page.getByTestId('orderDetail.date').textContent()) ?? '',
+    /^\d+\/\d+\/\d{4} {2}\d+:\d+:\d+$/,
+  );
+  assert.ok(
+    (await shopRequests()).some(
+      (each) => each.path === '/order/tracking' && each.query.includes('order_no=TQ5003'),
+    ),
+  );
+  assert.equal(await page.locator('[data-testid$=".tracking"]').count(), 3);
+  await page.waitForTimeout(1000);
+  await saveScreenshot(page, 'orders-detail');
+
+  await page.getByTestId('orderDetail.line.0.tracking').click();
+  await page.getByTestId('tracking.dialog').waitFor();
+  assert.ok((await shopRequests()).some((each) => /^\/package\/\d+\/tracking$/.test(each.path)));
+  await saveScreenshot(page, 'orders-tracking');
+  await page.getByTestId('tracking.close').click();
+  await page.getByTestId('tracking.dialog').waitFor({ state: 'detached' });
+
+  await page.getByTestId('orderDetail.line.0.reorder').click();
+  await page.getByTestId('cartPanel').waitFor({ timeout: 5000 });
+  assert.ok(
+    (await shopRequests()).some((each) => each.method === 'POST' && each.path.startsWith('/cart')),
+  );
+  await saveScreenshot(page, 'orders-reorder');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a guest finds an order by number and e-mail; a wrong e-mail gets the generic refusal', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await page.goto(`${shopUrl()}/order-query`);
+  await page.getByTestId('orderQuery.form').waitFor();
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.getByTestId('orderQuery.submit').click();
+  assert.equal(
+    await page.getByTestId('orderQuery.orderNo.error').textContent(),
+    'please enter a valid Order No',
+  );
+  assert.ok(!(await shopRequests()).some((each) => each.path === '/order/tracking'));
+
+  await page.getByTestId('orderQuery.email.input').fill('someone+else@example.com');
+  await page.getByTestId('orderQuery.orderNo.input').fill('TQG7001');
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.getByTestId('orderQuery.submit').click();
+  await page.getByTestId('messageBanner.error').waitFor();
+  assert.equal(
+    ((await page.getByTestId('messageBanner.text').textContent()) ?? '').trim(),
+    'No order matches this order number and e-mail.',
+  );
+  const sent = (await shopRequests()).find((each) => each.path === '/order/tracking');
+  assert.ok(sent?.query.includes('email=someone%2Belse%40example.com'), sent?.query);
+  await saveScreenshot(page, 'orders-query-refused');
+
+  await page.getByTestId('orderQuery.email.input').fill('guest.buyer@example.com');
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.getByTestId('orderQuery.submit').click();
+  await page.getByTestId('orderDetail').waitFor({ timeout: 10000 });
+  assert.match((await page.getByTestId('orderDetail.number').textContent()) ?? '', /TQG7001$/);
+  await saveScreenshot(page, 'orders-query-found');
+  await page.getByTestId('orderQuery.again').click();
+  await page.getByTestId('orderQuery.form').waitFor();
+  assert.equal(await page.getByTestId('orderQuery.email.input').inputValue(), '');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+// A 2 x 2 PNG: the photo of the parcel.
+const PARCEL_PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('confirm received with a photo of the parcel', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await logIn(page);
+  await openInApp(page, '/account');
+  const confirm = page.locator('[data-testid$=".confirm"]').first();
+  await confirm.waitFor({ timeout: 15000 });
+  await confirm.scrollIntoViewIfNeeded();
+  await confirm.click();
+  await page.getByTestId('page./confirmReceived').waitFor();
+  await page.getByTestId('confirm.photos.trigger').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('confirm.photos.trigger').click();
+  await page.getByTestId('photoSource.album').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'parcel.png', mimeType: 'image/png', buffer: PARCEL_PHOTO });
+  await page.getByTestId('confirm.photos.photo.0').waitFor({ timeout: 15000 });
+  assert.ok((await shopRequests()).some((each) => /^\/order\/\d+\/confirm_image$/.test(each.path)));
+  await saveScreenshot(page, 'orders-confirm-photo');
+  await page.getByTestId('confirm.submit').click();
+  await page.getByTestId('page./account').waitFor({ timeout: 10000 });
+  assert.ok(
+    (await shopRequests()).some(
+      (each) => each.method === 'POST' && /^\/order\/\d+\/confirm$/.test(each.path),
+    ),
+  );
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { RouteArguments } from '../../app/routeTable';
+import { buildPageTitle } from '../../components/buildPageTitle';
+import { CommonViews } from '../../components/CommonViews';
+import type { JsonMap } from '../../models/read';
+import { isEnglishLanguage, OrderCard } from '../../reselect/OrderCard';
+import { useAppSelector } from '../../store/hooks';
+import { translate } from '../../utils/translate';
+import { AccountHeaderView } from '../account/AccountHeaderView';
+import { AfterSaleCard } from './AfterSaleCard';
+import { OrderCardView } from './OrderCardView';
+import { useAfterSalePages } from './useAfterSalePages';
+import { useOrderPages } from './useOrderPages';
+
+/** The list page's mode, title and filter from its route arguments. */
+export function orderListSettings(args: RouteArguments | undefined) {
+  const params: JsonMap = {};
+  if (args && 'orderStatusId' in args)
+    params.order_status_id = args.orderStatusId as JsonMap[string];
+  return {
+    afterSalesMode: args !== undefined && 'return' in args,
+    title: typeof args?.pageTitle === 'string' ? args.pageTitle : translate('Order List'),
+    params,
+  };
+}
+
+function AppBar({ title }: { title: string }) {
+  const cartState = useAppSelector((state) => state.cartState);
+  return (
+    <View style={styles.bar}>
+      <View style={styles.side}>{CommonViews.headerActions()}</View>
+      <View style={styles.title}>{buildPageTitle(title)}</View>
+      <View style={[styles.side, styles.end]}>{CommonViews.cartIconBadge(cartState)}</View>
+    </View>
+  );
+}
+
+function OrdersMode({ title, params }: { title: string; params: JsonMap }) {
+  const pages = useOrderPages({
+    reloadEvent: 'accountOrderList',
+    extraParams: params,
+    refreshDelayMs: 500,
+  });
+  const orders = useAppSelector((state) => state.orderListState.value?.data ?? null);
+  const english = useAppSelector((state) => isEnglishLanguage(state));
+  const rows = (orders ?? []).flatMap((order) => (order ? [order] : []));
+  return (
+    <FlatList
+      data={pages.firstLoad ? [] : rows}
+      keyExtractor={(order, index) => `${index}-${order.orderNo ?? ''}`}
+      refreshControl={
+        <RefreshControl refreshing={pages.refreshing} onRefresh={() => void pages.refresh()} />
+      }
+      onEndReached={() => void pages.loadMore()}
+      onEndReachedThreshold={0.2}
+      ListHeaderComponent={<AccountHeaderView sectionTitle={title} />}
+      ListEmptyComponent={pages.firstLoad ? null : CommonViews.emptyOrdersView()}
+      renderItem={({ item, index }) => (
+        <OrderCardView
+          card={OrderCard.fromOrder(item, english)}
+          variant="list"
+          position={index}
+          contactOpen={pages.contactOpen[index] ?? false}
+          onToggleContact={() => pages.toggleContact(index)}
+        />
+      )}
+      ListFooterComponent={CommonViews.loadMoreFooter(pages.footer)}
+      testID="orderList.orders"
+    />
+  );
+}
+
+function AfterSalesMode({ title, params }: { title: string; params: JsonMap }) {
+  const pages = useAfterSalePages(true, params);
+  const records = pages.records.data ?? [];
+  return (
+    <FlatList
+      data={pages.firstLoad ? [] : records}
+      keyExtractor={(_record, index) => String(index)}
+      refreshControl={
+        <RefreshControl refreshing={pages.refreshing} onRefresh={() => void pages.refresh()} />
+      }
+      onEndReached={() => void pages.loadMore()}
+      onEndReachedThreshold={0.2}
+      ListHeaderComponent={<AccountHeaderView sectionTitle={title} />}
+      ListEmptyComponent={pages.firstLoad ? null : CommonViews.emptyOrdersView()}
+      renderItem={({ item, index }) => <AfterSaleCard record={item} position={index} />}
+      ListFooterComponent={CommonViews.loadMoreFooter(pages.footer)}
+      testID="orderList.afterSales"
+    />
+  );
+}
+
+/** "/accountOrderList": the customer's orders (maybe of one status), or the after-sales history. */
+export function OrderListPage({ args }: { args?: RouteArguments }) {
+  const [settings] = useState(() => orderListSettings(args));
+  return (
+    <View style={styles.page} testID="page./accountOrderList">
+      <AppBar title={settings.title} />
+      {settings.afterSalesMode ? (
+        <AfterSalesMode title={settings.title} params={settings.params} />
+      ) : (
+        <OrdersMode title={settings.title} params={settings.params} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EBEBEB',
+  },
+  side: { width: 80, flexDirection: 'row', alignItems: 'center' },
+  end: { justifyContent: 'flex-end' },
+  title: { flex: 1, alignItems: 'center' },
+});

@@ -1,0 +1,37 @@
+import type { CartItem } from '../../models/CartGrouping';
+import type { OrderProductView } from '../../reselect/OrderProductView';
+
+/** Whether a line can be reordered: its stock less what the cart already holds of it. */
+export function isOutOfStock(view: OrderProductView, cartLines: readonly CartItem[]): boolean {
+  const inventory = view.inventory ?? 0;
+  const inCart = [...cartLines]
+    .reverse()
+    .find((line) => line.sku !== null && line.sku === view.sku);
+  const remaining = inventory - (inCart?.quantity ?? 0);
+  return remaining === 0 || inventory < 1;
+}
+
+/** The red note under a line's actions. */
+export function stockNote(view: OrderProductView, cartLines: readonly CartItem[]): string | null {
+  if (isOutOfStock(view, cartLines)) return 'Out of stock';
+  return (view.inventory ?? 0) <= 5 ? 'Low in stock' : null;
+}
+
+/** A line can be returned while its after-sale window is open. */
+export function isReturnable(view: OrderProductView, now: number = Date.now()): boolean {
+  return (
+    view.canAfterSale === true &&
+    view.afterSaleExpireDate !== null &&
+    now < view.afterSaleExpireDate.getTime()
+  );
+}
+
+/** The 99-line limit: a SKU not yet in the cart is refused once the cart holds 99 lines. */
+export function refusesNewLine(
+  skuId: number | null,
+  valid: readonly CartItem[],
+  invalid: readonly CartItem[],
+): boolean {
+  const lines = [...valid, ...invalid];
+  return !lines.some((line) => line.skuId === skuId) && lines.length >= 99;
+}
