@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { AddressBookPage } from '../pages/address/AddressBookPage';
 import { PaymentSuccessPage } from '../pages/checkout/PaymentSuccessPage';
+import { ShopWebPage } from '../pages/web/ShopWebPage';
 import type { RouteArguments } from '../utils/navigation';
 import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
 import { PlaceholderPage } from '../pages/common/PlaceholderPage';
@@ -57,7 +58,7 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/activity', 'passed'),
   entry('/success', 'passed', (args) => <PaymentSuccessPage args={args} />),
   entry('/netWorkError', 'none', () => <NetworkErrorPage />),
-  entry('/webViewPage', 'none', placeholder('/webViewPage', '/checkout/index')),
+  entry('/webViewPage', 'none', () => <ShopWebPage webPath="/checkout/index" />),
   entry('/home', 'none', () => <HomePage />),
   entry('/', 'none', () => <HomePage />),
   entry('/navigation', 'passed'),
