@@ -6,10 +6,15 @@ import {
   readHandlerCall,
   type ShopWebViewProps,
   type WebViewController,
-} from './webView';
+} from './webViewTypes';
 
-export type { NavigationAnswer, ShopWebViewProps, WebViewController } from './webView';
-export { readHandlerCall } from './webView';
+export type {
+  NavigationAnswer,
+  ShopWebViewProps,
+  WebViewController,
+  WebViewCookie,
+} from './webViewTypes';
+export { readHandlerCall } from './webViewTypes';
 
 const quoted = (text: string) => JSON.stringify(text);
 

@@ -1,4 +1,4 @@
-import { readHandlerCall } from './webView';
+import { readHandlerCall } from './webViewTypes';
 
 describe('readHandlerCall', () => {
   it.each([
