@@ -1,14 +1,16 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, normalize, resolve, sep } from 'node:path';
 
 import { shopWebPage } from './webPages';
 import { registerAreas } from './areas';
 import { DemoState } from './DemoState';
 import { type FaultRule, FaultTable } from './faults';
 import { placeholderImage } from './images';
-import { RequestLog } from './requestLog';
+import { type LoggedRequest, RequestLog } from './requestLog';
+import { StaticFiles } from './staticFiles';
+import { setStock } from './stock';
 import { type DemoRequest, json, Router, sendReply } from './router';
 
 export interface DemoShopOptions {
@@ -25,20 +27,6 @@ export interface DemoShop {
   readonly requests: RequestLog;
   close(): Promise<void>;
 }
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -71,17 +59,19 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
   registerAreas(rest, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
+  const staticFiles = new StaticFiles();
 
   async function handleRest(request: IncomingMessage, response: ServerResponse, url: URL) {
     const path = url.pathname.slice('/rest'.length) || '/';
     const method = request.method ?? 'GET';
-    requests.add({
+    const logged: LoggedRequest = {
       method,
       path,
       query: url.search,
       headers: request.headers,
       at: Date.now(),
-    });
+    };
+    requests.add(logged);
     const fault = faults.take(method, path);
     if (fault?.latencyMs) await sleep(fault.latencyMs);
     if (fault?.drop) {
@@ -112,7 +102,13 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
       body: parseBody(rawBody, request.headers['content-type']),
       rawBody,
     };
-    sendReply(response, await found.handler(demoRequest));
+    logged.body = demoRequest.body;
+    const reply = await found.handler(demoRequest);
+    if (fault?.dropReply) {
+      request.socket.destroy();
+      return;
+    }
+    sendReply(response, reply);
   }
 
   async function handleControl(request: IncomingMessage, response: ServerResponse, url: URL) {
@@ -128,6 +124,11 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
         return sendReply(response, json({ ok: true }));
       case '/__demo/requests':
         return sendReply(response, json({ requests: requests.list() }));
+      case '/__demo/stock': {
+        const { sku_id: skuId, inventory } = (body ?? {}) as Record<string, unknown>;
+        const ok = setStock(state, skuId, inventory);
+        return sendReply(response, json({ ok }, ok ? 200 : 422));
+      }
       default:
         return sendReply(response, json({ message: 'Not Found' }, 404));
     }
@@ -142,7 +143,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     response.end(svg);
   }
 
-  function handleStatic(response: ServerResponse, url: URL) {
+  function handleStatic(request: IncomingMessage, response: ServerResponse, url: URL) {
     if (!webDir) {
       response.writeHead(404, { 'content-type': 'text/plain' });
       response.end('No web build is served: start the demo shop with --web DIR');
@@ -155,11 +156,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
       inside && existsSync(candidate) && statSync(candidate).isFile()
         ? candidate
         : join(webDir, 'index.html');
-    response.writeHead(200, {
-      'content-type': MIME[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    });
-    response.end(readFileSync(file));
+    staticFiles.send(request, response, file);
   }
 
   const server: Server = createServer((request, response) => {
@@ -192,7 +189,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
         });
         return response.end(webPage);
       }
-      return handleStatic(response, url);
+      return handleStatic(request, response, url);
     };
     route().catch((error: unknown) => {
       console.error('demo shop: request failed', error);

@@ -35,11 +35,14 @@ describe('ShopApp navigation', () => {
 
   it('hands a page its arguments unchanged', async () => {
     await startApp();
-    const args = { handle: 'a-dress', campaign: 'spring' };
+    const args = { order_id: '900', campaign: 'spring' };
     await act(async () => {
-      expect(navigation.open('/products', args)).toBe(true);
+      expect(navigation.open('/accountOrderdetails', args)).toBe(true);
     });
-    expect(navigation.currentRoute()).toMatchObject({ name: '/products', arguments: args });
+    expect(navigation.currentRoute()).toMatchObject({
+      name: '/accountOrderdetails',
+      arguments: args,
+    });
     expect(screen.getByTestId('page.arguments').props.children).toBe(JSON.stringify(args));
   });
 

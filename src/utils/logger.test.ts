@@ -47,3 +47,18 @@ describe('the console transport', () => {
     }
   });
 });
+
+describe('an error passed with a line', () => {
+  it('prints by its name and message only, never its other fields', () => {
+    const write = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const failure = Object.assign(new Error('bad-status: GET /customer answered 500'), {
+      reply: { status: 500, body: { email: 'sara@example.com' } },
+    });
+    consoleTransport({ release: true })('warn', 'upload failed', failure);
+    expect(write).toHaveBeenCalledWith(
+      'upload failed',
+      'Error: bad-status: GET /customer answered 500',
+    );
+    write.mockRestore();
+  });
+});

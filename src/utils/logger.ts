@@ -17,6 +17,9 @@ export function consoleTransport({ release }: { release: boolean }): LogTranspor
     if (RANK[level] < RANK[lowest]) return;
     const write = level === 'debug' ? console.log : console[level];
     if (details === undefined) write(message);
+    // An error prints by its name and message: a console would also print its fields, and a
+    // failed request's fields hold the reply.
+    else if (details instanceof Error) write(message, `${details.name}: ${details.message}`);
     else write(message, details);
   };
 }

@@ -59,12 +59,21 @@ describe('paged list loads that overlap', () => {
   });
 
   it('asks again once the earlier load of that page is over, also after a failure', async () => {
-    void start({ page: 1, limit: 20 });
+    void start({ page: 2, limit: 20 });
     await pending[0].answer(null);
+    void start({ page: 2, limit: 20 });
+    expect(pending).toHaveLength(2);
+    await pending[1].answer([21]);
+    expect(storedIds()).toEqual([21]);
+  });
+
+  it('asks for a first page again while one is loading, and keeps only the newer reply', async () => {
+    void start({ page: 1, limit: 20 });
     void start({ page: 1, limit: 20 });
     expect(pending).toHaveLength(2);
-    await pending[1].answer([1]);
-    expect(storedIds()).toEqual([1]);
+    await pending[1].answer([2]);
+    await pending[0].answer([1]);
+    expect(storedIds()).toEqual([2]);
   });
 
   it('drops the reply of a first page that a newer first page superseded', async () => {

@@ -60,10 +60,10 @@ function paramsKey(params: ListParams): string {
 
 /**
  * A thunk that loads one page of a list into the store: the first page replaces the list, any
- * other page is appended to the list the store holds when the reply arrives. A page asked for
- * again while it is loading is not asked twice, and a new first page supersedes every load
- * started before it: their replies are dropped, so a refresh is never overwritten by an older
- * reply nor given an older list's page.
+ * other page is appended to the list the store holds when the reply arrives. A later page asked
+ * for again while it is loading is not asked twice. A first page is always asked for, since it
+ * may follow a change, and supersedes every load started before it: their replies are dropped,
+ * so a refresh is never overwritten by an older reply nor given an older list's page.
  */
 export function pagedListThunk<L>(spec: PagedListLoad<L>) {
   // Kept per store, so two stores (and tests) never see each other's loads.
@@ -77,7 +77,7 @@ export function pagedListThunk<L>(spec: PagedListLoad<L>) {
       }
       const firstPage = isFirstPage(params);
       const key = paramsKey(params);
-      if (rounds.loading.has(`${rounds.round}:${key}`)) return;
+      if (!firstPage && rounds.loading.has(`${rounds.round}:${key}`)) return;
       if (firstPage) rounds.round += 1;
       const round = rounds.round;
       const loadKey = `${round}:${key}`;
