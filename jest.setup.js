@@ -13,3 +13,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The platform web view has no native side under Jest; pages that hold one draw nothing there.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

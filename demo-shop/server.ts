@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { join, normalize, resolve, sep } from 'node:path';
 
+import { shopWebPage } from './webPages';
 import { registerAreas } from './areas';
 import { DemoState } from './DemoState';
 import { type FaultRule, FaultTable } from './faults';
@@ -179,6 +180,14 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
       if (url.pathname.startsWith('/__demo/')) return handleControl(request, response, url);
       if (url.pathname.startsWith('/image/') || url.pathname.startsWith('/image_cache/')) {
         return handleImage(response, url);
+      }
+      const webPage = shopWebPage(url.pathname);
+      if (webPage !== null) {
+        response.writeHead(200, {
+          'content-type': 'text/html; charset=utf-8',
+          'cache-control': 'no-cache',
+        });
+        return response.end(webPage);
       }
       return handleStatic(request, response, url);
     };

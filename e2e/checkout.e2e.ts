@@ -52,7 +52,8 @@ test('a cash-on-delivery order: address from the book, shipping method, SAVE, su
   const token = await signInDemoCustomer(page);
   await seedAddress(token, { default: 1, firstname: 'Hala' });
   await seedAddress(token, { firstname: 'Rami', address_1: 'Palestine Street 9' });
-  const mid = await prepareCheckout(token, [{ sku_id: 10021, quantity: 4 }]);
+  // Dearer than the wallet holds, even after the coupon: cash on delivery is the payment.
+  const mid = await prepareCheckout(token, [{ sku_id: 10021, quantity: 5 }]);
   await openCheckout(page, mid);
 
   // The record has no address yet: the default address is applied.
@@ -73,6 +74,23 @@ test('a cash-on-delivery order: address from the book, shipping method, SAVE, su
   }, before);
   await ready(page);
   assert.notEqual(await byId(page, 'checkout.grandTotal').textContent(), before);
+
+  // A refused coupon shows its message; SAVE10 shows its chip and changes the totals.
+  await byId(page, 'coupon.field.input').fill('NOPE');
+  await byId(page, 'coupon.apply').click();
+  await byId(page, 'coupon.error').waitFor();
+  assert.notEqual(await byId(page, 'coupon.error').textContent(), '');
+  await saveScreenshot(page, 'checkout-coupon-refused');
+  const beforeCoupon = await byId(page, 'checkout.grandTotal').textContent();
+  await byId(page, 'coupon.field.input').fill('SAVE10');
+  await byId(page, 'coupon.apply').click();
+  await byId(page, 'coupon.chip').waitFor();
+  await page.waitForFunction(
+    (old) => document.querySelector('[data-testid="checkout.grandTotal"]')?.textContent !== old,
+    beforeCoupon,
+  );
+  await ready(page);
+  await saveScreenshot(page, 'checkout-coupon-applied');
 
   // Another address from the book in pick mode.
   await byId(page, 'checkout.address').click();

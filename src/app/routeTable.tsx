@@ -53,6 +53,7 @@ const PaymentSuccessPage = lazyPage(
   () => import('../pages/checkout/PaymentSuccessPage'),
   'PaymentSuccessPage',
 );
+const ShopWebPage = lazyPage(() => import('../pages/web/ShopWebPage'), 'ShopWebPage');
 const ProductPage = lazyPage(() => import('../pages/product/ProductPage'), 'ProductPage');
 const RecoverPasswordPage = lazyPage(
   () => import('../pages/account/RecoverPasswordPage'),
@@ -113,7 +114,7 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/activity', 'passed'),
   entry('/success', 'passed', (args) => <PaymentSuccessPage args={args} />),
   entry('/netWorkError', 'none', () => <NetworkErrorPage />),
-  entry('/webViewPage', 'none', placeholder('/webViewPage', '/checkout/index')),
+  entry('/webViewPage', 'none', () => <ShopWebPage webPath="/checkout/index" />),
   entry('/home', 'none', () => <HomePage />),
   entry('/', 'none', () => <HomePage />),
   entry('/navigation', 'passed', (args) => <NavigationRoutePage args={args} />),

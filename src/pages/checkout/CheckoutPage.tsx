@@ -13,6 +13,7 @@ import { useAppSelector } from '../../store/hooks';
 import { PageRouteKey, usePageResult } from '../../utils/pageResult';
 import { translate } from '../../utils/translate';
 import { totalRow } from './checkoutRules';
+import { CouponField } from '../cart/CouponField';
 import { PaymentMethodsView } from './PaymentMethodsView';
 import { ShippingMethodsView } from './ShippingMethodsView';
 import { useCheckoutPageState } from './useCheckoutPageState';
@@ -37,6 +38,7 @@ function shippingLine(shipping: JsonMap): string {
 /** The order confirmation: address, shipping, payment, totals and lines of a prepared checkout. */
 export function CheckoutPage({ mid }: { mid: string }) {
   useAppSelector((state) => state.translationState);
+  const cart = useAppSelector((state) => state.cartState);
   const { close } = usePageResult<undefined>();
   const page = useCheckoutPageState(mid, () => close());
   const routeKey = useContext(PageRouteKey);
@@ -110,6 +112,10 @@ export function CheckoutPage({ mid }: { mid: string }) {
                 {translate('No payment method is available')}
               </Text>
             ) : null}
+          </View>
+
+          <View style={{ width }} testID="checkout.coupon">
+            <CouponField cart={cart} onApplied={page.onCouponApplied} />
           </View>
 
           <View style={[styles.card, styles.padded, { width, minHeight: 100 }]}>
