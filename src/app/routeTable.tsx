@@ -4,6 +4,7 @@ import type { RouteArguments } from '../utils/navigation';
 import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
 import { CartPage } from '../pages/cart/CartPage';
 import { PlaceholderPage } from '../pages/common/PlaceholderPage';
+import { FlashSalePage } from '../pages/promotions/FlashSalePage';
 import { HomePage } from '../pages/home/HomePage';
 
 export type { RouteArguments } from '../utils/navigation';
@@ -60,7 +61,7 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/home', 'none', () => <HomePage />),
   entry('/', 'none', () => <HomePage />),
   entry('/navigation', 'passed'),
-  entry('/flashsale', 'passed'),
+  entry('/flashsale', 'passed', (args) => <FlashSalePage arguments={args} />),
   entry('/returnGoods', 'dropped'),
   entry('/returndetail', 'dropped'),
   // The order confirmation page the cart opens on its prepared checkout, by the checkout's id.
