@@ -124,3 +124,54 @@ test('the flash sale switches slots, pages its products and reloads when a count
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+async function openActivity(page: Page, link: string) {
+  await page.goto(`${shopUrl()}/`);
+  await page.getByTestId('page./home').waitFor();
+  await page.getByTestId('updatePrompt.cancel').click({ timeout: 15000 });
+  await openRoute(page, `/activity?viewMoreLink=${encodeURIComponent(link)}`);
+  await page.getByTestId('page./activity').waitFor();
+}
+
+test('each kind of activity opens with its names and products', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openActivity(page, '/activity/presale/products/15');
+  await page.getByTestId('activity.grid.card.0').waitFor();
+  assert.match(await page.getByTestId('activity.header').innerText(), /Pre-order/);
+  await page.getByTestId('activity.guideLink').click();
+  await page.getByTestId('activity.guide.text').waitFor();
+  assert.match(await page.getByTestId('activity.guide.text').innerText(), /pre-sale/);
+  await saveScreenshot(page, 'promotions-activity-presale-guide');
+  await page.getByTestId('activity.guide').click();
+  await page.getByTestId('activity.guide').waitFor({ state: 'detached' });
+  await saveScreenshot(page, 'promotions-activity-presale');
+  const preSale = (await shopRequests()).find((request) => request.path === '/pre_sale/15');
+  assert.match(preSale?.query ?? '', /limit=40/);
+
+  await openActivity(page, '/activity/autodiscount/collections/31');
+  await page.getByTestId('activity.collection.0.selected').waitFor({ state: 'attached' });
+  await page.getByTestId('activity.grid.card.0').waitFor();
+  await page.getByTestId('activity.collection.2').click();
+  await page.getByTestId('activity.collection.2.selected').waitFor({ state: 'attached' });
+  await waitForRequest(
+    (request) =>
+      request.path === '/simple/prodidx' && request.query.includes('collection_handle=tops-tees'),
+  );
+  await saveScreenshot(page, 'promotions-activity-autodiscount');
+
+  await openActivity(page, 'activity/buygift/collections/19');
+  await page.getByTestId('activity.grid.card.0').waitFor();
+  assert.match(await page.getByTestId('activity.header').innerText(), /scarf/);
+  assert.equal(await page.getByTestId('activity.collections').count(), 0);
+  await saveScreenshot(page, 'promotions-activity-buygift');
+
+  // A link whose id is not a plain id asks the shop for nothing.
+  const before = (await shopRequests()).length;
+  await openActivity(page, '/activity/presale/products/..%2F..%2Fauth%2Fme');
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('activity.content').count(), 0);
+  const after = (await shopRequests()).slice(before);
+  assert.ok(after.every((request) => !request.path.includes('auth/me')));
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

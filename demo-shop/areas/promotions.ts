@@ -93,6 +93,16 @@ const activities: readonly DemoActivity[] = [
     endsInHours: 7 * 24,
   },
   {
+    id: 31,
+    path: 'activities',
+    block: 'automatic_discount',
+    title: 'Winter edit',
+    viewName: 'Buy 2, get 10% off',
+    collections: ['dresses', 'new-in', 'tops-tees'],
+    startsInHours: -24,
+    endsInHours: 5 * 24,
+  },
+  {
     id: 11,
     path: 'activities',
     block: 'automatic_discount',

@@ -4,6 +4,7 @@ import type { RouteArguments } from '../utils/navigation';
 import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
 import { CartPage } from '../pages/cart/CartPage';
 import { PlaceholderPage } from '../pages/common/PlaceholderPage';
+import { ActivityPage } from '../pages/promotions/ActivityPage';
 import { FlashSalePage } from '../pages/promotions/FlashSalePage';
 import { HomePage } from '../pages/home/HomePage';
 
@@ -54,7 +55,7 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/accountOrderList', 'passed'),
   entry('/accountOrderdetails', 'passed'),
   entry('/imageSwiper', 'passed'),
-  entry('/activity', 'passed'),
+  entry('/activity', 'passed', (args) => <ActivityPage arguments={args} />),
   entry('/success', 'passed'),
   entry('/netWorkError', 'none', () => <NetworkErrorPage />),
   entry('/webViewPage', 'none', placeholder('/webViewPage', '/checkout/index')),
