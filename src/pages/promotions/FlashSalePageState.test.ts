@@ -1,4 +1,5 @@
 import { type ShopClientHarness, startShopClient } from '../../api/testing/shopClientHarness';
+import { environment } from '../../utils/environment';
 import {
   campaignParts,
   defaultSlotIndex,
@@ -85,5 +86,34 @@ describe('paging', () => {
     await wait(800);
     expect(productCalls().map((config) => config.params.page)).toEqual([1, 2, 2]);
     expect(page.productPage?.data?.map((p) => p?.id)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('campaign events', () => {
+  const branches = () =>
+    http.mock.history.post
+      .filter((config) => config.url === '/branches')
+      .map((config) => JSON.parse(config.data as string) as Record<string, unknown>);
+
+  it.each([
+    ['spring-quobe-sale', true, 1],
+    ['spring-sale', true, 0],
+    ['spring-quobe-sale', false, 0],
+  ])('campaign %s on production %p sends %p reports', async (campaign, production, count) => {
+    environment.useValues({
+      SHOP_SITE_URL: 'https://shop.example',
+      PRODUCTION_SITE_URL: production ? 'https://shop.example' : 'https://other.example',
+    });
+    http.mock.onPost('/branches').reply(200, {});
+    page = new FlashSalePageState({ campaign });
+    await page.sendCampaignEvent('qz_deeplink_jump');
+    expect(branches()).toHaveLength(count);
+    if (count > 0) {
+      expect(branches()[0]).toMatchObject({
+        event_name: 'qz_deeplink_jump',
+        qz_campaign: 'spring-quobe-sale',
+        qz_deeplink_type: '1',
+      });
+    }
   });
 });
