@@ -1,6 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 /**
  * The ".env" values travel inside the app's config. A key the file names can be overridden by the
@@ -20,24 +21,150 @@ function readEnvironment(): Record<string, string> {
   return values;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Tesqino',
-  slug: 'tesqino',
-  version: '1.0.0',
-  orientation: 'portrait',
-  scheme: 'tesqino',
-  userInterfaceStyle: 'light',
-  ios: { supportsTablet: false, bundleIdentifier: 'com.tesqino.app' },
-  android: { package: 'com.tesqino.app' },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [
+/** Which outside services a phone build talks to; the rest stay on their console layers. */
+export interface OutsideServiceSwitches {
+  readonly firebase: boolean;
+  readonly push: boolean;
+  readonly attribution: boolean;
+  readonly linkService: boolean;
+  readonly socialSignIn: boolean;
+}
+
+/** A Firebase file key names a file that must be there: a release without crash reports is worse than a failed build. */
+function firebaseFile(environment: Record<string, string>, key: string): string | null {
+  const path = environment[key];
+  if (!path) return null;
+  if (!existsSync(resolve(__dirname, path))) {
+    throw new Error(`${key} names ${path}, which does not exist`);
+  }
+  return path;
+}
+
+function switchesFor(
+  environment: Record<string, string>,
+  firebase: boolean,
+  appIdKey: 'APP_ID' | 'IOS_APP_ID',
+): OutsideServiceSwitches {
+  return {
+    firebase,
+    push: Boolean(environment.ONE_SIGNAL_APP_ID),
+    attribution: Boolean(environment.DEV_KEY && environment[appIdKey]),
+    linkService: Boolean(environment.BRANCH_KEY),
+    // Sign in with Apple needs no key of ours; the others need their apps.
+    socialSignIn:
+      appIdKey === 'IOS_APP_ID' ||
+      Boolean(environment.FACEBOOK_APP_ID || environment.GOOGLE_WEB_CLIENT_ID),
+  };
+}
+
+/**
+ * Push data reaches pages only through the app's own routing: the push SDK must never open a
+ * notification's launch URL by itself.
+ */
+const withPushLaunchUrlsSuppressed: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (manifestConfig) => {
+    const application = manifestConfig.modResults.manifest.application?.[0];
+    if (application) {
+      const name = 'com.onesignal.suppressLaunchURLs';
+      const entries = (application['meta-data'] ?? []).filter(
+        (entry) => entry.$['android:name'] !== name,
+      );
+      entries.push({ $: { 'android:name': name, 'android:value': 'true' } });
+      application['meta-data'] = entries;
+    }
+    return manifestConfig;
+  });
+
+/** Facebook Login is configured only for a build that names its Facebook app. */
+function facebookPlugin(environment: Record<string, string>): [string, object][] {
+  const appID = environment.FACEBOOK_APP_ID ?? '';
+  if (appID === '') return [];
+  return [
+    [
+      'react-native-fbsdk-next',
+      {
+        appID,
+        clientToken: environment.FACEBOOK_CLIENT_TOKEN ?? '',
+        displayName: 'Tesqino',
+        scheme: `fb${appID}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+        isAutoInitEnabled: false,
+      },
+    ],
+  ];
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const environment = readEnvironment();
+  const googleServicesJson = firebaseFile(environment, 'GOOGLE_SERVICES_JSON');
+  const googleServiceInfoPlist = firebaseFile(environment, 'GOOGLE_SERVICE_INFO_PLIST');
+  // The Firebase plugins configure both platforms, so they need both files.
+  const firebase = googleServicesJson !== null && googleServiceInfoPlist !== null;
+  const android = switchesFor(environment, firebase, 'APP_ID');
+  const ios = switchesFor(environment, firebase, 'IOS_APP_ID');
+
+  const plugins: ExpoConfig['plugins'] = [
     'expo-image',
     'expo-status-bar',
     'expo-sqlite',
     'expo-secure-store',
     'expo-localization',
     'expo-font',
-  ],
-  extra: { ...config.extra, supportsRTL: true, environment: readEnvironment() },
-});
+  ];
+  if (firebase) {
+    plugins.push(
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      '@react-native-firebase/perf',
+    );
+  }
+  if (android.push || ios.push) {
+    plugins.push([
+      'onesignal-expo-plugin',
+      { mode: environment.ONE_SIGNAL_MODE === 'development' ? 'development' : 'production' },
+    ]);
+  }
+  if (android.linkService || ios.linkService) {
+    plugins.push('./plugins/withBridgingHeaderLineEnd', [
+      '@config-plugins/react-native-branch',
+      { apiKey: environment.BRANCH_KEY },
+    ]);
+  }
+  if (android.attribution || ios.attribution) plugins.push('react-native-appsflyer');
+  plugins.push('expo-apple-authentication', ...facebookPlugin(environment), [
+    '@react-native-google-signin/google-signin',
+    { iosUrlScheme: environment.GOOGLE_IOS_URL_SCHEME ?? '' },
+  ]);
+
+  const app: ExpoConfig = {
+    ...config,
+    name: 'Tesqino',
+    slug: 'tesqino',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: 'tesqino',
+    userInterfaceStyle: 'light',
+    ios: {
+      supportsTablet: false,
+      bundleIdentifier: 'com.tesqino.app',
+      usesAppleSignIn: true,
+      ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+      ...(ios.push ? { infoPlist: { OneSignal_suppress_launch_urls: true } } : {}),
+    },
+    android: {
+      package: 'com.tesqino.app',
+      ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins,
+    extra: {
+      ...config.extra,
+      supportsRTL: true,
+      environment,
+      outsideServices: { android, ios },
+    },
+  };
+  return android.push ? withPushLaunchUrlsSuppressed(app) : app;
+};

@@ -1,13 +1,14 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, normalize, resolve, sep } from 'node:path';
 
 import { registerAreas } from './areas';
 import { DemoState } from './DemoState';
 import { type FaultRule, FaultTable } from './faults';
 import { placeholderImage } from './images';
 import { type LoggedRequest, RequestLog } from './requestLog';
+import { StaticFiles } from './staticFiles';
 import { setStock } from './stock';
 import { type DemoRequest, json, Router, sendReply } from './router';
 
@@ -25,20 +26,6 @@ export interface DemoShop {
   readonly requests: RequestLog;
   close(): Promise<void>;
 }
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -71,6 +58,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
   registerAreas(rest, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
+  const staticFiles = new StaticFiles();
 
   async function handleRest(request: IncomingMessage, response: ServerResponse, url: URL) {
     const path = url.pathname.slice('/rest'.length) || '/';
@@ -114,7 +102,12 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
       rawBody,
     };
     logged.body = demoRequest.body;
-    sendReply(response, await found.handler(demoRequest));
+    const reply = await found.handler(demoRequest);
+    if (fault?.dropReply) {
+      request.socket.destroy();
+      return;
+    }
+    sendReply(response, reply);
   }
 
   async function handleControl(request: IncomingMessage, response: ServerResponse, url: URL) {
@@ -149,7 +142,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     response.end(svg);
   }
 
-  function handleStatic(response: ServerResponse, url: URL) {
+  function handleStatic(request: IncomingMessage, response: ServerResponse, url: URL) {
     if (!webDir) {
       response.writeHead(404, { 'content-type': 'text/plain' });
       response.end('No web build is served: start the demo shop with --web DIR');
@@ -162,11 +155,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
       inside && existsSync(candidate) && statSync(candidate).isFile()
         ? candidate
         : join(webDir, 'index.html');
-    response.writeHead(200, {
-      'content-type': MIME[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    });
-    response.end(readFileSync(file));
+    staticFiles.send(request, response, file);
   }
 
   const server: Server = createServer((request, response) => {
@@ -191,7 +180,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
       if (url.pathname.startsWith('/image/') || url.pathname.startsWith('/image_cache/')) {
         return handleImage(response, url);
       }
-      return handleStatic(response, url);
+      return handleStatic(request, response, url);
     };
     route().catch((error: unknown) => {
       console.error('demo shop: request failed', error);

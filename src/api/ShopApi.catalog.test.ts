@@ -78,6 +78,15 @@ describe('ShopApi.fetchProduct', () => {
     expect((await ShopApi.fetchProduct({ handle: 'a/../b' }))?.id).toBe(1002);
   });
 
+  it.each([['..'], ['.'], ['']])(
+    'sends nothing for the handle %p, which would name another endpoint',
+    async (handle) => {
+      harness.mock.onGet().reply(200, simpleTee);
+      await expect(ShopApi.fetchProduct({ handle })).resolves.toBeNull();
+      expect(harness.mock.history.get).toHaveLength(0);
+    },
+  );
+
   it.each([
     ['a 404', () => harness.mock.onGet().reply(404, { message: 'Product not found' })],
     ['a list', () => harness.mock.onGet().reply(200, [simpleTee])],

@@ -165,3 +165,26 @@ describe('ShopApi.fetchSkuStock', () => {
     expect(await ShopApi.fetchSkuStock({ sku_id: 5 })).toMatchObject({ code: null, sku: null });
   });
 });
+
+describe('the logs of the checkout operations', () => {
+  // A reply full of what must not be printed: the customer's data and an order's secrets.
+  const reply = {
+    order_id: 'ORD-SECRET-77',
+    email: 'sara@example.com',
+    payment_url: 'https://pay.example/s3cr3t',
+    data: [{ code: 'cod', title: 'Cash on delivery 0500' }],
+  };
+
+  it.each([
+    ['placeOrder', () => ShopApi.placeOrder('cod', { address_id: 1 })],
+    ['updatePreparedCheckout', () => ShopApi.updatePreparedCheckout('m1', { coupon: 'X' })],
+    ['fetchPaymentMethods', () => ShopApi.fetchPaymentMethods('184', 'SAR', 'a@b.c', '1', '1')],
+    ['fetchFreeShippingRule', () => ShopApi.fetchFreeShippingRule(184)],
+    ['reportDeepLinkEvent', () => ShopApi.reportDeepLinkEvent({ customer_email: 'sara@x.y' })],
+  ])('%s prints its successful reply by shape only', async (_name, operation) => {
+    harness.mock.onAny().reply(200, reply);
+    await operation();
+    const printed = harness.logLines.join('\n');
+    expect(printed).not.toMatch(/SECRET|sara@|s3cr3t|0500|a@b\.c/);
+  });
+});

@@ -53,7 +53,7 @@ export const checkoutOperations = {
     const result = await callShop('transport-logged', () =>
       ShopHttpClient.sendPut(restPath`/abandon/${id}`, body),
     );
-    logger.info(`checkoutOperations.updatePreparedCheckout: ${HttpLogFormatter.body(result)}`);
+    logger.info(`checkoutOperations.updatePreparedCheckout: ${HttpLogFormatter.shape(result)}`);
     return result;
   },
 
@@ -70,7 +70,7 @@ export const checkoutOperations = {
       if (!(error instanceof HttpFailure) || !error.reply) throw error;
       result = error.reply.body;
     }
-    logger.info(`checkoutOperations.placeOrder: ${HttpLogFormatter.body(result)}`);
+    logger.info(`checkoutOperations.placeOrder: ${HttpLogFormatter.shape(result)}`);
     return isJsonMap(result) ? result : {};
   },
 
@@ -93,7 +93,7 @@ export const checkoutOperations = {
         }),
       (body) => body as JsonMap,
     );
-    logger.info(`checkoutOperations.fetchPaymentMethods: ${HttpLogFormatter.body(result)}`);
+    logger.info(`checkoutOperations.fetchPaymentMethods: ${HttpLogFormatter.shape(result)}`);
     return result;
   },
 
@@ -117,7 +117,7 @@ export const checkoutOperations = {
       () => ShopHttpClient.sendGet(restPath`/logistics_free/${countryId}`, {}),
       (body) => body as JsonMap,
     );
-    logger.info(`checkoutOperations.fetchFreeShippingRule: ${HttpLogFormatter.body(result)}`);
+    logger.info(`checkoutOperations.fetchFreeShippingRule: ${HttpLogFormatter.shape(result)}`);
     return result;
   },
 

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { AppVersionInfo } from '../models/appVersion';
 import { type Currency, CurrencyList } from '../models/currency';
 import { firstModuleOf, HomeModuleGroup } from '../models/homeModule';
@@ -9,6 +7,7 @@ import { TopBanner, WebSetting } from '../models/site';
 import { LanguageList, TranslationDictionary } from '../models/translation';
 import { logger } from '../utils/logger';
 import { preferences } from '../utils/preferences';
+import { systemName } from '../utils/systemName';
 import { HttpLogFormatter } from './HttpLogFormatter';
 import { restPath } from './restPath';
 import { callShop, describeReply, emptyResult } from './shopCall';
@@ -114,14 +113,20 @@ export const siteConfigOperations = {
   },
 
   checkAppVersion(): Promise<AppVersionInfo> {
-    const path = restPath`/app_version/${Platform.OS}/check/${preferences.getString('appVersion')}`;
-    return callShop('quiet-empty', () => ShopHttpClient.sendGet(path, {}), AppVersionInfo.fromJson);
+    // Built inside the failure mode: a stored version that makes no path is a failed check.
+    const path = () =>
+      restPath`/app_version/${systemName()}/check/${preferences.getString('appVersion')}`;
+    return callShop(
+      'quiet-empty',
+      () => ShopHttpClient.sendGet(path(), {}),
+      AppVersionInfo.fromJson,
+    );
   },
 
   /** Reports a deep-link event to the shop; never fails. */
   async reportDeepLinkEvent(body: JsonMap): Promise<null> {
     try {
-      logger.info(`/app/branches params ${JSON.stringify(body)} `);
+      logger.info(`/app/branches params ${Object.keys(body).join(',')} `);
       const reply = await ShopHttpClient.sendPost('/branches', body);
       logger.info(`/app/branches success ${describeReply(reply)} `);
     } catch (error) {

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform } from 'react-native';
 
+import { AppIconFont } from '../components/AppIconFont';
 import { crashReporter } from '../platform/crashReporter';
 import { incomingLinks } from '../platform/incomingLinks';
 import { packageInfoSource } from '../platform/packageInfo';
@@ -104,7 +104,7 @@ export class ShopAppState {
    * lost (the network-error page above all) draw their icons instead of failing to fetch them.
    */
   private preloadIconFont(): void {
-    MaterialIcons.loadFont().catch((error: unknown) =>
+    AppIconFont.loadFont().catch((error: unknown) =>
       logger.warn(`icon font: not loaded: ${String(error)}`),
     );
   }

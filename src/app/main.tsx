@@ -24,16 +24,17 @@ function AppRoot() {
 }
 
 /**
- * The entry of the app: preferences ready (the token from the keystore with them), store created, environment loaded, each awaited in
- * turn; then the root app runs with every uncaught error going to the crash reporter. A failure
- * before that stops start-up.
+ * The entry of the app: preferences ready (the token from the keystore with them), store created
+ * and environment loaded, the three together since none needs another; then the root app runs
+ * with every uncaught error going to the crash reporter. A failure before that stops start-up.
  */
 export async function main(): Promise<void> {
   registerRootComponent(AppRoot);
-  await preferences.ready();
-  await loadSecureLoginToken();
-  const store = await createStore();
-  await environment.load();
+  const [, store] = await Promise.all([
+    preferences.ready().then(() => loadSecureLoginToken()),
+    createStore(),
+    environment.load(),
+  ]);
   installErrorZone();
   setAppStore(store);
   runningStore = store;

@@ -1,14 +1,51 @@
 import type { ReactElement } from 'react';
 
 import type { RouteArguments } from '../utils/navigation';
+import { lazyPage } from './lazyPage';
 import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
-import { CartPage } from '../pages/cart/CartPage';
 import { PlaceholderPage } from '../pages/common/PlaceholderPage';
-import { ActivityPage } from '../pages/promotions/ActivityPage';
-import { FlashSalePage } from '../pages/promotions/FlashSalePage';
 import { HomePage } from '../pages/home/HomePage';
 
 export type { RouteArguments } from '../utils/navigation';
+
+// The home page and the network-error page belong to the first screen (the latter must draw
+// offline); every other page is loaded when first opened, through `lazyPage` (./lazyPage).
+const ActivityPage = lazyPage(() => import('../pages/promotions/ActivityPage'), 'ActivityPage');
+const AddressBookPage = lazyPage(
+  () => import('../pages/address/AddressBookPage'),
+  'AddressBookPage',
+);
+const CartPage = lazyPage(() => import('../pages/cart/CartPage'), 'CartPage');
+const ChangePasswordPage = lazyPage(
+  () => import('../pages/account/ChangePasswordPage'),
+  'ChangePasswordPage',
+);
+const CollectionPage = lazyPage(() => import('../pages/catalog/CollectionPage'), 'CollectionPage');
+const ContactUsPage = lazyPage(() => import('../pages/account/ContactUsPage'), 'ContactUsPage');
+const FlashSalePage = lazyPage(() => import('../pages/promotions/FlashSalePage'), 'FlashSalePage');
+const ImageSwiperPage = lazyPage(
+  () => import('../pages/product/ImageSwiperPage'),
+  'ImageSwiperPage',
+);
+const InformationPage = lazyPage(
+  () => import('../pages/account/InformationPage'),
+  'InformationPage',
+);
+const LoginPage = lazyPage(() => import('../pages/account/LoginPage'), 'LoginPage');
+const NavigationRoutePage = lazyPage(
+  () => import('../pages/category/NavigationRoutePage'),
+  'NavigationRoutePage',
+);
+const PaymentSuccessPage = lazyPage(
+  () => import('../pages/checkout/PaymentSuccessPage'),
+  'PaymentSuccessPage',
+);
+const ProductPage = lazyPage(() => import('../pages/product/ProductPage'), 'ProductPage');
+const RecoverPasswordPage = lazyPage(
+  () => import('../pages/account/RecoverPasswordPage'),
+  'RecoverPasswordPage',
+);
+const RegisterPage = lazyPage(() => import('../pages/account/RegisterPage'), 'RegisterPage');
 
 /**
  * How a page takes its route's arguments: `passed` hands them over unchanged, `none` builds the
@@ -38,35 +75,33 @@ function entry(
 
 /** Every route of the app, by name, in a fixed order; nothing else can be opened. */
 export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
-  entry('/login', 'passed'),
-  entry('/collections', 'passed'),
-  entry('/products', 'passed'),
+  entry('/login', 'passed', (args) => <LoginPage args={args} />),
+  entry('/collections', 'passed', (args) => <CollectionPage args={args} />),
+  entry('/products', 'passed', (args) => <ProductPage args={args} />),
   entry('/cart', 'passed', (args) => <CartPage arguments={args} />),
-  entry('/recover', 'none'),
-  entry('/register', 'none', placeholder('/register', 'returns to /home after registering')),
-  entry('/changepassword', 'none'),
-  entry('/information', 'passed'),
-  entry('/contact-us', 'passed'),
+  entry('/recover', 'none', () => <RecoverPasswordPage />),
+  entry('/register', 'none', () => <RegisterPage />),
+  entry('/changepassword', 'none', () => <ChangePasswordPage />),
+  entry('/information', 'passed', (args) => <InformationPage args={args} />),
+  entry('/contact-us', 'passed', (args) => <ContactUsPage args={args} />),
   entry('/order-query', 'none'),
   entry('/customer-reviews', 'none'),
   entry('/search', 'passed'),
-  entry('/addressAccout', 'passed'),
+  entry('/addressAccout', 'passed', (args) => <AddressBookPage arguments={args} />),
   entry('/account', 'none'),
   entry('/accountOrderList', 'passed'),
   entry('/accountOrderdetails', 'passed'),
-  entry('/imageSwiper', 'passed'),
+  entry('/imageSwiper', 'passed', (args) => <ImageSwiperPage args={args} />),
   entry('/activity', 'passed', (args) => <ActivityPage arguments={args} />),
-  entry('/success', 'passed'),
+  entry('/success', 'passed', (args) => <PaymentSuccessPage args={args} />),
   entry('/netWorkError', 'none', () => <NetworkErrorPage />),
   entry('/webViewPage', 'none', placeholder('/webViewPage', '/checkout/index')),
   entry('/home', 'none', () => <HomePage />),
   entry('/', 'none', () => <HomePage />),
-  entry('/navigation', 'passed'),
+  entry('/navigation', 'passed', (args) => <NavigationRoutePage args={args} />),
   entry('/flashsale', 'passed', (args) => <FlashSalePage arguments={args} />),
   entry('/returnGoods', 'dropped'),
   entry('/returndetail', 'dropped'),
-  // The order confirmation page the cart opens on its prepared checkout, by the checkout's id.
-  entry('/checkout', 'passed'),
 ]);
 
 export interface RouteSettings {

@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { AppIconFont } from './AppIconFont';
+import type { AppIconName } from './appIconGlyphMap';
 import {
   type AssetName,
   type ControlGlyph,
@@ -29,8 +30,8 @@ export function AppIcon({ icon, size = 24, color, mirrored, style, testID }: App
         ? glyphByControl[icon as ControlGlyph]
         : glyphByAsset[icon as AssetName];
   return (
-    <MaterialIcons
-      name={name}
+    <AppIconFont
+      name={name as AppIconName}
       size={size}
       color={color}
       style={[mirrored ? { transform: [{ scaleX: -1 }] } : null, style]}

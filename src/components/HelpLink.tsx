@@ -4,7 +4,10 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { translate } from '../utils/translate';
 import { AppIcon } from './AppIcon';
 import { Divider } from './Divider';
-import { ShopHtml } from './ShopHtml';
+import { lazyComponent } from './lazyComponent';
+
+// The HTML parser loads with the first help text opened, not with the first screen.
+const ShopHtml = lazyComponent(() => import('./ShopHtml'), 'ShopHtml');
 
 /** An underlined help label; a tap opens its title and HTML text, any tap there closes it. */
 export function HelpLink({

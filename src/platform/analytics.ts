@@ -1,4 +1,5 @@
 import { logger } from '../utils/logger';
+import { phoneAnalytics } from './phoneServices';
 
 export type AnalyticsParameters = Readonly<Record<string, string | number>>;
 
@@ -27,9 +28,11 @@ export function recordingAnalytics(): RecordingAnalytics {
   };
 }
 
-let current: AnalyticsService = consoleAnalytics;
+// Chosen at first use: the service's SDK on a phone configured for it, else the console form.
+let current: AnalyticsService | null = null;
 
 export function analyticsService(): AnalyticsService {
+  current ??= phoneAnalytics() ?? consoleAnalytics;
   return current;
 }
 

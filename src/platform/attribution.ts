@@ -1,4 +1,5 @@
 import { logger } from '../utils/logger';
+import { phoneAttribution } from './phoneServices';
 
 export type AttributionValues = Readonly<Record<string, unknown>>;
 
@@ -66,9 +67,11 @@ export function recordingAttribution(): RecordingAttribution & { factory: Attrib
   return recording;
 }
 
-let current: AttributionFactory = consoleAttribution;
+// Chosen at first use: the service's SDK on a phone configured for it, else the console form.
+let current: AttributionFactory | null = null;
 
 export function attributionFactory(): AttributionFactory {
+  current ??= phoneAttribution() ?? consoleAttribution;
   return current;
 }
 

@@ -1,4 +1,5 @@
 import { logger } from '../utils/logger';
+import { phoneCrashReporter } from './phoneServices';
 
 /** Where uncaught errors and HTTP failures are recorded (a crash-reporting SDK on phones). */
 export interface CrashReporter {
@@ -28,9 +29,11 @@ export function recordingCrashReporter(): RecordingCrashReporter {
   };
 }
 
-let current: CrashReporter = consoleCrashReporter;
+// Chosen at first use: the service's SDK on a phone configured for it, else the console form.
+let current: CrashReporter | null = null;
 
 export function crashReporter(): CrashReporter {
+  current ??= phoneCrashReporter() ?? consoleCrashReporter;
   return current;
 }
 

@@ -1,4 +1,5 @@
 import { logger } from '../utils/logger';
+import { phoneLinkService } from './phoneServices';
 
 /** The link service's standard events that the app sends. */
 export type LinkStandardEvent =
@@ -83,9 +84,11 @@ export function recordingLinkService(): RecordingLinkService {
   };
 }
 
-let current: LinkService = consoleLinkService;
+// Chosen at first use: the service's SDK on a phone configured for it, else the console form.
+let current: LinkService | null = null;
 
 export function linkService(): LinkService {
+  current ??= phoneLinkService() ?? consoleLinkService;
   return current;
 }
 

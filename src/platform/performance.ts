@@ -1,4 +1,5 @@
 import { logger } from '../utils/logger';
+import { phonePerformanceMonitor } from './phoneServices';
 
 /** One named performance trace (a performance-monitoring SDK on phones). */
 export interface PerformanceTrace {
@@ -70,9 +71,11 @@ export function recordingPerformanceMonitor(): RecordingPerformanceMonitor {
   return monitor;
 }
 
-let current: PerformanceMonitor = consolePerformanceMonitor;
+// Chosen at first use: the service's SDK on a phone configured for it, else the console form.
+let current: PerformanceMonitor | null = null;
 
 export function performanceMonitor(): PerformanceMonitor {
+  current ??= phonePerformanceMonitor() ?? consolePerformanceMonitor;
   return current;
 }
 

@@ -1,4 +1,5 @@
 import { logger } from '../utils/logger';
+import { phonePushService } from './phoneServices';
 
 /** The phone's registration with the push service. */
 export interface PushSubscription {
@@ -73,9 +74,11 @@ export function fakePushService(
   return fake;
 }
 
-let current: PushService = consolePushService;
+// Chosen at first use: the service's SDK on a phone configured for it, else the console form.
+let current: PushService | null = null;
 
 export function pushService(): PushService {
+  current ??= phonePushService() ?? consolePushService;
   return current;
 }
 

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonViews } from '../../components/CommonViews';
 import { PromoTipTags } from '../../components/PromoTipTags';
 import { screenMetrics } from '../../components/screenMetrics';
-import { ShopHtml } from '../../components/ShopHtml';
+import { ShopHtml, type ShopHtmlOptions } from '../../components/ShopHtml';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
 import type { CartItem } from '../../models/CartGrouping';
 
-const GAP_TIP_TAGS = { span: { color: '#D0021B' } };
+const GAP_TIP_OPTIONS: ShopHtmlOptions = { tagStyles: { span: { color: '#D0021B' } } };
 
 /** The tip row of an activity group: the gap-discount note or the activity's tags, and "Add>>". */
 export function ActivityTip({
@@ -34,7 +34,7 @@ export function ActivityTip({
           <ShopHtml
             html={translate(gap)}
             style={styles.gapText}
-            tagStyles={GAP_TIP_TAGS}
+            options={GAP_TIP_OPTIONS}
             testID={`${testID}.gapTip`}
           />
         </View>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
 import { screenMetrics } from '../../components/screenMetrics';
-import { ShopHtml } from '../../components/ShopHtml';
+import { ShopHtml, type ShopHtmlOptions } from '../../components/ShopHtml';
 import type { BuyGiftTips, FreeShippingInfo } from '../../models/checkoutPreview';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
@@ -26,13 +26,15 @@ export function FreeShippingBand({ info }: { info: FreeShippingInfo }) {
     <ShopHtml
       html={info.shippingTips}
       style={styles.shippingTips}
-      tagStyles={SHIPPING_TAG_STYLES}
+      options={SHIPPING_OPTIONS}
       testID="cart.freeShipping.tips"
     />
   );
 }
 
-const SHIPPING_TAG_STYLES = { span: { color: '#FF0000' }, 'span:last-child': { color: '#000000' } };
+const SHIPPING_OPTIONS: ShopHtmlOptions = {
+  tagStyles: { span: { color: '#FF0000' }, 'span:last-child': { color: '#000000' } },
+};
 
 /** The view-more link of a buy-gift tip. */
 export function buyGiftLink(tips: Pick<BuyGiftTips, 'buyType' | 'activityId'>): string {

@@ -1,0 +1,249 @@
+/**
+ * The web start-up case: exports the web build (and a blank app of the same build settings),
+ * serves each with the demo shop, and loads it cold in headless Chromium at a phone viewport
+ * with the CPU slowed four times. Prints medians of five loads: the first contentful paint, the
+ * time until the home tab shows its first product (before the home screens land: the home page
+ * on screen with its first shop reply in), and the gzipped JavaScript and font bytes the first
+ * screen loaded. A measurement, not a test: it never fails on a slow machine.
+ */
+import { spawnSync } from 'node:child_process';
+import {
+  mkdirSync,
+  mkdtempSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+  cpSync,
+  realpathSync,
+} from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, Response } from 'playwright-core';
+
+import { startDemoShop } from '../demo-shop/server';
+import { launchBrowser, PHONE_VIEWPORT } from '../e2e/browser';
+
+const LOADS = 5;
+const CPU_SLOWDOWN = 4;
+const root = join(__dirname, '..');
+
+interface Load {
+  fcp: number;
+  ready: number;
+  readyMark: string;
+  jsGzip: number;
+  fontGzip: number;
+  jsSent: number;
+  fontSent: number;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => done(port));
+    });
+  });
+}
+
+function exportWeb(projectRoot: string, outDir: string, origin: string): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: projectRoot, stdio: 'ignore', env: { ...process.env, SHOP_SITE_URL: origin, CI: '1' } },
+  );
+  if (result.status !== 0) throw new Error(`web export failed in ${projectRoot}`);
+}
+
+const BLANK_ENTRY = `import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+import { Text, View } from 'react-native';
+
+function Blank() {
+  return createElement(View, { testID: 'page.blank' }, createElement(Text, null, 'Tesqino'));
+}
+
+registerRootComponent(Blank);
+`;
+
+/** A blank app with this project's config, packages and bundler settings. */
+function blankProject(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'tesqino-blank-'));
+  for (const name of [
+    'package.json',
+    'app.config.ts',
+    'babel.config.js',
+    'tsconfig.json',
+    '.env',
+    'plugins',
+  ]) {
+    cpSync(join(root, name), join(dir, name), { recursive: true });
+  }
+  const modules = realpathSync(join(root, 'node_modules'));
+  symlinkSync(modules, join(dir, 'node_modules'), 'dir');
+  writeFileSync(join(dir, 'index.ts'), BLANK_ENTRY);
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(modules)}];
+module.exports = config;
+`,
+  );
+  return dir;
+}
+
+// Marks, in page time, when the first product card and the home page appear.
+const MARKS_SCRIPT = `(() => {
+  const marks = (window.__benchMarks = {});
+  const look = () => {
+    if (marks.product === undefined && document.querySelector('[data-testid^="productCard"]')) marks.product = performance.now();
+    if (marks.home === undefined && document.querySelector('[data-testid="page./home"]')) marks.home = performance.now();
+    if (marks.blank === undefined && document.querySelector('[data-testid="page.blank"]')) marks.blank = performance.now();
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+})();`;
+
+async function loadOnce(browser: Browser, url: string, blank: boolean): Promise<Load> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'ar-AE' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(MARKS_SCRIPT);
+  const responses: { response: Response; at: number }[] = [];
+  page.on('response', (response) => responses.push({ response, at: Date.now() }));
+
+  await page.goto(url, { waitUntil: 'load' });
+  const readyMark = blank ? 'blank' : 'home';
+  await page.waitForFunction(
+    (mark) => {
+      const marks = (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks;
+      if (marks.product !== undefined) return true;
+      if (mark === 'blank') return marks.blank !== undefined;
+      const dictionary = performance
+        .getEntriesByType('resource')
+        .some(
+          (entry) =>
+            entry.name.includes('/rest/dictionary') &&
+            (entry as PerformanceResourceTiming).responseEnd > 0,
+        );
+      return marks.home !== undefined && dictionary;
+    },
+    readyMark,
+    { timeout: 60000, polling: 50 },
+  );
+  const timings = await page.evaluate(() => {
+    const marks = (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const dictionary = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('/rest/dictionary')) as
+      PerformanceResourceTiming | undefined;
+    return { fcp, marks, dictionaryEnd: dictionary?.responseEnd ?? 0 };
+  });
+  const readyAt = Date.now();
+  let ready: number;
+  let mark: string;
+  if (timings.marks.product !== undefined) {
+    ready = timings.marks.product;
+    mark = 'first product';
+  } else if (blank) {
+    ready = timings.marks.blank;
+    mark = 'blank page drawn';
+  } else {
+    ready = Math.max(timings.marks.home, timings.dictionaryEnd);
+    mark = 'home with first shop data';
+  }
+
+  const totals = { jsGzip: 0, fontGzip: 0, jsSent: 0, fontSent: 0 };
+  for (const { response, at } of responses) {
+    if (at > readyAt) continue;
+    const type = response.request().resourceType();
+    const isFont = type === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(response.url());
+    if (type !== 'script' && !isFont) continue;
+    const body = await response.body().catch(() => null);
+    if (!body) continue;
+    const sizes = await response.request().sizes();
+    if (isFont) {
+      totals.fontGzip += gzipSync(body).length;
+      totals.fontSent += sizes.responseBodySize;
+    } else {
+      totals.jsGzip += gzipSync(body).length;
+      totals.jsSent += sizes.responseBodySize;
+    }
+  }
+  await context.close();
+  return { fcp: timings.fcp, ready, readyMark: mark, ...totals };
+}
+
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function measure(browser: Browser, url: string, blank: boolean): Promise<Load> {
+  await loadOnce(browser, url, blank); // warms the shop and the disk, not the browser cache
+  const loads: Load[] = [];
+  for (let i = 0; i < LOADS; i += 1) loads.push(await loadOnce(browser, url, blank));
+  return {
+    fcp: median(loads.map((load) => load.fcp)),
+    ready: median(loads.map((load) => load.ready)),
+    readyMark: loads[0].readyMark,
+    jsGzip: median(loads.map((load) => load.jsGzip)),
+    fontGzip: median(loads.map((load) => load.fontGzip)),
+    jsSent: median(loads.map((load) => load.jsSent)),
+    fontSent: median(loads.map((load) => load.fontSent)),
+  };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+export async function webStartup(): Promise<void> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const work = mkdtempSync(join(tmpdir(), 'tesqino-bench-web-'));
+  const appDir = join(work, 'app');
+  const blankDir = join(work, 'blank');
+  mkdirSync(appDir);
+  const blank = blankProject();
+  try {
+    exportWeb(root, appDir, origin);
+    exportWeb(blank, blankDir, origin);
+    const browser = await launchBrowser();
+    try {
+      const results: [string, Load][] = [];
+      for (const [label, dir, isBlank] of [
+        ['app', appDir, false],
+        ['blank page', blankDir, true],
+      ] as const) {
+        const shop = await startDemoShop({ port, host: '127.0.0.1', webDir: dir });
+        try {
+          results.push([label, await measure(browser, `${origin}/`, isBlank)]);
+        } finally {
+          await shop.close();
+        }
+      }
+      console.log(`web start-up (390 x 844, ${CPU_SLOWDOWN}x CPU, median of ${LOADS} cold loads)`);
+      for (const [label, load] of results) {
+        console.log(`  ${label}:`);
+        console.log(`    first contentful paint: ${ms(load.fcp)}`);
+        console.log(`    ${load.readyMark}: ${ms(load.ready)}`);
+        console.log(`    JavaScript: ${kb(load.jsGzip)} gzipped (${kb(load.jsSent)} sent)`);
+        console.log(`    fonts: ${kb(load.fontGzip)} gzipped (${kb(load.fontSent)} sent)`);
+      }
+      console.log('  aim: under 300 KB of gzipped JavaScript, products painted under 1500 ms');
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+    rmSync(blank, { recursive: true, force: true });
+  }
+}

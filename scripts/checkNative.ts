@@ -1,0 +1,286 @@
+/**
+ * Checks the phones' native configuration: prebuilds Android and iOS from a temporary copy of the
+ * project whose ".env" adds the demo link-service key and placeholder Firebase files, then checks
+ * that each outside service's plugin wrote its entries. It installs nothing and builds nothing.
+ */
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  appendFileSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+const root = join(__dirname, '..');
+const SKIPPED = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist-web',
+  '.expo',
+  'artifacts',
+]);
+const PROJECT = 'Tesqino';
+const BRANCH_KEY = 'key_test_tesqino_demo';
+
+const GOOGLE_SERVICES_JSON = {
+  project_info: { project_number: '000000000000', project_id: 'tesqino-demo' },
+  client: [
+    {
+      client_info: {
+        mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+        android_client_info: { package_name: 'com.tesqino.app' },
+      },
+      api_key: [{ current_key: 'placeholder' }],
+    },
+  ],
+  configuration_version: '1',
+};
+
+const GOOGLE_SERVICE_INFO_PLIST = `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0">
+<dict>
+  <key>API_KEY</key><string>placeholder</string>
+  <key>BUNDLE_ID</key><string>com.tesqino.app</string>
+  <key>GCM_SENDER_ID</key><string>000000000000</string>
+  <key>GOOGLE_APP_ID</key><string>1:000000000000:ios:0000000000000000</string>
+  <key>PROJECT_ID</key><string>tesqino-demo</string>
+</dict>
+</plist>
+`;
+
+interface Check {
+  readonly file: string;
+  readonly what: string;
+  readonly holds: (text: string) => boolean;
+}
+
+const has = (needle: string | RegExp) => (text: string) =>
+  typeof needle === 'string' ? text.includes(needle) : needle.test(text);
+
+const CHECKS: Check[] = [
+  // Firebase: the services file, the Gradle plugins of crash reports and traces, the iOS set-up.
+  {
+    file: 'android/app/google-services.json',
+    what: 'Firebase file copied',
+    holds: has('tesqino-demo'),
+  },
+  {
+    file: 'android/build.gradle',
+    what: 'Google services Gradle plugin',
+    holds: has('com.google.gms:google-services'),
+  },
+  {
+    file: 'android/build.gradle',
+    what: 'crash reports Gradle plugin',
+    holds: has('firebase-crashlytics-gradle'),
+  },
+  {
+    file: 'android/build.gradle',
+    what: 'performance Gradle plugin',
+    holds: has('com.google.firebase:perf-plugin'),
+  },
+  {
+    file: 'android/app/build.gradle',
+    what: 'Google services applied',
+    holds: has("apply plugin: 'com.google.gms.google-services'"),
+  },
+  {
+    file: 'android/app/build.gradle',
+    what: 'crash reports applied',
+    holds: has("apply plugin: 'com.google.firebase.crashlytics'"),
+  },
+  {
+    file: 'android/app/build.gradle',
+    what: 'performance applied',
+    holds: has("apply plugin: 'com.google.firebase.firebase-perf'"),
+  },
+  {
+    file: `ios/${PROJECT}/GoogleService-Info.plist`,
+    what: 'Firebase file copied',
+    holds: has('tesqino-demo'),
+  },
+  {
+    file: `ios/${PROJECT}.xcodeproj/project.pbxproj`,
+    what: 'Firebase file in the app target',
+    holds: has('GoogleService-Info.plist in Resources'),
+  },
+  {
+    file: `ios/${PROJECT}/AppDelegate.swift`,
+    what: 'Firebase configured at launch',
+    holds: has('FirebaseApp.configure()'),
+  },
+  {
+    file: 'ios/Podfile.properties.json',
+    what: 'static frameworks for Firebase',
+    holds: has(/"ios\.useFrameworks":\s*"static"/),
+  },
+  // Push: remote notifications, the entitlement, the service extension, launch URLs left to the app.
+  {
+    file: `ios/${PROJECT}/Info.plist`,
+    what: 'remote-notification background mode',
+    holds: has(
+      /<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>remote-notification<\/string>/,
+    ),
+  },
+  {
+    file: `ios/${PROJECT}/Info.plist`,
+    what: 'push launch URLs suppressed',
+    holds: has(/<key>OneSignal_suppress_launch_urls<\/key>\s*<true\/>/),
+  },
+  {
+    file: `ios/${PROJECT}/${PROJECT}.entitlements`,
+    what: 'push entitlement',
+    holds: has('<key>aps-environment</key>'),
+  },
+  {
+    file: 'ios/OneSignalNotificationServiceExtension/NotificationService.swift',
+    what: 'push service extension source',
+    holds: has('OneSignal'),
+  },
+  {
+    file: `ios/${PROJECT}.xcodeproj/project.pbxproj`,
+    what: 'push service extension target',
+    holds: has('OneSignalNotificationServiceExtension.appex'),
+  },
+  {
+    file: 'ios/Podfile',
+    what: 'push service extension pods',
+    holds: has("target 'OneSignalNotificationServiceExtension'"),
+  },
+  {
+    file: 'android/app/src/main/AndroidManifest.xml',
+    what: 'push launch URLs suppressed',
+    holds: has(/android:name="com\.onesignal\.suppressLaunchURLs"\s+android:value="true"/),
+  },
+  // Attribution: links reach the SDK on iOS, its header reaches Swift.
+  {
+    file: `ios/${PROJECT}/AppDelegate.swift`,
+    what: 'attribution handles opened URLs',
+    holds: has('AppsFlyerAttribution.shared().handleOpen'),
+  },
+  {
+    file: `ios/${PROJECT}/${PROJECT}-Bridging-Header.h`,
+    what: 'attribution header on its own line',
+    holds: has(/^#import <RNAppsFlyer\.h>$/m),
+  },
+  // Link service: its key on both platforms.
+  {
+    file: 'android/app/src/main/AndroidManifest.xml',
+    what: 'link service key',
+    holds: has(`android:name="io.branch.sdk.BranchKey" android:value="${BRANCH_KEY}"`),
+  },
+  {
+    file: `ios/${PROJECT}/Info.plist`,
+    what: 'link service key',
+    holds: has(
+      new RegExp(
+        `<key>branch_key</key>\\s*<dict>\\s*<key>live</key>\\s*<string>${BRANCH_KEY}</string>`,
+      ),
+    ),
+  },
+  {
+    file: `ios/${PROJECT}/${PROJECT}-Bridging-Header.h`,
+    what: 'link service header',
+    holds: has('#import <React/RCTBridge.h>'),
+  },
+];
+
+function copyProject(): string {
+  const copy = mkdtempSync(join(tmpdir(), 'tesqino-native-'));
+  cpSync(root, copy, {
+    recursive: true,
+    filter: (source) =>
+      !relative(root, source)
+        .split('/')
+        .some((part) => SKIPPED.has(part)),
+  });
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  writeFileSync(join(copy, 'google-services.json'), JSON.stringify(GOOGLE_SERVICES_JSON, null, 2));
+  writeFileSync(join(copy, 'GoogleService-Info.plist'), GOOGLE_SERVICE_INFO_PLIST);
+  appendFileSync(
+    join(copy, '.env'),
+    [
+      '',
+      'GOOGLE_SERVICES_JSON=./google-services.json',
+      'GOOGLE_SERVICE_INFO_PLIST=./GoogleService-Info.plist',
+      `BRANCH_KEY=${BRANCH_KEY}`,
+      '',
+    ].join('\n'),
+  );
+  return copy;
+}
+
+function run(command: string, args: string[], cwd: string): string {
+  // The keys come from the copy's ".env" alone, not from this shell.
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } as NodeJS.ProcessEnv;
+  for (const key of ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'BRANCH_KEY'])
+    delete env[key];
+  const result = spawnSync(command, args, { cwd, env, encoding: 'utf8' });
+  if (result.status !== 0) {
+    throw new Error(`${command} ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
+  }
+  return result.stdout;
+}
+
+/** Without the Firebase files and the link-service key the project's own config leaves them off. */
+function checkSwitchedOff(): string[] {
+  const config = JSON.parse(run('npx', ['expo', 'config', '--type', 'public', '--json'], root)) as {
+    plugins?: unknown[];
+    extra?: { outsideServices?: Record<string, { firebase: boolean; linkService: boolean }> };
+  };
+  const failures: string[] = [];
+  const names = (config.plugins ?? []).map((plugin) =>
+    Array.isArray(plugin) ? plugin[0] : plugin,
+  );
+  const committedEnv = readFileSync(join(root, '.env'), 'utf8');
+  if (
+    !/^GOOGLE_SERVICES_JSON=\S/m.test(committedEnv) &&
+    names.includes('@react-native-firebase/app')
+  ) {
+    failures.push('project config: the Firebase plugins are on without the Firebase files');
+  }
+  if (
+    !/^BRANCH_KEY=\S/m.test(committedEnv) &&
+    names.includes('@config-plugins/react-native-branch')
+  ) {
+    failures.push('project config: the link-service plugin is on without its key');
+  }
+  if (!config.extra?.outsideServices?.android || !config.extra.outsideServices.ios) {
+    failures.push('project config: no outside-service switches for the phones');
+  }
+  return failures;
+}
+
+function main(): void {
+  const started = Date.now();
+  const failures = checkSwitchedOff();
+  const copy = copyProject();
+  try {
+    run('npx', ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all'], copy);
+    for (const check of CHECKS) {
+      const path = join(copy, check.file);
+      const ok = existsSync(path) && check.holds(readFileSync(path, 'utf8'));
+      console.log(`${ok ? 'ok  ' : 'FAIL'} ${check.file}: ${check.what}`);
+      if (!ok) failures.push(`${check.file}: ${check.what}`);
+    }
+  } finally {
+    rmSync(copy, { recursive: true, force: true });
+  }
+  for (const failure of failures) console.error(`native check failed: ${failure}`);
+  const passed = CHECKS.length + 3 - failures.length;
+  console.log(
+    `native check: ${passed} passed, ${failures.length} failed (${Date.now() - started} ms)`,
+  );
+  if (failures.length > 0) process.exit(1);
+}
+
+main();
