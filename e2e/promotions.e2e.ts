@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { demoControl, launchBrowser, openPhonePage, saveScreenshot } from './browser';
-import { openCartWith, shopRequests, waitForRequest } from './cartShop';
+import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
+import { openCartWith, openRoute, shopRequests, waitForRequest } from './cartShop';
 
 let browser: Browser;
 
@@ -64,6 +64,114 @@ test('a gift chosen in the cart reaches the preview', async () => {
   );
   await saveScreenshot(page, 'promotions-gift-chosen');
   assert.notEqual(OTHER_GIFT, BEST_GIFT);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+async function openFlashSale(page: Page) {
+  await page.goto(`${shopUrl()}/`);
+  await page.getByTestId('page./home').waitFor();
+  await page.getByTestId('updatePrompt.cancel').click({ timeout: 15000 });
+  await openRoute(page, '/flashsale');
+  await page.getByTestId('page./flashsale').waitFor();
+}
+
+/** Scrolls the page's list to its end, as a pull-up does. */
+async function pullUp(page: Page) {
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 100000);
+}
+
+const flashSaleReads = async () =>
+  (await shopRequests()).filter((request) => request.path === '/flash_sale').length;
+
+test('the flash sale switches slots, pages its products and reloads when a countdown ends', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openFlashSale(page);
+  // Three slots: the running one is selected first.
+  await page.getByTestId('flashSale.tab.1.selected').waitFor({ state: 'attached' });
+  await page.getByTestId('flashSale.grid.card.0').waitFor();
+  assert.equal(await page.getByTestId('flashSale.tab.2').count(), 1);
+  assert.match(await page.getByTestId('flashSale.tab.0.phase').innerText(), /./);
+  await saveScreenshot(page, 'promotions-flash-sale');
+
+  // The ended slot has two pages; a failed second page can be asked for again.
+  await page.getByTestId('flashSale.tab.0').click();
+  await page.getByTestId('flashSale.tab.0.selected').waitFor({ state: 'attached' });
+  await page.getByTestId('flashSale.loading').waitFor({ state: 'detached' });
+  await page.getByTestId('flashSale.grid.card.9').waitFor();
+  await demoControl('faults', {
+    rules: [{ path: '^/flash_sale/get_product', status: 500, times: 1 }],
+  });
+  await pullUp(page);
+  await page.getByText('خطأ في التحميل، حاول مرة أخرى').waitFor();
+  await page.mouse.wheel(0, -1500);
+  await page.waitForTimeout(800);
+  await pullUp(page);
+  await page.getByTestId('flashSale.grid.card.10').waitFor();
+  await saveScreenshot(page, 'promotions-flash-sale-more');
+
+  // The later slot starts a few seconds after the shop's reset; once its countdown has run out
+  // the slots are read again and the default slot is selected once more.
+  await page.mouse.wheel(0, -100000);
+  await page.getByTestId('flashSale.tab.2').click();
+  await page.getByTestId('flashSale.tab.2.selected').waitFor({ state: 'attached' });
+  assert.match(await page.getByTestId('flashSale.tab.2.phase').innerText(), /./);
+  const reads = await flashSaleReads();
+  await page.getByTestId('flashSale.tab.1.selected').waitFor({ state: 'attached', timeout: 25000 });
+  assert.ok((await flashSaleReads()) > reads);
+  await saveScreenshot(page, 'promotions-flash-sale-reloaded');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+async function openActivity(page: Page, link: string) {
+  await page.goto(`${shopUrl()}/`);
+  await page.getByTestId('page./home').waitFor();
+  await page.getByTestId('updatePrompt.cancel').click({ timeout: 15000 });
+  await openRoute(page, `/activity?viewMoreLink=${encodeURIComponent(link)}`);
+  await page.getByTestId('page./activity').waitFor();
+}
+
+test('each kind of activity opens with its names and products', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openActivity(page, '/activity/presale/products/15');
+  await page.getByTestId('activity.grid.card.0').waitFor();
+  assert.match(await page.getByTestId('activity.header').innerText(), /Pre-order/);
+  await page.getByTestId('activity.guideLink').click();
+  await page.getByTestId('activity.guide.text').waitFor();
+  assert.match(await page.getByTestId('activity.guide.text').innerText(), /pre-sale/);
+  await saveScreenshot(page, 'promotions-activity-presale-guide');
+  await page.getByTestId('activity.guide').click();
+  await page.getByTestId('activity.guide').waitFor({ state: 'detached' });
+  await saveScreenshot(page, 'promotions-activity-presale');
+  const preSale = (await shopRequests()).find((request) => request.path === '/pre_sale/15');
+  assert.match(preSale?.query ?? '', /limit=40/);
+
+  await openActivity(page, '/activity/autodiscount/collections/31');
+  await page.getByTestId('activity.collection.0.selected').waitFor({ state: 'attached' });
+  await page.getByTestId('activity.grid.card.0').waitFor();
+  await page.getByTestId('activity.collection.2').click();
+  await page.getByTestId('activity.collection.2.selected').waitFor({ state: 'attached' });
+  await waitForRequest(
+    (request) =>
+      request.path === '/simple/prodidx' && request.query.includes('collection_handle=tops-tees'),
+  );
+  await saveScreenshot(page, 'promotions-activity-autodiscount');
+
+  await openActivity(page, 'activity/buygift/collections/19');
+  await page.getByTestId('activity.grid.card.0').waitFor();
+  assert.match(await page.getByTestId('activity.header').innerText(), /scarf/);
+  assert.equal(await page.getByTestId('activity.collections').count(), 0);
+  await saveScreenshot(page, 'promotions-activity-buygift');
+
+  // A link whose id is not a plain id asks the shop for nothing.
+  const before = (await shopRequests()).length;
+  await openActivity(page, '/activity/presale/products/..%2F..%2Fauth%2Fme');
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('activity.content').count(), 0);
+  const after = (await shopRequests()).slice(before);
+  assert.ok(after.every((request) => !request.path.includes('auth/me')));
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -16,10 +16,12 @@ const call = (path: string) => callShop(shop.url, path);
 const localDate = (text: string) => new Date(text.replace(' ', 'T')).getTime();
 
 describe('flash sales', () => {
-  it('has a running default slot and a later one, dated around now', async () => {
+  it('has an ended slot, a running default slot and a later one, dated around now', async () => {
     const slots = (await call('/flash_sale')).body.data;
     const now = Date.now();
-    const [running, later] = slots;
+    const [ended, running, later] = slots;
+    expect(ended.activity_status).toBe(0);
+    expect(localDate(ended.date_end)).toBeLessThan(now);
     expect(running).toEqual(expect.objectContaining({ default: 1, activity_status: 1 }));
     expect(localDate(running.date_start)).toBeLessThan(now);
     expect(localDate(running.date_end)).toBeGreaterThan(now);

@@ -7,6 +7,7 @@ import { pageOf } from '../pageOf';
 import { json, type Router } from '../router';
 
 const HOUR = 3_600_000;
+const NEXT_SLOT_MS = 12_000;
 
 const blocks = (product: JsonMap, key: string): JsonMap[] => {
   const value = product[key];
@@ -23,9 +24,22 @@ function productsWith(key: string, activityId: number): JsonMap[] {
 
 const at = (hoursFromNow: number) => dateTimeText(new Date(Date.now() + hoursFromNow * HOUR));
 
-/** The flash-sale slots: one running since yesterday and one starting later today. */
-function flashSaleSlots() {
+/**
+ * The flash-sale slots around the current time: one that ended this morning (with two pages of
+ * products), one running since yesterday, the default, and one that starts `NEXT_SLOT_MS` after
+ * the shop was last reset, so a test sees its countdown run out.
+ */
+function flashSaleSlots(nextStart: number) {
   return [
+    {
+      id: 16,
+      view_name: 'Early bird',
+      date_start: at(-10),
+      date_end: at(-2),
+      activity_status: 0,
+      default: 0,
+      products: () => [...catalog.productsIn('tops-tees'), ...catalog.productsIn('dresses')],
+    },
     {
       id: 17,
       view_name: 'Flash Sale',
@@ -38,9 +52,9 @@ function flashSaleSlots() {
     {
       id: 18,
       view_name: 'Coming up',
-      date_start: at(6),
+      date_start: dateTimeText(new Date(nextStart)),
       date_end: at(30),
-      activity_status: 0,
+      activity_status: Date.now() < nextStart ? 2 : 1,
       default: 0,
       products: () => catalog.productsIn('dresses').slice(0, 6),
     },
@@ -80,6 +94,16 @@ const activities: readonly DemoActivity[] = [
     endsInHours: 7 * 24,
   },
   {
+    id: 31,
+    path: 'activities',
+    block: 'automatic_discount',
+    title: 'Winter edit',
+    viewName: 'Buy 2, get 10% off',
+    collections: ['dresses', 'new-in', 'tops-tees'],
+    startsInHours: -24,
+    endsInHours: 5 * 24,
+  },
+  {
     id: 11,
     path: 'activities',
     block: 'automatic_discount',
@@ -113,13 +137,14 @@ function activityReply(activity: DemoActivity, query: URLSearchParams): JsonMap 
 }
 
 /** Promotions: flash-sale slots and their products, pre-sale, buy-gift and discount activities. */
-export function promotionsArea(router: Router, _state: DemoState): void {
+export function promotionsArea(router: Router, state: DemoState): void {
+  const nextStart = () => state.part('flashSaleClock', () => Date.now() + NEXT_SLOT_MS);
   router.get('/flash_sale', () =>
-    json({ data: flashSaleSlots().map(({ products: _products, ...slot }) => slot) }),
+    json({ data: flashSaleSlots(nextStart()).map(({ products: _products, ...slot }) => slot) }),
   );
 
   router.get('/flash_sale/get_product', (request) => {
-    const slot = flashSaleSlots().find(
+    const slot = flashSaleSlots(nextStart()).find(
       (each) => String(each.id) === request.query.get('flash_sale_id'),
     );
     return json(

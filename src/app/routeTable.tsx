@@ -11,6 +11,7 @@ export type { RouteArguments } from '../utils/navigation';
 // The home page and the network-error page belong to the first screen (the latter must draw
 // offline); every other page is loaded when first opened, through `lazyPage` (./lazyPage).
 const AccountPage = lazyPage(() => import('../pages/orders/AccountPage'), 'AccountPage');
+const ActivityPage = lazyPage(() => import('../pages/promotions/ActivityPage'), 'ActivityPage');
 const AddressBookPage = lazyPage(
   () => import('../pages/address/AddressBookPage'),
   'AddressBookPage',
@@ -30,6 +31,7 @@ const CustomerReviewsPage = lazyPage(
   () => import('../pages/aftersale/CustomerReviewsPage'),
   'CustomerReviewsPage',
 );
+const FlashSalePage = lazyPage(() => import('../pages/promotions/FlashSalePage'), 'FlashSalePage');
 const ImageSwiperPage = lazyPage(
   () => import('../pages/product/ImageSwiperPage'),
   'ImageSwiperPage',
@@ -53,7 +55,6 @@ const PaymentSuccessPage = lazyPage(
   () => import('../pages/checkout/PaymentSuccessPage'),
   'PaymentSuccessPage',
 );
-const ShopWebPage = lazyPage(() => import('../pages/web/ShopWebPage'), 'ShopWebPage');
 const ProductPage = lazyPage(() => import('../pages/product/ProductPage'), 'ProductPage');
 const RecoverPasswordPage = lazyPage(
   () => import('../pages/account/RecoverPasswordPage'),
@@ -65,6 +66,7 @@ const ReturnDetailPage = lazyPage(
   'ReturnDetailPage',
 );
 const SearchPage = lazyPage(() => import('../pages/catalog/SearchPage'), 'SearchPage');
+const ShopWebPage = lazyPage(() => import('../pages/web/ShopWebPage'), 'ShopWebPage');
 
 /**
  * How a page takes its route's arguments: `passed` hands them over unchanged, `none` builds the
@@ -111,14 +113,14 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/accountOrderList', 'passed', (args) => <OrderListPage args={args} />),
   entry('/accountOrderdetails', 'passed', (args) => <OrderDetailPage args={args} />),
   entry('/imageSwiper', 'passed', (args) => <ImageSwiperPage args={args} />),
-  entry('/activity', 'passed'),
+  entry('/activity', 'passed', (args) => <ActivityPage arguments={args} />),
   entry('/success', 'passed', (args) => <PaymentSuccessPage args={args} />),
   entry('/netWorkError', 'none', () => <NetworkErrorPage />),
   entry('/webViewPage', 'none', () => <ShopWebPage webPath="/checkout/index" />),
   entry('/home', 'none', () => <HomePage />),
   entry('/', 'none', () => <HomePage />),
   entry('/navigation', 'passed', (args) => <NavigationRoutePage args={args} />),
-  entry('/flashsale', 'passed'),
+  entry('/flashsale', 'passed', (args) => <FlashSalePage arguments={args} />),
   entry('/returnGoods', 'dropped', () => <ApplyReturnPage />),
   entry('/returndetail', 'dropped', () => <ReturnDetailPage />),
 ]);

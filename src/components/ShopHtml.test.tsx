@@ -22,6 +22,18 @@ function shownText(html: string): string {
 }
 
 describe('ShopHtml', () => {
+  it('styles elements by name, and the one that ends its parent by its own rule', () => {
+    render(
+      <ShopHtml
+        html="Add <span>SAR 20</span> for <span>free shipping</span>"
+        options={{ tagStyles: { span: { color: 'red' }, 'span:last-child': { color: 'black' } } }}
+        testID="html"
+      />,
+    );
+    expect(screen.getByText('SAR 20')).toHaveStyle({ color: 'red' });
+    expect(screen.getByText('free shipping')).toHaveStyle({ color: 'black' });
+  });
+
   it('shows text, line breaks and list items, and decodes entities', () => {
     expect(shownText('<p>Size &amp; fit</p><ul><li>Wash cold</li></ul>a<br>b')).toBe(
       'Size & fit\n\n\n• Wash cold\n\na\nb',

@@ -1,0 +1,240 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  Modal,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { AppIcon } from '../../components/AppIcon';
+import { buildPageTitle } from '../../components/buildPageTitle';
+import { CommonViews } from '../../components/CommonViews';
+import {
+  CARD_HEIGHT,
+  CARD_WIDTH,
+  ProductGrid,
+  productImagePrefix,
+} from '../../components/ProductGrid';
+import { screenMetrics } from '../../components/screenMetrics';
+import { ShopHtml } from '../../components/ShopHtml';
+import { useAppSelector } from '../../store/hooks';
+import { translate } from '../../utils/translate';
+import { ActivityPageState, shortenName } from './ActivityPageState';
+
+function Header({ state }: { state: ActivityPageState }) {
+  const names = state.viewNames.map((name) => (typeof name === 'string' ? name : ''));
+  if (names.length === 0) return null;
+  if (state.type === 'buygift') {
+    return (
+      <View style={styles.giftBar} testID="activity.header">
+        <AppIcon icon="assets/collection/gift-icon.svg" size={20} color="#ffffff" />
+        <Text style={styles.headerText}>{names[0]}</Text>
+      </View>
+    );
+  }
+  if (state.type !== 'presale' && state.type !== 'autodiscount') return null;
+  const width = (screenMetrics.width() - (names.length - 1)) / names.length;
+  return (
+    <View style={styles.nameRow} testID="activity.header">
+      {names.map((name, index) => (
+        <View key={index} style={[styles.nameBox, { width }]}>
+          <Text style={styles.headerText} numberOfLines={1} adjustsFontSizeToFit>
+            {shortenName(name)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function GuideDialog({ html, onClose }: { html: string; onClose(): void }) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.guideBarrier} onPress={onClose} testID="activity.guide">
+        <View style={styles.guideBox}>
+          <View style={styles.guideTitleRow}>
+            <Text style={styles.guideTitle}>{translate('presale guide').toUpperCase()}</Text>
+            <AppIcon icon={0xe65e} size={20} color="#333333" />
+          </View>
+          {CommonViews.divider()}
+          <ScrollView style={styles.guideBody}>
+            <ShopHtml html={html} style={styles.guideText} testID="activity.guide.text" />
+          </ScrollView>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function CollectionTabs({ state }: { state: ActivityPageState }) {
+  if (state.collections.length < 2) return null;
+  const width = (screenMetrics.width() - 54) / 3;
+  return (
+    <View style={styles.tabs} testID="activity.collections">
+      {state.collections.map((collection, index) => {
+        const selected = collection.handle === state.handle;
+        return (
+          <Pressable
+            key={`${collection.handle ?? index}`}
+            style={[styles.tab, { width }, selected ? styles.tabOn : null]}
+            onPress={() => state.selectCollection(collection)}
+            testID={`activity.collection.${index}`}
+          >
+            {selected ? <View testID={`activity.collection.${index}.selected`} /> : null}
+            <Text style={styles.tabText} numberOfLines={1}>
+              {shortenName(collection.handle)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function nearBottom(event: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+  return layoutMeasurement.height + contentOffset.y >= contentSize.height - 120;
+}
+
+function pageTitle(type: string): string {
+  return type === '' ? '' : type[0].toUpperCase() + type.slice(1);
+}
+
+/** The activity page on "/activity": a pre-sale, automatic discount or buy-gift offer. */
+export function ActivityPage({
+  arguments: args,
+}: {
+  arguments?: Readonly<Record<string, unknown>>;
+}) {
+  const [state] = useState(() => new ActivityPageState(args));
+  const [guideOpen, setGuideOpen] = useState(false);
+  useEffect(() => {
+    state.init();
+    return () => state.dispose();
+  }, [state]);
+  useSyncExternalStore(
+    (listener) => state.subscribe(listener),
+    () => state.snapshot(),
+  );
+  const cart = useAppSelector((appState) => appState.cartState);
+  useAppSelector((appState) => appState.translationState);
+  return (
+    <View style={styles.page} testID="page./activity">
+      <View style={styles.appBar}>
+        {CommonViews.headerActions()}
+        {buildPageTitle(pageTitle(state.type), 'activity.title')}
+        {CommonViews.cartIconBadge(cart)}
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        onScroll={(event) => {
+          if (nearBottom(event)) state.loadMore();
+        }}
+        scrollEventThrottle={200}
+        refreshControl={
+          <RefreshControl refreshing={state.refreshing} onRefresh={() => void state.refresh()} />
+        }
+        testID="activity.scroll"
+      >
+        {state.loaded ? (
+          <View style={styles.content} testID="activity.content">
+            <Header state={state} />
+            {state.type === 'presale' ? (
+              <Pressable onPress={() => setGuideOpen(true)} testID="activity.guideLink">
+                <Text style={styles.guideLink}>{translate('presale guide').toUpperCase()}</Text>
+              </Pressable>
+            ) : null}
+            <CollectionTabs state={state} />
+            {state.listPage === null ? (
+              <Text style={styles.none} testID="activity.none">
+                {translate('No results could be found')}
+              </Text>
+            ) : (
+              <ProductGrid
+                products={state.products}
+                imagePrefix={productImagePrefix()}
+                cardWidth={CARD_WIDTH}
+                cardHeight={CARD_HEIGHT}
+                testID="activity.grid"
+              />
+            )}
+            {CommonViews.loadMoreFooter(state.footer)}
+          </View>
+        ) : null}
+      </ScrollView>
+      {guideOpen ? (
+        <GuideDialog html={state.guideText} onClose={() => setGuideOpen(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  scroll: { flex: 1 },
+  content: { alignItems: 'stretch', gap: 10 },
+  nameRow: { flexDirection: 'row', gap: 1 },
+  nameBox: {
+    height: 36,
+    backgroundColor: '#D0021B',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  giftBar: {
+    height: 40,
+    flexDirection: 'row',
+    gap: 6,
+    backgroundColor: '#D0021B',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerText: { color: '#FFF5F5', fontSize: 14, fontWeight: 'bold' },
+  guideLink: {
+    alignSelf: 'center',
+    fontSize: 13,
+    textDecorationLine: 'underline',
+    color: '#333333',
+    letterSpacing: 1,
+  },
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingHorizontal: 17 },
+  tab: {
+    height: 34,
+    borderWidth: 1,
+    borderColor: '#E5E5E5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabOn: { backgroundColor: '#FFC107' },
+  tabText: { fontSize: 12, color: '#333333' },
+  none: { textAlign: 'center', marginTop: 40, color: '#666666' },
+  guideBarrier: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  guideBox: {
+    width: 255,
+    height: 540,
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#E5E5E5',
+  },
+  guideTitleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 12,
+  },
+  guideTitle: { fontSize: 14, fontWeight: 'bold', letterSpacing: 1 },
+  guideBody: { padding: 12 },
+  guideText: { fontSize: 13, color: '#333333', lineHeight: 20 },
+});

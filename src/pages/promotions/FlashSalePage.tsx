@@ -1,0 +1,297 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { AppIcon } from '../../components/AppIcon';
+import { CommonViews } from '../../components/CommonViews';
+import { countdownPhase } from '../../components/countdownPhase';
+import { CountdownView } from '../../components/CountdownView';
+import { loadingIndicator } from '../../components/loadingIndicator';
+import {
+  CARD_HEIGHT,
+  CARD_WIDTH,
+  ProductGrid,
+  productImagePrefix,
+} from '../../components/ProductGrid';
+import { screenMetrics } from '../../components/screenMetrics';
+import { toLocalWallTime } from '../../components/toLocalWallTime';
+import { tryParseDate } from '../../models/tryParseDate';
+import { useAppSelector } from '../../store/hooks';
+import { translate } from '../../utils/translate';
+import { FlashSalePageState, type SaleSlot, saleEnded, slotStatus } from './FlashSalePageState';
+
+const TAB_HEIGHT = 70;
+
+function phaseOf(slot: SaleSlot) {
+  return countdownPhase(
+    slotStatus(slot),
+    tryParseDate(typeof slot.date_start === 'string' ? slot.date_start : null),
+    tryParseDate(typeof slot.date_end === 'string' ? slot.date_end : null),
+  );
+}
+
+function Countdown({
+  time,
+  label,
+  onEnd,
+  testID,
+  dark,
+}: {
+  time: Date | undefined;
+  label: string | undefined;
+  onEnd(): void;
+  testID: string;
+  dark?: boolean;
+}) {
+  const target = toLocalWallTime(time);
+  if (!target) return null;
+  return (
+    <CountdownView
+      targetTimeMs={target.getTime()}
+      label={label}
+      onEnd={onEnd}
+      showUnitLetters={false}
+      showLabel={false}
+      boxColor={dark ? '#ffffff' : '#000000'}
+      digitStyle={{ color: dark ? '#000000' : '#ffffff', fontSize: 12 }}
+      separatorStyle={{ color: dark ? '#ffffff' : '#000000', fontSize: 12 }}
+      testID={testID}
+    />
+  );
+}
+
+function Header({ state }: { state: FlashSalePageState }) {
+  const slots = state.slots;
+  const title = (
+    <View style={styles.titleRow}>
+      <AppIcon icon="assets/product/flashsale.png" size={18} color="#D54D4D" />
+      <Text style={styles.headerTitle}>{translate('Flash Deals').toUpperCase()}</Text>
+    </View>
+  );
+  if (slots.length > 0 && saleEnded(slots)) {
+    return (
+      <View style={[styles.header, styles.headerRow]} testID="flashSale.header">
+        {title}
+        <Text style={styles.phase} testID="flashSale.header.ended">
+          {translate('Already Ended')}
+        </Text>
+      </View>
+    );
+  }
+  if (slots.length === 1) {
+    const phase = phaseOf(slots[0]);
+    return (
+      <View style={styles.header} testID="flashSale.header">
+        {title}
+        {phase.text ? (
+          <Text style={styles.phase} testID="flashSale.header.phase">
+            {phase.text}
+          </Text>
+        ) : null}
+        <Countdown
+          time={phase.time}
+          label={phase.text}
+          onEnd={() => state.onCountdownEnd()}
+          testID="flashSale.header.countdown"
+        />
+      </View>
+    );
+  }
+  if (slots.length === 0) return null;
+  return (
+    <View style={styles.header} testID="flashSale.header">
+      {title}
+    </View>
+  );
+}
+
+function SlotTab({
+  state,
+  slot,
+  index,
+}: {
+  state: FlashSalePageState;
+  slot: SaleSlot;
+  index: number;
+}) {
+  const phase = phaseOf(slot);
+  const id = slot.id === undefined || slot.id === null ? '' : String(slot.id);
+  const selected = state.flashSaleId === id;
+  return (
+    <Pressable
+      style={[
+        styles.tab,
+        { minWidth: (screenMetrics.width() - 44) / 2 },
+        selected ? styles.tabOn : null,
+      ]}
+      onPress={() => state.selectSlot(slot)}
+      testID={`flashSale.tab.${index}`}
+    >
+      {selected ? <View testID={`flashSale.tab.${index}.selected`} /> : null}
+      <Text style={[styles.tabTitle, selected ? styles.tabTextOn : null]}>
+        {typeof slot.view_name === 'string' ? slot.view_name : ''}
+      </Text>
+      <View style={styles.tabPhase}>
+        <Text
+          style={[styles.tabPhaseText, selected ? styles.tabTextOn : null]}
+          testID={`flashSale.tab.${index}.phase`}
+        >
+          {phase.text ?? ''}
+        </Text>
+        <Countdown
+          time={phase.time}
+          label={phase.text}
+          onEnd={() => state.onCountdownEnd()}
+          testID={`flashSale.tab.${index}.countdown`}
+          dark={selected}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+function SlotTabs({ state }: { state: FlashSalePageState }) {
+  const tabs = state.slots.map((slot, index) => (
+    <SlotTab key={String(slot.id ?? index)} state={state} slot={slot} index={index} />
+  ));
+  return (
+    <View style={styles.tabs} testID="flashSale.tabs">
+      {state.slots.length >= 3 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <View style={styles.tabRow}>{tabs}</View>
+        </ScrollView>
+      ) : (
+        <View style={[styles.tabRow, styles.spread]}>{tabs}</View>
+      )}
+    </View>
+  );
+}
+
+function Products({ state }: { state: FlashSalePageState }) {
+  const products = state.productPage?.data;
+  if (state.noSlots) {
+    return (
+      <Text style={styles.none} testID="flashSale.nothing">
+        {translate('Nothing is on sale right now')}
+      </Text>
+    );
+  }
+  if (!state.productPage || !products) return null;
+  if (products.length === 0 || state.slots.length === 0) {
+    return (
+      <Text style={styles.none} testID="flashSale.none">
+        {translate('No results could be found')}
+      </Text>
+    );
+  }
+  return (
+    <ProductGrid
+      products={products}
+      imagePrefix={productImagePrefix()}
+      cardWidth={CARD_WIDTH}
+      cardHeight={CARD_HEIGHT}
+      hideFlashDealBar
+      testID="flashSale.grid"
+    />
+  );
+}
+
+function nearBottom(event: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+  return layoutMeasurement.height + contentOffset.y >= contentSize.height - 120;
+}
+
+/** The flash-sale page on "/flashsale": the sale slots, their countdowns and their products. */
+export function FlashSalePage({
+  arguments: args,
+}: {
+  arguments?: Readonly<Record<string, unknown>>;
+}) {
+  const [state] = useState(() => new FlashSalePageState(args));
+  useEffect(() => {
+    state.init();
+    return () => state.dispose();
+  }, [state]);
+  useSyncExternalStore(
+    (listener) => state.subscribe(listener),
+    () => state.snapshot(),
+  );
+  useAppSelector((appState) => appState.translationState);
+  const withTabs = state.slots.length > 1;
+  return (
+    <View style={styles.page} testID="page./flashsale">
+      <View style={styles.appBar}>
+        {CommonViews.headerActions()}
+        <Text style={styles.appTitle}>{translate('Flashsale')}</Text>
+        <View style={styles.appBarEnd} />
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        stickyHeaderIndices={withTabs ? [1] : undefined}
+        onScroll={(event) => {
+          if (nearBottom(event)) state.loadMore();
+        }}
+        scrollEventThrottle={200}
+        refreshControl={
+          <RefreshControl refreshing={state.refreshing} onRefresh={() => void state.refresh()} />
+        }
+        testID="flashSale.scroll"
+      >
+        <Header state={state} />
+        {withTabs ? <SlotTabs state={state} /> : <View />}
+        <Products state={state} />
+        {CommonViews.loadMoreFooter(state.footer)}
+      </ScrollView>
+      {state.loading ? (
+        <View style={styles.overlay} testID="flashSale.loading">
+          {loadingIndicator({ transparent: true })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  appBarEnd: { width: 50 },
+  appTitle: { fontSize: 14, fontWeight: '700', color: '#222222' },
+  scroll: { flex: 1 },
+  header: { paddingHorizontal: 15, paddingVertical: 12, alignItems: 'center', gap: 6 },
+  headerRow: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  headerTitle: { fontSize: 16, fontWeight: 'bold', color: '#D54D4D', letterSpacing: 1 },
+  phase: { fontSize: 13, color: '#333333' },
+  tabs: { height: TAB_HEIGHT, backgroundColor: '#ffffff', justifyContent: 'center' },
+  tabRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 15 },
+  spread: { justifyContent: 'space-between' },
+  tab: {
+    height: 58,
+    backgroundColor: '#F2F2F2',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    gap: 2,
+  },
+  tabOn: { backgroundColor: '#000000' },
+  tabTitle: { fontSize: 13, fontWeight: 'bold', color: '#555555' },
+  tabTextOn: { color: '#ffffff' },
+  tabPhase: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  tabPhaseText: { fontSize: 11, color: '#555555' },
+  none: { textAlign: 'center', marginTop: 40, color: '#666666' },
+  overlay: { ...StyleSheet.absoluteFill },
+});
