@@ -36,3 +36,19 @@ test('a module that cannot be loaded shows the failure view, and the next drawin
   expect(attempts).toBe(2);
   warn.mockRestore();
 });
+
+test('a preloaded module starts loading before it is drawn', async () => {
+  let attempts = 0;
+  const Lazy = lazyComponent(
+    async () => {
+      attempts += 1;
+      return { Greeting };
+    },
+    'Greeting',
+    { preload: true },
+  );
+  expect(attempts).toBe(1);
+  render(<Lazy name="Lina" />);
+  expect(await screen.findByText('hello Lina')).toBeTruthy();
+  expect(attempts).toBe(1);
+});

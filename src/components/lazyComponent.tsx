@@ -7,6 +7,8 @@ export interface LazyOptions {
   readonly loading?: ReactElement | null;
   /** Drawn when the module could not be loaded (offline); the next render tries again. */
   readonly failed?: ComponentType;
+  /** Starts loading at once, beside the first render, rather than when first drawn. */
+  readonly preload?: boolean;
 }
 
 const Nothing = () => null;
@@ -21,12 +23,20 @@ export function lazyComponent<
 >(
   load: () => Promise<Module>,
   name: Name,
-  { loading = null, failed = Nothing }: LazyOptions = {},
+  { loading = null, failed = Nothing, preload = false }: LazyOptions = {},
 ): Module[Name] {
   type Props = Record<string, unknown>;
+  let early: Promise<Module> | null = preload ? load() : null;
+  // A preload that fails is reported when the component is drawn.
+  early?.catch(() => {});
+  const take = () => {
+    const started = early ?? load();
+    early = null;
+    return started;
+  };
   const make = () =>
     lazy(() =>
-      load().then(
+      take().then(
         (module) => ({ default: module[name] as unknown as ComponentType<Props> }),
         (error: unknown) => {
           logger.warn(`${name}: not loaded: ${String(error)}`);
