@@ -23,6 +23,36 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
     },
   },
+  // Layers import downward only: no circle anywhere in the app, and the lower layers never
+  // reach up into the app shell, the pages or the shared screen parts.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: [
+      'src/api/**/*.{ts,tsx}',
+      'src/models/**/*.{ts,tsx}',
+      'src/utils/**/*.{ts,tsx}',
+      'src/platform/**/*.{ts,tsx}',
+      'src/store/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app/*', '**/pages/*', '**/components/*'],
+              message:
+                'api, models, utils, platform and store never import app, pages or components.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['src/utils/logger.ts', 'demo-shop/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-console': 'off' },

@@ -2,7 +2,11 @@ module.exports = {
   preset: 'jest-expo',
   // The first render of a cold run loads React Native and the navigator; allow for a busy machine.
   testTimeout: 20000,
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/demo-shop/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/demo-shop/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-redux|redux|redux-thunk|mitt|axios|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities))',

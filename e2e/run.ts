@@ -32,9 +32,10 @@ async function run(): Promise<number> {
   const origin = `http://127.0.0.1:${port}`;
   const webDir = join(process.cwd(), '.expo', 'e2e-web');
   console.log(`e2e: exporting the web build for ${origin}`);
+  // The bundler's cache is keyed by the app config (metro.config.js), so no clearing is needed.
   const exported = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', webDir],
     { stdio: 'inherit', env: { ...process.env, SHOP_SITE_URL: origin, CI: '1' } },
   );
   if (exported.status !== 0) return exported.status ?? 1;

@@ -2,7 +2,7 @@ import type { JsonMap } from '../../src/models/read';
 import { catalog } from '../../demo-shop/catalog';
 import { previewReply } from '../../demo-shop/areas/cart';
 import { CheckoutPreview } from '../../src/models/checkoutPreview';
-import { CartGrouping } from '../../src/pages/cart/CartGrouping';
+import { CartGrouping } from '../../src/models/CartGrouping';
 import { environment } from '../../src/utils/environment';
 import type { BenchCase } from '../BenchCase';
 

@@ -1,6 +1,6 @@
 import { CheckoutPreview } from '../../src/models/checkoutPreview';
 import type { JsonMap } from '../../src/models/read';
-import { CartGrouping } from '../../src/pages/cart/CartGrouping';
+import { CartGrouping } from '../../src/models/CartGrouping';
 import { environment } from '../../src/utils/environment';
 import { catalog } from '../catalog';
 import { cartArea, previewReply } from './cart';

@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 
-import { GuestCart, type GuestCartLine } from '../pages/cart/GuestCart';
+import { GuestCart, type GuestCartLine } from './GuestCart';
 import { preferences } from '../utils/preferences';
 import { setToastHost, type ToastRequest } from '../utils/toast';
 import { CartApi } from './CartApi';
@@ -36,7 +36,7 @@ const bannerTexts = () =>
 
 beforeEach(async () => {
   harness = await startShopClient();
-  await Promise.all(['localCart', 'gift_sku'].map((key) => preferences.remove(key)));
+  await Promise.all((['localCart', 'gift_sku'] as const).map((key) => preferences.remove(key)));
   toasts = [];
   setToastHost((request) => {
     if (request) toasts.push(request);
@@ -116,6 +116,9 @@ describe('CartApi server cart', () => {
     harness.mock.onDelete('/cart/batch-delete?id=3,5').replyOnce(500, {});
     await expect(CartApi.deleteServerLines([3, 5])).resolves.toBeUndefined();
     expect(harness.logLines.some((line) => line.includes('deleteServerLines'))).toBe(true);
+    // The ids travel in the query, which the log names by its keys only.
+    expect(harness.logLines.filter((line) => line.includes('3,5'))).toEqual([]);
+    expect(harness.logLines).toContain('接口trace DELETE结束==/rest/cart/batch-delete?keys=id');
   });
 
   it('deletes one line by its id', async () => {

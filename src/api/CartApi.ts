@@ -1,8 +1,8 @@
-import { showMessageBanner } from '../components/showMessageBanner';
 import { CheckoutPreview } from '../models/checkoutPreview';
 import { PrepareDataResponse } from '../models/prepareDataResponse';
 import { isJsonMap, type JsonMap, textForm } from '../models/read';
-import { GuestCart, type GuestCartLine } from '../pages/cart/GuestCart';
+import { GuestCart, type GuestCartLine } from './GuestCart';
+import { showBanner } from '../utils/banner';
 import { isLogin } from '../utils/isLogin';
 import { logger } from '../utils/logger';
 import { preferences } from '../utils/preferences';
@@ -14,6 +14,8 @@ import { ShopApi } from './ShopApi';
 import { ShopHttpClient } from './ShopHttpClient';
 
 type CartReply = JsonMap;
+
+const BANNER_MS = 3000;
 
 function requireMap(reply: unknown, operation: string): CartReply {
   if (!isJsonMap(reply)) throw new TypeError(`CartApi.${operation}: the reply is not an object`);
@@ -52,7 +54,7 @@ async function mergeGuestLines(): Promise<void> {
     waiting.shift();
   }
   await CartApi.clearLocalCart();
-  if (refusals.length > 0) showMessageBanner('error', refusals.join('\n'));
+  if (refusals.length > 0) showBanner('error', refusals.join('\n'), 'underAppBar', BANNER_MS);
 }
 
 /** The cart operations; each routes to the server cart or the guest cart by the login state. */
@@ -125,10 +127,10 @@ export class CartApi {
   }
 
   static updateServerLine(lineId: number, body: JsonMap): Promise<unknown> {
-    for (const [key, value] of Object.entries(body)) {
-      if (value === null || value === undefined) delete body[key];
-    }
-    return ShopHttpClient.sendPut(restPath`/cart/${lineId}`, body);
+    const sent = Object.fromEntries(
+      Object.entries(body).filter(([, value]) => value !== null && value !== undefined),
+    );
+    return ShopHttpClient.sendPut(restPath`/cart/${lineId}`, sent);
   }
 
   static deleteServerLine(lineId: number): Promise<unknown> {

@@ -1,7 +1,7 @@
 import { AxiosHeaders } from 'axios';
 
 import { HttpFailure } from './HttpFailure';
-import { HttpLogFormatter } from './HttpLogFormatter';
+import { HttpLogFormatter, isMaskedKey } from './HttpLogFormatter';
 
 describe('HttpLogFormatter', () => {
   it('hides the credential headers, whatever their case', () => {
@@ -19,11 +19,58 @@ describe('HttpLogFormatter', () => {
   it('masks secret fields at any depth of a reply', () => {
     const body = {
       access_token: 'a',
-      data: [{ id_token: 'b', user: { password: 'c', old_password: 'd', name: 'n' } }],
+      data: [{ id_token: 'b', user: { password: 'c', old_password: 'd', status: 1 } }],
     };
     expect(HttpLogFormatter.body(body)).toBe(
-      '{"access_token":"***","data":[{"id_token":"***","user":{"password":"***","old_password":"***","name":"n"}}]}',
+      '{"access_token":"***","data":[{"id_token":"***","user":{"password":"***","old_password":"***","status":1}}]}',
     );
+  });
+
+  it.each([
+    // Credentials, wherever the marking word stands in the key.
+    ['refresh_token', true],
+    ['Token', true],
+    ['identityToken', true],
+    ['new_password', true],
+    ['password_confirmation', true],
+    ['client_secret', true],
+    ['authorization_code', true],
+    ['authorizationCode', false],
+    // The customer's personal data.
+    ['email', true],
+    ['customer_email', true],
+    ['phone', true],
+    ['telephone', true],
+    ['mobile', true],
+    ['firstname', true],
+    ['lastname', true],
+    ['name', true],
+    ['address_1', true],
+    ['address_2', true],
+    ['house_num', true],
+    ['national_id', true],
+    ['cpf_num', true],
+    // What stays readable.
+    ['id', false],
+    ['address_id', false],
+    ['country_id', false],
+    ['city', false],
+    ['message', false],
+    ['errors', false],
+    ['total', false],
+  ])('masks the key %s: %p', (key, masked) => {
+    expect(isMaskedKey(key)).toBe(masked);
+  });
+
+  it('masks the personal fields of a failure reply at any depth', () => {
+    const body = {
+      errors: { email: ['taken'] },
+      data: { firstname: 'Sara', lastname: 'Ali', telephone: '0500', address_1: 'Street 1' },
+      message: 'The given data was invalid.',
+    };
+    const printed = HttpLogFormatter.body(body);
+    expect(printed).not.toMatch(/Sara|Ali|0500|Street|taken/);
+    expect(printed).toContain('"message":"The given data was invalid."');
   });
 
   it('prints a successful reply by its shape only', () => {
@@ -49,17 +96,63 @@ describe('HttpLogFormatter', () => {
     expect(line).toBe('--> POST https://shop.example/rest/auth/login timeout=30000 headers={}');
   });
 
-  it('reports a failure without its request and with a masked reply', () => {
+  it('prints the keys of a query, never its values', () => {
+    const line = HttpLogFormatter.request({
+      method: 'get',
+      baseURL: 'https://shop.example/rest',
+      url: '/order/77?email=sara%40example.com',
+      params: { email: 'sara@example.com', page: 2 },
+      timeout: 30000,
+    });
+    expect(line).toBe(
+      '--> GET https://shop.example/rest/order/77 query keys=email,email,page timeout=30000 headers={}',
+    );
+  });
+
+  it('reports a failure by method, path, status, kind and the shape of its reply', () => {
     const failure = new HttpFailure(
       'unauthorised',
       { method: 'POST', url: '/auth/login' },
-      { status: 401, body: { password: 'x', message: 'no' } },
+      { status: 401, body: { password: 'x', message: 'Sara is not known' } },
       'status 401',
     );
     const report = HttpLogFormatter.crashReport(failure);
     expect(report.message).toBe(
-      '<-- failed unauthorised: POST /auth/login answered 401 (status 401) body={"password":"***","message":"no"}',
+      'unauthorised POST /auth/login status=401 body=keys password,message',
     );
+    expect(report.name).toBe('HttpFailure');
     expect(report.stack).toBeUndefined();
+  });
+
+  it.each([
+    [
+      new HttpFailure(
+        'timeout',
+        { method: 'GET', url: '/order/77' },
+        null,
+        new Error('timeout of 30000ms'),
+      ),
+      'timeout GET /order/77 status=none body=empty',
+    ],
+    [
+      new HttpFailure(
+        'bad-status',
+        { method: 'GET', url: '/customer' },
+        { status: 500, body: 'Sara <b>' },
+        'status 500',
+      ),
+      'bad-status GET /customer status=500 body=string of 8 characters',
+    ],
+    [
+      new HttpFailure(
+        'bad-status',
+        { method: 'PUT', url: '/cart/1' },
+        { status: 422, body: [{ phone: '0500' }] },
+        'status 422',
+      ),
+      'bad-status PUT /cart/1 status=422 body=list of 1',
+    ],
+  ])('reports %s without any value', (failure, message) => {
+    expect(HttpLogFormatter.crashReport(failure).message).toBe(message);
   });
 });

@@ -4,18 +4,64 @@ import { describeError } from '../platform/crashReporter';
 import { HttpFailure } from './HttpFailure';
 
 const HIDDEN_HEADERS = new Set(['authorization', 'cookie', 'set-cookie']);
-const MASKED_FIELDS = new Set(['access_token', 'id_token', 'password', 'old_password']);
 const MASK = '***';
+
+/** Parts of a key that mark a credential, wherever they stand in it. */
+const SECRET_PARTS = ['token', 'password', 'secret', 'authorization_code'];
+/** Parts of a key that mark the customer's e-mail, phone or national id. */
+const PERSONAL_PARTS = ['email', 'phone', 'mobile', 'national_id', 'nationalid'];
+/** The customer's names and address lines, by their whole key. */
+const PERSONAL_KEYS = new Set([
+  'name',
+  'firstname',
+  'lastname',
+  'first_name',
+  'last_name',
+  'fullname',
+  'full_name',
+  'nickname',
+  'username',
+  'customer_name',
+  'address',
+  'address1',
+  'address2',
+  'address_1',
+  'address_2',
+  'street',
+  'house_num',
+  'cpf_num',
+]);
+
+/** True for a key whose value is a credential or the customer's personal data. */
+export function isMaskedKey(key: string): boolean {
+  const lower = key.toLowerCase();
+  return (
+    PERSONAL_KEYS.has(lower) ||
+    SECRET_PARTS.some((part) => lower.includes(part)) ||
+    PERSONAL_PARTS.some((part) => lower.includes(part))
+  );
+}
 
 function mask(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(mask);
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
-    Object.entries(value).map(([key, entry]) => [
-      key,
-      MASKED_FIELDS.has(key.toLowerCase()) ? MASK : mask(entry),
-    ]),
+    Object.entries(value).map(([key, entry]) => [key, isMaskedKey(key) ? MASK : mask(entry)]),
   );
+}
+
+/** The keys of a query map, or of a query written into the address; never their values. */
+function queryKeys(params: unknown, url: string): string[] {
+  const inline = url.includes('?')
+    ? url
+        .slice(url.indexOf('?') + 1)
+        .split('#')[0]
+        .split('&')
+        .filter((pair) => pair !== '')
+        .map((pair) => pair.split('=')[0])
+    : [];
+  const given = typeof params === 'object' && params !== null ? Object.keys(params) : [];
+  return [...inline, ...given];
 }
 
 function plainHeaders(headers: unknown): Record<string, unknown> {
@@ -27,8 +73,9 @@ function plainHeaders(headers: unknown): Record<string, unknown> {
 /**
  * The one place that turns requests, replies and failures into text for the console and the
  * crash reporter. The Authorization, cookie and Set-Cookie headers never appear, request bodies
- * are never printed, successful replies only by their shape, and token and password fields of
- * failure replies are masked.
+ * are never printed, queries only by their keys, successful replies only by their shape, and
+ * credentials and the customer's personal fields of failure replies are masked. Crash reports
+ * carry a reply by its shape only.
  */
 export const HttpLogFormatter = {
   headers(headers: unknown): string {
@@ -44,12 +91,19 @@ export const HttpLogFormatter = {
     return typeof body === 'string' ? body : JSON.stringify(mask(body));
   },
 
+  /** An address with any query written into it reduced to its keys. */
+  withQueryKeys(url: string): string {
+    const keys = queryKeys(undefined, url);
+    return url.split('?')[0] + (keys.length === 0 ? '' : `?keys=${keys.join(',')}`);
+  },
+
   request(config: AxiosRequestConfig): string {
     const method = (config.method ?? 'get').toUpperCase();
-    const query =
-      config.params === undefined ? '' : ` query=${HttpLogFormatter.body(config.params)}`;
+    const url = config.url ?? '';
+    const keys = queryKeys(config.params, url);
+    const query = keys.length === 0 ? '' : ` query keys=${keys.join(',')}`;
     return (
-      `--> ${method} ${config.baseURL ?? ''}${config.url ?? ''}${query}` +
+      `--> ${method} ${config.baseURL ?? ''}${url.split('?')[0]}${query}` +
       ` timeout=${config.timeout ?? 0} headers=${HttpLogFormatter.headers(config.headers)}`
     );
   },
@@ -66,7 +120,7 @@ export const HttpLogFormatter = {
   reply(response: AxiosResponse): string {
     const method = (response.config.method ?? 'get').toUpperCase();
     return (
-      `<-- ${response.status} ${method} ${response.config.url ?? ''}` +
+      `<-- ${response.status} ${method} ${HttpLogFormatter.withQueryKeys(response.config.url ?? '')}` +
       ` headers=${HttpLogFormatter.headers(response.headers)}` +
       ` body=${HttpLogFormatter.shape(response.data)}`
     );
@@ -80,9 +134,18 @@ export const HttpLogFormatter = {
     return `<-- failed ${error.message} (${cause})${body}`;
   },
 
-  /** The error to hand to the crash reporter: the failure's text, nothing of the request. */
+  /**
+   * The error to hand to the crash reporter: method, path, status, the failure's kind and the
+   * reply's shape; no query, header, request body or reply value.
+   */
   crashReport(error: unknown): Error {
-    const report = new Error(HttpLogFormatter.failure(error));
+    const report = new Error(
+      error instanceof HttpFailure
+        ? `${error.kind} ${error.request.method} ${error.request.url.split('?')[0]}` +
+            ` status=${error.reply ? error.reply.status : 'none'}` +
+            ` body=${HttpLogFormatter.shape(error.reply?.body)}`
+        : describeError(error),
+    );
     report.name = error instanceof HttpFailure ? 'HttpFailure' : 'HttpError';
     report.stack = undefined;
     return report;

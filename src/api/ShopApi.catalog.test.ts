@@ -78,6 +78,15 @@ describe('ShopApi.fetchProduct', () => {
     expect((await ShopApi.fetchProduct({ handle: 'a/../b' }))?.id).toBe(1002);
   });
 
+  it.each([['..'], ['.'], ['']])(
+    'sends nothing for the handle %p, which would name another endpoint',
+    async (handle) => {
+      harness.mock.onGet().reply(200, simpleTee);
+      await expect(ShopApi.fetchProduct({ handle })).resolves.toBeNull();
+      expect(harness.mock.history.get).toHaveLength(0);
+    },
+  );
+
   it.each([
     ['a 404', () => harness.mock.onGet().reply(404, { message: 'Product not found' })],
     ['a list', () => harness.mock.onGet().reply(200, [simpleTee])],
@@ -115,14 +124,17 @@ describe('ShopApi.fetchRecommendedProducts', () => {
 describe('ShopApi.fetchProductExtras', () => {
   const product = () => Product.fromJson(simpleTee);
 
-  it('stores the recommended products and the review totals on the product', async () => {
+  it('gives a copy of the product with the recommended products and the review totals', async () => {
     harness.mock.onGet('/products/recommend').reply(200, [swatchDress]);
     harness.mock.onGet('/review/product-total').reply(200, { data: [{ count: 2, rank: 100 }] });
     const target = product();
     const result = await ShopApi.fetchProductExtras(target, true);
-    expect(result).toBe(target);
-    expect(target.relatedProducts?.map((related) => related.id)).toEqual([1002]);
-    expect(target.reviewTotals?.data).toEqual([{ count: 2, rank: 100 }]);
+    expect(result).toBeInstanceOf(Product);
+    expect(result?.id).toBe(target.id);
+    expect(result?.relatedProducts?.map((related) => related.id)).toEqual([1002]);
+    expect(result?.reviewTotals?.data).toEqual([{ count: 2, rank: 100 }]);
+    expect(target.relatedProducts).toEqual(product().relatedProducts);
+    expect(target.reviewTotals).toEqual(product().reviewTotals);
     expect(harness.mock.history.get[1].params).toEqual({ product_id: 1001 });
   });
 
@@ -131,10 +143,10 @@ describe('ShopApi.fetchProductExtras', () => {
     const target = product();
     const totals = { data: [] } as unknown as Product['reviewTotals'];
     target.reviewTotals = totals;
-    await ShopApi.fetchProductExtras(target, false);
+    const result = await ShopApi.fetchProductExtras(target, false);
     expect(harness.mock.history.get.map((request) => request.url)).toEqual(['/products/recommend']);
-    expect(target.relatedProducts).toBeNull();
-    expect(target.reviewTotals).toBe(totals);
+    expect(result?.relatedProducts).toBeNull();
+    expect(result?.reviewTotals).toBe(totals);
   });
 
   it('sends nothing for no product', async () => {
@@ -147,7 +159,7 @@ describe('ShopApi.fetchProductExtras', () => {
     harness.mock.onGet('/review/product-total').reply(200, { data: [null] });
     const target = product();
     await expect(ShopApi.fetchProductExtras(target, true)).rejects.toThrow();
-    expect(target.relatedProducts).toEqual([]);
+    expect(target.relatedProducts).toEqual(product().relatedProducts);
   });
 });
 

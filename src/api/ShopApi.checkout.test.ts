@@ -22,14 +22,18 @@ afterEach(() => {
 });
 
 describe('ShopApi.previewCheckout', () => {
-  it('sends the trimmed stored gift and drops blank entries from the caller map', async () => {
+  it('sends the trimmed stored gift without blank entries, and leaves the caller map', async () => {
     await preferences.setString('gift_sku', '  31 ');
     harness.mock.onPost('/checkout/preview').reply(200, { total_value: '10' });
     const body = { from_cart: 0, coupon_code: '', skus: [{ sku_id: 1, quantity: 1 }] };
     const preview = await ShopApi.previewCheckout(body);
     expect(preview).toBeInstanceOf(CheckoutPreview);
-    expect(body).toEqual({ from_cart: 0, skus: [{ sku_id: 1, quantity: 1 }], gift_sku: '31' });
-    expect(sentBody(harness.mock.history.post[0])).toEqual(body);
+    expect(body).toEqual({ from_cart: 0, coupon_code: '', skus: [{ sku_id: 1, quantity: 1 }] });
+    expect(sentBody(harness.mock.history.post[0])).toEqual({
+      from_cart: 0,
+      skus: [{ sku_id: 1, quantity: 1 }],
+      gift_sku: '31',
+    });
   });
 
   it('removes a caller gift when none is stored', async () => {
@@ -159,5 +163,28 @@ describe('ShopApi.fetchSkuStock', () => {
     expect(harness.mock.history.get[0].params).toEqual({ sku_id: 5 });
     harness.mock.onGet('/sku').replyOnce(noConnection);
     expect(await ShopApi.fetchSkuStock({ sku_id: 5 })).toMatchObject({ code: null, sku: null });
+  });
+});
+
+describe('the logs of the checkout operations', () => {
+  // A reply full of what must not be printed: the customer's data and an order's secrets.
+  const reply = {
+    order_id: 'ORD-SECRET-77',
+    email: 'sara@example.com',
+    payment_url: 'https://pay.example/s3cr3t',
+    data: [{ code: 'cod', title: 'Cash on delivery 0500' }],
+  };
+
+  it.each([
+    ['placeOrder', () => ShopApi.placeOrder('cod', { address_id: 1 })],
+    ['updatePreparedCheckout', () => ShopApi.updatePreparedCheckout('m1', { coupon: 'X' })],
+    ['fetchPaymentMethods', () => ShopApi.fetchPaymentMethods('184', 'SAR', 'a@b.c', '1', '1')],
+    ['fetchFreeShippingRule', () => ShopApi.fetchFreeShippingRule(184)],
+    ['reportDeepLinkEvent', () => ShopApi.reportDeepLinkEvent({ customer_email: 'sara@x.y' })],
+  ])('%s prints its successful reply by shape only', async (_name, operation) => {
+    harness.mock.onAny().reply(200, reply);
+    await operation();
+    const printed = harness.logLines.join('\n');
+    expect(printed).not.toMatch(/SECRET|sara@|s3cr3t|0500|a@b\.c/);
   });
 });

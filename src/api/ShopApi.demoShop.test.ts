@@ -87,8 +87,8 @@ describe('the catalogue and review operations against the demo shop', () => {
       const product = await ShopApi.fetchProduct({ handle: json.handle });
       expect(product?.id).toBe(json.id);
     }
-    const dress = await ShopApi.fetchProduct({ handle: 'layla-wrap-midi-dress' });
-    await ShopApi.fetchProductExtras(dress, true);
+    const found = await ShopApi.fetchProduct({ handle: 'layla-wrap-midi-dress' });
+    const dress = await ShopApi.fetchProductExtras(found, true);
     expect(dress?.relatedProducts).toHaveLength(8);
     const summary = ReviewSummary.fromRankCounts(dress!.reviewTotals!.data!);
     expect(summary.totalRank).toBeGreaterThan(0);

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { installSessionNavigation } from '../app/sessionNavigation';
 import { ShopApp } from '../app/ShopApp';
-import { setAppStore } from '../store/appStore';
 import { createStore } from '../store/createStore';
 import { navigation } from '../utils/navigation';
 import { preferences } from '../utils/preferences';
+import { shopDataHolder } from '../utils/shopDataHolder';
 import { HttpFailure } from './HttpFailure';
 import { ShopHttpClient } from './ShopHttpClient';
 import {
@@ -278,11 +279,9 @@ describe('ShopHttpClient replies', () => {
 
   it('wraps an error of the request hook as kind other, after the error hook', async () => {
     const broken = new Error('settings unreadable');
-    setAppStore({
-      getState: () => {
-        throw broken;
-      },
-    } as never);
+    jest.spyOn(shopDataHolder, 'current').mockImplementation(() => {
+      throw broken;
+    });
     harness.mock.onGet('/x').reply(200, {});
 
     const failure = await ShopHttpClient.sendGet('/x').catch((error: unknown) => error);
@@ -371,7 +370,13 @@ describe('ShopHttpClient on 401', () => {
 
     expect(navigation.stack()).toEqual(['/home', '/login']);
     expect(navigation.currentRoute()?.arguments).toEqual({ routesKey: '/http' });
-    for (const key of ['access_token', 'expire_date', 'userInfo', 'coupon-code', 'cartCount']) {
+    for (const key of [
+      'access_token',
+      'expire_date',
+      'userInfo',
+      'coupon-code',
+      'cartCount',
+    ] as const) {
       expect(preferences.has(key)).toBe(false);
     }
   });
@@ -406,6 +411,13 @@ describe('ShopHttpClient on 401', () => {
 
 describe('ShopHttpClient offline', () => {
   let open: jest.SpyInstance;
+  let stopSessionNavigation = () => {};
+
+  beforeEach(() => {
+    stopSessionNavigation = installSessionNavigation();
+  });
+
+  afterEach(() => stopSessionNavigation());
 
   async function startOffline(connection: 'none' | Error = 'none') {
     jest.useFakeTimers();

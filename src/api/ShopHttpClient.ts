@@ -10,17 +10,15 @@ import { isJsonMap, textForm } from '../models/read';
 import { type ConnectionKind, connectivity } from '../platform/connectivity';
 import { crashReporter, describeError } from '../platform/crashReporter';
 import { performanceMonitor } from '../platform/performance';
-import { routeObserver } from '../app/routeObserver';
-import { Debouncer } from '../utils/Debouncer';
 import { siteSetting } from '../utils/siteSetting';
 import { findallCookie } from '../utils/findallCookie';
 import { isAccessTokenExpired } from '../utils/isAccessTokenExpired';
 import { logger } from '../utils/logger';
-import { navigation } from '../utils/navigation';
-import { preferences } from '../utils/preferences';
+import { type Preferences, preferences } from '../utils/preferences';
 import { saveLoginToken } from '../utils/saveLoginToken';
 import { HttpFailure } from './HttpFailure';
 import { HttpLogFormatter } from './HttpLogFormatter';
+import { sessionOutcomes } from './sessionOutcomes';
 import { ShopSite } from './ShopSite';
 
 /** Values that travel with a request and are never sent; `isNeedAuth` marks a login request. */
@@ -38,7 +36,6 @@ declare module 'axios' {
 type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 const REFRESH_PATH = '/auth/refresh';
-const NETWORK_ERROR_DELAY_MS = 500;
 
 /** Removed when the shop answers 401: the customer is logged out. */
 const LOGIN_KEYS = [
@@ -56,8 +53,11 @@ export interface ShopHttpClientOptions {
   readonly os?: string;
 }
 
-function storedText(key: string): string {
-  return preferences.getOptionalString(key) ?? String(preferences.getInt(key) ?? '');
+// An older build may have stored the version figures as numbers.
+const untypedPreferences: Preferences = preferences;
+
+function storedText(key: 'appVersion' | 'buildNumber'): string {
+  return untypedPreferences.getOptionalString(key) ?? String(untypedPreferences.getInt(key) ?? '');
 }
 
 /** Replies are JSON; an empty body reads as null, and a 2xx body that is not JSON fails. */
@@ -82,7 +82,7 @@ function decodeReply(
 /**
  * The one HTTP client of the shop's REST endpoint: bearer token and app headers on every
  * request, the token refreshed before a login request once it has expired, 401 logging the
- * customer out, and the network-error page when the phone is offline.
+ * customer out. A 401 and a failure while offline are reported to the session listeners.
  */
 export class ShopHttpClient {
   private static current: ShopHttpClient | null = null;
@@ -93,9 +93,6 @@ export class ShopHttpClient {
   private readonly os: string;
   private defaultExtra: ExtraMap = {};
   private refreshing: Promise<void> | null = null;
-  private loginPagePending = false;
-  // One network-error page per quiet period of failures.
-  private readonly networkErrorDebouncer = new Debouncer(NETWORK_ERROR_DELAY_MS);
 
   constructor(options: ShopHttpClientOptions = {}) {
     this.os = options.os ?? Platform.OS;
@@ -200,19 +197,21 @@ export class ShopHttpClient {
   ): Promise<unknown> {
     if (extra && Object.keys(extra).length > 0) this.defaultExtra = { ...extra };
     const traceName = `/rest${path}`;
+    // A query written into the path is logged by its keys only.
+    const logName = HttpLogFormatter.withQueryKeys(traceName);
     const trace = await performanceMonitor().startTrace(traceName);
     await trace.putAttribute('method', method);
-    logger.debug(`接口trace ${method}开始==${traceName}`);
+    logger.debug(`接口trace ${method}开始==${logName}`);
     let reply: AxiosResponse;
     try {
       reply = await this.httpClient.request({ method, url: path, ...payload });
     } catch (failure) {
-      logger.debug(`接口trace ${method}异常结束==${traceName}`);
+      logger.debug(`接口trace ${method}异常结束==${logName}`);
       await trace.stop();
-      logger.debug(`接口trace ${method}结束==${traceName}`);
+      logger.debug(`接口trace ${method}结束==${logName}`);
       throw failure;
     }
-    logger.debug(`接口trace ${method}结束==${traceName}`);
+    logger.debug(`接口trace ${method}结束==${logName}`);
     await trace.stop();
     return ShopHttpClient.checkResponse(reply);
   }
@@ -246,7 +245,9 @@ export class ShopHttpClient {
         'x-language-id',
         languageId === undefined || languageId === null ? '' : textForm(languageId),
       );
-      logger.debug(`request ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
+      logger.debug(
+        `request ${(config.method ?? 'get').toUpperCase()} ${HttpLogFormatter.withQueryKeys(config.url ?? '')}`,
+      );
       return config;
     } catch (error) {
       throw HttpFailure.from(error, config);
@@ -271,7 +272,7 @@ export class ShopHttpClient {
       // Memory forgets at once; a failed storage write is logged by the accessor, and the
       // caller still gets the 401, not the storage error.
       await Promise.allSettled(LOGIN_KEYS.map((key) => preferences.remove(key)));
-      this.openLoginPage();
+      sessionOutcomes.report('unauthorised');
     }
     try {
       this.lastConnectivity = await connectivity().check();
@@ -283,29 +284,8 @@ export class ShopHttpClient {
       this.lastConnectivity === 'none' &&
       (failure.kind === 'timeout' || failure.kind === 'offline' || failure.kind === 'other')
     ) {
-      this.networkErrorDebouncer.run(() => this.openNetworkErrorPage());
+      sessionOutcomes.report('offline');
     }
     throw failure;
-  }
-
-  // One login page for any number of 401s: none opens while one is on the stack or on its way.
-  private openLoginPage(): void {
-    if (this.loginPagePending || navigation.stack().includes('/login')) return;
-    if (!navigation.open('/login', { routesKey: '/http' })) return;
-    this.loginPagePending = true;
-    const unsubscribe = routeObserver.navigator().addListener('state', () => {
-      if (!navigation.stack().includes('/login')) return;
-      this.loginPagePending = false;
-      unsubscribe();
-    });
-  }
-
-  openNetworkErrorPage(): void {
-    if (preferences.getBool('netWorkError')) return;
-    // The flag is only set for a page that opened, or no page would ever open in this run.
-    if (!navigation.open('/netWorkError')) return;
-    preferences.setBool('netWorkError', true).catch(() => {
-      // The accessor logs failed writes; the flag is already set in memory.
-    });
   }
 }

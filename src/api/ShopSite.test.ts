@@ -42,6 +42,18 @@ describe('ShopSite', () => {
     ],
     ['', null],
     [null, null],
+    ['image/a.jpg', 'https://www.shop.example/image/a.jpg'],
+    ['@elsewhere.example/x', 'https://www.shop.example/@elsewhere.example/x'],
+    ['.elsewhere.example/x', 'https://www.shop.example/.elsewhere.example/x'],
+    [':8080/x', 'https://www.shop.example/:8080/x'],
+    ['https://www.shop.example/page', 'https://www.shop.example/page'],
+    ['//www.shop.example/page', 'https://www.shop.example/page'],
+    ['https://elsewhere.example/x', null],
+    ['//elsewhere.example/x', null],
+    ['/\\elsewhere.example/x', null],
+    ['\\\\elsewhere.example/x', null],
+    ['/\t/elsewhere.example/x', null],
+    ['javascript:alert(1)', null],
   ])('makes %p absolute as %p, never the bare root', (path, expected) => {
     expect(ShopSite.siteAddress(path)).toBe(expected);
   });

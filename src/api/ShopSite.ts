@@ -60,9 +60,23 @@ export class ShopSite {
     return `${ShopSite.imageResizePath}${folder}${path}`;
   }
 
-  /** A path below the site root made absolute; nothing for a missing path, not the bare root. */
+  /**
+   * A server-given address resolved against the site root: a path lands below the root, a full
+   * or scheme-relative address is kept only when it has the root's origin. Nothing for a missing
+   * path (not the bare root) and nothing for an address elsewhere. Resolved by hand, since the
+   * phones' URL class does not resolve references.
+   */
   static siteAddress(path: string | null | undefined): string | null {
-    return path ? ShopSite.siteUrl + path : null;
+    if (!path) return null;
+    const root = ShopSite.siteUrl;
+    // Browsers drop these anywhere in an address and read a backslash as a slash.
+    const reference = path.replace(/[\t\n\r]/g, '').replace(/\\/g, '/');
+    let address: string;
+    if (/^[a-z][a-z\d+\-.]*:/i.test(reference)) address = reference;
+    else if (reference.startsWith('//')) address = `${/^[^:]*:/.exec(root)?.[0] ?? ''}${reference}`;
+    else if (reference.startsWith('/')) address = root + reference;
+    else address = `${root}/${reference}`;
+    return originOf(address) === originOf(root) ? address : null;
   }
 
   /** The display value of an option value with a swatch picture; the grave accent marks it. */

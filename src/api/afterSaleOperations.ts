@@ -3,7 +3,7 @@ import { intFromAny, isJsonMap, type JsonMap } from '../models/read';
 import { ReturnDetailResponse } from '../models/returnRecord';
 import { ReturnReason } from '../models/returnReason';
 import { restPath } from './restPath';
-import { ShopApi } from './ShopApi';
+import { callShop } from './shopCall';
 import { ShopHttpClient } from './ShopHttpClient';
 
 type Args = Readonly<Record<string, unknown>>;
@@ -26,18 +26,18 @@ export const afterSaleOperations = {
    * (the empty-result rule in list form); entries that are not objects are left out.
    */
   async fetchAfterSaleReasons(): Promise<ReturnReason[]> {
-    const reply = await ShopApi.call('quiet', () => ShopHttpClient.sendGet('/after_sale/reason'));
+    const reply = await callShop('quiet', () => ShopHttpClient.sendGet('/after_sale/reason'));
     return Array.isArray(reply) ? reply.filter(isJsonMap).map(ReturnReason.fromJson) : [];
   },
 
   /** A return application, sent as the caller built it; null after any failure. */
   createAfterSale(application: Args): Promise<unknown> {
-    return ShopApi.call('quiet', () => ShopHttpClient.sendPost('/after_sale', { ...application }));
+    return callShop('quiet', () => ShopHttpClient.sendPost('/after_sale', { ...application }));
   },
 
   /** One page of the customer's returns; a failure gives a list read from the empty map. */
   fetchAfterSales(query: Args): Promise<AfterSaleList> {
-    return ShopApi.call(
+    return callShop(
       'quiet-empty',
       () => ShopHttpClient.sendGet('/after_sale', query),
       (body) => AfterSaleList.fromJson(body as JsonMap),
@@ -46,7 +46,7 @@ export const afterSaleOperations = {
 
   /** One return by its id and e-mail; every failure reaches the caller. */
   fetchAfterSale(args: Args): Promise<ReturnDetailResponse> {
-    return ShopApi.call(
+    return callShop(
       'raising',
       () => ShopHttpClient.sendGet(restPath`/after_sale/${String(args.id)}`, { email: args.email }),
       ReturnDetailResponse.fromJson,
@@ -58,7 +58,7 @@ export const afterSaleOperations = {
     const productIds = listArgument(args, 'afterSaleProductIds');
     const returnId = intFromAny(args.afterSaleId);
     if (returnId === null) throw new TypeError('afterSaleId must be a whole number');
-    return ShopApi.call('quiet', () =>
+    return callShop('quiet', () =>
       ShopHttpClient.sendPost(restPath`/after_sale/cancel/${returnId}`, {
         email: args.email,
         after_sale_product_ids: productIds,
@@ -69,7 +69,7 @@ export const afterSaleOperations = {
   /** The carrier and tracking number of the parcel sent back; null after any request failure. */
   async submitReturnShipment(args: Args): Promise<unknown> {
     const subOrderIds = listArgument(args, 'selectedSubOrderIds');
-    return ShopApi.call('quiet', () =>
+    return callShop('quiet', () =>
       ShopHttpClient.sendPost('/after_sale/shipment', {
         tracking_number: args.tracking_number,
         order_product_ids: subOrderIds,

@@ -4,7 +4,7 @@ import { joinTexts } from '../utils/joinTexts';
 import { translate } from '../utils/translate';
 import { HttpFailure } from './HttpFailure';
 import { restPath } from './restPath';
-import { ShopApi } from './ShopApi';
+import { callShop } from './shopCall';
 import { ShopHttpClient } from './ShopHttpClient';
 
 /** The two texts of the notice the contact page shows after a submission. */
@@ -36,7 +36,7 @@ function fieldMessages(errors: unknown): string {
 export const customerServiceOperations = {
   /** The problem types of the contact form, each with "id" and "name"; failures reach the caller. */
   fetchContactProblemTypes(): Promise<unknown> {
-    return ShopApi.call('raising', () => ShopHttpClient.sendGet('/contact/problems'));
+    return callShop('raising', () => ShopHttpClient.sendGet('/contact/problems'));
   },
 
   /**
@@ -45,7 +45,7 @@ export const customerServiceOperations = {
    * without a reply reaches the caller.
    */
   async submitContactForm(form: Readonly<Record<string, unknown>>): Promise<ContactNotice> {
-    const answer = await ShopApi.call({ mode: 'status-body', status: 422 }, async () => {
+    const answer = await callShop({ mode: 'status-body', status: 422 }, async () => {
       try {
         return await ShopHttpClient.sendPost('/contact', form);
       } catch (error) {
@@ -68,7 +68,7 @@ export const customerServiceOperations = {
 
   /** One information page ("title" and "content") by its id; null after any failure. */
   fetchInformationPage(pageId: string | number): Promise<unknown> {
-    return ShopApi.call('quiet', () =>
+    return callShop('quiet', () =>
       ShopHttpClient.sendGet(restPath`/term_services/${String(pageId)}`),
     );
   },
@@ -76,7 +76,7 @@ export const customerServiceOperations = {
   /** The links under the about page; a reply that is not a list of objects fails, as do failures. */
   async fetchFooterNavigation(): Promise<NavigationItem[]> {
     // The type travels inside the path, as the shop expects it there.
-    const reply = await ShopApi.call('raising', () =>
+    const reply = await callShop('raising', () =>
       ShopHttpClient.sendGet('/navigation?type=bottom'),
     );
     if (!Array.isArray(reply))

@@ -3,7 +3,7 @@ import { OrderList } from '../models/orderList';
 import { isJsonMap, type JsonMap, ModelReadError } from '../models/read';
 import { HttpFailure } from './HttpFailure';
 import { restPath } from './restPath';
-import { ShopApi } from './ShopApi';
+import { callShop } from './shopCall';
 import { ShopHttpClient } from './ShopHttpClient';
 
 const STATUS_422 = { mode: 'status-body', status: 422 } as const;
@@ -16,7 +16,7 @@ const NEEDS_LOGIN = { isNeedAuth: true } as const;
 export const orderOperations = {
   /** One page of the customer's orders; a failure gives a list read from the empty map. */
   fetchOrders(query: Readonly<Record<string, unknown>>): Promise<OrderList> {
-    return ShopApi.call(
+    return callShop(
       'quiet-empty',
       () => ShopHttpClient.sendGet('/order', query),
       (body) => OrderList.fromJson(body as JsonMap),
@@ -25,7 +25,7 @@ export const orderOperations = {
 
   /** One order by number (or id) and e-mail: the reply map, a 422 body, or an empty map. */
   async fetchOrder(orderNo: string | number, email: string): Promise<JsonMap> {
-    const reply = await ShopApi.call(STATUS_422, () =>
+    const reply = await callShop(STATUS_422, () =>
       ShopHttpClient.sendGet(restPath`/order/${orderNo}`, { email }, NEEDS_LOGIN),
     );
     return isJsonMap(reply) ? reply : {};
@@ -33,7 +33,7 @@ export const orderOperations = {
 
   /** The order query by "order_no" and "email": the reply map, a 422 body, or null. */
   async trackOrder(query: Readonly<Record<string, unknown>>): Promise<JsonMap | null> {
-    const reply = await ShopApi.call(STATUS_422, () =>
+    const reply = await callShop(STATUS_422, () =>
       ShopHttpClient.sendGet('/order/tracking', query),
     );
     return isJsonMap(reply) ? reply : null;
@@ -41,7 +41,7 @@ export const orderOperations = {
 
   /** A parcel's tracking as it came; a 422 answer gives its body whatever its kind. */
   fetchPackageTracking(packageId: string | number): Promise<unknown> {
-    return ShopApi.call(STATUS_422, async () => {
+    return callShop(STATUS_422, async () => {
       try {
         return await ShopHttpClient.sendGet(restPath`/package/${packageId}/tracking`);
       } catch (error) {
@@ -55,7 +55,7 @@ export const orderOperations = {
   async fetchOrderConfirmation(
     orderId: string | number,
   ): Promise<OrderConfirmationResponse | null> {
-    const reply = await ShopApi.call('logged', () =>
+    const reply = await callShop('logged', () =>
       ShopHttpClient.sendGet(restPath`/order/${orderId}/confirm`),
     );
     if (reply === null || reply === undefined) return null;
@@ -70,7 +70,7 @@ export const orderOperations = {
     orderId: string | number,
     imageIds: readonly (string | number)[],
   ): Promise<boolean> {
-    const sent = await ShopApi.call('quiet', async () => {
+    const sent = await callShop('quiet', async () => {
       await ShopHttpClient.sendPost(restPath`/order/${orderId}/confirm`, { image_ids: imageIds });
       return true;
     });

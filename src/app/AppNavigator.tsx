@@ -6,6 +6,7 @@ import {
 
 import { navigationRef, type RouteParamList } from '../utils/navigation';
 import { linking } from './linking';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { routeObserver } from './routeObserver';
 import { generateRoute, type RouteArguments, routeTable } from './routeTable';
 import { StartPage } from './StartPage';
@@ -22,7 +23,7 @@ function RouteScreen({ route }: NativeStackScreenProps<RouteParamList>) {
     name: route.name,
     arguments: route.params as RouteArguments | undefined,
   });
-  return pageRoute ? pageRoute.page : null;
+  return pageRoute ? <PageErrorBoundary>{pageRoute.page}</PageErrorBoundary> : null;
 }
 
 function reportStack() {

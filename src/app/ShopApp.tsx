@@ -8,6 +8,7 @@ import { ToastLayer } from '../components/ToastLayer';
 import type { AppStore } from '../store/createStore';
 import { AppNavigator } from './AppNavigator';
 import { SUPPORTED_LOCALES } from './locales';
+import { installSessionNavigation } from './sessionNavigation';
 import { useShopAppState } from './useShopAppState';
 
 /**
@@ -16,6 +17,7 @@ import { useShopAppState } from './useShopAppState';
  */
 export function ShopApp({ store }: { store: AppStore }) {
   useShopAppState();
+  useEffect(() => installSessionNavigation(), []);
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.documentElement.dir = 'rtl';

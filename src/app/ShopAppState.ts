@@ -8,10 +8,11 @@ import { performanceMonitor } from '../platform/performance';
 import type { AttributionClient } from '../platform/attribution';
 import { attributionSdk } from '../utils/attributionSdk';
 import { environment } from '../utils/environment';
-import type { EnvironmentKey } from './environmentKeys';
+import type { EnvironmentKey } from '../utils/environmentKeys';
 import { logger } from '../utils/logger';
 import { navigation } from '../utils/navigation';
 import { preferences } from '../utils/preferences';
+import type { StoredKeyOf } from '../utils/storedKeys';
 import { TimerSet } from '../utils/TimerSet';
 import { setAttributionUserId } from '../utils/setAttributionUserId';
 import { incomingLinkRoute } from './incomingLinkRoute';
@@ -19,7 +20,10 @@ import { incomingLinkRoute } from './incomingLinkRoute';
 const APP_OPEN_DELAY_MS = 500;
 const INCOMING_LINK_DELAY_MS = 1000;
 
-async function storeOrRemove(key: string, value: string | null | undefined): Promise<void> {
+async function storeOrRemove(
+  key: StoredKeyOf<'string'>,
+  value: string | null | undefined,
+): Promise<void> {
   if (value === null || value === undefined) await preferences.remove(key);
   else await preferences.setString(key, value);
 }

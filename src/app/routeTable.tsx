@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 
+import type { RouteArguments } from '../utils/navigation';
 import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
 import { PlaceholderPage } from '../pages/common/PlaceholderPage';
 import { HomePage } from '../pages/home/HomePage';
 
+export type { RouteArguments } from '../utils/navigation';
+
 // The home page and the network-error page belong to the first screen (the latter must draw
 // offline); every other page is loaded when first opened, through `lazyPage` (./lazyPage).
-
-/** The arguments of a route: a string-keyed map whose values the caller chooses. */
-export type RouteArguments = Readonly<Record<string, unknown>>;
 
 /**
  * How a page takes its route's arguments: `passed` hands them over unchanged, `none` builds the

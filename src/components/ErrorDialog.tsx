@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../utils/translate';
 import { AppIcon } from './AppIcon';
-import { screenMetrics } from './screenMetrics';
+import { screenMetrics } from '../utils/screenMetrics';
 
 /**
  * The modal "An error occurred" with a message and a "CLOSE" button. The owner mounts it while

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { screenMetrics } from './screenMetrics';
+import { screenMetrics } from '../utils/screenMetrics';
 import { cardShadow } from './ToastBox';
 
 /** A dimmed screen with a white card: an optional title over the message. */

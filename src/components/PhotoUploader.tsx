@@ -10,7 +10,7 @@ import { AppIcon } from './AppIcon';
 import { ImageSourceSheet } from './ImageSourceSheet';
 import { loadingIndicator } from './loadingIndicator';
 import { NetworkImageView } from './NetworkImageView';
-import { screenMetrics } from './screenMetrics';
+import { screenMetrics } from '../utils/screenMetrics';
 import { showMessageBanner } from './showMessageBanner';
 
 export const MAX_PHOTOS = 5;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PromoTipTags } from './PromoTipTags';
-import { screenMetrics } from './screenMetrics';
+import { screenMetrics } from '../utils/screenMetrics';
 
 const more = () => StyleSheet.flatten(screen.getByTestId('promoTags.more').props.style);
 

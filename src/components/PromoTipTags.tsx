@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from './AppIcon';
-import { screenMetrics } from './screenMetrics';
+import { screenMetrics } from '../utils/screenMetrics';
 
 const PROMO_RED = '#D54D4D';
 const LONG_FIRST_TAG = 30;

@@ -1,7 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import * as htmlparser2 from 'htmlparser2';
+import { Linking, Text, View } from 'react-native';
 
-import { safeLink, ShopHtml } from './ShopHtml';
+import {
+  consoleCrashReporter,
+  recordingCrashReporter,
+  setCrashReporter,
+} from '../platform/crashReporter';
+
+import { MAX_HTML_DEPTH, MAX_HTML_LENGTH, safeLink, ShopHtml } from './ShopHtml';
 
 function shownText(html: string): string {
   render(<ShopHtml html={html} testID="html" />);
@@ -52,5 +59,59 @@ describe('ShopHtml', () => {
       screen.UNSAFE_getAllByType(Text).find((t) => t.props.children?.[0] === 'bad')?.props.onPress,
     ).toBeUndefined();
     open.mockRestore();
+  });
+});
+
+describe('ShopHtml under crafted content', () => {
+  const textDepth = (): number => {
+    let deepest = 0;
+    for (const text of screen.UNSAFE_getAllByType(Text)) {
+      let depth = 0;
+      for (let node = text.parent; node; node = node.parent) if (node.type === Text) depth += 1;
+      deepest = Math.max(deepest, depth);
+    }
+    return deepest;
+  };
+
+  it('flattens content nested beyond the cap into its text', () => {
+    const levels = 5000;
+    const html = `${'<b><i>'.repeat(levels)}deep<br>text<script>x()</script>${'</i></b>'.repeat(levels)}`;
+    expect(shownText(html)).toBe('deep\ntext');
+    expect(textDepth()).toBeLessThanOrEqual(MAX_HTML_DEPTH + 2);
+  });
+
+  it('keeps styles within the cap', () => {
+    render(<ShopHtml html="<p><b>bold</b></p>" />);
+    expect(screen.getByText('bold').props.style).toEqual(
+      expect.arrayContaining([{ fontWeight: 'bold' }]),
+    );
+  });
+
+  it('reads no more than the capped length', () => {
+    const html = `<p>${'a'.repeat(MAX_HTML_LENGTH * 2)}</p>`;
+    expect(shownText(html).length).toBeLessThan(MAX_HTML_LENGTH);
+  });
+});
+
+describe('ShopHtml that fails to render', () => {
+  it('is left out and reported, and the view around it stays', () => {
+    const reporter = recordingCrashReporter();
+    setCrashReporter(reporter);
+    const parse = jest.spyOn(htmlparser2, 'parseDocument').mockImplementation(() => {
+      throw new Error('unreadable');
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <View>
+        <Text>around</Text>
+        <ShopHtml html="<p>x</p>" testID="html" />
+      </View>,
+    );
+    expect(screen.getByText('around')).toBeTruthy();
+    expect(screen.queryByTestId('html')).toBeNull();
+    expect(reporter.records.map((record) => String(record.error))).toEqual(['Error: unreadable']);
+    parse.mockRestore();
+    setCrashReporter(consoleCrashReporter);
+    jest.restoreAllMocks();
   });
 });

@@ -3,6 +3,7 @@ import { type ReactNode, useMemo } from 'react';
 import { Linking, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { logger } from '../utils/logger';
+import { ErrorBoundary } from './ErrorBoundary';
 
 /** The parts of a parsed node the view reads. */
 interface HtmlNode {
@@ -79,16 +80,44 @@ function openLink(url: string) {
   Linking.openURL(url).catch((error: unknown) => logger.warn(`html: could not open a link`, error));
 }
 
-function renderNodes(nodes: readonly HtmlNode[], path: string): ReactNode[] {
-  return nodes.flatMap((node, index) => renderNode(node, `${path}.${index}`));
+/** Longer shop HTML is cut here: the parse and the text views stay bounded. */
+export const MAX_HTML_LENGTH = 200_000;
+
+/** Elements nested deeper than this show their text without styles, as one run. */
+export const MAX_HTML_DEPTH = 32;
+
+const isDropped = (node: HtmlNode) =>
+  !ELEMENT_TYPES.has(node.type) || DROPPED.has(node.name?.toLowerCase() ?? '');
+
+/** The shown text of a subtree, walked without recursion, so no nesting can exhaust the stack. */
+function flatText(root: HtmlNode): string {
+  let text = '';
+  const pending: HtmlNode[] = [root];
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (node.type === 'text') text += node.data ?? '';
+    else if (!isDropped(node)) {
+      if (node.name?.toLowerCase() === 'br') text += '\n';
+      else {
+        const children = node.children ?? [];
+        for (let index = children.length - 1; index >= 0; index -= 1) pending.push(children[index]);
+      }
+    }
+  }
+  return text.replace(/[^\S\n]+/g, ' ');
 }
 
-function renderNode(node: HtmlNode, key: string): ReactNode[] {
+function renderNodes(nodes: readonly HtmlNode[], path: string, depth: number): ReactNode[] {
+  return nodes.flatMap((node, index) => renderNode(node, `${path}.${index}`, depth));
+}
+
+function renderNode(node: HtmlNode, key: string, depth: number): ReactNode[] {
   if (node.type === 'text') return [(node.data ?? '').replace(/\s+/g, ' ')];
   const name = node.name?.toLowerCase() ?? '';
-  if (!ELEMENT_TYPES.has(node.type) || DROPPED.has(name)) return [];
+  if (isDropped(node)) return [];
   if (name === 'br') return ['\n'];
-  const children = renderNodes(node.children ?? [], key);
+  if (depth >= MAX_HTML_DEPTH) return [flatText(node)];
+  const children = renderNodes(node.children ?? [], key, depth + 1);
   if (name === 'li') children.unshift('• ');
   if (name === 'td' || name === 'th') children.push('\t');
   const link = name === 'a' ? safeLink(node.attribs?.href) : undefined;
@@ -114,28 +143,35 @@ function trimLines(nodes: ReactNode[]): ReactNode[] {
   return nodes.slice(start, end);
 }
 
-/**
- * Shop HTML (help texts, guides) as native text. Known elements map to text styles, unknown
- * ones show their text, scripts and embedded content are dropped, and no attribute but a
- * link's address is read, so no event handler or script link can run.
- */
-export function ShopHtml({
-  html,
-  style,
-  testID,
-}: {
+interface ShopHtmlProps {
   html: string | null | undefined;
   style?: TextStyle;
   testID?: string;
-}) {
-  const content = useMemo(
-    () => trimLines(renderNodes(parseDocument(html ?? '').children as readonly HtmlNode[], 'html')),
-    [html],
-  );
+}
+
+function ShopHtmlContent({ html, style, testID }: ShopHtmlProps) {
+  const content = useMemo(() => {
+    const document = parseDocument((html ?? '').slice(0, MAX_HTML_LENGTH));
+    return trimLines(renderNodes(document.children as readonly HtmlNode[], 'html', 0));
+  }, [html]);
   return (
     <Text style={style} testID={testID}>
       {content}
     </Text>
+  );
+}
+
+/**
+ * Shop HTML (help texts, guides) as native text. Known elements map to text styles, unknown
+ * ones show their text, scripts and embedded content are dropped, and no attribute but a
+ * link's address is read, so no event handler or script link can run. Content that still fails
+ * to render is reported and left out; the page around it stays.
+ */
+export function ShopHtml(props: ShopHtmlProps) {
+  return (
+    <ErrorBoundary fallback={() => null}>
+      <ShopHtmlContent {...props} />
+    </ErrorBoundary>
   );
 }
 

@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { setBannerView } from '../utils/banner';
 import { setToastHost, type ToastRequest } from '../utils/toast';
+import { MessageBanner } from './MessageBanner';
 
 const FADE_MS = 250;
 
@@ -24,6 +26,7 @@ export function ToastLayer({ children }: { children: ReactNode }) {
         },
       );
     };
+    setBannerView(MessageBanner);
     setToastHost((request) => {
       clearTimer();
       if (!request) {

@@ -6,7 +6,7 @@ import { ErrorDialog } from './ErrorDialog';
 import { loadingIndicator } from './loadingIndicator';
 import { MessageBanner } from './MessageBanner';
 import { NoticeBox } from './NoticeBox';
-import { screenMetrics } from './screenMetrics';
+import { screenMetrics } from '../utils/screenMetrics';
 import { bannerOffset, showMessageBanner } from './showMessageBanner';
 import { ToastBox } from './ToastBox';
 

@@ -1,15 +1,13 @@
+import { bannerOffset } from '../utils/banner';
 import { showToast } from '../utils/toast';
 import { MessageBanner, type MessageBannerType } from './MessageBanner';
-import { APP_BAR_HEIGHT, screenMetrics } from './screenMetrics';
+
+export { bannerOffset } from '../utils/banner';
 
 export const BANNER_DURATION_MS = 3000;
 
 /** Where a banner stands: just under the app bar, or a fixed 90 from the top. */
 export type BannerPlacement = 'underAppBar' | 'fixed';
-
-export function bannerOffset(placement: BannerPlacement): number {
-  return placement === 'fixed' ? 90 : screenMetrics.statusBarHeight() + APP_BAR_HEIGHT;
-}
 
 /** Shows a typed banner at the top for 3 s in place of whatever toast is on screen. */
 export function showMessageBanner(

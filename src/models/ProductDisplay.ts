@@ -15,8 +15,7 @@ import type {
 } from './product';
 import type { ProductOption } from './productOption';
 import { BuyGiftActivity } from './promotion';
-import { numberFromAny } from './read';
-import { shoeSizeConversion, usShoeSize } from './shoeSizes';
+import { shoeSizeConversion, usShoeSizeText } from './shoeSizes';
 import { type ConvertedSizeRow, customFieldSizes, customFieldSizesInch } from './sizeRows';
 import { SkuPricing } from './SkuPricing';
 
@@ -107,10 +106,11 @@ function defaultSkuSelection(
   const shoes = shoeSizeConversion(convertShoeSizes, product.productBasicCategory);
   const texts = (sku.options ?? []).map((option, index) => {
     const name = option?.valueName ?? null;
-    if (option && shoes && index === 1 && name !== null && (numberFromAny(name) ?? 0) > 30) {
-      const us = usShoeSize(shoes.table, name);
-      if (us !== null) option.valueName = `${translate('US')} ${us}`;
-    }
+    const shown =
+      option && shoes && index === 1 && name !== null
+        ? usShoeSizeText(shoes, name, translate('US'))
+        : null;
+    if (option && shown !== null) option.valueName = shown;
     return option?.valueName ?? '';
   });
   return { defaultSkuId: sku.id, defaultSkuOptions: texts.join(' /') };

@@ -1,7 +1,7 @@
 import { Collection } from './collection';
 import { Pagination } from './listMeta';
 import { Product } from './product';
-import { FieldReader, type JsonMap } from './read';
+import { FieldReader, type JsonMap, ModelReadError } from './read';
 
 /** An advertising picture of the home layout. */
 export class AdImage {
@@ -362,4 +362,11 @@ export class HomeModuleGroup {
   get firstModule(): HomeModule | null {
     return this.list?.[0] ?? null;
   }
+}
+
+/** The group's first module; a group without one is a reply that cannot be read. */
+export function firstModuleOf(group: HomeModuleGroup): HomeModule {
+  const module = group.firstModule;
+  if (!module) throw new ModelReadError('HomeModuleGroup', 'list', 'expected a first module');
+  return module;
 }

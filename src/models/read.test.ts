@@ -28,6 +28,14 @@ describe('strict fields', () => {
     ['bool', 1],
     ['bool', 'true'],
     ['float', '2.5'],
+    // Beyond the exactly held range: 2^53 + 1 reads as 2^53.
+    ['int', 9007199254740993],
+    ['int', -9007199254740993],
+    ['int', 1e21],
+    ['int', Infinity],
+    ['float', Infinity],
+    ['float', -Infinity],
+    ['float', NaN],
   ] as const)('%s fails on %p', (kind, value) => {
     expect(() => read({ v: value })[kind]('v')).toThrow(ModelReadError);
   });
@@ -43,6 +51,9 @@ describe('lenient fields', () => {
     ['-3', -3],
     [2.5, 2.5],
     [1e21, 1e21],
+    ['1e400', null],
+    ['-1e400', null],
+    [Infinity, null],
   ])('number from text reads %p as %p', (value, expected) => {
     expect(read({ v: value }).numberFromText('v')).toBe(expected);
   });
@@ -57,6 +68,9 @@ describe('lenient fields', () => {
     [-3, -3],
     // Its text form is "1e+21", which is not an integer text.
     [1e21, null],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740993', null],
+    ['-99999999999999999999', null],
   ])('integer from text reads %p as %p', (value, expected) => {
     expect(read({ v: value }).intFromText('v')).toBe(expected);
   });
@@ -70,7 +84,7 @@ describe('lenient fields', () => {
     expect(read({ v: value }).strictIntFromText('v')).toBe(expected);
   });
 
-  it.each([['3.0'], [3.5], [''], ['abc'], [true]])(
+  it.each([['3.0'], [3.5], [''], ['abc'], [true], ['12345678901234567890']])(
     'strict integer from text fails on %p',
     (value) => {
       expect(() => read({ v: value }).strictIntFromText('v')).toThrow(ModelReadError);

@@ -41,21 +41,28 @@ export function textForm(value: unknown): string {
 const INTEGER_TEXT = /^[+-]?\d+$/;
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** An integer from the text form of any value; absent when it does not parse. */
+/**
+ * An integer from the text form of any value; absent when it does not parse, or when it lies
+ * beyond the range a number holds exactly (an id that would silently turn into another id).
+ */
 export function intFromAny(value: unknown): number | null {
   if (value === null || value === undefined) return null;
   // A safe integer's text form is its digits; the shortcut skips building and parsing it.
   if (Number.isSafeInteger(value)) return value as number;
   const text = textForm(value).trim();
-  return INTEGER_TEXT.test(text) ? Number.parseInt(text, 10) : null;
+  if (!INTEGER_TEXT.test(text)) return null;
+  const parsed = Number.parseInt(text, 10);
+  return Number.isSafeInteger(parsed) ? parsed : null;
 }
 
-/** A decimal number from the text form of any value; absent when it does not parse. */
+/** A decimal number from the text form of any value; absent when it does not parse or is not finite. */
 export function numberFromAny(value: unknown): number | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   const text = textForm(value).trim();
-  return DECIMAL_TEXT.test(text) ? Number.parseFloat(text) : null;
+  if (!DECIMAL_TEXT.test(text)) return null;
+  const parsed = Number.parseFloat(text);
+  return Number.isFinite(parsed) ? parsed : null;
 }
 
 /**
@@ -64,7 +71,9 @@ export function numberFromAny(value: unknown): number | null {
  * read with the same calls and their result ignored, so their checks still apply.
  *
  * Missing and null keys always give null. JavaScript's parser cannot tell 12.0 from 12, so an
- * integral floating number passes an integer field; 12.5 and the text "12" fail it.
+ * integral floating number passes an integer field; 12.5 and the text "12" fail it, and so does
+ * an integer beyond the exactly held range. A number that is not finite (the parser turns 1e400
+ * into Infinity) is a wrong type too.
  */
 export class FieldReader {
   constructor(
@@ -89,7 +98,7 @@ export class FieldReader {
   int(key: string): number | null {
     const value = this.value(key);
     if (value === null) return null;
-    if (typeof value !== 'number' || !Number.isInteger(value))
+    if (typeof value !== 'number' || !Number.isSafeInteger(value))
       this.fail(key, 'expected an integer');
     return value;
   }
@@ -98,7 +107,7 @@ export class FieldReader {
   float(key: string): number | null {
     const value = this.value(key);
     if (value === null) return null;
-    if (typeof value !== 'number') this.fail(key, 'expected a number');
+    if (typeof value !== 'number' || !Number.isFinite(value)) this.fail(key, 'expected a number');
     return value;
   }
 

@@ -1,3 +1,5 @@
+import { numberFromAny } from './read';
+
 /** EU shoe size as text to US size. */
 export type ShoeSizeTable = Readonly<Record<string, number>>;
 
@@ -56,4 +58,21 @@ export function shoeSizeConversion(
 /** The US size of an EU size text, or null when the table lacks it. */
 export function usShoeSize(table: ShoeSizeTable, euSize: string): number | null {
   return Object.prototype.hasOwnProperty.call(table, euSize) ? table[euSize] : null;
+}
+
+/**
+ * The shown form of a shoe size text: an EU size above 30 becomes its US size, after `label`
+ * and a space when one is given ("US 9"). Null for a size at or below 30 (a US size already),
+ * a text that is not a number, or a size the table lacks.
+ */
+export function usShoeSizeText(
+  shoes: ShoeSizeConversion,
+  euText: string,
+  label?: string,
+): string | null {
+  const size = numberFromAny(euText);
+  if (size === null || size <= 30) return null;
+  const us = usShoeSize(shoes.table, euText);
+  if (us === null) return null;
+  return label === undefined ? String(us) : `${label} ${us}`;
 }

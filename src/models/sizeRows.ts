@@ -1,6 +1,11 @@
 import type { SizeRow } from './product';
 import { numberFromAny, textForm } from './read';
-import { type ShoeSizeConversion, shoeSizeConversion, usShoeSize } from './shoeSizes';
+import {
+  type ShoeSizeConversion,
+  shoeSizeConversion,
+  usShoeSize,
+  usShoeSizeText,
+} from './shoeSizes';
 import { withoutFloatNoise } from './withoutFloatNoise';
 
 /** A size table cell after conversion: text, a number (UK sizes, inches) or the value as sent. */
@@ -12,9 +17,8 @@ const NOT_MEASURED = new Set(['value_name', 'Tag Size', 'US', 'UK']);
 
 /** An EU size above 30 as its US size; below or at 30 the value is taken as a US size already. */
 function usSizeText(shoes: ShoeSizeConversion, key: string, size: number): string {
-  const us = usShoeSize(shoes.table, String(Math.trunc(size)));
-  if (us === null) return '-';
-  return key === 'value_name' ? `US ${us}` : String(us);
+  const euText = String(Math.trunc(size));
+  return usShoeSizeText(shoes, euText, key === 'value_name' ? 'US' : undefined) ?? '-';
 }
 
 function ukSize(shoes: ShoeSizeConversion, text: string | null): number | string {

@@ -1,7 +1,6 @@
 import type { OrderProduct } from '../models/orderProduct';
 import type { OrderSkuOption } from '../models/orderSku';
-import { numberFromAny } from '../models/read';
-import { shoeSizeConversion, usShoeSize } from '../models/shoeSizes';
+import { shoeSizeConversion, usShoeSizeText } from '../models/shoeSizes';
 import type { OrderOptionMap } from './OrderProductView';
 
 /**
@@ -19,11 +18,9 @@ export function reselectProductCustomfield(
   return options.flatMap((option, position) => {
     if (!option) return [];
     const value = option.valueName;
-    const size = value === null ? null : numberFromAny(value);
-    if (conversion && position === 1 && value !== null && size !== null && size > 30) {
-      const us = usShoeSize(conversion.table, value);
-      if (us !== null) option.valueName = String(us);
-    }
+    const shown =
+      conversion && position === 1 && value !== null ? usShoeSizeText(conversion, value) : null;
+    if (shown !== null) option.valueName = shown;
     return [
       { id: option.id, name: option.name, value_id: option.valueId, value_name: option.valueName },
     ];

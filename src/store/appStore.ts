@@ -1,13 +1,33 @@
+import { TranslationDictionary } from '../models/translation';
+import { shopDataHolder } from '../utils/shopDataHolder';
+import type { AppState } from './AppState';
 import type { AppStore } from './createStore';
 
 /**
- * The running app's store, for code without a screen of its own (translation, site settings,
- * the user-record service). `main` sets it once the store exists.
+ * The running app's store, for the app layer and the screens. `main` sets it once the store
+ * exists; from then on it feeds the shop data holder that `translate` and `siteSetting` read.
  */
 let current: AppStore | null = null;
+let stopFeeding: (() => void) | null = null;
+
+function feed(state: AppState): void {
+  const translation = state.translationState.value;
+  shopDataHolder.set({
+    dictionary: translation instanceof TranslationDictionary ? translation.dictionary : new Map(),
+    siteSettings: state.webSettingState.value ?? [],
+  });
+}
 
 export function setAppStore(store: AppStore | null): void {
+  stopFeeding?.();
+  stopFeeding = null;
   current = store;
+  if (!store) {
+    shopDataHolder.set(null);
+    return;
+  }
+  feed(store.getState());
+  stopFeeding = store.subscribe(() => feed(store.getState()));
 }
 
 export function appStore(): AppStore | null {

@@ -11,7 +11,7 @@ export type {
   PreviewTotal,
 } from '../models/checkoutPreview';
 export type { AddressCountry, AddressList } from '../models/address';
-export type { CartItem } from '../pages/cart/CartGrouping';
+export type { CartItem } from '../models/CartGrouping';
 export type { Currency } from '../models/currency';
 export type { CustomerInfo } from '../models/customer';
 export type { HomeModuleGroup } from '../models/homeModule';

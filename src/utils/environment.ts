@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { EnvironmentKey } from '../app/environmentKeys';
+import type { EnvironmentKey } from './environmentKeys';
 
 /**
  * The ".env" values of this build. The config plugin copies them into the app's config at build

@@ -1,11 +1,22 @@
 import { textForm } from '../models/read';
 import { preferences } from './preferences';
 
-/** The currency of the stored cookies: the last "currency" entry wins, "SAR" when there is none. */
-export function findallCookie(): string {
-  let currency = 'SAR';
+const DEFAULT_CURRENCY = 'SAR';
+
+/** The currency the customer chose: the last non-empty "currency" of the stored cookies. */
+export function chosenCurrency(): string | undefined {
+  let chosen: string | undefined;
   for (const cookie of preferences.getJsonList('cookies')) {
-    if ('currency' in cookie) currency = textForm(cookie.currency);
+    const value = 'currency' in cookie ? textForm(cookie.currency ?? '') : '';
+    if (value !== '') chosen = value;
   }
-  return currency;
+  return chosen;
+}
+
+/**
+ * The current currency, the one every price is asked and shown in: the chosen one, else the
+ * stored `currency`, else "SAR".
+ */
+export function findallCookie(): string {
+  return chosenCurrency() || preferences.getOptionalString('currency') || DEFAULT_CURRENCY;
 }

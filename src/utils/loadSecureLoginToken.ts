@@ -1,5 +1,6 @@
 import { deviceSecureStore, type SecureKeyStore } from '../platform/secureStore';
 import { type Preferences, preferences } from './preferences';
+import { secretKeys } from './storedKeys';
 
 /**
  * Keeps the bearer token in the phone's keystore and loads it into the preferences' memory, so
@@ -9,5 +10,6 @@ export async function loadSecureLoginToken(
   store: SecureKeyStore | null = deviceSecureStore(),
   into: Preferences = preferences,
 ): Promise<void> {
-  if (store) await into.keepApart('access_token', store);
+  if (!store) return;
+  for (const key of secretKeys) await into.keepApart(key, store);
 }

@@ -5,13 +5,31 @@
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 export type LogTransport = (level: LogLevel, message: string, details?: unknown) => void;
 
-const consoleTransport: LogTransport = (level, message, details) => {
-  const write = level === 'debug' ? console.log : console[level];
-  if (details === undefined) write(message);
-  else write(message, details);
-};
+const RANK: Readonly<Record<LogLevel, number>> = { debug: 0, info: 1, warn: 2, error: 3 };
 
-let transport: LogTransport = consoleTransport;
+/**
+ * Lines to the console. A release build (the web export, a phone release) prints warnings and
+ * errors only; the per-request and per-action lines are for development builds.
+ */
+export function consoleTransport({ release }: { release: boolean }): LogTransport {
+  const lowest: LogLevel = release ? 'warn' : 'debug';
+  return (level, message, details) => {
+    if (RANK[level] < RANK[lowest]) return;
+    const write = level === 'debug' ? console.log : console[level];
+    if (details === undefined) write(message);
+    // An error prints by its name and message: a console would also print its fields, and a
+    // failed request's fields hold the reply.
+    else if (details instanceof Error) write(message, `${details.name}: ${details.message}`);
+    else write(message, details);
+  };
+}
+
+/** True in a release build; the bundler sets the flag, and a missing flag counts as development. */
+export function isReleaseBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' && !__DEV__;
+}
+
+let transport: LogTransport = consoleTransport({ release: isReleaseBuild() });
 
 export const logger = {
   debug: (message: string, details?: unknown) => transport('debug', message, details),

@@ -4,8 +4,10 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { type RouteArguments, routeTable } from '../app/routeTable';
 import { logger } from './logger';
+
+/** The arguments of a route: a string-keyed map whose values the caller chooses. */
+export type RouteArguments = Readonly<Record<string, unknown>>;
 
 export type RouteParamList = Record<string, RouteArguments | undefined>;
 
@@ -18,8 +20,10 @@ export interface CurrentRoute {
   readonly key: string;
 }
 
+// The navigator holds one screen per route of the route table, so its names are the table's.
 function canOpen(name: string): boolean {
-  if (routeTable.has(name)) return true;
+  if (!navigationRef.isReady()) return false;
+  if (navigationRef.getRootState()?.routeNames?.includes(name) === true) return true;
   logger.warn(`navigation: no route named ${name}`);
   return false;
 }
@@ -27,21 +31,21 @@ function canOpen(name: string): boolean {
 export const navigation = {
   /** Pushes a route; a name that is not in the route table opens nothing and yields false. */
   open(name: string, args?: RouteArguments): boolean {
-    if (!canOpen(name) || !navigationRef.isReady()) return false;
+    if (!canOpen(name)) return false;
     navigationRef.dispatch(StackActions.push(name, args));
     return true;
   },
 
   /** Replaces the top route. */
   replace(name: string, args?: RouteArguments): boolean {
-    if (!canOpen(name) || !navigationRef.isReady()) return false;
+    if (!canOpen(name)) return false;
     navigationRef.dispatch(StackActions.replace(name, args));
     return true;
   },
 
   /** Makes `name` the only route of the stack. */
   resetTo(name: string, args?: RouteArguments): boolean {
-    if (!canOpen(name) || !navigationRef.isReady()) return false;
+    if (!canOpen(name)) return false;
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] }));
     return true;
   },

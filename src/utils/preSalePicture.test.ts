@@ -1,6 +1,6 @@
 import { WebSetting } from '../models/site';
 import { SetWebSettingsAction } from '../store/actions';
-import { runningStoreForTests } from '../store/runningStoreForTests';
+import { runningStoreForTests } from '../store/testing/runningStoreForTests';
 import { preSalePicture } from './preSalePicture';
 
 const startStore = runningStoreForTests();

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logger } from './logger';
+import type { StoredKey, StoredKeyOf } from './storedKeys';
 
 /** The part of a key-value store the accessor needs; AsyncStorage in the app, a fake in tests. */
 export interface PreferenceStorage {
@@ -19,12 +20,32 @@ export interface KeyStorage {
 
 export type PreferenceValue = string | boolean | number | string[] | Record<string, unknown>[];
 
+/** The key names an accessor takes, by value type; `any` for the calls of every type. */
+export interface KeyNames {
+  readonly string: string;
+  readonly bool: string;
+  readonly int: string;
+  readonly stringList: string;
+  readonly jsonList: string;
+  readonly any: string;
+}
+
+/** The app's keys: each one of the registry, with the methods of its type only. */
+export interface RegisteredKeys extends KeyNames {
+  readonly string: StoredKeyOf<'string'>;
+  readonly bool: StoredKeyOf<'bool'>;
+  readonly int: StoredKeyOf<'int'>;
+  readonly stringList: StoredKeyOf<'stringList'>;
+  readonly jsonList: StoredKeyOf<'jsonList'>;
+  readonly any: StoredKey;
+}
+
 /**
  * The process-wide preferences: every key is loaded into memory once at start, so reads are
  * synchronous; each write changes memory at once and is written through to storage in order.
  * Values are kept JSON-encoded, so a read knows which type was written.
  */
-export class Preferences {
+export class Preferences<K extends KeyNames = KeyNames> {
   private values = new Map<string, PreferenceValue>();
   private loading: Promise<void> | null = null;
   private pendingWrite: Promise<void> = Promise.resolve();
@@ -53,7 +74,7 @@ export class Preferences {
    * From now on `key` lives in `storage` instead of the ordinary store: its value there is loaded
    * into memory, so reads stay synchronous, and later writes and removals go there.
    */
-  async keepApart(key: string, storage: KeyStorage): Promise<void> {
+  async keepApart(key: K['any'], storage: KeyStorage): Promise<void> {
     await this.ready();
     this.separateStorage.set(key, storage);
     const raw = await storage.getItem(key);
@@ -62,35 +83,35 @@ export class Preferences {
     else this.values.set(key, value);
   }
 
-  has(key: string): boolean {
+  has(key: K['any']): boolean {
     return this.values.has(key);
   }
 
   /** The text under `key`; "" when absent or not a text. */
-  getString(key: string): string {
+  getString(key: K['string']): string {
     const value = this.values.get(key);
     return typeof value === 'string' ? value : '';
   }
 
   /** The text under `key`, or undefined when absent; for callers that must tell absent from "". */
-  getOptionalString(key: string): string | undefined {
+  getOptionalString(key: K['string']): string | undefined {
     const value = this.values.get(key);
     return typeof value === 'string' ? value : undefined;
   }
 
   /** The boolean under `key`; false when absent or not a boolean. */
-  getBool(key: string): boolean {
+  getBool(key: K['bool']): boolean {
     return this.values.get(key) === true;
   }
 
   /** The whole number under `key`, or undefined when absent or not a whole number. */
-  getInt(key: string): number | undefined {
+  getInt(key: K['int']): number | undefined {
     const value = this.values.get(key);
     return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
   }
 
   /** The list of texts under `key`; an empty list when absent or of another type. */
-  getStringList(key: string): string[] {
+  getStringList(key: K['stringList']): string[] {
     const value = this.values.get(key);
     return Array.isArray(value) && value.every((entry) => typeof entry === 'string')
       ? [...(value as string[])]
@@ -98,38 +119,38 @@ export class Preferences {
   }
 
   /** The list of JSON objects under `key`; an empty list when absent or of another type. */
-  getJsonList(key: string): Record<string, unknown>[] {
+  getJsonList(key: K['jsonList']): Record<string, unknown>[] {
     const value = this.values.get(key);
     return Array.isArray(value) && value.every(isPlainObject)
       ? (value as Record<string, unknown>[]).map((entry) => ({ ...entry }))
       : [];
   }
 
-  setString(key: string, value: string): Promise<void> {
+  setString(key: K['string'], value: string): Promise<void> {
     return this.write(key, value);
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: K['bool'], value: boolean): Promise<void> {
     return this.write(key, value);
   }
 
-  setInt(key: string, value: number): Promise<void> {
+  setInt(key: K['int'], value: number): Promise<void> {
     if (!Number.isInteger(value)) throw new TypeError(`preferences: ${key} takes a whole number`);
     return this.write(key, value);
   }
 
-  setStringList(key: string, value: readonly string[]): Promise<void> {
+  setStringList(key: K['stringList'], value: readonly string[]): Promise<void> {
     return this.write(key, [...value]);
   }
 
-  setJsonList(key: string, value: readonly Record<string, unknown>[]): Promise<void> {
+  setJsonList(key: K['jsonList'], value: readonly Record<string, unknown>[]): Promise<void> {
     return this.write(
       key,
       value.map((entry) => ({ ...entry })),
     );
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: K['any']): Promise<void> {
     this.values.delete(key);
     return this.enqueue(() => this.storageOf(key).removeItem(key));
   }
@@ -181,4 +202,6 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export const preferences = new Preferences(AsyncStorage as unknown as PreferenceStorage);
+export const preferences = new Preferences<RegisteredKeys>(
+  AsyncStorage as unknown as PreferenceStorage,
+);

@@ -1,7 +1,8 @@
+import type { StoredKeyOf } from './storedKeys';
 import { preferences } from './preferences';
 import { removeCheckoutInfo } from './removeCheckoutInfo';
 
-const CHECKOUT_KEYS = [
+const CHECKOUT_KEYS: StoredKeyOf<'string'>[] = [
   'fromLogin',
   'fromCart',
   'PayerID',
@@ -15,7 +16,7 @@ const CHECKOUT_KEYS = [
 beforeEach(async () => {
   for (const key of CHECKOUT_KEYS) await preferences.setString(key, 'x');
   await preferences.setInt('cartCount', 3);
-  await preferences.setJsonList('localCart', [{ sku_id: 1, quantity: 1 }]);
+  await preferences.setStringList('localCart', [JSON.stringify({ sku_id: 1, quantity: 1 })]);
   await preferences.setJsonList('orderNowSku', [{ sku_id: 2 }]);
 });
 

@@ -18,7 +18,7 @@ describe('removeLoginInfo', () => {
 
     await removeLoginInfo();
 
-    for (const key of ['userInfo', 'access_token', 'expire_date']) {
+    for (const key of ['userInfo', 'access_token', 'expire_date'] as const) {
       expect(preferences.has(key)).toBe(false);
     }
     expect(preferences.getInt('cartCount')).toBe(4);

@@ -2,7 +2,7 @@ import { WebSetting } from '../models/site';
 import { AppState } from '../store/AppState';
 import { SetWebSettingsAction } from '../store/actions';
 import { setAppStore } from '../store/appStore';
-import { runningStoreForTests } from '../store/runningStoreForTests';
+import { runningStoreForTests } from '../store/testing/runningStoreForTests';
 import { siteSetting } from './siteSetting';
 
 const startStore = runningStoreForTests();

@@ -1,5 +1,4 @@
-import { TranslationDictionary } from '../models/translation';
-import { appStore } from '../store/appStore';
+import { shopDataHolder } from './shopDataHolder';
 
 const ANY_PLACEHOLDER = /{{\s?\w+\s?}}/;
 
@@ -8,8 +7,7 @@ function escapeRegExp(text: string): string {
 }
 
 function currentDictionary(): ReadonlyMap<string, unknown> {
-  const value = appStore()?.getState().translationState.value;
-  return value instanceof TranslationDictionary ? value.dictionary : new Map();
+  return shopDataHolder.current().dictionary;
 }
 
 /**

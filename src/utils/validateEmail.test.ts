@@ -1,6 +1,6 @@
 import { TranslationDictionary } from '../models/translation';
 import { SetTranslationAction } from '../store/actions';
-import { runningStoreForTests } from '../store/runningStoreForTests';
+import { runningStoreForTests } from '../store/testing/runningStoreForTests';
 import { FieldValidation } from './FieldValidation';
 import { validateEmail } from './validateEmail';
 

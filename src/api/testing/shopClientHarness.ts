@@ -23,12 +23,13 @@ import { createStore } from '../../store/createStore';
 import { environment } from '../../utils/environment';
 import { recordingTransport, setLogTransport } from '../../utils/logger';
 import { preferences } from '../../utils/preferences';
+import type { StoredKey } from '../../utils/storedKeys';
 import { ShopHttpClient, type ShopHttpClientOptions } from '../ShopHttpClient';
 
 export const SITE = 'https://shop.example';
 
 /** Every key the client and the login helpers read or write, cleared before each case. */
-const KEYS = [
+const KEYS: StoredKey[] = [
   'access_token',
   'expire_date',
   'userInfo',

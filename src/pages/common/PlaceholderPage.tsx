@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { RouteArguments } from '../../app/routeTable';
+import type { RouteArguments } from '../../utils/navigation';
 
 /** Stands in for a screen that is not built yet: shows its route name and arguments. */
 export function PlaceholderPage({

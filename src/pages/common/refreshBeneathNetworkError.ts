@@ -1,6 +1,5 @@
-import type { RouteArguments } from '../../app/routeTable';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
-import { navigation, navigationRef } from '../../utils/navigation';
+import { navigation, navigationRef, type RouteArguments } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
 
 export const NETWORK_ERROR_KEY = 'netWorkError';

@@ -1,52 +1,17 @@
-import { Platform } from 'react-native';
-
+import { DeepLinkOpenings } from '../../app/DeepLinkOpenings';
+import { setUpPush } from '../../app/pushSetup';
+import { loadStartupSteps } from '../../app/startupData';
 import { ShopApi } from '../../api/ShopApi';
 import type { AppVersionInfo } from '../../models/appVersion';
-import { isJsonMap } from '../../models/read';
-import { type LinkOpening, linkService } from '../../platform/linkService';
-import { pushService } from '../../platform/push';
+import type { LinkOpening } from '../../platform/linkService';
 import { appStore } from '../../store/appStore';
-import type { AppThunk } from '../../store/createStore';
-import { fetchAddressListThunk } from '../../store/thunks/fetchAddressListThunk';
-import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
-import { fetchCountriesThunk } from '../../store/thunks/fetchCountriesThunk';
-import { fetchCurrenciesThunk } from '../../store/thunks/fetchCurrenciesThunk';
-import { fetchHomePostersThunk } from '../../store/thunks/fetchHomePostersThunk';
-import { fetchLanguagesThunk } from '../../store/thunks/fetchLanguagesThunk';
-import { fetchTopBannerThunk } from '../../store/thunks/fetchTopBannerThunk';
-import { fetchTranslationsThunk } from '../../store/thunks/fetchTranslationsThunk';
-import { fetchWebSettingsThunk } from '../../store/thunks/fetchWebSettingsThunk';
-import { setUserInfoThunk } from '../../store/thunks/setUserInfoThunk';
-import { analytics } from '../../utils/analytics';
-import { attributionSdk } from '../../utils/attributionSdk';
-import { environment } from '../../utils/environment';
-import { isAccessTokenExpired } from '../../utils/isAccessTokenExpired';
-import { isProductionSite } from '../../utils/isProductionSite';
-import { logger } from '../../utils/logger';
 import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
 import { TimerSet } from '../../utils/TimerSet';
-import { trackLinkEvent } from '../../utils/trackLinkEvent';
 import { isNewerVersion } from './isNewerVersion';
 import { notificationRoute } from './notificationRoute';
-import { openDeepLinkTarget } from './openDeepLinkTarget';
 
-/** The start thunks in the order the home page's first load runs them. */
-export const startThunks = (): AppThunk[] => [
-  fetchTranslationsThunk,
-  fetchCurrenciesThunk,
-  fetchHomePostersThunk,
-  fetchCartThunk(null, true),
-  fetchWebSettingsThunk,
-  fetchTopBannerThunk,
-  fetchLanguagesThunk,
-  fetchCountriesThunk,
-];
-
-const CAMPAIGN_SEPARATOR = '-quobe-';
 const TWO_OPEN_DELAY_MS = 5000;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * The home page's state: its first load, the update prompt, and the links and notifications
@@ -58,7 +23,7 @@ export class HomePageState {
   updatePending = false;
   /** The version reply the update prompt shows, once it is due. */
   updatePrompt: AppVersionInfo | null = null;
-  linkSubscription: { remove(): void } | null = null;
+  private readonly deepLinks = new DeepLinkOpenings();
   private timers = new TimerSet();
   private listeners = new Set<() => void>();
 
@@ -67,12 +32,7 @@ export class HomePageState {
     if (!this.mounted) return;
     const store = appStore();
     if (!store) return;
-    for (const thunk of startThunks()) await runThunk(store.dispatch, thunk);
-    store.dispatch(fetchAddressListThunk({ page: 1, limit: 20 }));
-    if (!isAccessTokenExpired()) {
-      const json = storedUserRecord();
-      if (isJsonMap(json)) store.dispatch(setUserInfoThunk(json));
-    }
+    await loadStartupSteps(store);
     const version = await ShopApi.checkAppVersion();
     if (version.version !== null) {
       this.updatePending = isNewerVersion(preferences.getString('appVersion'), version.version);
@@ -110,181 +70,33 @@ export class HomePageState {
   }
 
   listenDeepLinks(): void {
-    this.linkSubscription = linkService().listenOpenings(
-      (data) => {
-        this.onDeepLinkData(data).catch((error: unknown) =>
-          logger.warn(`deep link: ${String(error)}`),
-        );
-      },
-      () => {
-        // Errors of the link service's stream are ignored.
-      },
-    );
+    this.deepLinks.listen();
   }
 
-  async onDeepLinkData(data: LinkOpening): Promise<void> {
-    if (data['+clicked_branch_link'] !== true) return;
-    const referringLink = text(data['~referring_link']);
-    const campaign = text(data['~campaign']);
-    const appVersion = preferences.getString('appVersion');
-
-    const privacyPage = `${environment.get('PRODUCTION_SITE_URL') ?? ''}/information/Privacy%20Policy`;
-    if (campaign === privacyPage && preferences.getBool('twoOpen')) {
-      navigation.open('/information', { id: '10' });
-      return;
-    }
-
-    if (referringLink.includes('feed_id')) {
-      const feedId = text(data.feed_id);
-      const handle = text(data.handle);
-      this.reportFeedLinkOpen(campaign, appVersion);
-      if (feedId !== '' && handle !== '') {
-        if (isProductionSite()) this.startReport('qz_deeplink_url_success', campaign, appVersion);
-        navigation.open('/products', { handle, campaign });
-      } else if (isProductionSite()) {
-        this.startReport('qz_deeplink_url_fail', campaign, appVersion);
-      }
-      return;
-    }
-
-    const parts = campaign.split(CAMPAIGN_SEPARATOR);
-    const marked = isProductionSite() && campaign.includes(CAMPAIGN_SEPARATOR);
-    const twoParts = parts.length === 2;
-    if (marked) {
-      this.startReport('qz_deeplink_get', campaign, appVersion);
-      await analytics().logEvent('qz_deeplink_get', {
-        qz_deeplink_type: this.deepLinkType() === '1' ? 1 : 0,
-        qz_platform: Platform.OS,
-        qz_campaign1: twoParts ? parts[0] : '',
-        qz_campaign2: twoParts ? parts[1] : '',
-      });
-    }
-    if (!twoParts) {
-      if (marked) this.startReport('qz_deeplink_url_fail', campaign, appVersion);
-      return;
-    }
-    this.routeCampaignLink(parts[1], campaign, appVersion);
+  onDeepLinkData(data: LinkOpening): Promise<void> {
+    return this.deepLinks.onDeepLinkData(data);
   }
 
   /** Opens the page a campaign's app link names: "collections/…", "products/…" or "flashsale". */
   routeCampaignLink(appLink: string, campaign: string, appVersion: string): void {
-    let parsed: URL;
-    try {
-      parsed = new URL(appLink, 'app://campaign/');
-    } catch {
-      return;
-    }
-    const segments = parsed.pathname.split('/').filter((segment) => segment !== '');
-    if (segments.length === 0) {
-      if (isProductionSite()) this.startReport('qz_deeplink_url_fail', campaign, appVersion);
-      return;
-    }
-    let decoded: string[];
-    try {
-      decoded = segments.map((segment) => decodeURIComponent(segment));
-    } catch {
-      return;
-    }
-    const [first, second = ''] = decoded;
-    if (first !== 'collections' && first !== 'products' && first !== 'flashsale') {
-      if (isProductionSite()) this.startReport('qz_deeplink_url_fail', campaign, appVersion);
-      return;
-    }
-    this.startReport('qz_deeplink_url_success', campaign, appVersion);
-    if (first === 'collections') {
-      const adp = parsed.searchParams.get('adp');
-      openDeepLinkTarget({
-        collection_handle: second,
-        ...(adp !== null ? { adp } : {}),
-        campaign,
-      });
-    } else if (first === 'products') {
-      openDeepLinkTarget({ product_handle: second, campaign });
-    } else {
-      openDeepLinkTarget({ flashsale: 'flashsale', campaign });
-    }
-  }
-
-  reportFeedLinkOpen(campaign: string, appVersion: string): void {
-    if (!isProductionSite()) return;
-    this.startReport('qz_deeplink_get', campaign, appVersion);
-    analytics()
-      .logEvent('qz_deeplink_get', {
-        qz_deeplink_type: this.deepLinkType() === '1' ? 1 : 0,
-        qz_platform: Platform.OS,
-      })
-      .catch(() => {
-        // The analytics client logs its own failures.
-      });
+    this.deepLinks.routeCampaignLink(appLink, campaign, appVersion);
   }
 
   /** Reports a deep-link event to the shop, the link service and the attribution service. */
-  async reportDeepLinkEvent(
-    eventName: string,
-    campaign: string,
-    appVersion: string,
-  ): Promise<void> {
-    const type = this.deepLinkType();
-    const body = {
-      event_name: eventName,
-      qz_campaign: campaign,
-      qz_deeplink_type: type,
-      qz_platform: Platform.OS,
-      app_version: appVersion,
-    };
-    await ShopApi.reportDeepLinkEvent(body);
-    trackLinkEvent(false, body);
-    try {
-      await attributionSdk().logEvent(eventName, {
-        qz_deeplink_type: type,
-        qz_platform: Platform.OS,
-        qz_campaign: campaign,
-        app_version: appVersion,
-      });
-    } catch (error) {
-      logger.warn(`deep link report: ${String(error)}`);
-    }
+  reportDeepLinkEvent(eventName: string, campaign: string, appVersion: string): Promise<void> {
+    return this.deepLinks.reportDeepLinkEvent(eventName, campaign, appVersion);
   }
 
   async initPush(): Promise<void> {
     if (!this.mounted) return;
-    const push = pushService();
-    await push.initialize(environment.get('ONE_SIGNAL_APP_ID') ?? '', {
-      autoPrompt: false,
-      inAppLaunchUrl: false,
+    await setUpPush((data) => {
+      if (this.mounted) this.onNotificationOpened(data);
     });
-    if (Platform.OS === 'ios') {
-      logger.info(`Accepted permission: ${String(await push.requestPermission())}`);
-    }
-    push.setNotificationOpenedHandler((data) => {
-      const additional = data ?? {};
-      if (Object.keys(additional).length > 0 && this.mounted) this.onNotificationOpened(additional);
-    });
-    push
-      .subscription()
-      .then(async (subscription) => {
-        logger.info(`playerId ${subscription.userId ?? ''}`);
-        if (subscription.subscribed && subscription.userId) {
-          await preferences.setString('playerId', subscription.userId);
-        }
-      })
-      .catch((error: unknown) => logger.warn(`push subscription: ${String(error)}`));
   }
 
   onNotificationOpened(data: Readonly<Record<string, unknown>>): void {
     const route = notificationRoute(data);
     if (route) navigation.open(route.name, route.arguments);
-  }
-
-  /** "1" on the first opening of the app, "0" once the home page or a product list has loaded. */
-  private deepLinkType(): '0' | '1' {
-    return preferences.getBool('twoOpen') ? '0' : '1';
-  }
-
-  private startReport(eventName: string, campaign: string, appVersion: string): void {
-    this.reportDeepLinkEvent(eventName, campaign, appVersion).catch((error: unknown) =>
-      logger.warn(`deep link report: ${String(error)}`),
-    );
   }
 
   subscribe(listener: () => void): () => void {
@@ -294,39 +106,12 @@ export class HomePageState {
 
   dispose(): void {
     this.mounted = false;
-    this.linkSubscription?.remove();
-    this.linkSubscription = null;
+    this.deepLinks.stop();
     this.timers.clear();
     this.listeners.clear();
   }
 
   private changed(): void {
     for (const listener of [...this.listeners]) listener();
-  }
-}
-
-/** Runs a thunk on the store's dispatch and waits for it; the store's dispatch yields nothing. */
-function runThunk(dispatch: (thunk: AppThunk) => void, thunk: AppThunk): Promise<void> {
-  return new Promise<void>((done, fail) => {
-    dispatch(async (innerDispatch, getState) => {
-      try {
-        await thunk(innerDispatch, getState);
-        done();
-      } catch (error) {
-        fail(error);
-      }
-    });
-  });
-}
-
-/** The stored user record, or null when there is none or it cannot be read. */
-function storedUserRecord(): unknown {
-  const stored = preferences.getString('userInfo');
-  if (stored === '') return null;
-  try {
-    return JSON.parse(stored);
-  } catch {
-    logger.warn('home: the stored user record cannot be read');
-    return null;
   }
 }

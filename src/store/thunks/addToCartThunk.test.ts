@@ -1,5 +1,5 @@
 import { sentBody } from '../../api/testing/shopClientHarness';
-import { GuestCart } from '../../pages/cart/GuestCart';
+import { GuestCart } from '../../api/GuestCart';
 import { preferences } from '../../utils/preferences';
 import { addToCartThunk } from './addToCartThunk';
 import { type CartThunkHarness, startCartThunks } from './testing/cartThunkHarness';

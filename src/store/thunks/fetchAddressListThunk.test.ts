@@ -44,11 +44,10 @@ describe('fetchAddressListThunk', () => {
     expect(stored()?.meta?.pagination?.total).toBe(25);
   });
 
-  it('prints the parameters it asks for', async () => {
+  it('prints the keys of the parameters it asks for, not their values', async () => {
     await load({ page: 1, limit: 20 });
-    expect(
-      log.lines.some((line) => line.includes('fetchAddressListThunk {"page":1,"limit":20}')),
-    ).toBe(true);
+    expect(log.lines).toContain('fetchAddressListThunk page,limit');
+    expect(log.lines.some((line) => line.includes('fetchAddressListThunk {'))).toBe(false);
   });
 
   it('holds only page 2 when nothing was stored', async () => {

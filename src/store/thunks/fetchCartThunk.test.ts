@@ -1,6 +1,6 @@
 import { sentBody } from '../../api/testing/shopClientHarness';
-import { CartItem } from '../../pages/cart/CartGrouping';
-import { GuestCart } from '../../pages/cart/GuestCart';
+import { CartItem } from '../../models/CartGrouping';
+import { GuestCart } from '../../api/GuestCart';
 import { preferences } from '../../utils/preferences';
 import type { UpdateCartAction } from '../actions';
 import { fetchCartThunk } from './fetchCartThunk';

@@ -2,7 +2,7 @@ import { CartApi } from '../../api/CartApi';
 import { ShopApi } from '../../api/ShopApi';
 import type { CheckoutPreview } from '../../models/checkoutPreview';
 import type { JsonMap } from '../../models/read';
-import { CartGrouping } from '../../pages/cart/CartGrouping';
+import { CartGrouping } from '../../models/CartGrouping';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { isLogin } from '../../utils/isLogin';
 import { preferences } from '../../utils/preferences';

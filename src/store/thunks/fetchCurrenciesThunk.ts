@@ -1,16 +1,8 @@
 import { ShopApi } from '../../api/ShopApi';
-import { isJsonMap, textForm } from '../../models/read';
+import { chosenCurrency } from '../../utils/findallCookie';
 import { preferences } from '../../utils/preferences';
 import { SetCurrenciesAction } from '../actions';
 import type { AppThunk } from '../createStore';
-
-/** The currency of the first stored cookie that names one; "" when none does. */
-function storedCurrency(): string {
-  for (const cookie of preferences.getJsonList('cookies')) {
-    if (isJsonMap(cookie) && 'currency' in cookie) return textForm(cookie.currency ?? '');
-  }
-  return '';
-}
 
 /**
  * Loads the currencies. A customer without a chosen currency gets the shop's default one, stored
@@ -18,7 +10,7 @@ function storedCurrency(): string {
  */
 export const fetchCurrenciesThunk: AppThunk = async (dispatch) => {
   const currencies = await ShopApi.fetchCurrencies();
-  if (storedCurrency() === '') {
+  if (chosenCurrency() === undefined) {
     const chosen = currencies.find((currency) => currency?.isDefault === 1);
     if (chosen) {
       await preferences.setString('currency', chosen.code);

@@ -42,16 +42,54 @@ export interface PagedListLoad<L> {
   readonly printParams?: boolean;
 }
 
+/** The loads of one list kind in one store: which pages are under way, and in which round. */
+interface LoadRounds {
+  /** Counts first-page loads; a reply of an earlier round is stale. */
+  round: number;
+  readonly loading: Set<string>;
+}
+
+/** The parameters as one key, entries in key order, so equal maps give the same key. */
+function paramsKey(params: ListParams): string {
+  return JSON.stringify(
+    Object.keys(params)
+      .sort()
+      .map((key) => [key, params[key]]),
+  );
+}
+
 /**
  * A thunk that loads one page of a list into the store: the first page replaces the list, any
- * other page is appended to the list the store holds when the reply arrives.
+ * other page is appended to the list the store holds when the reply arrives. A later page asked
+ * for again while it is loading is not asked twice. A first page is always asked for, since it
+ * may follow a change, and supersedes every load started before it: their replies are dropped,
+ * so a refresh is never overwritten by an older reply nor given an older list's page.
  */
 export function pagedListThunk<L>(spec: PagedListLoad<L>) {
+  // Kept per store, so two stores (and tests) never see each other's loads.
+  const roundsByStore = new WeakMap<() => AppState, LoadRounds>();
   return (params: ListParams): AppThunk =>
     async (dispatch, getState) => {
-      if (spec.printParams) logger.info(`${spec.name} ${JSON.stringify(params)}`);
-      const reply = await spec.load(params);
-      if (reply === null) return;
-      dispatch(spec.set(isFirstPage(params) ? reply : spec.append(spec.stored(getState()), reply)));
+      let rounds = roundsByStore.get(getState);
+      if (!rounds) {
+        rounds = { round: 0, loading: new Set() };
+        roundsByStore.set(getState, rounds);
+      }
+      const firstPage = isFirstPage(params);
+      const key = paramsKey(params);
+      if (!firstPage && rounds.loading.has(`${rounds.round}:${key}`)) return;
+      if (firstPage) rounds.round += 1;
+      const round = rounds.round;
+      const loadKey = `${round}:${key}`;
+      rounds.loading.add(loadKey);
+      if (spec.printParams) logger.info(`${spec.name} ${Object.keys(params).join(',')}`);
+      let reply: L | null;
+      try {
+        reply = await spec.load(params);
+      } finally {
+        rounds.loading.delete(loadKey);
+      }
+      if (reply === null || round !== rounds.round) return;
+      dispatch(spec.set(firstPage ? reply : spec.append(spec.stored(getState()), reply)));
     };
 }

@@ -1,4 +1,4 @@
-import { GuestCart } from '../../pages/cart/GuestCart';
+import { GuestCart } from '../../api/GuestCart';
 import { preferences } from '../../utils/preferences';
 import { removeCartLineThunk } from './removeCartLineThunk';
 import { type CartThunkHarness, startCartThunks } from './testing/cartThunkHarness';

@@ -1,4 +1,4 @@
-import { GuestCart } from '../../pages/cart/GuestCart';
+import { GuestCart } from '../../api/GuestCart';
 import { removeCartLinesThunk } from './removeCartLinesThunk';
 import { type CartThunkHarness, startCartThunks } from './testing/cartThunkHarness';
 

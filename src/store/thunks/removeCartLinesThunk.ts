@@ -1,5 +1,5 @@
 import { CartApi } from '../../api/CartApi';
-import { GuestCart } from '../../pages/cart/GuestCart';
+import { GuestCart } from '../../api/GuestCart';
 import type { AppThunk } from '../createStore';
 import { fetchCartThunk } from './fetchCartThunk';
 

@@ -1,8 +1,4 @@
-import { createElement } from 'react';
-
-import { MessageBanner } from '../../components/MessageBanner';
-import { APP_BAR_HEIGHT, screenMetrics } from '../../components/screenMetrics';
-import { showToast } from '../../utils/toast';
+import { showBanner } from '../../utils/banner';
 
 const CART_TOAST_MS = 2300;
 
@@ -11,14 +7,5 @@ const CART_TOAST_MS = 2300;
  * The text is the server's or the guest cart's own, shown as it came.
  */
 export function showCartRefusal(text: string, place: 'underAppBar' | 'center'): void {
-  const banner = createElement(MessageBanner, { type: 'error', text });
-  if (place === 'center') {
-    showToast(banner, { position: 'center', durationMs: CART_TOAST_MS });
-    return;
-  }
-  showToast(banner, {
-    position: 'top',
-    durationMs: CART_TOAST_MS,
-    offset: screenMetrics.statusBarHeight() + APP_BAR_HEIGHT,
-  });
+  showBanner('error', text, place, CART_TOAST_MS);
 }

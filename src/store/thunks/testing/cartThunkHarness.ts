@@ -2,11 +2,12 @@ import { type ShopClientHarness, startShopClient } from '../../../api/testing/sh
 import { type ToastRequest, setToastHost } from '../../../utils/toast';
 import { CartAddedEvent, eventBus, NamedEvent } from '../../../utils/eventBus';
 import { preferences } from '../../../utils/preferences';
+import type { StoredKey } from '../../../utils/storedKeys';
 import type { AppAction } from '../../actions';
 import { setAppStore } from '../../appStore';
 import { type AppStore, type AppThunk, createStore } from '../../createStore';
 
-const CART_KEYS = [
+const CART_KEYS: StoredKey[] = [
   'localCart',
   'gift_sku',
   'fromLogin',

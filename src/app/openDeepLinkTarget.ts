@@ -1,4 +1,4 @@
-import { navigation } from '../../utils/navigation';
+import { navigation } from '../utils/navigation';
 
 /** What a deep link names: a collection, a product or the flash sale, with its campaign. */
 export type DeepLinkTarget = Readonly<{

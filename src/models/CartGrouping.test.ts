@@ -1,8 +1,8 @@
-import { CartFlashSale, GapDiscountTip } from '../../models/checkoutPreview';
-import { ProductSku } from '../../models/product';
-import type { JsonMap } from '../../models/read';
-import { environment } from '../../utils/environment';
-import { preferences } from '../../utils/preferences';
+import { CartFlashSale, GapDiscountTip } from './checkoutPreview';
+import { ProductSku } from './product';
+import type { JsonMap } from './read';
+import { environment } from '../utils/environment';
+import { preferences } from '../utils/preferences';
 import { CartGrouping } from './CartGrouping';
 
 const price = (value: number, code: string | null = 'SAR'): JsonMap => ({

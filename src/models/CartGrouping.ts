@@ -1,12 +1,11 @@
-import { ShopSite } from '../../api/ShopSite';
-import type { CartFlashSale, GapDiscountTip } from '../../models/checkoutPreview';
-import type { PriceValue } from '../../models/priceValue';
-import type { ActivityTips, ProductSku } from '../../models/product';
-import type { ProductOption } from '../../models/productOption';
-import { numberFromAny } from '../../models/read';
-import { shoeSizeConversion, usShoeSize } from '../../models/shoeSizes';
-import { preferences } from '../../utils/preferences';
-import { translate } from '../../utils/translate';
+import { ShopSite } from '../api/ShopSite';
+import type { CartFlashSale, GapDiscountTip } from './checkoutPreview';
+import type { PriceValue } from './priceValue';
+import type { ActivityTips, ProductSku } from './product';
+import type { ProductOption } from './productOption';
+import { shoeSizeConversion, usShoeSizeText } from './shoeSizes';
+import { findallCookie } from '../utils/findallCookie';
+import { translate } from '../utils/translate';
 
 /** The promotion kind that groups a cart line; "" for a line without one. */
 export type CartLineKind = 'finalSale' | 'preSale' | 'flashSale' | 'activity' | '';
@@ -119,7 +118,7 @@ function pricesOf(line: ProductSku): CartLinePrices {
     skuOriginPriceValue: (useReference ? reference?.priceValue : offered?.priceValue) ?? null,
     skuSpecialPrice: special ? (offered?.price ?? null) : '',
     skuSpecialPriceValue: special ? (offered?.priceValue ?? null) : '',
-    currency: offered?.code ?? (preferences.getOptionalString('currency') || 'SAR'),
+    currency: offered?.code ?? findallCookie(),
   };
 }
 
@@ -168,10 +167,9 @@ function optionText(
   const values = (options ?? []).map((option) => {
     const value = option?.valueName ?? null;
     if (!option || value === null || !shoes) return value ?? '';
-    const size = numberFromAny(value);
-    const us = size !== null && size > 30 ? usShoeSize(shoes.table, value) : null;
-    if (us === null) return value;
-    option.valueName = `${translate('US')} ${us}`;
+    const shown = usShoeSizeText(shoes, value, translate('US'));
+    if (shown === null) return value;
+    option.valueName = shown;
     return option.valueName;
   });
   return values.join(' /');

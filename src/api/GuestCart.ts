@@ -1,10 +1,11 @@
-import { ShopApi } from '../../api/ShopApi';
-import type { CheckoutPreview } from '../../models/checkoutPreview';
-import { isJsonMap, type JsonMap } from '../../models/read';
-import { logger } from '../../utils/logger';
-import { preferences } from '../../utils/preferences';
-import { removeBlankEntries } from '../../utils/removeBlankEntries';
-import { translate } from '../../utils/translate';
+import { ShopApi } from './ShopApi';
+import type { CheckoutPreview } from '../models/checkoutPreview';
+import { isJsonMap, type JsonMap } from '../models/read';
+import { logger } from '../utils/logger';
+import { preferences } from '../utils/preferences';
+import { removeBlankEntries } from '../utils/removeBlankEntries';
+import type { StoredKeyOf } from '../utils/storedKeys';
+import { translate } from '../utils/translate';
 
 /** One stored line of a guest's cart. */
 export type GuestCartLine = { sku_id: number; quantity: number };
@@ -12,7 +13,7 @@ export type GuestCartLine = { sku_id: number; quantity: number };
 /** {} when done, or a refusal whose first text the caller shows. */
 export type GuestCartResult = Record<string, never> | { message: string[][] };
 
-const STORAGE_KEY = 'localCart';
+const STORAGE_KEY: StoredKeyOf<'stringList'> = 'localCart';
 const MAX_LINE_QUANTITY = 199;
 
 const done = (): GuestCartResult => ({});

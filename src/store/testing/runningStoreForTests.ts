@@ -1,7 +1,7 @@
-import { setLogTransport } from '../utils/logger';
-import type { AppAction } from './actions';
-import { setAppStore } from './appStore';
-import { type AppStore, createStore } from './createStore';
+import { setLogTransport } from '../../utils/logger';
+import type { AppAction } from '../actions';
+import { setAppStore } from '../appStore';
+import { type AppStore, createStore } from '../createStore';
 
 /**
  * For tests of code that reads the running store: installs hooks that silence the store's

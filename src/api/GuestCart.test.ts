@@ -6,12 +6,12 @@ import {
   sentBody,
   type ShopClientHarness,
   startShopClient,
-} from '../../api/testing/shopClientHarness';
-import { TranslationDictionary } from '../../models/translation';
-import { SetTranslationAction } from '../../store/actions';
-import { setAppStore } from '../../store/appStore';
-import { createStore } from '../../store/createStore';
-import { type PreferenceStorage, Preferences, preferences } from '../../utils/preferences';
+} from './testing/shopClientHarness';
+import { TranslationDictionary } from '../models/translation';
+import { SetTranslationAction } from '../store/actions';
+import { setAppStore } from '../store/appStore';
+import { createStore } from '../store/createStore';
+import { type PreferenceStorage, Preferences, preferences } from '../utils/preferences';
 import { GuestCart, type GuestCartLine } from './GuestCart';
 
 let harness: ShopClientHarness;
@@ -37,7 +37,7 @@ async function store(lines: GuestCartLine[]) {
 
 beforeEach(async () => {
   harness = await startShopClient();
-  await Promise.all(['localCart', 'gift_sku'].map((key) => preferences.remove(key)));
+  await Promise.all((['localCart', 'gift_sku'] as const).map((key) => preferences.remove(key)));
   stock = new Map([
     [5, { sku: 'DRESS-S', inventory: 10 }],
     [6, { sku: 'DRESS-M', inventory: 500 }],

@@ -1,16 +1,16 @@
 /**
  * @jest-environment node
  */
-import { ShopHttpClient } from '../../api/ShopHttpClient';
-import { fixedConnectivity, setConnectivity } from '../../platform/connectivity';
-import { type DemoShop, startDemoShop } from '../../../demo-shop/server';
-import { environment } from '../../utils/environment';
-import { setLogTransport } from '../../utils/logger';
-import { preferences } from '../../utils/preferences';
-import { setAppStore } from '../appStore';
-import { type AppStore, type AppThunk, createStore } from '../createStore';
-import { startThunks } from '../../pages/home/HomePageState';
-import { fetchNavigationThunk } from './fetchNavigationThunk';
+import { ShopHttpClient } from '../api/ShopHttpClient';
+import { fixedConnectivity, setConnectivity } from '../platform/connectivity';
+import { type DemoShop, startDemoShop } from '../../demo-shop/server';
+import { environment } from '../utils/environment';
+import { setLogTransport } from '../utils/logger';
+import { preferences } from '../utils/preferences';
+import { setAppStore } from '../store/appStore';
+import { type AppStore, type AppThunk, createStore } from '../store/createStore';
+import { startThunks } from './startupData';
+import { fetchNavigationThunk } from '../store/thunks/fetchNavigationThunk';
 
 let shop: DemoShop;
 let store: AppStore;

@@ -3,7 +3,7 @@ import { CustomerInfo } from '../models/customer';
 import { SetUserInfoAction } from '../store/actions';
 import { setAppStore } from '../store/appStore';
 import { type AppStore, createStore } from '../store/createStore';
-import { preferences } from './preferences';
+import { preferences } from '../utils/preferences';
 import { UserInfoService } from './UserInfoService';
 
 let harness: ShopClientHarness;

@@ -1,18 +1,18 @@
 /**
  * @jest-environment node
  */
-import { catalog } from '../../../demo-shop/catalog';
-import { type DemoShop, startDemoShop } from '../../../demo-shop/server';
-import { CartApi } from '../../api/CartApi';
-import { ShopHttpClient } from '../../api/ShopHttpClient';
-import type { JsonMap } from '../../models/read';
-import { fixedConnectivity, setConnectivity } from '../../platform/connectivity';
-import { recordingCrashReporter, setCrashReporter } from '../../platform/crashReporter';
-import { environment } from '../../utils/environment';
-import { setLogTransport } from '../../utils/logger';
-import { preferences } from '../../utils/preferences';
-import { saveLoginToken } from '../../utils/saveLoginToken';
-import { setToastHost, type ToastRequest } from '../../utils/toast';
+import { catalog } from '../../demo-shop/catalog';
+import { type DemoShop, startDemoShop } from '../../demo-shop/server';
+import { CartApi } from './CartApi';
+import { ShopHttpClient } from './ShopHttpClient';
+import type { JsonMap } from '../models/read';
+import { fixedConnectivity, setConnectivity } from '../platform/connectivity';
+import { recordingCrashReporter, setCrashReporter } from '../platform/crashReporter';
+import { environment } from '../utils/environment';
+import { setLogTransport } from '../utils/logger';
+import { preferences } from '../utils/preferences';
+import { saveLoginToken } from '../utils/saveLoginToken';
+import { setToastHost, type ToastRequest } from '../utils/toast';
 import { GuestCart } from './GuestCart';
 
 let shop: DemoShop;
@@ -48,7 +48,7 @@ beforeEach(async () => {
   setCrashReporter(recordingCrashReporter());
   ShopHttpClient.renew({ os: 'android' });
   await Promise.all(
-    ['access_token', 'expire_date', 'localCart', 'gift_sku', 'cookies'].map((key) =>
+    (['access_token', 'expire_date', 'localCart', 'gift_sku', 'cookies'] as const).map((key) =>
       preferences.remove(key),
     ),
   );

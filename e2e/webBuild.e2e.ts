@@ -1,0 +1,41 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openPhonePage, shopUrl } from './browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+test('the served web build is made for the shop address of this run, and no other', async () => {
+  const html = await (await fetch(`${shopUrl()}/`)).text();
+  const script = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
+  assert.ok(script, 'the page names its bundle');
+  const bundle = await (await fetch(new URL(script, shopUrl()))).text();
+  const addresses = new Set(bundle.match(/https?:\/\/(?:127\.0\.0\.1|localhost):\d+/g) ?? []);
+  assert.deepEqual([...addresses], [new URL(shopUrl()).origin]);
+});
+
+test('the web export is a release build: its console holds warnings and errors only', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(`${message.type()} ${message.text()}`));
+  await page.goto(`${shopUrl()}/`);
+  await page.getByTestId('page./home').waitFor();
+  // The home start's requests have come back by the time its lists show.
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(
+    lines.filter((line) => !/^(warning|error) /.test(line)),
+    [],
+  );
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

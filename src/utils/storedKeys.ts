@@ -1,0 +1,73 @@
+/** How a stored value is kept: the accessor method family that reads and writes it. */
+export type StoredType = 'string' | 'bool' | 'int' | 'stringList' | 'jsonList';
+
+export interface StoredKeyEntry {
+  readonly type: StoredType;
+  /** A secret lives in the phone's keystore where there is one, never in plain storage. */
+  readonly secret: boolean;
+}
+
+const text = { type: 'string', secret: false } as const;
+const flag = { type: 'bool', secret: false } as const;
+const whole = { type: 'int', secret: false } as const;
+const texts = { type: 'stringList', secret: false } as const;
+const maps = { type: 'jsonList', secret: false } as const;
+
+/**
+ * Every key the app keeps in its preferences, with its type and whether it is a secret. The
+ * accessor only takes these names, each with the methods of its type.
+ */
+export const storedKeys = {
+  access_token: { type: 'string', secret: true },
+  expire_date: text,
+  userInfo: text,
+  /** A key of older builds, only ever removed. */
+  token: text,
+  token_flag: flag,
+  loginSubmit: flag,
+  fromLogin: text,
+  fromLoginExpires: whole,
+  historyLogin: flag,
+  historyEmail: text,
+  rememberHistory: text,
+  registerEmail: text,
+  tempEmail: text,
+  appVersion: text,
+  buildNumber: text,
+  playerId: text,
+  twoOpen: flag,
+  netWorkError: flag,
+  newUserPopTime: text,
+  cookies: maps,
+  currency: text,
+  locKeyWordList: maps,
+  localCart: texts,
+  cartCount: whole,
+  'coupon-code': text,
+  gift_sku: text,
+  showAllPayMethod: text,
+  recentlyAddToCartProducts: maps,
+  notShowDiaglog: flag,
+  orderNowSku: maps,
+  mid: text,
+  paymentType: text,
+  fromCart: text,
+  PayerID: text,
+  paymentId: text,
+  paymentSkus: text,
+  'checkout-info': text,
+  lastOrderId: text,
+  orderData: text,
+} as const satisfies Readonly<Record<string, StoredKeyEntry>>;
+
+export type StoredKey = keyof typeof storedKeys;
+
+/** The stored keys of one type. */
+export type StoredKeyOf<T extends StoredType> = {
+  [K in StoredKey]: (typeof storedKeys)[K]['type'] extends T ? K : never;
+}[StoredKey];
+
+/** The keys that are secrets. */
+export const secretKeys = (Object.keys(storedKeys) as StoredKey[]).filter(
+  (key) => storedKeys[key].secret,
+);
