@@ -17,9 +17,14 @@ after(async () => {
 
 test('the served web build is made for the shop address of this run, and no other', async () => {
   const html = await (await fetch(`${shopUrl()}/`)).text();
-  const script = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
-  assert.ok(script, 'the page names its bundle');
-  const bundle = await (await fetch(new URL(script, shopUrl()))).text();
+  // The first screen's bundle comes in a few scripts (the runtime, shared code, the app).
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
+  assert.ok(scripts.length > 0, 'the page names its bundle');
+  const bundle = (
+    await Promise.all(
+      scripts.map(async (script) => (await fetch(new URL(script, shopUrl()))).text()),
+    )
+  ).join('\n');
   const addresses = new Set(bundle.match(/https?:\/\/(?:127\.0\.0\.1|localhost):\d+/g) ?? []);
   assert.deepEqual([...addresses], [new URL(shopUrl()).origin]);
 });

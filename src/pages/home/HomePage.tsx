@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { lazyComponent } from '../../components/lazyComponent';
 
-// The start-up work and the shop's API load beside the first drawing of the home frame.
+// The start-up work and the shop's API load beside the app's own start, off the first chunk.
 const HomeStartup = lazyComponent(() => import('./HomeStartup'), 'HomeStartup', {
   preload: true,
 });
