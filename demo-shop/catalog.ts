@@ -2,6 +2,7 @@ import type { JsonMap } from '../src/models/read';
 import { collectionJson, collectionShapes } from './fixtures/catalogCollections';
 import { buildCatalogProducts, type CatalogEntry } from './fixtures/catalogProducts';
 import { fixtureCatalogEntries } from './fixtures/fixtureCatalogEntries';
+import { productPageEntries } from './fixtures/productPageProducts';
 
 export interface CatalogSku {
   readonly product: JsonMap;
@@ -54,4 +55,8 @@ export function buildCatalog(entries: readonly CatalogEntry[]): Catalog {
  * The demo shop's catalogue: the product fixtures of the model tests, then the generated range.
  * Every area reads products and collections from here.
  */
-export const catalog: Catalog = buildCatalog([...fixtureCatalogEntries, ...buildCatalogProducts()]);
+export const catalog: Catalog = buildCatalog([
+  ...fixtureCatalogEntries,
+  ...buildCatalogProducts(),
+  ...productPageEntries,
+]);

@@ -13,6 +13,8 @@ export interface FaultRule {
   readonly latencyMs?: number;
   /** Close the connection without an answer. */
   readonly drop?: boolean;
+  /** Handle the request, then close the connection without its answer: a lost reply. */
+  readonly dropReply?: boolean;
   /** Answer 200 with a body that is not JSON. */
   readonly malformed?: boolean;
   /** How many requests the rule applies to; unlimited when absent. */

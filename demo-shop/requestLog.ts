@@ -5,6 +5,8 @@ export interface LoggedRequest {
   readonly query: string;
   readonly headers: Record<string, string | string[] | undefined>;
   readonly at: number;
+  /** The JSON or form body, once the shop has read it (not for requests a fault answered). */
+  body?: unknown;
 }
 
 export class RequestLog {

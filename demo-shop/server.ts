@@ -7,8 +7,9 @@ import { registerAreas } from './areas';
 import { DemoState } from './DemoState';
 import { type FaultRule, FaultTable } from './faults';
 import { placeholderImage } from './images';
-import { RequestLog } from './requestLog';
+import { type LoggedRequest, RequestLog } from './requestLog';
 import { StaticFiles } from './staticFiles';
+import { setStock } from './stock';
 import { type DemoRequest, json, Router, sendReply } from './router';
 
 export interface DemoShopOptions {
@@ -62,13 +63,14 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
   async function handleRest(request: IncomingMessage, response: ServerResponse, url: URL) {
     const path = url.pathname.slice('/rest'.length) || '/';
     const method = request.method ?? 'GET';
-    requests.add({
+    const logged: LoggedRequest = {
       method,
       path,
       query: url.search,
       headers: request.headers,
       at: Date.now(),
-    });
+    };
+    requests.add(logged);
     const fault = faults.take(method, path);
     if (fault?.latencyMs) await sleep(fault.latencyMs);
     if (fault?.drop) {
@@ -99,7 +101,13 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
       body: parseBody(rawBody, request.headers['content-type']),
       rawBody,
     };
-    sendReply(response, await found.handler(demoRequest));
+    logged.body = demoRequest.body;
+    const reply = await found.handler(demoRequest);
+    if (fault?.dropReply) {
+      request.socket.destroy();
+      return;
+    }
+    sendReply(response, reply);
   }
 
   async function handleControl(request: IncomingMessage, response: ServerResponse, url: URL) {
@@ -115,6 +123,11 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
         return sendReply(response, json({ ok: true }));
       case '/__demo/requests':
         return sendReply(response, json({ requests: requests.list() }));
+      case '/__demo/stock': {
+        const { sku_id: skuId, inventory } = (body ?? {}) as Record<string, unknown>;
+        const ok = setStock(state, skuId, inventory);
+        return sendReply(response, json({ ok }, ok ? 200 : 422));
+      }
       default:
         return sendReply(response, json({ message: 'Not Found' }, 404));
     }

@@ -64,7 +64,8 @@ test('the home page loads the start-up data from the shop in order', async () =>
     [...positions].sort((a, b) => a - b),
     positions,
   );
-  assert.ok(startup.some((path) => path.startsWith('/app_version/web/check/')));
+  // The web build checks its version as the Android app: the shop knows only android and ios.
+  assert.ok(startup.some((path) => path.startsWith('/app_version/android/check/')));
   await waitForRequest((request) => request.query.includes('key=app_screen'));
   await saveScreenshot(page, 'startup-data-home');
 

@@ -1,7 +1,7 @@
 import { bearerToken, customerForToken } from '../customers';
 import { pageOf } from '../pageOf';
 import type { DemoState } from '../DemoState';
-import { countries, type DemoRegion, statesByCountry } from '../fixtures/countries';
+import { allRegions, countries, type DemoRegion, statesByCountry } from '../fixtures/countries';
 import { type DemoRequest, json, type Router } from '../router';
 
 type StoredAddress = Record<string, unknown> & {
@@ -61,6 +61,9 @@ function invalid(body: Record<string, unknown>) {
     if (text(body, key).trim() === '')
       errors[key] = [`The ${key.replace('_', ' ')} field is required.`];
   }
+  if (!errors.phone && !/^5[0-9]{8}$/.test(text(body, 'phone'))) {
+    errors.phone = ['The phone must be 9 digits starting with 5.'];
+  }
   if (!errors.country_id && !countries.some((entry) => entry.id === Number(body.country_id))) {
     errors.country_id = ['The selected country is invalid.'];
   }
@@ -71,9 +74,8 @@ function invalid(body: Record<string, unknown>) {
 
 function children(level: number, parentId: number): readonly DemoRegion[] {
   if (level === 1) return statesByCountry[parentId] ?? [];
-  const states = Object.values(statesByCountry).flat();
-  if (level === 2) return states.find((entry) => entry.id === parentId)?.children ?? [];
-  return [];
+  if (level !== 2 && level !== 3) return [];
+  return allRegions().find((entry) => entry.id === parentId)?.children ?? [];
 }
 
 /** The customer's address book and the country, state and city lookups. */
@@ -110,7 +112,7 @@ export function addressesArea(router: Router, state: DemoState): void {
     '/address/:id',
     withCustomer((request, customerId) => {
       const found = find(customerId, request.params.id);
-      return found ? json(found) : json({ message: 'Not Found' }, 404);
+      return found ? json({ data: found }) : json({ message: 'Not Found' }, 404);
     }),
   );
 

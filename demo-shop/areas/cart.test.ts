@@ -106,9 +106,15 @@ describe('previewReply', () => {
     expect(preview.totals?.has('coupon')).toBe(false);
   });
 
-  it('adds the chosen gift only to a cart with a buy-gift product', () => {
-    const withBag = read(previewReply([line(bag, 1)], { gift_sku: String(gift.id) }));
-    expect(withBag.giftSku?.map((sku) => [sku?.id, sku?.price?.priceValue])).toEqual([
+  it('says how much more earns the gift, then adds the best or the chosen gift', () => {
+    const oneBag = read(previewReply([line(bag, 1)], {}));
+    expect(oneBag.giftSku).toEqual([]);
+    expect(oneBag.buyGiftTips?.type).toBe(1);
+    expect(oneBag.buyGiftTips?.tips).toBe(`SAR ${(300 - bag.price).toFixed(2)}`);
+    const best = read(previewReply([line(bag, 2)], {}));
+    expect(best.giftSku?.map((sku) => sku?.id)).toHaveLength(1);
+    const withBag = read(previewReply([line(bag, 2)], { gift_sku: String(gift.id) }));
+    expect(withBag.giftSku?.map((sku) => [sku?.id, sku?.emptyPrice?.priceValue])).toEqual([
       [gift.id, 0],
     ]);
     expect(withBag.buyGiftTips?.tips).toBe('Your free gift is in the cart');

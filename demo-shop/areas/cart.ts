@@ -26,6 +26,8 @@ export interface PricedLine {
 
 const MAX_LINE_QUANTITY = 199;
 const FREE_SHIPPING_LIMIT = 200;
+/** The amount of a buy-gift offer's products that earns its gift. */
+const GIFT_THRESHOLD = 300;
 const SHIPPING_FEE = 20;
 const COUPONS: Readonly<Record<string, number>> = { SAVE10: 0.1 };
 
@@ -88,6 +90,8 @@ interface PricedCart {
   readonly flashProduct: JsonMap | null;
   readonly autoDiscountPieces: Map<number, { pieces: number }>;
   readonly giftOffers: JsonMap[];
+  /** The amount of the valid lines that count for a buy-gift offer. */
+  readonly giftOfferTotal: number;
   readonly preSale: boolean;
 }
 
@@ -98,6 +102,7 @@ function priceLines(lines: readonly PricedLine[]): PricedCart {
   let preSale = false;
   const autoDiscountPieces = new Map<number, { pieces: number }>();
   const giftOffers: JsonMap[] = [];
+  let giftOfferTotal = 0;
   for (const line of lines) {
     const found = catalog.findSku(line.skuId);
     if (!found) {
@@ -146,14 +151,20 @@ function priceLines(lines: readonly PricedLine[]): PricedCart {
       autoDiscountPieces.set(id, counted);
     }
     const offer = buyGiftOf(product);
-    if (offer) giftOffers.push(offer);
+    if (offer) {
+      giftOffers.push(offer);
+      giftOfferTotal += unit * quantity;
+    }
   }
-  return { skus, subTotal, flashProduct, autoDiscountPieces, giftOffers, preSale };
+  return { skus, subTotal, flashProduct, autoDiscountPieces, giftOffers, giftOfferTotal, preSale };
 }
 
+/** The gift of an earned offer: the one the customer chose, else the offer's best gift. */
 function giftLines(priced: PricedCart, giftSku: unknown): JsonMap[] {
-  const giftSkuId = Number.parseInt(String(giftSku ?? ''), 10);
-  if (!Number.isInteger(giftSkuId)) return [];
+  if (priced.giftOffers.length === 0 || priced.giftOfferTotal < GIFT_THRESHOLD) return [];
+  const chosen = Number.parseInt(String(giftSku ?? ''), 10);
+  const best = Number((priced.giftOffers[0].best_sku_id as JsonMap | undefined)?.id);
+  const giftSkuId = Number.isInteger(chosen) ? chosen : best;
   const found = catalog.findSku(giftSkuId);
   const offered = priced.giftOffers.some((offer) =>
     (offer.gift_products as unknown[]).some((id) => String(id) === String(found?.product.id)),
@@ -164,7 +175,8 @@ function giftLines(priced: PricedCart, giftSku: unknown): JsonMap[] {
       ...found.sku,
       cart_id: 0,
       quantity: 1,
-      price: sar(0),
+      // The gift costs nothing; its own price shows what it is worth.
+      empty_price: sar(0),
       total_price: sar(0),
       product: lineProduct(found.product),
     },
@@ -230,9 +242,12 @@ export function previewReply(lines: readonly PricedLine[], body: JsonMap): JsonM
     buy_gift_tips:
       priced.giftOffers.length > 0
         ? {
-            type: 1,
-            tips: gifts.length > 0 ? 'Your free gift is in the cart' : 'Choose your free gift',
-            gift_stock: true,
+            type: gifts.length > 0 ? 3 : 1,
+            tips:
+              gifts.length > 0
+                ? 'Your free gift is in the cart'
+                : `SAR ${money(GIFT_THRESHOLD - priced.giftOfferTotal)}`,
+            gift_stock: gifts.every((gift) => Number(gift.inventory) > 0),
             coupon_mutex: false,
             buy_type: 3,
             activity_id: priced.giftOffers[0].id,

@@ -159,15 +159,18 @@ describe('CartApi guest cart merge', () => {
     harness.mock.onPost('/checkout/preview').reply(200, { skus: [] });
   });
 
-  it('posts the stored lines, forgets them, then previews the server cart', async () => {
+  it('reads the server cart, posts the stored lines, forgets them, then previews the cart', async () => {
     harness.mock.onPost('/cart').reply(200, { message: [] });
     await preferences.setString('gift_sku', '31');
     await CartApi.fetchCartPreview({ coupon_code: 'SAVE10' });
     expect(posts('/cart')).toEqual([{ skus: lines }]);
     expect(preferences.has('localCart')).toBe(false);
+    // The first read is the server cart before the merge, to tell later what a send added.
     expect(posts('/checkout/preview')).toEqual([
+      { from_cart: 1 },
       { from_cart: 1, gift_sku: '31', coupon_code: 'SAVE10' },
     ]);
+    expect(preferences.has('localCartMerge')).toBe(false);
     const preview = harness.mock.history.post.find((r) => r.url === '/checkout/preview');
     expect(header(preview as AxiosRequestConfig, 'Authorization')).toBe('Bearer token-1');
   });
@@ -179,7 +182,8 @@ describe('CartApi guest cart merge', () => {
     });
     await Promise.all([CartApi.fetchCartPreview(), CartApi.fetchCartPreview()]);
     expect(posts('/cart')).toHaveLength(1);
-    expect(posts('/checkout/preview')).toHaveLength(2);
+    // One read of the server cart before the merge, then the two previews.
+    expect(posts('/checkout/preview')).toHaveLength(3);
   });
 
   it('tries refused lines one by one and keeps only the accepted ones merged', async () => {
@@ -192,14 +196,15 @@ describe('CartApi guest cart merge', () => {
     expect(posts('/cart')).toEqual([{ skus: lines }, { skus: [lines[0]] }, { skus: [lines[1]] }]);
     expect(preferences.has('localCart')).toBe(false);
     expect(bannerTexts()).toEqual(['6 is sold out']);
-    expect(posts('/checkout/preview')).toHaveLength(1);
+    expect(posts('/checkout/preview')).toHaveLength(2);
   });
 
   it('keeps the stored lines whole when the merge request fails, and tries again', async () => {
     harness.mock.onPost('/cart').replyOnce(noConnection);
     await expect(CartApi.fetchCartPreview()).rejects.toBeInstanceOf(HttpFailure);
     expect(GuestCart.loadLines()).toEqual(lines);
-    expect(posts('/checkout/preview')).toHaveLength(0);
+    // Only the read of the server cart before the merge; no preview after the failure.
+    expect(posts('/checkout/preview')).toHaveLength(1);
     harness.mock.onPost('/cart').reply(200, { message: [] });
     await CartApi.fetchCartPreview();
     expect(preferences.has('localCart')).toBe(false);

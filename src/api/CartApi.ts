@@ -8,6 +8,7 @@ import { logger } from '../utils/logger';
 import { preferences } from '../utils/preferences';
 import { removeBlankEntries } from '../utils/removeBlankEntries';
 import { cartReplyMessage } from './cartReplyMessage';
+import { HttpFailure } from './HttpFailure';
 import { HttpLogFormatter } from './HttpLogFormatter';
 import { restPath } from './restPath';
 import { ShopApi } from './ShopApi';
@@ -22,36 +23,104 @@ function requireMap(reply: unknown, operation: string): CartReply {
   return reply;
 }
 
+/** A guest line sent to the server cart whose outcome is not known yet. */
+type PendingLine = { sku_id: number; quantity: number; before: number };
+
+function pendingLines(): PendingLine[] {
+  return preferences.getJsonList('localCartMerge').flatMap((entry) => {
+    const { sku_id: skuId, quantity, before } = entry;
+    return Number.isInteger(skuId) && Number.isInteger(quantity) && typeof before === 'number'
+      ? [{ sku_id: skuId as number, quantity: quantity as number, before }]
+      : [];
+  });
+}
+
+/** The server cart's pieces of each SKU. */
+async function serverQuantities(): Promise<ReadonlyMap<number, number>> {
+  const preview = await CartApi.previewServerCart({ from_cart: 1 });
+  const quantities = new Map<number, number>();
+  for (const sku of preview.skus ?? []) {
+    if (sku?.id === null || sku?.id === undefined) continue;
+    quantities.set(sku.id, (quantities.get(sku.id) ?? 0) + (sku.quantity ?? 0));
+  }
+  return quantities;
+}
+
 /**
- * Posts the stored guest lines into the server cart. A refusal with a message is tried again
- * line by line, so only the lines the server refuses are dropped; the customer sees their
- * messages. A failed request keeps every line not yet merged for the next try.
+ * Posts lines to the server cart with their send marked on disk first, each with the server's
+ * pieces of its SKU before, so a kill or a lost reply leaves what is needed to tell later whether
+ * the server took them. A reply of any kind, a refusal included, means known; no reply keeps the
+ * mark.
  */
-async function mergeGuestLines(): Promise<void> {
-  const lines = GuestCart.loadLines();
-  if (lines.length === 0) return;
-  const reply = await CartApi.addServerLines({ skus: lines });
+async function sendMarked(
+  lines: readonly GuestCartLine[],
+  quantities: ReadonlyMap<number, number>,
+): Promise<unknown> {
+  await preferences.setJsonList(
+    'localCartMerge',
+    lines.map((line) => ({ ...line, before: quantities.get(line.sku_id) ?? 0 })),
+  );
+  let reply: unknown;
+  try {
+    reply = await CartApi.addServerLines({ skus: lines });
+  } catch (error) {
+    // The shop answered: a refused request added nothing.
+    if (error instanceof HttpFailure && error.reply) await preferences.remove('localCartMerge');
+    throw error;
+  }
   if (reply !== null && !isJsonMap(reply)) {
     throw new TypeError('CartApi: the guest cart merge reply is not an object');
   }
-  if (cartReplyMessage(reply) === '') {
-    await CartApi.clearLocalCart();
+  return reply;
+}
+
+/**
+ * Posts the stored guest lines into the server cart. A refusal with a message is tried again
+ * line by line, so only the lines the server refuses are dropped; the customer sees their
+ * messages. Each line done with leaves the stored lines before the next request; after a send
+ * whose outcome is not known, the server cart is read first and the lines it took are dropped,
+ * so no line is lost and none is added twice.
+ */
+async function mergeGuestLines(): Promise<void> {
+  let lines = GuestCart.loadLines();
+  if (lines.length === 0) {
+    // What an earlier merge stopped short of clearing.
+    if (preferences.has('localCartMerge')) await preferences.remove('localCartMerge');
+    if (preferences.has(GuestCart.storageKey)) await CartApi.clearLocalCart();
     return;
   }
+  const quantities = await serverQuantities();
+  const pending = pendingLines();
+  if (pending.length > 0) {
+    const taken = new Set(
+      pending
+        .filter((line) => (quantities.get(line.sku_id) ?? 0) > line.before)
+        .map((line) => line.sku_id),
+    );
+    lines = lines.filter((line) => !taken.has(line.sku_id));
+    await GuestCart.saveLines(lines);
+    await preferences.remove('localCartMerge');
+    if (lines.length === 0) {
+      await CartApi.clearLocalCart();
+      return;
+    }
+  }
+  const reply = await sendMarked(lines, quantities);
+  if (cartReplyMessage(reply) === '') {
+    await CartApi.clearLocalCart();
+    await preferences.remove('localCartMerge');
+    return;
+  }
+  // The shop takes all lines of a request or none: this one added nothing.
+  await preferences.remove('localCartMerge');
   const refusals: string[] = [];
   const waiting: GuestCartLine[] = [...lines];
   while (waiting.length > 0) {
-    const line = waiting[0];
-    let lineReply: unknown;
-    try {
-      lineReply = await CartApi.addServerLines({ skus: [line] });
-    } catch (error) {
-      await GuestCart.saveLines(waiting);
-      throw error;
-    }
-    const message = cartReplyMessage(lineReply);
+    const message = cartReplyMessage(await sendMarked([waiting[0]], quantities));
     if (message !== '') refusals.push(message);
     waiting.shift();
+    await GuestCart.saveLines(waiting);
+    await preferences.remove('localCartMerge');
   }
   await CartApi.clearLocalCart();
   if (refusals.length > 0) showBanner('error', refusals.join('\n'), 'underAppBar', BANNER_MS);

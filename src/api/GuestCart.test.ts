@@ -126,6 +126,10 @@ describe('GuestCart.addLine', () => {
     ['11 of a new SKU with 10 in stock', [], 11, 5, 'DRESS-S is limited to 10 more pieces'],
     ['1 onto 8 with 8 in stock', [{ sku_id: 7, quantity: 8 }], 1, 7, 'DRESS-L is out of stock'],
     ['1 of a SKU with none in stock', [], 1, 8, 'DRESS-XL is out of stock'],
+    ['0 of a new SKU', [], 0, 5, 'DRESS-S is limited to 10 more pieces'],
+    ['-2 onto 4', [{ sku_id: 5, quantity: 4 }], -2, 5, 'DRESS-S is limited to 6 more pieces'],
+    ['1.5 of a new SKU', [], 1.5, 5, 'DRESS-S is limited to 10 more pieces'],
+    ['NaN of a new SKU', [], Number.NaN, 5, 'DRESS-S is limited to 10 more pieces'],
   ])('adding %s', async (_case, lines, quantity, skuId, refusal) => {
     await store(lines);
     const before = stored();
@@ -180,10 +184,26 @@ describe('GuestCart.updateLine', () => {
     expect(harness.mock.history.get).toHaveLength(0);
   });
 
-  it('appends a line for a SKU id that has none', async () => {
-    await GuestCart.updateLine(null, 3, 7);
-    expect(stored()[2]).toEqual({ sku_id: 7, quantity: 3 });
+  it.each([
+    ['a quantity change', null],
+    ['a SKU change', 6],
+  ])('refuses %s of a line that is no longer there, and adds nothing', async (_case, newSku) => {
+    const result = await GuestCart.updateLine(newSku, 3, 7);
+    expect(result).toEqual({ message: [['7 is out of stock']] });
+    expect(stored()).toEqual([
+      { sku_id: 5, quantity: 2 },
+      { sku_id: 6, quantity: 1 },
+    ]);
   });
+
+  it.each([0, -1, 1.5, 200, Number.NaN])(
+    'refuses the quantity %p with the limit text and keeps the line',
+    async (quantity) => {
+      const result = await GuestCart.updateLine(null, quantity, 5);
+      expect(result).toEqual({ message: [['DRESS-S is limited to 10 more pieces']] });
+      expect(stored()[0]).toEqual({ sku_id: 5, quantity: 2 });
+    },
+  );
 
   it('treats the same SKU id as a quantity change, not a second add', async () => {
     expect(await GuestCart.updateLine(5, 4, 5)).toEqual({});
@@ -213,6 +233,41 @@ describe('GuestCart.updateLine', () => {
       { sku_id: 5, quantity: 2 },
       { sku_id: 6, quantity: 1 },
     ]);
+  });
+});
+
+describe('GuestCart when the cart cannot be stored', () => {
+  let setItem: jest.SpyInstance;
+
+  beforeEach(async () => {
+    await store([
+      { sku_id: 5, quantity: 2 },
+      { sku_id: 6, quantity: 1 },
+    ]);
+    setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+  });
+
+  afterEach(() => setItem.mockRestore());
+
+  it.each([
+    ['an add', () => GuestCart.addLine(1, 7)],
+    ['a quantity change', () => GuestCart.updateLine(null, 4, 5)],
+    ['a SKU change', () => GuestCart.updateLine(7, 2, 5)],
+  ])('answers %s with a refusal and keeps the cart as it was', async (_case, change) => {
+    expect(await change()).toEqual({
+      message: [['Saving the cart failed, please try again']],
+    });
+    expect(stored()).toEqual([
+      { sku_id: 5, quantity: 2 },
+      { sku_id: 6, quantity: 1 },
+    ]);
+  });
+
+  it('answers a removal with a refusal and keeps the cart as it was', async () => {
+    const refused = { message: [['Saving the cart failed, please try again']] };
+    expect(await GuestCart.removeLine(5)).toEqual(refused);
+    expect(await GuestCart.removeLines([5, 6])).toEqual(refused);
+    expect(stored()).toHaveLength(2);
   });
 });
 

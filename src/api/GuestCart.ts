@@ -15,6 +15,7 @@ export type GuestCartResult = Record<string, never> | { message: string[][] };
 
 const STORAGE_KEY: StoredKeyOf<'stringList'> = 'localCart';
 const MAX_LINE_QUANTITY = 199;
+const SAVE_FAILED = 'Saving the cart failed, please try again';
 
 const done = (): GuestCartResult => ({});
 const refusal = (text: string): GuestCartResult => ({ message: [[text]] });
@@ -82,6 +83,23 @@ function inTurn<T>(operation: () => Promise<T>): Promise<T> {
   return run;
 }
 
+const isWholeQuantity = (quantity: number): boolean => Number.isInteger(quantity) && quantity >= 1;
+
+/** Saves the list; a list that could not be stored is a refusal, and memory keeps the old one. */
+async function storeLines(lines: readonly GuestCartLine[]): Promise<GuestCartResult> {
+  try {
+    await saveLines(lines);
+  } catch (error) {
+    logger.warn(`GuestCart: the cart could not be stored: ${String(error)}`);
+    return refusal(translate(SAVE_FAILED));
+  }
+  return done();
+}
+
+/**
+ * Adds to `lines` after a stock check, without storing them: the caller stores the list once,
+ * so a change made of an add and a removal is stored whole or not at all.
+ */
 async function addToLines(
   quantity: number,
   skuId: number | null,
@@ -98,27 +116,29 @@ async function addToLines(
   // Without a SKU code or a stock figure nothing could be stored: say so instead of "done".
   if (code === '' || inventory === null) return refusal(`${skuId}${translate('Out of stock')}`);
   if (inventory <= 0) return refusal(`${code}${translate('Out of stock')}`);
+  const held = line?.quantity ?? 0;
+  if (line && inventory - held <= 0) return refusal(`${code}${translate('Out of stock')}`);
+  const total = quantity + held;
+  // Only whole numbers of pieces from 1 on, within the stock and the line limit.
+  if (!isWholeQuantity(quantity) || total > inventory || total > MAX_LINE_QUANTITY) {
+    return overStock(code, Math.min(inventory - held, MAX_LINE_QUANTITY - held));
+  }
   if (line) {
-    if (inventory - line.quantity <= 0) return refusal(`${code}${translate('Out of stock')}`);
-    const total = quantity + line.quantity;
-    if (total > inventory || total > MAX_LINE_QUANTITY) {
-      return overStock(
-        code,
-        Math.min(inventory - line.quantity, MAX_LINE_QUANTITY - line.quantity),
-      );
-    }
     line.quantity = total;
     lines.splice(indexOfLine(lines, skuId), 1);
     lines.unshift(line);
-    await saveLines(lines);
-    return done();
-  }
-  if (quantity <= inventory && quantity <= MAX_LINE_QUANTITY) {
+  } else {
     lines.unshift({ sku_id: skuId, quantity });
-    await saveLines(lines);
-    return done();
   }
-  return overStock(code, Math.min(inventory, MAX_LINE_QUANTITY));
+  return done();
+}
+
+/** The refusal of a quantity that is not a whole number from 1 to the line limit. */
+async function quantityRefusal(skuId: number): Promise<GuestCartResult> {
+  const stock = await ShopApi.fetchSkuStock({ sku_id: skuId });
+  const code = stock.sku?.sku ?? String(skuId);
+  const inventory = stock.sku?.inventory ?? MAX_LINE_QUANTITY;
+  return overStock(code, Math.max(0, Math.min(inventory, MAX_LINE_QUANTITY)));
 }
 
 async function updateLines(
@@ -127,26 +147,26 @@ async function updateLines(
   skuId: number,
 ): Promise<GuestCartResult> {
   const lines = loadLines();
+  // A line that is no longer there is not brought back by a change.
+  if (!findLine(lines, skuId)) return refusal(`${skuId}${translate('Out of stock')}`);
   if (newSkuId !== null && newSkuId !== skuId) {
     // The new SKU goes in first; the old line goes only once that add is done, so a refused
     // change leaves the customer's line as it was.
     const result = await addToLines(quantity, newSkuId, lines);
     if (Object.keys(result).length > 0) return result;
     dropLine(lines, skuId);
-    await saveLines(lines);
-    return done();
+    return storeLines(lines);
   }
+  if (!isWholeQuantity(quantity) || quantity > MAX_LINE_QUANTITY) return quantityRefusal(skuId);
   const line = findLine(lines, skuId);
   if (line) line.quantity = quantity;
-  else lines.push({ sku_id: skuId, quantity });
-  await saveLines(lines);
-  return done();
+  return storeLines(lines);
 }
 
-async function removeFromLines(skuIds: readonly number[]): Promise<void> {
+async function removeFromLines(skuIds: readonly number[]): Promise<GuestCartResult> {
   const lines = loadLines();
   for (const skuId of skuIds) dropLine(lines, skuId);
-  await saveLines(lines);
+  return storeLines(lines);
 }
 
 async function preview(extra?: JsonMap | null): Promise<CheckoutPreview | null> {
@@ -178,21 +198,32 @@ export const GuestCart = {
   findLine,
   indexOfLine,
 
-  /** Adds after a stock check: one line per SKU, newest first, at most 199 pieces a line. */
+  /**
+   * Adds after a stock check: one line per SKU, newest first, whole pieces from 1 on, at most
+   * 199 a line and never more than the stock. A list that could not be stored is a refusal.
+   */
   addLine(quantity: number, skuId: number | null): Promise<GuestCartResult> {
-    return inTurn(() => addToLines(quantity, skuId, loadLines()));
+    return inTurn(async () => {
+      const lines = loadLines();
+      const result = await addToLines(quantity, skuId, lines);
+      return Object.keys(result).length > 0 ? result : storeLines(lines);
+    });
   },
 
-  /** A new SKU id moves the line to that SKU; without one (or the same one) sets the quantity. */
+  /**
+   * A new SKU id moves the line to that SKU; without one (or the same one) sets the quantity, a
+   * whole number from 1 to 199. A line that is no longer stored is refused, never added.
+   */
   updateLine(newSkuId: number | null, quantity: number, skuId: number): Promise<GuestCartResult> {
     return inTurn(() => updateLines(newSkuId, quantity, skuId));
   },
 
-  removeLine(skuId: number): Promise<void> {
+  /** Removes the line; {} when done, a refusal when the list could not be stored. */
+  removeLine(skuId: number): Promise<GuestCartResult> {
     return inTurn(() => removeFromLines([skuId]));
   },
 
-  removeLines(skuIds: readonly number[]): Promise<void> {
+  removeLines(skuIds: readonly number[]): Promise<GuestCartResult> {
     return inTurn(() => removeFromLines(skuIds));
   },
 

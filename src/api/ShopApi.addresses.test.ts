@@ -63,9 +63,29 @@ describe('ShopApi address operations', () => {
     },
   );
 
-  it('encodes ids into the path', async () => {
-    harness.mock.onDelete('/address/1%2F..%2Fx').reply(200, {});
-    await expect(ShopApi.deleteAddress('1/../x')).resolves.toBe(true);
+  it('sends no request for an id that is not all digits', async () => {
+    await expect(ShopApi.deleteAddress('1/../x')).resolves.toBe(false);
+    await expect(ShopApi.updateAddress('5?x=1', {})).resolves.toBe(false);
+    await expect(ShopApi.setDefaultAddress('-5')).resolves.toBe(false);
+    await expect(ShopApi.fetchAddress('5/../../order')).resolves.toEqual({
+      error: 'Get address detail failure.',
+    });
+    expect(harness.mock.history.delete.length + harness.mock.history.put.length).toBe(0);
+    expect(harness.mock.history.get).toHaveLength(0);
+  });
+
+  it('hands back the reply of a created address, null when refused', async () => {
+    harness.mock.onPost('/address/').replyOnce(200, { id: 12 }).onPost('/address/').replyOnce(422);
+    await expect(ShopApi.createAddressReply({})).resolves.toEqual({ id: 12 });
+    await expect(ShopApi.createAddressReply({})).resolves.toBeNull();
+  });
+
+  it('leaves out a region entry it cannot read and lists the rest', async () => {
+    harness.mock.onGet('/country_child').reply(200, {
+      data: [{ id: 'x', name: 'Bad' }, { id: 2, name: 'Good', type: 'G' }, 7],
+    });
+    const regions = await ShopApi.fetchRegions({ level: 1, parent_id: 184 });
+    expect(regions.map((entry) => entry.name)).toEqual(['Good']);
   });
 
   it.each([

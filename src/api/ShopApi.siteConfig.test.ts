@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { recordingAttribution, setAttributionFactory } from '../platform/attribution';
 import { preferences } from '../utils/preferences';
 import { sentBody, type ShopClientHarness, startShopClient } from './testing/shopClientHarness';
@@ -79,6 +81,17 @@ describe('ShopApi site operations', () => {
     harness.mock.reset();
     harness.mock.onGet(/app_version/).reply(500);
     expect((await ShopApi.checkAppVersion()).version).toBeNull();
+  });
+
+  it('checks the version as the Android app in the web build', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      await preferences.setString('appVersion', '1.4.2');
+      harness.mock.onGet('/app_version/android/check/1.4.2').reply(200, { version: '1.5.0' });
+      expect((await ShopApi.checkAppVersion()).version).toBe('1.5.0');
+    } finally {
+      os.restore();
+    }
   });
 
   it('sends no version check without a stored app version', async () => {

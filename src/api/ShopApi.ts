@@ -5,6 +5,7 @@ import { catalogOperations } from './catalogOperations';
 import { checkoutOperations } from './checkoutOperations';
 import { customerServiceOperations } from './customerServiceOperations';
 import { orderOperations } from './orderOperations';
+import { productPageOperations } from './productPageOperations';
 import { promotionOperations } from './promotionOperations';
 import { reviewOperations } from './reviewOperations';
 import { searchOperations } from './searchOperations';
@@ -32,6 +33,7 @@ export class ShopApi {
   static readonly fetchProductExtras = catalogOperations.fetchProductExtras;
   static readonly fetchModuleProductPage = catalogOperations.fetchModuleProductPage;
   static readonly fetchSkuStock = catalogOperations.fetchSkuStock;
+  static readonly loadProduct = productPageOperations.loadProduct;
 
   static readonly searchProductList = searchOperations.searchProductList;
   static readonly fetchSearchCompletions = searchOperations.fetchSearchCompletions;
@@ -62,6 +64,7 @@ export class ShopApi {
   static readonly fetchAddresses = addressOperations.fetchAddresses;
   static readonly fetchAddress = addressOperations.fetchAddress;
   static readonly createAddress = addressOperations.createAddress;
+  static readonly createAddressReply = addressOperations.createAddressReply;
   static readonly updateAddress = addressOperations.updateAddress;
   static readonly setDefaultAddress = addressOperations.setDefaultAddress;
   static readonly deleteAddress = addressOperations.deleteAddress;

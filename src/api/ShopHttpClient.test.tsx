@@ -2,11 +2,16 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { installSessionNavigation } from '../app/sessionNavigation';
 import { ShopApp } from '../app/ShopApp';
+import { AddressList } from '../models/address';
+import { CustomerInfo } from '../models/customer';
+import { SetAddressListAction, SetUserInfoAction } from '../store/actions';
+import { setAppStore } from '../store/appStore';
 import { createStore } from '../store/createStore';
 import { navigation } from '../utils/navigation';
 import { preferences } from '../utils/preferences';
 import { shopDataHolder } from '../utils/shopDataHolder';
 import { HttpFailure } from './HttpFailure';
+import { sessionOutcomes } from './sessionOutcomes';
 import { ShopHttpClient } from './ShopHttpClient';
 import {
   header,
@@ -121,6 +126,21 @@ describe('ShopHttpClient in the web build', () => {
     const [request] = harness.mock.history.get;
     expect(header(request, 'cookie')).toBeUndefined();
     expect(header(request, 'x-currency-code')).toBe('AED');
+  });
+
+  it('names its system with the Android values in the app-version headers', async () => {
+    harness = await startShopClient({ os: 'web' });
+    harness.mock.onAny().reply(200, {});
+    await useSiteSettings({ site_name: 'MyShop' });
+    await preferences.setString('appVersion', '2.3.1');
+    await preferences.setString('buildNumber', '45');
+
+    await ShopHttpClient.sendGet('/products');
+
+    const [request] = harness.mock.history.get;
+    for (const name of ['platform_appVersion', 'platform-appVersion']) {
+      expect(header(request, name)).toBe('com.myshop.Shopping,android:2.3.1,build:45');
+    }
   });
 });
 
@@ -406,6 +426,81 @@ describe('ShopHttpClient on 401', () => {
     expect(open).not.toHaveBeenCalled();
     expect(preferences.getString('access_token')).toBe('tok');
     expect(preferences.getInt('cartCount')).toBe(2);
+  });
+
+  it('ends nothing for a 401 to a request sent with an older token', async () => {
+    const outcomes: string[] = [];
+    const stop = sessionOutcomes.listen((outcome) => outcomes.push(outcome));
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((done) => {
+      answer = done;
+    });
+    let reached: () => void = () => {};
+    const sent = new Promise<void>((done) => {
+      reached = done;
+    });
+    harness.mock.onGet('/order').reply(async () => {
+      reached();
+      await answered;
+      return [401, {}];
+    });
+    const pending = ShopHttpClient.sendGet('/order').catch((error: unknown) => error);
+    await sent;
+    // The customer logs in again while the old request is still out.
+    await storeToken('tok-2', 60 * MINUTE);
+    answer();
+
+    expect(await pending).toMatchObject({ kind: 'unauthorised' });
+    expect(preferences.getString('access_token')).toBe('tok-2');
+    expect(preferences.getString('userInfo')).toBe('{}');
+    expect(outcomes).toEqual([]);
+
+    harness.mock.onGet('/cart').reply(401, {});
+    await ShopHttpClient.sendGet('/cart').catch(() => undefined);
+    expect(preferences.has('access_token')).toBe(false);
+    expect(outcomes).toEqual(['unauthorised']);
+    stop();
+  });
+
+  it.each([
+    ['no access_token', { expires_in: 3600 }],
+    ['an empty access_token', { access_token: '', expires_in: 3600 }],
+    ['a reply that is no map', []],
+  ])('takes a refresh reply with %s as a refused refresh', async (_case, reply) => {
+    const outcomes: string[] = [];
+    const stop = sessionOutcomes.listen((outcome) => outcomes.push(outcome));
+    harness.mock.onPost('/auth/refresh').reply(200, reply);
+    harness.mock.onAny().reply(200, {});
+    await storeToken('old', -11 * MINUTE);
+
+    await expect(
+      ShopHttpClient.sendGet('/address', null, { isNeedAuth: true }),
+    ).rejects.toMatchObject({ kind: 'unauthorised' });
+
+    expect(harness.mock.history.get).toHaveLength(0);
+    for (const key of ['access_token', 'expire_date', 'userInfo', 'cartCount'] as const) {
+      expect(preferences.has(key)).toBe(false);
+    }
+    expect(outcomes).toEqual(['unauthorised']);
+    // Logged out, the next marked request sends no refresh again.
+    await ShopHttpClient.sendGet('/address', null, { isNeedAuth: true });
+    expect(harness.mock.history.post).toHaveLength(1);
+    stop();
+  });
+
+  it('empties the running store of the customer after a 401', async () => {
+    const store = await createStore();
+    setAppStore(store);
+    store.dispatch(SetUserInfoAction(CustomerInfo.fromJson({ id: 7 })));
+    store.dispatch(SetAddressListAction(AddressList.fromJson({ data: [] })));
+    harness.mock.onAny().reply(401, {});
+
+    await ShopHttpClient.sendGet('/auth/me').catch(() => undefined);
+
+    const state = store.getState();
+    expect(state.userInfoState.value).toBeNull();
+    expect(state.addressState.value).toBeNull();
+    setAppStore(null);
   });
 });
 

@@ -1,6 +1,7 @@
 import {
   type AxiosInstance,
   create as createAxios,
+  isAxiosError,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -16,6 +17,8 @@ import { isAccessTokenExpired } from '../utils/isAccessTokenExpired';
 import { logger } from '../utils/logger';
 import { type Preferences, preferences } from '../utils/preferences';
 import { saveLoginToken } from '../utils/saveLoginToken';
+import { signOut } from '../utils/signOut';
+import { systemName } from '../utils/systemName';
 import { HttpFailure } from './HttpFailure';
 import { HttpLogFormatter } from './HttpLogFormatter';
 import { sessionOutcomes } from './sessionOutcomes';
@@ -37,16 +40,13 @@ type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 const REFRESH_PATH = '/auth/refresh';
 
-/** Removed when the shop answers 401: the customer is logged out. */
-const LOGIN_KEYS = [
-  'access_token',
-  'expire_date',
-  'userInfo',
-  'coupon-code',
-  'cartCount',
-  'token',
-  'showAllPayMethod',
-] as const;
+/** The token a request was sent with ("" for none); undefined when it is not known. */
+function sentTokenOf(error: unknown): string | undefined {
+  if (!isAxiosError(error) || !error.config) return undefined;
+  const header = error.config.headers?.get?.('Authorization');
+  if (typeof header !== 'string') return '';
+  return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : header;
+}
 
 export interface ShopHttpClientOptions {
   /** The operating system named in the app-version header; the web build sends no cookie header. */
@@ -93,6 +93,8 @@ export class ShopHttpClient {
   private readonly os: string;
   private defaultExtra: ExtraMap = {};
   private refreshing: Promise<void> | null = null;
+  // The token each failed request carried, kept apart from the failure so no log can show it.
+  private readonly sentTokens = new WeakMap<HttpFailure, string>();
 
   constructor(options: ShopHttpClientOptions = {}) {
     this.os = options.os ?? Platform.OS;
@@ -114,13 +116,18 @@ export class ShopHttpClient {
       },
       (error: unknown) => {
         const failure = HttpFailure.from(error);
+        const sentToken = sentTokenOf(error);
+        if (sentToken !== undefined) this.sentTokens.set(failure, sentToken);
         logger.warn(HttpLogFormatter.failure(failure));
         throw failure;
       },
     );
     this.httpClient.interceptors.response.use(
       (reply) => this.onResponse(reply),
-      (error: unknown) => this.onError(HttpFailure.from(error)),
+      (error: unknown) => {
+        const failure = HttpFailure.from(error);
+        return this.onError(failure, this.sentTokens.get(failure) ?? sentTokenOf(error));
+      },
     );
   }
 
@@ -172,11 +179,22 @@ export class ShopHttpClient {
     throw new Error('server error');
   }
 
-  /** Exchanges the stored token for a new one and stores it. */
+  /**
+   * Exchanges the stored token for a new one and stores it. A reply without a new token is a
+   * refused refresh, answered as a 401 would be.
+   */
   static async refreshAccessToken(): Promise<void> {
     const reply = await ShopHttpClient.sendPost(REFRESH_PATH, {});
-    if (isJsonMap(reply)) await saveLoginToken(reply);
-    else logger.warn('refreshAccessToken: the reply is not an object; the token is kept');
+    const token = isJsonMap(reply) ? reply.access_token : undefined;
+    if (typeof token !== 'string' || token === '') {
+      throw new HttpFailure(
+        'unauthorised',
+        { method: 'POST', url: REFRESH_PATH },
+        null,
+        new Error('the refresh reply holds no access_token'),
+      );
+    }
+    await saveLoginToken(reply as Readonly<Record<string, unknown>>);
   }
 
   /** The stored cookies as one header value: name=value pairs joined by ";". */
@@ -229,7 +247,7 @@ export class ShopHttpClient {
       const siteName = siteSetting('site_name');
       if (siteName !== undefined && siteName !== null) {
         const appVersion =
-          `com.${textForm(siteName).toLowerCase()}.Shopping,${this.os}:` +
+          `com.${textForm(siteName).toLowerCase()}.Shopping,${systemName(this.os)}:` +
           `${storedText('appVersion')},build:${storedText('buildNumber')}`;
         config.headers.set('platform_appVersion', appVersion);
         config.headers.set('platform-appVersion', appVersion);
@@ -266,12 +284,16 @@ export class ShopHttpClient {
     return reply;
   }
 
-  async onError(failure: HttpFailure): Promise<never> {
+  /**
+   * The error hook. `sentToken` is the token the failing request carried, when known: a 401 to a
+   * request sent with an older token (the customer has logged in again since) ends nothing.
+   */
+  async onError(failure: HttpFailure, sentToken?: string): Promise<never> {
     crashReporter().recordError(HttpLogFormatter.crashReport(failure));
-    if (failure.reply?.status === 401 && !preferences.getBool('loginSubmit')) {
-      // Memory forgets at once; a failed storage write is logged by the accessor, and the
-      // caller still gets the 401, not the storage error.
-      await Promise.allSettled(LOGIN_KEYS.map((key) => preferences.remove(key)));
+    const current = sentToken === undefined || sentToken === preferences.getString('access_token');
+    if (failure.kind === 'unauthorised' && current && !preferences.getBool('loginSubmit')) {
+      // A failed storage write is logged; the caller still gets the 401, not the storage error.
+      await signOut('unauthorised');
       sessionOutcomes.report('unauthorised');
     }
     try {

@@ -1,16 +1,27 @@
 import { AddressList, CountryList, Region } from '../models/address';
 import { isJsonMap, type JsonMap, ModelReadError } from '../models/read';
 import { logger } from '../utils/logger';
+import { translate } from '../utils/translate';
 import { restPath } from './restPath';
 import { callShop, describeReply, emptyResult, type ErrorMap, NEEDS_AUTH } from './shopCall';
 import { ShopHttpClient } from './ShopHttpClient';
 
-async function addressWrite(send: () => Promise<unknown>): Promise<boolean> {
-  const done = await callShop('transport-logged', send, (body) => {
+/** Address ids reach a request path only as digits. */
+function isAddressId(id: string | number): boolean {
+  return /^[0-9]+$/.test(String(id));
+}
+
+/** The reply of an address write (an empty map when it has no body), null when refused. */
+function addressWrite(send: () => Promise<unknown>): Promise<JsonMap | null> {
+  return callShop('transport-logged', send, (body) => {
     logger.info(`address saved: ${describeReply(body)}`);
-    return true;
+    return isJsonMap(body) ? body : {};
   });
-  return done === true;
+}
+
+async function addressChange(id: string | number, send: () => Promise<unknown>): Promise<boolean> {
+  if (!isAddressId(id)) return false;
+  return (await addressWrite(send)) !== null;
 }
 
 /**
@@ -27,6 +38,7 @@ export const addressOperations = {
   },
 
   async fetchAddress(id: string | number): Promise<JsonMap | ErrorMap> {
+    if (!isAddressId(id)) return { error: translate('Get address detail failure.') };
     const result = await callShop(
       { mode: 'error-map', message: 'Get address detail failure.' },
       () => ShopHttpClient.sendGet(restPath`/address/${id}`, {}, NEEDS_AUTH),
@@ -40,24 +52,31 @@ export const addressOperations = {
     return result;
   },
 
-  createAddress(address: JsonMap): Promise<boolean> {
+  async createAddress(address: JsonMap): Promise<boolean> {
+    return (await addressOperations.createAddressReply(address)) !== null;
+  },
+
+  /** Creates an address; the shop's reply (which names the new address), or null when refused. */
+  createAddressReply(address: JsonMap): Promise<JsonMap | null> {
     return addressWrite(() => ShopHttpClient.sendPost('/address/', address, NEEDS_AUTH));
   },
 
   updateAddress(id: string | number, address: JsonMap): Promise<boolean> {
-    return addressWrite(() =>
+    return addressChange(id, () =>
       ShopHttpClient.sendPut(restPath`/address/${id}`, address, NEEDS_AUTH),
     );
   },
 
   setDefaultAddress(id: string | number): Promise<boolean> {
-    return addressWrite(() =>
+    return addressChange(id, () =>
       ShopHttpClient.sendPut(restPath`/customer/address/${id}`, {}, NEEDS_AUTH),
     );
   },
 
   deleteAddress(id: string | number): Promise<boolean> {
-    return addressWrite(() => ShopHttpClient.sendDelete(restPath`/address/${id}`, {}, NEEDS_AUTH));
+    return addressChange(id, () =>
+      ShopHttpClient.sendDelete(restPath`/address/${id}`, {}, NEEDS_AUTH),
+    );
   },
 
   fetchCountries(): Promise<CountryList> {
@@ -75,7 +94,17 @@ export const addressOperations = {
       (body) => {
         const data = (body as JsonMap).data;
         if (!Array.isArray(data)) return [];
-        return data.map((entry) => Region.fromJson(entry as JsonMap));
+        // One unreadable entry must not lose the level: it is left out and the rest listed.
+        const regions: Region[] = [];
+        for (const entry of data) {
+          try {
+            if (isJsonMap(entry)) regions.push(Region.fromJson(entry));
+          } catch (error) {
+            if (!(error instanceof ModelReadError)) throw error;
+            logger.warn(`fetchRegions: ${error.message}`);
+          }
+        }
+        return regions;
       },
     );
   },

@@ -1,6 +1,9 @@
 /**
  * @jest-environment node
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { serverCart } from '../../demo-shop/areas/cart';
 import { catalog } from '../../demo-shop/catalog';
 import { type DemoShop, startDemoShop } from '../../demo-shop/server';
 import { CartApi } from './CartApi';
@@ -121,5 +124,129 @@ describe('a guest cart that meets the server cart at login', () => {
     expect(GuestCart.loadLines()).toEqual([{ sku_id: first.id, quantity: 1 }]);
     const preview = await CartApi.fetchCartPreview();
     expect(preview?.skus?.map((line) => line?.id)).toEqual([first.id]);
+  });
+});
+
+describe('the guest-cart merge at login, stopped at any step and started again', () => {
+  const TOKEN = 'customer-token-1';
+  type Pieces = [number, number][];
+  interface Scenario {
+    readonly guest: { sku_id: number; quantity: number }[];
+    /** What the customer's server cart held before the login. */
+    readonly before: Pieces;
+    readonly after: Pieces;
+  }
+  const scenarios: [string, () => Scenario][] = [
+    [
+      'all lines taken at once',
+      () => ({
+        guest: [
+          { sku_id: first.id, quantity: 2 },
+          { sku_id: second.id, quantity: 1 },
+        ],
+        before: [[first.id, 1]],
+        after: [
+          [first.id, 3],
+          [second.id, 1],
+        ],
+      }),
+    ],
+    [
+      'one line refused, the others taken one by one',
+      () => ({
+        guest: [
+          { sku_id: first.id, quantity: 1 },
+          { sku_id: second.id, quantity: 500 },
+        ],
+        before: [[second.id, 1]],
+        after: [
+          [first.id, 1],
+          [second.id, 1],
+        ],
+      }),
+    ],
+  ];
+
+  const serverPieces = (): Pieces =>
+    serverCart(shop.state, TOKEN)
+      .map((line): [number, number] => [line.skuId, line.quantity])
+      .sort(([a], [b]) => a - b);
+
+  async function arrange(scenario: Scenario): Promise<void> {
+    shop.state.reset();
+    shop.faults.clear();
+    await Promise.all(
+      (['localCart', 'localCartMerge'] as const).map((key) => preferences.remove(key)),
+    );
+    await logIn();
+    if (scenario.before.length > 0) {
+      await ShopHttpClient.sendPost('/cart', {
+        skus: scenario.before.map(([sku_id, quantity]) => ({ sku_id, quantity })),
+      });
+    }
+    await GuestCart.saveLines(scenario.guest);
+  }
+
+  async function expectMergedOnce(scenario: Scenario): Promise<void> {
+    expect(serverPieces()).toEqual([...scenario.after].sort(([a], [b]) => a - b));
+    expect(preferences.has('localCart')).toBe(false);
+    expect(preferences.has('localCartMerge')).toBe(false);
+  }
+
+  it.each(scenarios)('%s: a kill before each storage write', async (_case, make) => {
+    const scenario = make();
+    for (let step = 1; step < 20; step += 1) {
+      await arrange(scenario);
+      let writes = 0;
+      const fail = () => {
+        writes += 1;
+        if (writes === step) throw new Error('killed');
+      };
+      // The storage mock's own functions are mocks: wrap their implementations, then put them back.
+      const setItem = AsyncStorage.setItem as jest.Mock;
+      const removeItem = AsyncStorage.removeItem as jest.Mock;
+      const storeValue = setItem.getMockImplementation() as (...args: unknown[]) => unknown;
+      const removeValue = removeItem.getMockImplementation() as (...args: unknown[]) => unknown;
+      setItem.mockImplementation(async (...args: unknown[]) => {
+        fail();
+        return storeValue(...args);
+      });
+      removeItem.mockImplementation(async (...args: unknown[]) => {
+        fail();
+        return removeValue(...args);
+      });
+      const stopped = await CartApi.fetchCartPreview().then(
+        () => false,
+        () => true,
+      );
+      setItem.mockImplementation(storeValue);
+      removeItem.mockImplementation(removeValue);
+      if (stopped) await CartApi.fetchCartPreview();
+      await expectMergedOnce(scenario);
+      if (!stopped) return;
+    }
+    throw new Error('the merge never ran to its end');
+  });
+
+  it.each(scenarios)('%s: a reply lost at each request', async (_case, make) => {
+    const scenario = make();
+    for (const lost of ['dropReply', 'drop'] as const) {
+      for (let request = 1; request < 10; request += 1) {
+        await arrange(scenario);
+        const cartPost = { method: 'POST', path: '^/cart$' };
+        shop.faults.set([
+          ...(request > 1 ? [{ ...cartPost, times: request - 1 }] : []),
+          { ...cartPost, [lost]: true, times: 1 },
+        ]);
+        const stopped = await CartApi.fetchCartPreview().then(
+          () => false,
+          () => true,
+        );
+        shop.faults.clear();
+        if (stopped) await CartApi.fetchCartPreview();
+        await expectMergedOnce(scenario);
+        if (!stopped) break;
+      }
+    }
   });
 });

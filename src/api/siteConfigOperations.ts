@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { AppVersionInfo } from '../models/appVersion';
 import { type Currency, CurrencyList } from '../models/currency';
 import { firstModuleOf, HomeModuleGroup } from '../models/homeModule';
@@ -9,6 +7,7 @@ import { TopBanner, WebSetting } from '../models/site';
 import { LanguageList, TranslationDictionary } from '../models/translation';
 import { logger } from '../utils/logger';
 import { preferences } from '../utils/preferences';
+import { systemName } from '../utils/systemName';
 import { HttpLogFormatter } from './HttpLogFormatter';
 import { restPath } from './restPath';
 import { callShop, describeReply, emptyResult } from './shopCall';
@@ -116,7 +115,7 @@ export const siteConfigOperations = {
   checkAppVersion(): Promise<AppVersionInfo> {
     // Built inside the failure mode: a stored version that makes no path is a failed check.
     const path = () =>
-      restPath`/app_version/${Platform.OS}/check/${preferences.getString('appVersion')}`;
+      restPath`/app_version/${systemName()}/check/${preferences.getString('appVersion')}`;
     return callShop(
       'quiet-empty',
       () => ShopHttpClient.sendGet(path(), {}),

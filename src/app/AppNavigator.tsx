@@ -5,7 +5,9 @@ import {
 } from '@react-navigation/native-stack';
 
 import { navigationRef, type RouteParamList } from '../utils/navigation';
+import { PageRouteKeyProvider } from '../utils/pageResult';
 import { linking } from './linking';
+import { pushedPages } from './pushedPages';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { routeObserver } from './routeObserver';
 import { generateRoute, type RouteArguments, routeTable } from './routeTable';
@@ -23,7 +25,20 @@ function RouteScreen({ route }: NativeStackScreenProps<RouteParamList>) {
     name: route.name,
     arguments: route.params as RouteArguments | undefined,
   });
-  return pageRoute ? <PageErrorBoundary>{pageRoute.page}</PageErrorBoundary> : null;
+  return pageRoute ? (
+    <PageRouteKeyProvider routeKey={route.key}>
+      <PageErrorBoundary>{pageRoute.page}</PageErrorBoundary>
+    </PageRouteKeyProvider>
+  ) : null;
+}
+
+function PushedScreen({ route }: NativeStackScreenProps<RouteParamList>) {
+  const build = pushedPages.get(route.name);
+  return build ? (
+    <PageRouteKeyProvider routeKey={route.key}>
+      <PageErrorBoundary>{build(route.params as RouteArguments | undefined)}</PageErrorBoundary>
+    </PageRouteKeyProvider>
+  ) : null;
 }
 
 function reportStack() {
@@ -50,6 +65,9 @@ export function AppNavigator() {
           .map((name) => (
             <Stack.Screen key={name} name={name} component={RouteScreen} />
           ))}
+        {[...pushedPages.keys()].map((name) => (
+          <Stack.Screen key={name} name={name} component={PushedScreen} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

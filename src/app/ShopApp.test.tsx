@@ -35,11 +35,14 @@ describe('ShopApp navigation', () => {
 
   it('hands a page its arguments unchanged', async () => {
     await startApp();
-    const args = { handle: 'a-dress', campaign: 'spring' };
+    const args = { order_id: '900', campaign: 'spring' };
     await act(async () => {
-      expect(navigation.open('/products', args)).toBe(true);
+      expect(navigation.open('/accountOrderdetails', args)).toBe(true);
     });
-    expect(navigation.currentRoute()).toMatchObject({ name: '/products', arguments: args });
+    expect(navigation.currentRoute()).toMatchObject({
+      name: '/accountOrderdetails',
+      arguments: args,
+    });
     expect(screen.getByTestId('page.arguments').props.children).toBe(JSON.stringify(args));
   });
 
@@ -64,8 +67,9 @@ describe('ShopApp navigation', () => {
     expect(navigation.stack()).toEqual(['/home']);
   });
 
-  it('has the 27 route names', () => {
-    expect(routeTable.size).toBe(27);
+  it('has the 27 route names and the checkout page the cart opens', () => {
+    expect(routeTable.size).toBe(28);
+    expect([...routeTable.keys()]).toContain('/checkout');
     expect([...routeTable.keys()]).toContain('/addressAccout');
     expect([...routeTable.keys()]).toContain('/accountOrderdetails');
   });

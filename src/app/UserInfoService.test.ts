@@ -55,7 +55,8 @@ describe('UserInfoService.refresh', () => {
     await expect(UserInfoService.refresh()).resolves.toBe(false);
     await nextTurn();
     expect(preferences.has('userInfo')).toBe(false);
-    expect(store.getState().userInfoState.value?.id).toBe(7);
+    // The client's sign-out empties the store's customer too.
+    expect(store.getState().userInfoState.value).toBeNull();
   });
 });
 

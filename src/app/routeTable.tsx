@@ -1,11 +1,23 @@
 import type { ReactElement } from 'react';
 
 import type { RouteArguments } from '../utils/navigation';
+import { lazyPage } from './lazyPage';
 import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
 import { PlaceholderPage } from '../pages/common/PlaceholderPage';
 import { HomePage } from '../pages/home/HomePage';
 
 export type { RouteArguments } from '../utils/navigation';
+
+const AddressBookPage = lazyPage(
+  () => import('../pages/address/AddressBookPage'),
+  'AddressBookPage',
+);
+const CartPage = lazyPage(() => import('../pages/cart/CartPage'), 'CartPage');
+const ImageSwiperPage = lazyPage(
+  () => import('../pages/product/ImageSwiperPage'),
+  'ImageSwiperPage',
+);
+const ProductPage = lazyPage(() => import('../pages/product/ProductPage'), 'ProductPage');
 
 // The home page and the network-error page belong to the first screen (the latter must draw
 // offline); every other page is loaded when first opened, through `lazyPage` (./lazyPage).
@@ -40,8 +52,8 @@ function entry(
 export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/login', 'passed'),
   entry('/collections', 'passed'),
-  entry('/products', 'passed'),
-  entry('/cart', 'passed'),
+  entry('/products', 'passed', (args) => <ProductPage args={args} />),
+  entry('/cart', 'passed', (args) => <CartPage arguments={args} />),
   entry('/recover', 'none'),
   entry('/register', 'none', placeholder('/register', 'returns to /home after registering')),
   entry('/changepassword', 'none'),
@@ -50,11 +62,11 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/order-query', 'none'),
   entry('/customer-reviews', 'none'),
   entry('/search', 'passed'),
-  entry('/addressAccout', 'passed'),
+  entry('/addressAccout', 'passed', (args) => <AddressBookPage arguments={args} />),
   entry('/account', 'none'),
   entry('/accountOrderList', 'passed'),
   entry('/accountOrderdetails', 'passed'),
-  entry('/imageSwiper', 'passed'),
+  entry('/imageSwiper', 'passed', (args) => <ImageSwiperPage args={args} />),
   entry('/activity', 'passed'),
   entry('/success', 'passed'),
   entry('/netWorkError', 'none', () => <NetworkErrorPage />),
@@ -65,6 +77,8 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/flashsale', 'passed'),
   entry('/returnGoods', 'dropped'),
   entry('/returndetail', 'dropped'),
+  // The order confirmation page the cart opens on its prepared checkout, by the checkout's id.
+  entry('/checkout', 'passed'),
 ]);
 
 export interface RouteSettings {

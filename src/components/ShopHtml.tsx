@@ -80,23 +80,53 @@ function openLink(url: string) {
   Linking.openURL(url).catch((error: unknown) => logger.warn(`html: could not open a link`, error));
 }
 
+/** Text styles by element name; "name:last-child" styles an element that ends its parent. */
+export type HtmlTagStyles = Readonly<Record<string, TextStyle>>;
+
+/** How a caller tailors the view: more elements to leave out, styles per element, pictures. */
+export interface ShopHtmlOptions {
+  /** Elements left out together with everything inside them, besides the unsafe ones. */
+  readonly omitted?: ReadonlySet<string>;
+  /**
+   * Text styles per element name, applied over the built-in ones; "name:last-child" styles an
+   * element that ends its parent.
+   */
+  readonly tagStyles?: HtmlTagStyles;
+  /** Draws an img element whose src passed the scheme check; without it pictures are left out. */
+  readonly renderImage?: (
+    src: string,
+    attribs: Readonly<Record<string, string>>,
+    key: string,
+  ) => ReactNode;
+}
+
+const NO_OPTIONS: ShopHtmlOptions = {};
+
+/** Only web pictures load; data, script and every other scheme are left out. */
+export function safeImageSource(src: string | undefined): string | undefined {
+  const link = src?.trim();
+  return link && /^https?:/i.test(link) ? link : undefined;
+}
+
 /** Longer shop HTML is cut here: the parse and the text views stay bounded. */
 export const MAX_HTML_LENGTH = 200_000;
 
 /** Elements nested deeper than this show their text without styles, as one run. */
 export const MAX_HTML_DEPTH = 32;
 
-const isDropped = (node: HtmlNode) =>
-  !ELEMENT_TYPES.has(node.type) || DROPPED.has(node.name?.toLowerCase() ?? '');
+const isDropped = (node: HtmlNode, options: ShopHtmlOptions = NO_OPTIONS) => {
+  const name = node.name?.toLowerCase() ?? '';
+  return !ELEMENT_TYPES.has(node.type) || DROPPED.has(name) || !!options.omitted?.has(name);
+};
 
 /** The shown text of a subtree, walked without recursion, so no nesting can exhaust the stack. */
-function flatText(root: HtmlNode): string {
+function flatText(root: HtmlNode, options: ShopHtmlOptions): string {
   let text = '';
   const pending: HtmlNode[] = [root];
   while (pending.length > 0) {
     const node = pending.pop()!;
     if (node.type === 'text') text += node.data ?? '';
-    else if (!isDropped(node)) {
+    else if (!isDropped(node, options)) {
       if (node.name?.toLowerCase() === 'br') text += '\n';
       else {
         const children = node.children ?? [];
@@ -107,24 +137,52 @@ function flatText(root: HtmlNode): string {
   return text.replace(/[^\S\n]+/g, ' ');
 }
 
-function renderNodes(nodes: readonly HtmlNode[], path: string, depth: number): ReactNode[] {
-  return nodes.flatMap((node, index) => renderNode(node, `${path}.${index}`, depth));
+function renderNodes(
+  nodes: readonly HtmlNode[],
+  path: string,
+  depth: number,
+  options: ShopHtmlOptions,
+): ReactNode[] {
+  let last = -1;
+  nodes.forEach((node, index) => {
+    if (node.type === 'tag') last = index;
+  });
+  return nodes.flatMap((node, index) =>
+    renderNode(node, `${path}.${index}`, depth, options, index === last),
+  );
 }
 
-function renderNode(node: HtmlNode, key: string, depth: number): ReactNode[] {
+function renderNode(
+  node: HtmlNode,
+  key: string,
+  depth: number,
+  options: ShopHtmlOptions,
+  isLastChild = false,
+): ReactNode[] {
   if (node.type === 'text') return [(node.data ?? '').replace(/\s+/g, ' ')];
   const name = node.name?.toLowerCase() ?? '';
-  if (isDropped(node)) return [];
+  if (isDropped(node, options)) return [];
   if (name === 'br') return ['\n'];
-  if (depth >= MAX_HTML_DEPTH) return [flatText(node)];
-  const children = renderNodes(node.children ?? [], key, depth + 1);
+  if (name === 'img') {
+    const src = safeImageSource(node.attribs?.src);
+    return src && options.renderImage
+      ? ['\n', options.renderImage(src, node.attribs ?? {}, key), '\n']
+      : [];
+  }
+  if (depth >= MAX_HTML_DEPTH) return [flatText(node, options)];
+  const children = renderNodes(node.children ?? [], key, depth + 1, options);
   if (name === 'li') children.unshift('• ');
   if (name === 'td' || name === 'th') children.push('\t');
   const link = name === 'a' ? safeLink(node.attribs?.href) : undefined;
   const styled = (
     <Text
       key={key}
-      style={[INLINE_STYLES[name], link ? styles.link : null]}
+      style={[
+        INLINE_STYLES[name],
+        options.tagStyles?.[name],
+        isLastChild ? options.tagStyles?.[`${name}:last-child`] : null,
+        link ? styles.link : null,
+      ]}
       onPress={link ? () => openLink(link) : undefined}
     >
       {children}
@@ -147,13 +205,14 @@ interface ShopHtmlProps {
   html: string | null | undefined;
   style?: TextStyle;
   testID?: string;
+  options?: ShopHtmlOptions;
 }
 
-function ShopHtmlContent({ html, style, testID }: ShopHtmlProps) {
+function ShopHtmlContent({ html, style, testID, options = NO_OPTIONS }: ShopHtmlProps) {
   const content = useMemo(() => {
     const document = parseDocument((html ?? '').slice(0, MAX_HTML_LENGTH));
-    return trimLines(renderNodes(document.children as readonly HtmlNode[], 'html', 0));
-  }, [html]);
+    return trimLines(renderNodes(document.children as readonly HtmlNode[], 'html', 0, options));
+  }, [html, options]);
   return (
     <Text style={style} testID={testID}>
       {content}

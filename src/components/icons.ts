@@ -15,7 +15,12 @@ export const glyphByCodePoint = {
   0xe700: 'broken-image',
   0xe7b6: 'error',
   0xe6cf: 'done',
+  0xe9b4: 'search',
+  0xe635: 'cancel',
+  0xe64c: 'check',
+  0xe5ac: 'arrow-drop-down',
   0xe567: 'add',
+  0xe89e: 'arrow-back-ios',
 } as const satisfies Record<number, GlyphName>;
 
 export type IconCodePoint = keyof typeof glyphByCodePoint;
@@ -45,6 +50,10 @@ export const glyphByAsset = {
   'assets/product/flashsale.png': 'flash-on',
   'assets/product/question.svg': 'help-outline',
   'assets/accout/empty.png': 'receipt-long',
+  'assets/cart/Selected.png': 'radio-button-checked',
+  'assets/cart/Unselected.png': 'radio-button-unchecked',
+  'assets/cart/Edit.png': 'edit',
+  'assets/cart/Delete.png': 'delete-outline',
   'assets/collection/gift-icon.svg': 'card-giftcard',
   'assets/collection/discount-icon.svg': 'local-offer',
   'assets/home/icon_home_nor.png': 'home',
@@ -54,6 +63,16 @@ export const glyphByAsset = {
   'assets/home/home_icon_more.png': 'arrow-circle-left',
   'assets/home/icon_close.png': 'cancel',
   'assets/product/home_flashsale.png': 'chevron-left',
+  'assets/product/ruler.png': 'straighten',
+  'assets/product/safe.png': 'verified-user',
+  'assets/product/alarm-clock.svg': 'alarm',
+  'assets/cart/decrease.png': 'remove',
+  'assets/cart/increase.png': 'add',
+  'assets/cart/remove.svg': 'delete-outline',
+  'assets/cart/select.png': 'keyboard-arrow-down',
+  'assets/cart/top.png': 'keyboard-arrow-up',
+  'assets/cart/empty_bag.svg': 'shopping-bag',
+  'assets/cart/close.svg': 'cancel',
 } as const satisfies Record<string, GlyphName>;
 
 export type AssetName = keyof typeof glyphByAsset;

@@ -33,6 +33,8 @@ export type UpdateCartAction = {
   payload: Partial<Record<keyof CartState, unknown>>;
 };
 export type ClearCartAction = { type: 'ClearCartAction' };
+/** The customer's own data leaves the store: user record, cart, addresses, orders, reviews. */
+export type ClearCustomerAction = { type: 'ClearCustomerAction' };
 export type SetUserInfoAction = { type: 'SetUserInfoAction'; payload: CustomerInfo | Nothing };
 export type SetWebSettingsAction = {
   type: 'SetWebSettingsAction';
@@ -64,6 +66,7 @@ export type AppAction =
   | SetRecommendAdsAction
   | UpdateCartAction
   | ClearCartAction
+  | ClearCustomerAction
   | SetUserInfoAction
   | SetWebSettingsAction
   | SetCustomReviewsAction
@@ -85,6 +88,7 @@ export const SetNavigationAction = creator<SetNavigationAction>('SetNavigationAc
 export const SetRecommendAdsAction = creator<SetRecommendAdsAction>('SetRecommendAdsAction');
 export const UpdateCartAction = creator<UpdateCartAction>('UpdateCartAction');
 export const ClearCartAction = (): ClearCartAction => ({ type: 'ClearCartAction' });
+export const ClearCustomerAction = (): ClearCustomerAction => ({ type: 'ClearCustomerAction' });
 export const SetUserInfoAction = creator<SetUserInfoAction>('SetUserInfoAction');
 export const SetWebSettingsAction = creator<SetWebSettingsAction>('SetWebSettingsAction');
 export const SetCustomReviewsAction = creator<SetCustomReviewsAction>('SetCustomReviewsAction');

@@ -1,5 +1,5 @@
 import type { AppAction } from './actions';
-import type { AppState } from './AppState';
+import { AppState } from './AppState';
 import { addressReducer } from './reducers/address';
 import { cartReducer } from './reducers/cart';
 import { countyReducer } from './reducers/county';
@@ -17,11 +17,29 @@ import { translationReducer } from './reducers/translation';
 import { userInfoReducer } from './reducers/userInfo';
 import { webSettingReducer } from './reducers/webSetting';
 
+/** The slices that hold what belongs to the signed-in customer. */
+const CUSTOMER_SLICES = [
+  'userInfoState',
+  'cartState',
+  'addressState',
+  'orderListState',
+  'reviewstate',
+  'reviewsListState',
+] as const;
+
+function clearCustomer(state: AppState): AppState {
+  const initial = AppState.initial();
+  const next: Record<string, unknown> = { ...state };
+  for (const key of CUSTOMER_SLICES) next[key] = initial[key];
+  return Object.freeze(next) as unknown as AppState;
+}
+
 /**
  * Every plain action yields a new AppState, answered or not; slices no reducer changed are the
  * same records as before. Redux's own start-up actions pass through like any unanswered action.
  */
 export function appReducer(state: AppState, action: AppAction): AppState {
+  if (action.type === 'ClearCustomerAction') return clearCustomer(state);
   return Object.freeze({
     theme: themeReducer(state.theme, action),
     navigation: navigationReducer(state.navigation, action),

@@ -1,3 +1,4 @@
+import { setLogTransport } from './logger';
 import { Preferences } from './preferences';
 import { memoryStorage } from './testing/memoryStorage';
 
@@ -56,5 +57,64 @@ describe('Preferences', () => {
     const prefs = new Preferences(memoryStorage({ legacy: 'not json' }));
     await prefs.ready();
     expect(prefs.getString('legacy')).toBe('not json');
+  });
+
+  describe('when storage refuses a write', () => {
+    function failingStorage(initial: Record<string, string> = {}) {
+      const storage = memoryStorage(initial);
+      let failing = false;
+      const write = storage.setItem;
+      const remove = storage.removeItem;
+      storage.setItem = async (key, value) => {
+        if (failing) throw new Error('disk full');
+        await write(key, value);
+      };
+      storage.removeItem = async (key) => {
+        if (failing) throw new Error('disk full');
+        await remove(key);
+      };
+      return { storage, fail: (on: boolean) => (failing = on) };
+    }
+
+    let restoreLog = () => {};
+    beforeEach(() => {
+      restoreLog = setLogTransport(() => {});
+    });
+    afterEach(() => restoreLog());
+
+    it('tells the caller and rolls memory back to what storage holds', async () => {
+      const { storage, fail } = failingStorage({ 'coupon-code': JSON.stringify('OLD') });
+      const prefs = new Preferences(storage);
+      await prefs.ready();
+      fail(true);
+
+      await expect(prefs.setString('coupon-code', 'NEW')).rejects.toThrow('disk full');
+      expect(prefs.getString('coupon-code')).toBe('OLD');
+      await expect(prefs.remove('coupon-code')).rejects.toThrow('disk full');
+      expect(prefs.getString('coupon-code')).toBe('OLD');
+      await expect(prefs.setInt('cartCount', 3)).rejects.toThrow('disk full');
+      expect(prefs.has('cartCount')).toBe(false);
+
+      fail(false);
+      await prefs.setString('coupon-code', 'NEW');
+      expect(prefs.getString('coupon-code')).toBe('NEW');
+      expect(storage.data.get('coupon-code')).toBe(JSON.stringify('NEW'));
+    });
+
+    it('keeps a later write of the key that is still under way', async () => {
+      const storage = memoryStorage();
+      const write = storage.setItem;
+      storage.setItem = async (key, value) => {
+        if (value === JSON.stringify('a')) throw new Error('disk full');
+        await write(key, value);
+      };
+      const prefs = new Preferences(storage);
+      await prefs.ready();
+      const first = prefs.setString('gift_sku', 'a');
+      const second = prefs.setString('gift_sku', 'b');
+      await expect(first).rejects.toThrow('disk full');
+      await second;
+      expect(prefs.getString('gift_sku')).toBe('b');
+    });
   });
 });

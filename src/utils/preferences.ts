@@ -47,6 +47,10 @@ export interface RegisteredKeys extends KeyNames {
  */
 export class Preferences<K extends KeyNames = KeyNames> {
   private values = new Map<string, PreferenceValue>();
+  // What storage holds as far as this accessor knows, for rolling back a write that failed.
+  private persisted = new Map<string, PreferenceValue>();
+  private latestChange = new Map<string, number>();
+  private changeCount = 0;
   private loading: Promise<void> | null = null;
   private pendingWrite: Promise<void> = Promise.resolve();
   private separateStorage = new Map<string, KeyStorage>();
@@ -68,6 +72,7 @@ export class Preferences<K extends KeyNames = KeyNames> {
       if (value === undefined) logger.warn(`preferences: unreadable value under ${key} skipped`);
       else this.values.set(key, value);
     }
+    this.persisted = new Map(this.values);
   }
 
   /**
@@ -76,11 +81,69 @@ export class Preferences<K extends KeyNames = KeyNames> {
    */
   async keepApart(key: K['any'], storage: KeyStorage): Promise<void> {
     await this.ready();
+    try {
+      await this.loadApart(key, storage);
+    } finally {
+      const value = this.values.get(key);
+      if (value === undefined) this.persisted.delete(key);
+      else this.persisted.set(key, value);
+    }
+  }
+
+  private async loadApart(key: string, storage: KeyStorage): Promise<void> {
     this.separateStorage.set(key, storage);
-    const raw = await storage.getItem(key);
-    const value = raw === null ? undefined : decode(raw);
-    if (value === undefined) this.values.delete(key);
-    else this.values.set(key, value);
+    const plain = this.values.get(key);
+    let raw: string | null;
+    try {
+      raw = await storage.getItem(key);
+    } catch (error) {
+      logger.warn(`preferences: ${key} cannot be read from its store: ${String(error)}`);
+      await this.forgetApart(key, storage);
+      return;
+    }
+    if (raw === null) {
+      if (plain !== undefined) await this.moveApart(key, plain, storage);
+      else this.values.delete(key);
+      return;
+    }
+    const value = decode(raw);
+    if (value === undefined) {
+      logger.warn(`preferences: the value under ${key} in its store is unreadable`);
+      await this.forgetApart(key, storage);
+      return;
+    }
+    this.values.set(key, value);
+    // A copy an older build left in the ordinary store goes.
+    if (plain !== undefined) await this.removePlainCopy(key);
+  }
+
+  // A value an older build kept in the ordinary store moves into `storage`; the plain copy goes
+  // only once the move is stored, so a failed move loses nothing and is tried at the next start.
+  private async moveApart(key: string, value: PreferenceValue, storage: KeyStorage): Promise<void> {
+    try {
+      await storage.setItem(key, JSON.stringify(value));
+    } catch (error) {
+      logger.warn(`preferences: ${key} could not be moved to its store: ${String(error)}`);
+      this.separateStorage.delete(key);
+      return;
+    }
+    await this.removePlainCopy(key);
+  }
+
+  // An entry that cannot be read counts as absent: it is deleted, with any plain copy, and the
+  // start goes on.
+  private async forgetApart(key: string, storage: KeyStorage): Promise<void> {
+    this.values.delete(key);
+    await storage.removeItem(key).catch((error: unknown) => {
+      logger.warn(`preferences: ${key} could not be deleted from its store: ${String(error)}`);
+    });
+    await this.removePlainCopy(key);
+  }
+
+  private async removePlainCopy(key: string): Promise<void> {
+    await this.storage.removeItem(key).catch((error: unknown) => {
+      logger.warn(`preferences: the plain copy of ${key} could not be deleted: ${String(error)}`);
+    });
   }
 
   has(key: K['any']): boolean {
@@ -152,7 +215,7 @@ export class Preferences<K extends KeyNames = KeyNames> {
 
   remove(key: K['any']): Promise<void> {
     this.values.delete(key);
-    return this.enqueue(() => this.storageOf(key).removeItem(key));
+    return this.change(key, undefined, () => this.storageOf(key).removeItem(key));
   }
 
   /** Resolves once every write started so far has reached storage. */
@@ -163,7 +226,35 @@ export class Preferences<K extends KeyNames = KeyNames> {
   private write(key: string, value: PreferenceValue): Promise<void> {
     this.values.set(key, value);
     const encoded = JSON.stringify(value);
-    return this.enqueue(() => this.storageOf(key).setItem(key, encoded));
+    return this.change(key, value, () => this.storageOf(key).setItem(key, encoded));
+  }
+
+  /**
+   * Memory changes at once, so reads right after a write see it; a write that fails is rolled
+   * back to what storage holds (unless a later change of the key is under way) and its failure
+   * reaches the caller.
+   */
+  private change(
+    key: string,
+    value: PreferenceValue | undefined,
+    operation: () => Promise<void>,
+  ): Promise<void> {
+    const ticket = ++this.changeCount;
+    this.latestChange.set(key, ticket);
+    return this.enqueue(operation).then(
+      () => {
+        if (value === undefined) this.persisted.delete(key);
+        else this.persisted.set(key, value);
+      },
+      (error: unknown) => {
+        if (this.latestChange.get(key) === ticket) {
+          const stored = this.persisted.get(key);
+          if (stored === undefined) this.values.delete(key);
+          else this.values.set(key, stored);
+        }
+        throw error;
+      },
+    );
   }
 
   private storageOf(key: string): Pick<KeyStorage, 'setItem' | 'removeItem'> {

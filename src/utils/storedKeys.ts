@@ -42,6 +42,8 @@ export const storedKeys = {
   currency: text,
   locKeyWordList: maps,
   localCart: texts,
+  /** Guest-cart lines sent to the server cart whose outcome is not known yet. */
+  localCartMerge: maps,
   cartCount: whole,
   'coupon-code': text,
   gift_sku: text,

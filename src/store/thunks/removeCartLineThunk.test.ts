@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { GuestCart } from '../../api/GuestCart';
 import { preferences } from '../../utils/preferences';
 import { removeCartLineThunk } from './removeCartLineThunk';
@@ -46,5 +48,21 @@ describe('removeCartLineThunk', () => {
     await expect(harness.run(removeCartLineThunk(1005))).rejects.toThrow();
     expect(harness.http.mock.history.delete).toHaveLength(1);
     expect(harness.http.mock.history.post).toHaveLength(0);
+  });
+
+  it("shows a guest's removal that could not be stored and leaves the cart", async () => {
+    await GuestCart.saveLines([{ sku_id: 5, quantity: 1 }]);
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    try {
+      await harness.run(removeCartLineThunk(5));
+    } finally {
+      setItem.mockRestore();
+    }
+    expect(GuestCart.loadLines()).toEqual([{ sku_id: 5, quantity: 1 }]);
+    expect(harness.toasts).toHaveLength(1);
+    expect((harness.toasts[0].content as { props: { text: string } }).props.text).toBe(
+      'Saving the cart failed, please try again',
+    );
+    expect(harness.http.mock.history.delete).toHaveLength(0);
   });
 });

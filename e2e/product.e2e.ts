@@ -1,0 +1,280 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: string;
+  readonly body?: unknown;
+}
+
+async function shopRequests(): Promise<LoggedRequest[]> {
+  const reply = await fetch(`${shopUrl()}/__demo/requests`);
+  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+async function openProduct(page: Page, handle: string): Promise<void> {
+  await page.goto(`${shopUrl()}/products?handle=${encodeURIComponent(handle)}`);
+  await page.getByTestId('page./products').waitFor();
+}
+
+const text = async (page: Page, testID: string) =>
+  (await page.getByTestId(testID).first().textContent()) ?? '';
+
+test('a product opens with its pictures, counter, prices, options and details', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openProduct(page, 'pleated-linen-dress');
+  await page.getByTestId('product.title.name').waitFor();
+  assert.equal(await text(page, 'product.carousel.counter'), '5/1');
+  assert.match(await text(page, 'product.title.name'), /Pleated Linen Dress/);
+  assert.match(await text(page, 'product.price.special'), /189/);
+  assert.equal(await text(page, 'product.bar.add'), 'ADD TO CART');
+  await saveScreenshot(page, 'product-top');
+  await page.getByTestId('product.details').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, 'product-details');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the picker disables sold-out sizes, follows the colour and adds the SKU as a guest', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openProduct(page, 'pleated-linen-dress');
+  const size = (name: string) => page.getByTestId(`product.picker.Size.${name}`);
+  await size('L').waitFor();
+  assert.equal(await size('L').getAttribute('aria-disabled'), 'true');
+  await size('L').click();
+  const tooltip = page.getByTestId('product.picker.Size.L.tooltip.bubble');
+  await tooltip.waitFor();
+  assert.equal(await tooltip.textContent(), 'Sold out');
+  await saveScreenshot(page, 'product-sold-out-tooltip');
+  await page.mouse.click(20, 300);
+
+  await page.getByTestId('product.picker.Color.Olive').click();
+  // A swatch's name stays in its bubble until the next touch.
+  await page.getByTestId('product.picker.Color.Olive.tooltip.bubble').waitFor();
+  await page.mouse.click(20, 300);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="product.carousel.counter"]')?.textContent === '5/2',
+  );
+  assert.equal(await text(page, 'product.picker.firstValue'), 'Olive');
+  await size('L').click();
+  assert.equal(await size('M').getAttribute('aria-disabled'), 'true');
+  assert.match(await text(page, 'product.picker.sizeLine'), /Bust: 94/);
+
+  await page.getByTestId('product.bar.add').click();
+  await page.getByTestId('product.sheet.picker.submit').click();
+  const bubble = page.getByTestId('product.bubble');
+  await bubble.waitFor();
+  assert.equal(await text(page, 'toastBox.text'), 'Added to shopping bag successfully!');
+  assert.equal(await bubble.textContent(), 'Successfully added to the cart');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="product.bar.badge"]')?.textContent === '1',
+  );
+  await saveScreenshot(page, 'product-added');
+  const stored = await page.evaluate(() => localStorage.getItem('localCart'));
+  assert.deepEqual(JSON.parse(stored ?? '[]'), [JSON.stringify({ sku_id: 941023, quantity: 1 })]);
+
+  await page.reload();
+  await page.getByTestId('product.title.name').waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="product.bar.badge"]')?.textContent === '1',
+  );
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the size guide opens on the chart in inches and switches to centimetres and the picture', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openProduct(page, 'pleated-linen-dress');
+  await page.getByTestId('product.picker.sizeGuide').click();
+  await page.getByTestId('sizeChart.table').waitFor();
+  assert.equal(await page.getByTestId('sizeChart.unit.inch').getAttribute('aria-selected'), 'true');
+  assert.match(await text(page, 'sizeChart.row.0'), /^33\.07/);
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, 'product-size-guide-inch');
+  await page.getByTestId('sizeChart.unit.cm').click();
+  assert.match(await text(page, 'sizeChart.row.0'), /^846611/);
+  assert.match(await text(page, 'sizeChart.table'), /Tag Size/);
+  await page.getByTestId('sizeChart.tab.measure').click();
+  await page.getByTestId('sizeChart.picture').waitFor();
+  assert.equal(await page.getByTestId('sizeChart.unit.cm').count(), 0);
+  await saveScreenshot(page, 'product-size-guide-measure');
+  await page.getByTestId('sizeChart.close').click();
+  await page.getByTestId('sizeChart').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+/** SKU ids of the catalogue with stock, for filling a guest cart. */
+async function inStockSkuIds(count: number): Promise<number[]> {
+  const reply = await fetch(`${shopUrl()}/rest/simple/prodidx?limit=100`);
+  const body = (await reply.json()) as { data: { skus?: { id: number; inventory: number }[] }[] };
+  const ids = body.data.flatMap((product) =>
+    (product.skus ?? []).filter((sku) => sku.inventory > 0).map((sku) => sku.id),
+  );
+  assert.ok(ids.length >= count, `the catalogue has ${ids.length} SKUs in stock`);
+  return ids.slice(0, count);
+}
+
+test('with 99 lines in the cart a new SKU is refused, one already there is added', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  // 98 lines of the catalogue and the dress in Sand, size S.
+  const ids = [...(await inStockSkuIds(98)), 941011];
+  const lines = ids.map((id) => JSON.stringify({ sku_id: id, quantity: 1 }));
+  await page.goto(`${shopUrl()}/netWorkError`);
+  await page.evaluate((stored) => localStorage.setItem('localCart', stored), JSON.stringify(lines));
+  await openProduct(page, 'pleated-linen-dress');
+  await page.waitForFunction(
+    () => Number(document.querySelector('[data-testid="product.bar.badge"]')?.textContent) >= 98,
+  );
+  const before = (await shopRequests()).length;
+  await page.getByTestId('product.bar.add').click();
+  await page.getByTestId('product.sheet.picker.Size.M').click();
+  await page.getByTestId('product.sheet.picker.submit').click();
+  const banner = page.getByTestId('messageBanner.error');
+  await banner.waitFor();
+  assert.equal(await banner.textContent(), 'Limited to 99 commodities');
+  await saveScreenshot(page, 'product-limit');
+  const sent = (await shopRequests()).slice(before);
+  assert.deepEqual(
+    sent.filter((request) => request.path === '/sku'),
+    [],
+  );
+  assert.equal(await page.getByTestId('product.bubble').count(), 0);
+
+  await page.getByTestId('product.bar.add').click();
+  await page.getByTestId('product.sheet.picker.Size.S').click();
+  await page.getByTestId('product.sheet.picker.submit').click();
+  await page.getByTestId('product.bubble').waitFor();
+  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('localCart'))) ?? '[]');
+  assert.equal(stored.length, 99);
+  assert.ok(stored.includes(JSON.stringify({ sku_id: 941011, quantity: 2 })));
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the gallery opens on the tapped picture, swipes round and closes', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openProduct(page, 'pleated-linen-dress');
+  await page.getByTestId('product.carousel.page.0').first().click();
+  const counter = page.getByTestId('gallery.counter');
+  await counter.waitFor();
+  assert.equal(await counter.textContent(), '5/1');
+  const strip = page.getByTestId('gallery.strip');
+  const swipe = async (pages: number) => {
+    await strip.evaluate((element, by) => element.scrollBy({ left: by * 390 }), pages);
+    await page.waitForTimeout(400);
+  };
+  await swipe(1);
+  assert.equal(await counter.textContent(), '5/2');
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, 'product-gallery');
+  await swipe(-2);
+  assert.equal(await counter.textContent(), '5/5');
+  await page.getByTestId('gallery.close').click();
+  await counter.waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a flash-sale product counts down to the end of its sale', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openProduct(page, 'flash-linen-trousers');
+  const countdown = page.getByTestId('product.flashSale.countdown');
+  await countdown.waitFor();
+  assert.equal(await text(page, 'product.flashSale.countdown.label'), 'Ends In');
+  const seconds = await text(page, 'product.flashSale.countdown.seconds');
+  await page.waitForFunction(
+    (first) =>
+      document.querySelector('[data-testid="product.flashSale.countdown.seconds"]')?.textContent !==
+      first,
+    seconds,
+  );
+  assert.match(await text(page, 'product.price.special'), /99/);
+  await page.getByTestId('product.price.flashLeft').waitFor();
+  await page.getByTestId('product.flashSale').scrollIntoViewIfNeeded();
+  await saveScreenshot(page, 'product-flash-sale');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a product whose status is 0 shows the unavailable view', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openProduct(page, 'retired-knit-cardigan');
+  await page.getByTestId('product.unavailable').waitFor();
+  assert.equal(await text(page, 'product.unavailable.name'), 'Chunky Knit Cardigan');
+  assert.equal(
+    await text(page, 'product.unavailable.message'),
+    'This product is no longer available.',
+  );
+  assert.equal(await page.getByTestId('product.bar').count(), 0);
+  assert.equal(await text(page, 'product.carousel.counter'), '2/1');
+  await saveScreenshot(page, 'product-unavailable');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a failed product request says so, and the retry loads the product', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await demoControl('faults', { rules: [{ path: '^/products/pleated', status: 500, times: 1 }] });
+  await openProduct(page, 'pleated-linen-dress');
+  await page.getByTestId('product.failure').waitFor();
+  assert.equal(await page.getByTestId('loadingIndicator.canvas').count(), 0);
+  assert.match(await text(page, 'product.failure.text'), /could not be loaded/);
+  assert.equal(await text(page, 'product.bar.add'), 'Invalid product');
+  await saveScreenshot(page, 'product-failure');
+  await page.getByTestId('product.failure.retry').click();
+  await page.getByTestId('product.title.name').waitFor();
+  assert.equal(await page.getByTestId('product.failure').count(), 0);
+  assert.equal(await text(page, 'product.bar.add'), 'ADD TO CART');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a handle with reserved characters reaches the shop as one encoded path segment', async () => {
+  const { page } = await openPhonePage(browser);
+  await openProduct(page, 'a/b?c=1#d');
+  await page.getByTestId('product.failure').waitFor();
+  const asked = (await shopRequests()).filter((request) => request.path.startsWith('/products/a'));
+  assert.deepEqual(
+    asked.map((request) => [request.path, request.query]),
+    [['/products/a%2Fb%3Fc%3D1%23d', '']],
+  );
+  await page.context().close();
+});
+
+test('the related products come a second later and open their own product page', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openProduct(page, 'pleated-linen-dress');
+  const grid = page.getByTestId('product.related.grid');
+  await grid.waitFor({ state: 'attached' });
+  const asked = (await shopRequests()).filter((request) => request.path === '/products/recommend');
+  assert.equal(asked.length, 1);
+  assert.match(asked[0].query, /product_id=4001/);
+  await grid.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(1200);
+  await saveScreenshot(page, 'product-related');
+  const card = page.getByTestId('product.related.grid.card.0').first();
+  await card.click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="page./products"]').length >= 1,
+  );
+  await page.waitForFunction(() => !location.search.includes('pleated-linen-dress'));
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

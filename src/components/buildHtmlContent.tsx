@@ -1,0 +1,55 @@
+import { Image } from 'expo-image';
+import type { TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { ShopSite } from '../api/ShopSite';
+import { imageSource } from './imageAcceptHeader';
+import { screenMetrics } from './screenMetrics';
+import { ShopHtml, type ShopHtmlOptions } from './ShopHtml';
+
+/** Tables and line breaks are not shown in rich texts; their content goes with them. */
+const LEFT_OUT = new Set(['table', 'td', 'tr', 'th', 'thead', 'tbody', 'col', 'colgroup', 'br']);
+const FALLBACK_RATIO = 3 / 4;
+
+function pictureHeight(attribs: Readonly<Record<string, string>>, width: number): number {
+  const w = Number.parseFloat(attribs.width ?? '');
+  const h = Number.parseFloat(attribs.height ?? '');
+  return w > 0 && h > 0 ? (width * h) / w : width * FALLBACK_RATIO;
+}
+
+export interface HtmlContentStyles {
+  /** Styles by element name. */
+  readonly tags?: Readonly<Record<string, TextStyle>>;
+  /** Space under each picture. */
+  readonly imageBottomMargin?: number;
+  /** The width pictures are drawn at; the screen's less 40 when absent. */
+  readonly imageWidth?: number;
+}
+
+/**
+ * Shop HTML as a screen-wide rich text: the shop's relative catalogue pictures load from the
+ * site root, tables and line breaks are left out, links open only after their scheme check.
+ */
+export function buildHtmlContent(html: string | null | undefined, styles: HtmlContentStyles = {}) {
+  if (html === null || html === undefined) return <View />;
+  const width = styles.imageWidth ?? screenMetrics.width() - 40;
+  const options: ShopHtmlOptions = {
+    omitted: LEFT_OUT,
+    tagStyles: styles.tags,
+    renderImage: (src, attribs, key) => (
+      <View key={key} style={{ width, marginBottom: styles.imageBottomMargin ?? 0 }}>
+        <Image
+          source={imageSource(src)}
+          contentFit="cover"
+          style={[local.picture, { width, height: pictureHeight(attribs, width) }]}
+          testID="html.picture"
+        />
+      </View>
+    ),
+  };
+  return <ShopHtml html={ShopSite.withSiteImages(html)} options={options} testID="html" />;
+}
+
+const local = StyleSheet.create({
+  picture: { backgroundColor: '#F4F4F4' },
+});

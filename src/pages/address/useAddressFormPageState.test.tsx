@@ -1,0 +1,131 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import {
+  sentBody,
+  type ShopClientHarness,
+  startShopClient,
+} from '../../api/testing/shopClientHarness';
+import { AddressCountry, AddressList } from '../../models/address';
+import { SetAddressListAction, SetCountriesAction } from '../../store/actions';
+import { setAppStore } from '../../store/appStore';
+import { createStore } from '../../store/createStore';
+import { useAddressFormPageState } from './useAddressFormPageState';
+
+let harness: ShopClientHarness;
+
+beforeEach(async () => {
+  harness = await startShopClient();
+  const store = await createStore();
+  store.dispatch(SetCountriesAction([new AddressCountry(184, 'Saudi Arabia', 'SA', 'SAU', '966')]));
+  store.dispatch(
+    SetAddressListAction(AddressList.fromJson({ data: [{ id: 1, firstname: 'Old' }] })),
+  );
+  setAppStore(store);
+});
+
+afterEach(() => harness.restore());
+
+function fill(page: ReturnType<typeof useAddressFormPageState>) {
+  act(() => {
+    page.changeText('firstName', 'Layla');
+    page.changeText('lastName', 'Nasser');
+    page.changeText('street', 'Olaya Street');
+    page.changeText('addressDetails', 'Building 7');
+    page.changeText('postcode', '12211');
+    page.changeText('phone', '512345678');
+    page.changeCountry(184);
+  });
+  // A country without states: the state level is known to be empty.
+  page.form.regionSelection.hasStates = false;
+}
+
+describe('useAddressFormPageState', () => {
+  it('hands a checkout the address just created, not the first of the list', async () => {
+    harness.mock
+      .onPost('/address/')
+      .reply(200, { id: 7 })
+      .onGet('/address')
+      .reply(200, {
+        data: [
+          { id: 1, firstname: 'Old' },
+          { id: 7, firstname: 'Layla' },
+        ],
+      });
+    const close = jest.fn();
+    const { result } = renderHook(() =>
+      useAddressFormPageState({ mode: 'create', addressId: '', returnAddress: true }, close),
+    );
+    fill(result.current);
+    act(() => result.current.save());
+    await waitFor(() => expect(close).toHaveBeenCalled());
+    expect(close.mock.calls[0][0]?.id).toBe(7);
+    expect(result.current.form.phonePrefix).toBe('966');
+    expect(sentBody(harness.mock.history.post[0])).toMatchObject({ country_id: '184', default: 0 });
+    expect(harness.logLines.join('\n')).not.toContain('512345678');
+  });
+
+  it('finds the new entry of the reloaded list when the reply names no id', async () => {
+    harness.mock
+      .onPost('/address/')
+      .reply(200, {})
+      .onGet('/address')
+      .reply(200, { data: [{ id: 1 }, { id: 9, firstname: 'Layla' }] });
+    const close = jest.fn();
+    const { result } = renderHook(() =>
+      useAddressFormPageState({ mode: 'create', addressId: '', returnAddress: true }, close),
+    );
+    fill(result.current);
+    act(() => result.current.save());
+    await waitFor(() => expect(close).toHaveBeenCalled());
+    expect(close.mock.calls[0][0]?.id).toBe(9);
+  });
+
+  it('sends the loaded default flag of an edited address unchanged', async () => {
+    harness.mock
+      .onGet('/address/4')
+      .reply(200, {
+        data: {
+          id: 4,
+          firstname: 'Hala',
+          lastname: 'Haddad',
+          country_id: 184,
+          address_1: 'King Road',
+          address_2: 'Floor 3',
+          postcode: '21442',
+          phone: '512345678',
+          state: 'Makkah Region / منطقة مكة المكرمة',
+          state_id: 1842,
+          city_id: 0,
+          default: true,
+        },
+      })
+      .onPut('/address/4')
+      .reply(200, {});
+    const close = jest.fn();
+    const { result } = renderHook(() =>
+      useAddressFormPageState({ mode: 'update', addressId: '4', returnAddress: false }, close),
+    );
+    await waitFor(() => expect(result.current.form.fields.firstName.text).toBe('Hala'));
+    expect(result.current.form.regionSelection).toMatchObject({
+      stateName: 'Makkah Region',
+      stateSecondName: 'منطقة مكة المكرمة',
+      hasCities: false,
+    });
+    act(() => result.current.save());
+    await waitFor(() => expect(close).toHaveBeenCalled());
+    expect(sentBody(harness.mock.history.put[0])).toMatchObject({ default: 1, city_id: 0 });
+  });
+
+  it('sends nothing while a check fails and marks the first failing field', async () => {
+    const close = jest.fn();
+    const { result } = renderHook(() =>
+      useAddressFormPageState({ mode: 'create', addressId: '', returnAddress: false }, close),
+    );
+    act(() => result.current.save());
+    const { form } = result.current;
+    expect(form.fields.firstName.errorShown).toBe(true);
+    expect(form.country.errorShown).toBe(true);
+    expect(form.levels.map((marks) => marks.errorShown)).toEqual([true, true, true]);
+    expect(harness.mock.history.post).toHaveLength(0);
+  });
+});

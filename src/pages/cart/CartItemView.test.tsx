@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithStore } from '../../components/testing/renderWithStore';
+import { CheckoutPreview } from '../../models/checkoutPreview';
+import { previewLine } from '../../store/thunks/testing/previewReplies';
+import { environment } from '../../utils/environment';
+import { navigation } from '../../utils/navigation';
+import { CartGrouping } from '../../models/CartGrouping';
+import { type CartItemCallbacks, CartItemView } from './CartItemView';
+
+environment.useValues({ SHOP_SITE_URL: 'https://shop.example' });
+
+function lineOf(overrides: Record<string, unknown>) {
+  const preview = CheckoutPreview.fromJson({
+    skus: [
+      previewLine(1, { product: { id: 10, name: 'Tee', status: 1, handle: 'tee' }, ...overrides }),
+    ],
+  });
+  const groups = CartGrouping.index(true, preview.skus);
+  return [...groups.validProducts, ...groups.invalidProducts][0];
+}
+
+function callbacks(): CartItemCallbacks & { quantities: number[] } {
+  const quantities: number[] = [];
+  return {
+    quantities,
+    changeQuantity: async (_product, _line, quantity) => {
+      quantities.push(quantity);
+    },
+    changeSku: async () => undefined,
+    removeLine: async () => undefined,
+    toggleSelect: async () => undefined,
+    loadProduct: async () => ({}),
+  };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('CartItemView', () => {
+  it('sends only the last of quick typed quantities, clamped to the stock', async () => {
+    const calls = callbacks();
+    const item = lineOf({ quantity: 2, inventory: 40 });
+    await renderWithStore(
+      <CartItemView
+        item={item}
+        cartItems={[item]}
+        selectable
+        selected
+        callbacks={calls}
+        testID="row"
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('row.quantity'), '12');
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.changeText(screen.getByTestId('row.quantity'), '250');
+    act(() => jest.advanceTimersByTime(500));
+    expect(calls.quantities).toEqual([40]);
+  });
+
+  it('steps without looking at the stock; the minus of one piece asks for 0', async () => {
+    const calls = callbacks();
+    const item = lineOf({ quantity: 1, inventory: 1 });
+    await renderWithStore(
+      <CartItemView
+        item={item}
+        cartItems={[item]}
+        selectable
+        selected
+        callbacks={calls}
+        testID="row"
+      />,
+    );
+    fireEvent.press(screen.getByTestId('row.minus'));
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByTestId('row.plus'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(calls.quantities).toEqual([0, 2]);
+  });
+
+  it('gives an invalid line no tick box, a veil, a dead stepper and the re-selection note', async () => {
+    const calls = callbacks();
+    const open = jest.spyOn(navigation, 'open').mockReturnValue(true);
+    const item = lineOf({ quantity: 3, inventory: 2 });
+    await renderWithStore(
+      <CartItemView
+        item={item}
+        cartItems={[item]}
+        selectable={false}
+        selected={false}
+        callbacks={calls}
+        testID="row"
+      />,
+    );
+    expect(screen.queryByTestId('row.tick')).toBeNull();
+    expect(screen.getByText('Sold Out')).toBeTruthy();
+    expect(screen.getByTestId('row.reselect')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('row.plus'));
+    fireEvent.press(screen.getByTestId('row.picture'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(calls.quantities).toEqual([]);
+    expect(open).not.toHaveBeenCalled();
+    // A typed quantity still reaches the page, which refuses it.
+    fireEvent.changeText(screen.getByTestId('row.quantity'), '1');
+    act(() => jest.advanceTimersByTime(500));
+    expect(calls.quantities).toEqual([1]);
+  });
+});

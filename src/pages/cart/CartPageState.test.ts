@@ -1,0 +1,267 @@
+import type { AxiosRequestConfig } from 'axios';
+
+import { sentBody } from '../../api/testing/shopClientHarness';
+import type { JsonMap } from '../../models/read';
+import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
+import {
+  type CartThunkHarness,
+  startCartThunks,
+} from '../../store/thunks/testing/cartThunkHarness';
+import { previewLine } from '../../store/thunks/testing/previewReplies';
+import { CartAddedEvent, eventBus } from '../../utils/eventBus';
+import { navigation } from '../../utils/navigation';
+import { preferences } from '../../utils/preferences';
+import { CartPageState } from './CartPageState';
+
+let harness: CartThunkHarness;
+let page: CartPageState;
+let opened: [string, unknown][];
+
+const totals = (total: number) => ({
+  sub_total: {
+    code: 'sub_total',
+    title: 'Subtotal',
+    value: { price: `SAR ${total}`, price_value: String(total) },
+  },
+  total: {
+    code: 'total',
+    title: 'Total',
+    value: { price: `SAR ${total}`, price_value: String(total) },
+  },
+});
+
+/** The whole cart: lines 1 (2 pieces, 5 in stock) and 2 (1 piece), both valid. */
+const cartReply = () => ({
+  skus: [previewLine(1, { quantity: 2, inventory: 5 }), previewLine(2)],
+  totals: totals(30),
+  free_shipping: { status: 0, shipping_tips: 'Add SAR 170 more' },
+});
+
+const isSelectionPreview = (config: AxiosRequestConfig) =>
+  Array.isArray((sentBody(config) as JsonMap).skus);
+const selectionPreviews = () =>
+  harness.http.mock.history.post.filter(
+    (config) => config.url === '/checkout/preview' && isSelectionPreview(config),
+  );
+const sentSkus = (config: AxiosRequestConfig) =>
+  ((sentBody(config) as { skus: { sku_id: number; quantity: number }[] }).skus ?? []).map(
+    (line) => [line.sku_id, line.quantity],
+  );
+const flush = () => new Promise((done) => setTimeout(done, 0));
+
+/** Answers the selection preview with these lines and a total; the whole cart otherwise. */
+function previewAnswers(selection: (config: AxiosRequestConfig) => [number, unknown]) {
+  harness.http.mock.onPost('/checkout/preview').reply((config) => {
+    if (isSelectionPreview(config)) return selection(config);
+    return [200, cartReply()];
+  });
+}
+
+beforeEach(async () => {
+  harness = await startCartThunks();
+  await harness.logIn();
+  previewAnswers((config) => {
+    const lines = sentSkus(config).map(([id, quantity]) =>
+      previewLine(id, { quantity, inventory: 5 }),
+    );
+    return [200, { skus: lines, totals: totals(10 * lines.length) }];
+  });
+  await harness.run(fetchCartThunk(null, true));
+  page = new CartPageState(harness.store);
+  page.init();
+  page.ensureFirstSelection();
+  opened = [];
+  jest.spyOn(navigation, 'open').mockImplementation((name, args) => {
+    opened.push([name, args]);
+    return true;
+  });
+});
+
+afterEach(() => {
+  page.dispose();
+  jest.restoreAllMocks();
+  harness.restore();
+});
+
+describe('the selection', () => {
+  it('starts with every valid line and the whole cart summary, without a request', () => {
+    expect(page.selection?.map((item) => item.skuId)).toEqual([1, 2]);
+    expect(page.selection?.[0]).toBe(harness.store.getState().cartState.list?.[0]);
+    expect(page.selectionTotals?.get('total')?.value?.priceValue).toBe(30);
+    expect(selectionPreviews()).toHaveLength(0);
+  });
+
+  it('prices what stays ticked after a line is unticked', async () => {
+    const line = page.selection?.[0];
+    if (!line) throw new Error('no line');
+    await page.toggleSelect(true, line);
+    expect(sentSkus(selectionPreviews()[0])).toEqual([[2, 1]]);
+    expect(page.selection?.map((item) => item.skuId)).toEqual([2]);
+    expect(page.selectionTotals?.get('total')?.value?.priceValue).toBe(10);
+    expect(page.isPreviewing).toBe(false);
+  });
+
+  it('clears the summary at once, without a request, when nothing stays ticked', async () => {
+    page.toggleSelectAll(true);
+    const line = harness.store.getState().cartState.list?.[1];
+    if (!line) throw new Error('no line');
+    await page.toggleSelect(false, line);
+    await page.toggleSelect(true, line);
+    expect(selectionPreviews()).toHaveLength(1);
+    expect(page.selection).toEqual([]);
+    expect(page.selectionTotals?.size).toBe(0);
+    expect(page.selectionFreeShipping?.status).toBeNull();
+  });
+
+  it('keeps the previous selection and summary when the preview fails, and says so', async () => {
+    previewAnswers(() => [500, {}]);
+    const before = page.selection;
+    const line = before?.[0];
+    if (!line) throw new Error('no line');
+    await page.toggleSelect(true, line);
+    expect(page.isPreviewing).toBe(false);
+    expect(page.selection).toBe(before);
+    expect(page.selectionTotals?.get('total')?.value?.priceValue).toBe(30);
+    expect(harness.toasts.at(-1)?.position).toBe('top');
+    expect(harness.http.crashes.records.length).toBeGreaterThan(0);
+  });
+
+  it('clears every preview field together on an empty reply', async () => {
+    previewAnswers(() => [200, []]);
+    const line = page.selection?.[0];
+    if (!line) throw new Error('no line');
+    await page.toggleSelect(true, line);
+    expect(page.selection).toEqual([]);
+    expect(page.selectionGiftLines).toEqual([]);
+    expect(page.selectionTotals?.size).toBe(0);
+    expect(page.selectionBuyGiftTips?.tips).toBeNull();
+  });
+
+  it('adds the pieces of an add to a selected line, as the last entry, on a copy', async () => {
+    const stored = harness.store.getState().cartState.list?.[0];
+    eventBus.fire(new CartAddedEvent(1, 1));
+    await flush();
+    await flush();
+    expect(sentSkus(selectionPreviews()[0])).toEqual([
+      [2, 1],
+      [1, 3],
+    ]);
+    expect(stored?.quantity).toBe(2);
+  });
+});
+
+describe('line operations', () => {
+  it('changes a selected line and previews it with its new quantity as the last entry', async () => {
+    harness.http.mock.onPut('/cart/1001').reply(200, { message: [] });
+    const line = page.selection?.[0];
+    if (!line) throw new Error('no line');
+    await page.changeQuantity(10, 1001, 3, 2, line, true);
+    expect(sentBody(harness.http.mock.history.put[0])).toEqual({ quantity: 3 });
+    expect(sentSkus(selectionPreviews()[0])).toEqual([
+      [2, 1],
+      [1, 3],
+    ]);
+    expect(line.quantity).toBe(2);
+    expect(page.isBusy).toBe(false);
+  });
+
+  it.each([
+    ['above the stock', 6, true],
+    ['zero', 0, true],
+    ['on an invalid line', 1, false],
+  ])('sends nothing for a quantity %s', async (_case, quantity, mayChange) => {
+    const line = page.selection?.[0];
+    if (!line) throw new Error('no line');
+    await page.changeQuantity(10, 1001, quantity, 2, line, mayChange);
+    expect(harness.http.mock.history.put).toHaveLength(0);
+    expect(page.isBusy).toBe(false);
+  });
+
+  it('ends the busy state and keeps the selection when the change fails outright', async () => {
+    harness.http.mock.onPut('/cart/1001').reply(500, {});
+    const before = page.selection;
+    const line = before?.[0];
+    if (!line) throw new Error('no line');
+    await page.changeQuantity(10, 1001, 3, 2, line, true);
+    expect(page.isBusy).toBe(false);
+    expect(page.selection).toBe(before);
+    expect(selectionPreviews()).toHaveLength(0);
+    expect(harness.toasts.at(-1)?.position).toBe('top');
+  });
+
+  it('moves a selected line to a new SKU in the preview', async () => {
+    harness.http.mock.onPut('/cart/1001').reply(200, { message: [] });
+    const line = page.selection?.[0];
+    if (!line) throw new Error('no line');
+    await page.changeSku(line, 1001, 2, 7);
+    await flush();
+    expect(sentBody(harness.http.mock.history.put[0])).toEqual({ quantity: 2, sku_id: 7 });
+    expect(sentSkus(selectionPreviews()[0])).toEqual([
+      [2, 1],
+      [7, 2],
+    ]);
+  });
+
+  it('removes the invalid lines with one request and leaves the selection', async () => {
+    harness.http.mock.onDelete(/batch-delete/).reply(200, {});
+    const before = page.selection;
+    const invalid = harness.store.getState().cartState.list ?? [];
+    await page.removeInvalidLines(invalid);
+    expect(harness.http.mock.history.delete.map((config) => config.url)).toEqual([
+      '/cart/batch-delete?id=1001,1002',
+    ]);
+    expect(page.selection).toBe(before);
+    expect(page.isBusy).toBe(false);
+  });
+});
+
+describe('checkout start', () => {
+  it('prepares the selection and opens the checkout page on its id', async () => {
+    harness.http.mock.onPost('/abandon').reply(200, { prepare_data: { _id: 'c-1' } });
+    page.tapCheckout(true);
+    page.tapCheckout(true);
+    await flush();
+    await flush();
+    await flush();
+    expect(harness.http.mock.history.post.filter((c) => c.url === '/abandon')).toHaveLength(1);
+    expect(
+      sentBody(harness.http.mock.history.post.find((c) => c.url === '/abandon') as never),
+    ).toMatchObject({
+      skus: [
+        { sku_id: 1, quantity: 2 },
+        { sku_id: 2, quantity: 1 },
+      ],
+    });
+    expect(opened).toEqual([['/checkout', { mid: 'c-1' }]]);
+    expect(page.checkoutArmed).toBe(false);
+    page.onReturnedTo();
+    expect(page.checkoutArmed).toBe(true);
+  });
+
+  it('re-arms, says so and reports it when the checkout cannot start', async () => {
+    harness.http.mock.onPost('/abandon').reply(500, {});
+    page.tapCheckout(true);
+    for (let step = 0; step < 5; step += 1) await flush();
+    expect(page.checkoutArmed).toBe(true);
+    expect(opened).toEqual([]);
+    expect(harness.toasts.at(-1)?.position).toBe('top');
+    expect(harness.http.crashes.records.length).toBeGreaterThan(0);
+  });
+
+  it('sends a guest to log in and starts at once when the customer comes back logged in', async () => {
+    harness.http.mock.onPost('/abandon').reply(200, { prepare_data: { _id: 'c-2' } });
+    await preferences.remove('access_token');
+    page.tapCheckout(true);
+    expect(opened).toEqual([['/login', { routesKey: '/cart', routeNameKey: '/webIndex' }]]);
+    await harness.logIn();
+    page.onReturnedTo();
+    for (let step = 0; step < 5; step += 1) await flush();
+    expect(opened.at(-1)).toEqual(['/checkout', { mid: 'c-2' }]);
+  });
+
+  it('does nothing with a grey button', () => {
+    page.tapCheckout(false);
+    expect(page.checkoutArmed).toBe(true);
+    expect(opened).toEqual([]);
+  });
+});

@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { sentBody } from '../../api/testing/shopClientHarness';
+import { renderWithStore } from '../../components/testing/renderWithStore';
+import { emptyCartState } from '../../store/CartState';
+import {
+  type CartThunkHarness,
+  startCartThunks,
+} from '../../store/thunks/testing/cartThunkHarness';
+import { preferences } from '../../utils/preferences';
+import { CouponField, couponError, couponToasts } from './CouponField';
+import { CheckoutPreview } from '../../models/checkoutPreview';
+
+let harness: CartThunkHarness;
+
+beforeEach(async () => {
+  harness = await startCartThunks();
+  await harness.logIn();
+  await preferences.remove('coupon-code');
+});
+
+afterEach(() => harness.restore());
+
+async function typeAndApply(code: string) {
+  fireEvent.changeText(screen.getByTestId('coupon.field.input'), code);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('coupon.apply'));
+  });
+}
+
+describe('CouponField', () => {
+  it('keeps an accepted code trimmed, shows it as a chip and reports it', async () => {
+    harness.http.mock.onPost('/checkout/preview').reply(200, { skus: [], messages: [] });
+    const applied: string[] = [];
+    await renderWithStore(
+      <CouponField cart={emptyCartState} onApplied={(code) => applied.push(code)} />,
+    );
+    await typeAndApply('  save10 ');
+    expect(sentBody(harness.http.mock.history.post[0])).toMatchObject({ coupon_code: '  save10 ' });
+    expect(screen.getByTestId('coupon.chip.code').props.children).toBe('  SAVE10 ');
+    expect(preferences.getString('coupon-code')).toBe('save10');
+    expect(applied).toEqual(['save10']);
+  });
+
+  it('shows the refusal under the field and keeps the typed code', async () => {
+    harness.http.mock
+      .onPost('/checkout/preview')
+      .reply(200, { skus: [], messages: [{ field: 'coupon_code', message: 'Invalid code' }] });
+    await renderWithStore(<CouponField cart={emptyCartState} />);
+    await typeAndApply('NOPE');
+    expect(screen.getByTestId('coupon.error').props.children).toBe('Invalid code');
+    expect(screen.queryByTestId('coupon.chip')).toBeNull();
+    expect(preferences.has('coupon-code')).toBe(false);
+  });
+
+  it('ends the spinner and says so when the check fails', async () => {
+    harness.http.mock.onPost('/checkout/preview').reply(500, {});
+    await renderWithStore(<CouponField cart={emptyCartState} />);
+    await typeAndApply('SAVE10');
+    expect(screen.getByTestId('coupon.apply')).toHaveStyle({ opacity: 1 });
+    expect(harness.toasts.at(-1)?.position).toBe('top');
+  });
+
+  it('removes the code, reads the cart again and tells the cart page', async () => {
+    await preferences.setString('coupon-code', 'SAVE10');
+    harness.http.mock.onPost('/checkout/preview').reply(200, { skus: [] });
+    const applied: string[] = [];
+    await renderWithStore(
+      <CouponField cart={emptyCartState} onApplied={(code) => applied.push(code)} />,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('coupon.chip.remove'));
+    });
+    await act(async () => new Promise((done) => setTimeout(done, 0)));
+    expect(preferences.has('coupon-code')).toBe(false);
+    expect(harness.events).toContain('updataSelectCart');
+    expect(applied).toEqual(['']);
+    expect(screen.queryByTestId('coupon.chip')).toBeNull();
+  });
+
+  it('finds coupon errors by their field and asks for the buy-gift toasts', () => {
+    expect(couponError([{ field: 'email', message: 'x' }, { message: 'y' }])).toBeNull();
+    expect(couponError([{ field: 'coupon_code', message: 'z' }])).toEqual({
+      field: 'coupon_code',
+      message: 'z',
+    });
+    const both = CheckoutPreview.fromJson({
+      coupon_mutual_buy_gift: true,
+      buy_gift_tips: { coupon_mutex: true },
+    });
+    expect(couponToasts(both)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,36 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useStore } from 'react-redux';
+
+import type { AppStore } from '../../store/createStore';
+import { useAppSelector } from '../../store/hooks';
+import { CartPageState } from './CartPageState';
+
+/**
+ * The cart page's state for the page's life: listeners start with the page and end with it;
+ * the page hears when its screen is shown again (a page above it closed).
+ */
+export function useCartPageState(fromNotification: boolean) {
+  const store = useStore() as unknown as AppStore;
+  const [state] = useState(() => new CartPageState(store, fromNotification));
+  const screen = useContext(NavigationContext);
+  useEffect(() => {
+    state.init();
+    let shown = false;
+    const unsubscribe = screen?.addListener('focus', () => {
+      if (shown) state.onReturnedTo();
+      else state.onPushed();
+      shown = true;
+    });
+    return () => {
+      unsubscribe?.();
+      state.dispose();
+    };
+  }, [state, screen]);
+  useSyncExternalStore(
+    (listener) => state.subscribe(listener),
+    () => state.snapshot(),
+  );
+  const cart = useAppSelector((appState) => appState.cartState);
+  return { state, cart };
+}

@@ -1,0 +1,161 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ShopSite } from '../../api/ShopSite';
+import { AppIcon } from '../../components/AppIcon';
+import { NetworkImageView } from '../../components/NetworkImageView';
+import type { SizeChartImage } from '../../models/product';
+import type { ConvertedSizeRow } from '../../models/sizeRows';
+import { translate } from '../../utils/translate';
+import { firstSizeChartTab, sizeChartTable } from './sizeChartTable';
+
+export interface SizeChartDialogProps {
+  readonly cmSizeTable?: readonly ConvertedSizeRow[] | null;
+  readonly inchSizeTable?: readonly ConvertedSizeRow[] | null;
+  readonly convertShoeSizes?: boolean;
+  readonly basicCategory?: string | null;
+  readonly sizeChartImage?: SizeChartImage | null;
+  readonly onClose: () => void;
+}
+
+const INCH = 1;
+const CENTIMETRES = 2;
+
+/** The full-screen size guide: the size table in inches or centimetres, and how to measure. */
+export function SizeChartDialog(props: SizeChartDialogProps) {
+  const inch = props.inchSizeTable ?? [];
+  const cm = props.cmSizeTable ?? [];
+  const [tab, setTab] = useState<1 | 2>(() => firstSizeChartTab(inch, cm));
+  const [unit, setUnit] = useState(INCH);
+  const picture = props.sizeChartImage?.imageSrc ?? '';
+
+  const tabButton = (label: string, index: 1 | 2, testID: string) => (
+    <Pressable onPress={() => setTab(index)} testID={testID}>
+      <Text style={[styles.tab, tab === index ? styles.tabChosen : styles.tabOpen]}>
+        {translate(label)}
+      </Text>
+    </Pressable>
+  );
+  const unitButton = (label: string, value: number, testID: string) => (
+    <Pressable
+      onPress={() => setUnit(value)}
+      style={[styles.unit, unit === value ? styles.unitChosen : null]}
+      testID={testID}
+      aria-selected={unit === value}
+    >
+      <Text style={[styles.unitText, { color: unit === value ? '#ffffff' : '#999999' }]}>
+        {translate(label)}
+      </Text>
+    </Pressable>
+  );
+
+  let content = null;
+  if (tab === 1) {
+    const table = sizeChartTable(
+      unit === INCH ? inch : cm,
+      props.basicCategory,
+      props.convertShoeSizes,
+    );
+    content = table ? (
+      <ScrollView horizontal style={styles.tableScroll} testID="sizeChart.table">
+        <View>
+          <View style={styles.tableRow}>
+            {table.columns.map((column) => (
+              <Text key={column} style={[styles.cell, styles.heading]}>
+                {column}
+              </Text>
+            ))}
+          </View>
+          {table.rows.map((row, index) => (
+            <View key={index} style={styles.tableRow} testID={`sizeChart.row.${index}`}>
+              {row.map((cell, column) => (
+                <Text key={column} style={styles.cell}>
+                  {cell}
+                </Text>
+              ))}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    ) : null;
+  } else if (picture !== '') {
+    content = (
+      <View style={styles.picture} testID="sizeChart.picture">
+        <NetworkImageView url={ShopSite.resizedImageUrl('/500x1200/image/', picture)} />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.page} testID="sizeChart">
+      <View style={styles.titleBar}>
+        <Text style={styles.title}>{translate('Size Guide')}</Text>
+        <Pressable style={styles.close} onPress={props.onClose} testID="sizeChart.close">
+          <AppIcon icon={0xe65e} size={16} color="#333333" />
+        </Pressable>
+      </View>
+      <View style={styles.tabs}>
+        {inch.length > 0 || cm.length > 0
+          ? tabButton('Size Chart', 1, 'sizeChart.tab.chart')
+          : null}
+        {picture !== '' ? tabButton('How To Measure', 2, 'sizeChart.tab.measure') : null}
+      </View>
+      {tab === 1 ? (
+        <View style={styles.units}>
+          {inch.length > 0 ? unitButton('Inch', INCH, 'sizeChart.unit.inch') : null}
+          {cm.length > 0 ? unitButton('Centimeters', CENTIMETRES, 'sizeChart.unit.cm') : null}
+        </View>
+      ) : null}
+      {content}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  titleBar: {
+    height: 50,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E7E7E7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { color: '#333333', fontSize: 18 },
+  close: { position: 'absolute', right: 24, top: 9, padding: 8 },
+  tabs: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 15,
+    marginHorizontal: 15,
+    marginTop: 20,
+    marginBottom: 18,
+  },
+  tab: { fontSize: 16 },
+  tabChosen: { color: '#111111', textDecorationLine: 'underline' },
+  tabOpen: { color: '#999999' },
+  units: { flexDirection: 'row', justifyContent: 'center', marginHorizontal: 15, marginBottom: 15 },
+  unit: {
+    borderWidth: 1,
+    borderColor: '#999999',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: '#ffffff',
+  },
+  unitChosen: { backgroundColor: '#111111' },
+  unitText: { fontSize: 16 },
+  tableScroll: { flexGrow: 0, marginHorizontal: 20 },
+  tableRow: { flexDirection: 'row' },
+  cell: {
+    minWidth: 96,
+    padding: 10,
+    color: '#000000',
+    fontSize: 16,
+    textAlign: 'center',
+    borderRightWidth: 1,
+    borderRightColor: '#E6E6E6',
+  },
+  heading: { backgroundColor: '#F3F3F3' },
+  picture: { flex: 1, marginHorizontal: 20 },
+});

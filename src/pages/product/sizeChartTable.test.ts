@@ -1,0 +1,40 @@
+import { firstSizeChartTab, sizeChartTable } from './sizeChartTable';
+
+describe('size chart table', () => {
+  it('collects the columns in first-seen order, adds the tag size and fills gaps with "-"', () => {
+    const rows = [
+      { value_name: 'S', Bust: '80', Waist: '' },
+      { value_name: 'M', Bust: '84', Hip: '90' },
+    ];
+    expect(sizeChartTable(rows, 'women_clothing', false)).toEqual({
+      columns: ['Bust', 'Waist', 'Tag Size', 'Hip'],
+      rows: [
+        ['80', '-', 'S', '-'],
+        ['84', '-', 'M', '90'],
+      ],
+    });
+    expect(rows[0]).toEqual({ value_name: 'S', Bust: '80', Waist: '' });
+  });
+
+  it.each([
+    ['conversion off', 'women_shoes', false, false],
+    ['plain shoes', 'shoes', true, false],
+    ['women`s shoes converted', 'women_shoes', true, true],
+  ])('keeps the UK column only with %s', (_, category, convert, kept) => {
+    const table = sizeChartTable([{ value_name: '38', UK: '5', Foot: '24' }], category, convert);
+    expect(table?.columns.includes('UK')).toBe(kept);
+  });
+
+  it('shows no table without rows', () => {
+    expect(sizeChartTable([], null, false)).toBeNull();
+    expect(sizeChartTable(null, null, false)).toBeNull();
+  });
+
+  it.each([
+    [[{ a: 1 }], [{ a: 1 }], 1],
+    [[{ a: 1 }], [], 2],
+    [[], [], 2],
+  ])('opens on tab %#', (inch, cm, tab) => {
+    expect(firstSizeChartTab(inch, cm)).toBe(tab);
+  });
+});

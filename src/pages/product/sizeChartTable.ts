@@ -1,0 +1,50 @@
+import { textForm } from '../../models/read';
+import type { ConvertedSizeRow } from '../../models/sizeRows';
+import { translate } from '../../utils/translate';
+
+export interface SizeChartTable {
+  readonly columns: string[];
+  readonly rows: string[][];
+}
+
+/**
+ * The size guide's table: the columns in first-seen order, each row's size added as the
+ * translated "Tag Size" when the row has none, "UK" left out unless shoe sizes are converted
+ * (never for plain "shoes"), and "-" for a missing or empty cell. The product's rows stay as
+ * they are.
+ */
+export function sizeChartTable(
+  table: readonly ConvertedSizeRow[] | null | undefined,
+  basicCategory: string | null | undefined,
+  convertShoeSizes: boolean | null | undefined,
+): SizeChartTable | null {
+  const rows = (table ?? []).map((row) => new Map(Object.entries(row)));
+  const columns: string[] = [];
+  for (const row of rows) {
+    if (!row.has('Tag Size') && row.has('value_name')) {
+      row.set(translate('Tag Size'), row.get('value_name'));
+    }
+    if (basicCategory === 'shoes' || convertShoeSizes !== true) row.delete('UK');
+    for (const key of row.keys()) {
+      if (key !== 'value_name' && !columns.includes(key)) columns.push(key);
+    }
+  }
+  const cells = rows
+    .filter((row) => row.has('value_name'))
+    .map((row) =>
+      columns.map((column) => {
+        const value = row.get(column);
+        return value === undefined || value === null || value === '' ? '-' : textForm(value);
+      }),
+    );
+  if (columns.length === 0 || cells.length === 0) return null;
+  return { columns, rows: cells };
+}
+
+/** The tab the size guide opens on: the chart only when both tables have rows. */
+export function firstSizeChartTab(
+  inchSizeTable: readonly unknown[] | null | undefined,
+  cmSizeTable: readonly unknown[] | null | undefined,
+): 1 | 2 {
+  return (inchSizeTable?.length ?? 0) > 0 && (cmSizeTable?.length ?? 0) > 0 ? 1 : 2;
+}

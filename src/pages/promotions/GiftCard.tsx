@@ -1,0 +1,221 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ShopSite } from '../../api/ShopSite';
+import { AppIcon } from '../../components/AppIcon';
+import { NetworkImageView } from '../../components/NetworkImageView';
+import { showMessageBanner } from '../../components/showMessageBanner';
+import { SkuOptionSheet } from '../../components/SkuOptionSheet';
+import type { ProductDisplayMap } from '../../models/ProductDisplay';
+import type { ProductSku } from '../../models/product';
+import { logger } from '../../utils/logger';
+import { showToast } from '../../utils/toast';
+import { translate } from '../../utils/translate';
+
+export interface GiftCardActions {
+  onChoose(productId: number | null, defaultSkuId: number | null): void;
+  onLoadProduct(handle: string): Promise<ProductDisplayMap | Record<string, never>>;
+  onSelectSku(productId: number | null, skuId: number | null): Promise<void>;
+}
+
+/** What a card shows: the host's gift SKU when it belongs to this gift, else the default. */
+export function shownGift(
+  gift: Pick<ProductDisplayMap, 'id' | 'image' | 'defaultSkuOptions'>,
+  currentGiftSku: ProductSku | null,
+): { optionText: string; image: string } {
+  if (currentGiftSku && currentGiftSku.productId === gift.id) {
+    return {
+      optionText: (currentGiftSku.options ?? []).map((option) => option?.valueName ?? '').join('/'),
+      image: ShopSite.resizedImageUrl('/68x90/image/', currentGiftSku.image ?? ''),
+    };
+  }
+  return { optionText: gift.defaultSkuOptions ?? '', image: gift.image ?? '' };
+}
+
+/**
+ * One free gift in the gift picker: picture, name, options, prices and how much of it has been
+ * given away. Where choices are on, a tap chooses it and its option box picks another variant.
+ */
+export function GiftCard({
+  gift,
+  selectedGiftId,
+  choiceEnabled,
+  currentGiftSku,
+  actions,
+  testID,
+}: {
+  gift: ProductDisplayMap;
+  selectedGiftId: number | null;
+  choiceEnabled: boolean;
+  currentGiftSku: ProductSku | null;
+  actions: GiftCardActions;
+  testID: string;
+}) {
+  const [sheet, setSheet] = useState<{ skus: ProductSku[]; currentSku: ProductSku | null } | null>(
+    null,
+  );
+  const [pendingSku, setPendingSku] = useState<ProductSku | null>(null);
+  const loadingOptions = useRef(false);
+  const shown = shownGift(gift, currentGiftSku);
+
+  const reportChoice = () => {
+    if (choiceEnabled) actions.onChoose(gift.id, gift.defaultSkuId ?? null);
+  };
+
+  const chooseOptions = async () => {
+    if (!choiceEnabled) return;
+    // The gift list asks only for products on sale, so an on-sale status marks a usable gift.
+    if (gift.status !== 1) {
+      showToast(translate('We are sorry.This product is no longer available.'));
+      return;
+    }
+    const loaded = await actions.onLoadProduct(gift.handle ?? '');
+    const product = 'status' in loaded ? (loaded as ProductDisplayMap) : null;
+    if (!product || product.status !== 1) {
+      showMessageBanner('error', translate('We are sorry.This product is no longer available.'));
+      return;
+    }
+    const skus = (product.skus ?? []).filter((sku): sku is ProductSku => sku !== null);
+    const currentSku =
+      skus.find((sku) => sku.id === gift.defaultSkuId) ??
+      skus.find((sku) => (sku.inventory ?? 0) > 0) ??
+      null;
+    setSheet({ skus, currentSku });
+  };
+
+  const tapOptions = () => {
+    reportChoice();
+    if (loadingOptions.current) return;
+    loadingOptions.current = true;
+    // The mark ends however the load ends, so a failed load can be tried again.
+    chooseOptions()
+      .catch((error: unknown) => logger.warn(`gift card: options failed: ${String(error)}`))
+      .finally(() => {
+        loadingOptions.current = false;
+      });
+  };
+
+  const confirmSku = async () => {
+    if (!pendingSku || (pendingSku.inventory ?? 0) < 1) return;
+    try {
+      await actions.onSelectSku(gift.id, pendingSku.id);
+    } catch (error) {
+      logger.warn(`gift card: the gift could not be chosen: ${String(error)}`);
+      return;
+    }
+    setSheet(null);
+  };
+
+  const outlined = gift.id !== null && gift.id === selectedGiftId;
+  const sheetCurrent =
+    currentGiftSku && currentGiftSku.productId === gift.id
+      ? currentGiftSku
+      : (sheet?.currentSku ?? null);
+  const percent = Math.max(0, Math.min(1, gift.giftSendProcessPercent ?? 0));
+  return (
+    <Pressable
+      style={[styles.card, outlined ? styles.outlined : null]}
+      onPress={reportChoice}
+      testID={testID}
+      accessibilityState={{ selected: outlined }}
+    >
+      {outlined ? <View testID={`${testID}.chosen`} /> : null}
+      <View style={styles.picture}>
+        <NetworkImageView url={shown.image} testID={`${testID}.image`} />
+      </View>
+      <View style={styles.column}>
+        <Text style={styles.name} numberOfLines={1}>
+          {gift.name ?? ''}
+        </Text>
+        <Pressable
+          style={[styles.optionBox, sheet ? styles.optionBoxOpen : null]}
+          onPress={tapOptions}
+          testID={`${testID}.options`}
+        >
+          <Text style={styles.optionText} numberOfLines={1} testID={`${testID}.optionText`}>
+            {shown.optionText}
+          </Text>
+          <AppIcon
+            icon={sheet ? 'assets/cart/top.png' : 'assets/cart/select.png'}
+            size={16}
+            color="#333333"
+          />
+        </Pressable>
+        <View style={styles.prices}>
+          <Text style={styles.special}>{gift.specialPrice ?? ''}</Text>
+          {gift.isHideCompareAtPrice ? null : (
+            <Text style={styles.origin} testID={`${testID}.originPrice`}>
+              {gift.originPrice ?? ''}
+            </Text>
+          )}
+        </View>
+        <View style={styles.track}>
+          <View style={[styles.filled, { width: `${percent * 100}%` }]} />
+          <View style={[styles.dot, { right: `${percent * 100}%` }]} />
+        </View>
+        <Text style={styles.progress} testID={`${testID}.progress`}>
+          {translate('{{ process }} has been received', { process: gift.giftSendProcess ?? '' })}
+        </Text>
+      </View>
+      {sheet ? (
+        <SkuOptionSheet
+          title={gift.name ?? ''}
+          options={gift.options}
+          skus={sheet.skus}
+          currentSku={sheetCurrent}
+          chosenSku={pendingSku}
+          onSkuChanged={setPendingSku}
+          onConfirm={confirmSku}
+          onClose={() => setSheet(null)}
+          testID={`${testID}.sheet`}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    padding: 10,
+    marginHorizontal: 15,
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    backgroundColor: '#FAFAFA',
+    gap: 10,
+  },
+  outlined: { borderColor: '#333333' },
+  picture: { width: 68, height: 90, overflow: 'hidden' },
+  column: { flex: 1, gap: 5 },
+  name: { fontSize: 13, color: '#222222' },
+  optionBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: '#E5E5E5',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    maxWidth: '100%',
+  },
+  optionBoxOpen: { borderColor: '#000000' },
+  optionText: { fontSize: 12, color: '#333333', flexShrink: 1 },
+  prices: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  special: { fontSize: 13, color: '#D0021B', fontWeight: 'bold' },
+  origin: { fontSize: 12, color: '#999999', textDecorationLine: 'line-through' },
+  track: { height: 4, backgroundColor: '#EEEEEE', borderRadius: 2, marginTop: 4 },
+  filled: { position: 'absolute', right: 0, top: 0, bottom: 0, backgroundColor: '#D0021B' },
+  dot: {
+    position: 'absolute',
+    top: -3,
+    width: 10,
+    height: 10,
+    marginRight: -5,
+    borderRadius: 5,
+    backgroundColor: '#ffffff',
+    borderWidth: 2,
+    borderColor: '#D0021B',
+  },
+  progress: { fontSize: 11, color: '#999999' },
+});

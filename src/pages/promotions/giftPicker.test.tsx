@@ -1,0 +1,152 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { type ShopClientHarness, startShopClient } from '../../api/testing/shopClientHarness';
+import { renderWithStore } from '../../components/testing/renderWithStore';
+import { ProductSku } from '../../models/product';
+import { preferences } from '../../utils/preferences';
+import { GiftPickerDialog } from './GiftPickerDialog';
+import { convertGiftShoeSizes, loadGifts, storeGiftSku } from './giftPicker';
+
+let http: ShopClientHarness;
+
+const giftProduct = (id: number, skuId: number) => ({
+  id,
+  name: `Gift ${id}`,
+  handle: `gift-${id}`,
+  status: 1,
+  gift_send_count: 45,
+  price: { price: 'SAR 0', price_value: '0' },
+  images: [{ image: `g${id}.jpg` }],
+  skus: [{ id: skuId, inventory: 3, status: 1, options: [] }],
+});
+
+beforeEach(async () => {
+  http = await startShopClient();
+  await preferences.remove('gift_sku');
+});
+
+afterEach(() => http.restore());
+
+const flush = () => act(async () => new Promise((done) => setTimeout(done, 0)));
+
+describe('loadGifts', () => {
+  it('asks for the named gifts on sale with stock, all on one page', async () => {
+    http.mock.onGet('/buy_gift/gift').reply(200, [12, 34]);
+    http.mock.onGet('/simple/prodidx').reply(200, { data: [giftProduct(34, 341)] });
+    const gifts = await loadGifts();
+    expect(http.mock.history.get[1].params).toMatchObject({
+      page: 1,
+      limit: 2,
+      'filters[must]': 'status=1|id=12,34|statistic.inventory=(0,)',
+    });
+    expect(gifts.map((gift) => [gift.id, gift.defaultSkuId, gift.giftSendProcess])).toEqual([
+      [34, 341, '45%'],
+    ]);
+  });
+
+  it.each([
+    ['no gift', 200, []],
+    ['a reply that is not a list', 200, { ids: [1] }],
+    ['a failed request', 500, {}],
+  ])('gives no gifts for %s, without a product request', async (_case, status, body) => {
+    http.mock.onGet('/buy_gift/gift').reply(status, body);
+    expect(await loadGifts()).toEqual([]);
+    expect(http.mock.history.get.filter((c) => c.url === '/simple/prodidx')).toHaveLength(0);
+  });
+});
+
+describe('gift SKUs', () => {
+  it('shows a women shoe gift in US sizes and leaves other values', () => {
+    const sku = ProductSku.fromJson({
+      options: ['Black', '39', '30', '34', '36.5'].map((value) => ({ value_name: value })),
+    });
+    convertGiftShoeSizes(sku, 'women_shoes');
+    expect(sku.options?.map((option) => option?.valueName)).toEqual([
+      'Black',
+      'US 7.5',
+      '30',
+      '34',
+      '36.5',
+    ]);
+  });
+
+  it('stores nothing when no gift SKU was chosen', async () => {
+    await storeGiftSku(null);
+    expect(preferences.has('gift_sku')).toBe(false);
+    await storeGiftSku(341);
+    expect(preferences.getString('gift_sku')).toBe('341');
+  });
+});
+
+describe('GiftPickerDialog', () => {
+  beforeEach(() => {
+    http.mock.onGet('/buy_gift/gift').reply(200, [12, 34]);
+    http.mock
+      .onGet('/simple/prodidx')
+      .reply(200, { data: [giftProduct(12, 121), giftProduct(34, 341)] });
+  });
+
+  it('confirmed at once stores the gift it started from and closes', async () => {
+    const calls: string[] = [];
+    await renderWithStore(
+      <GiftPickerDialog
+        showActionBar
+        dialogTitle="GIFTS"
+        currentGiftSkuId={121}
+        onConfirm={() => calls.push('confirm')}
+        onClose={() => calls.push('close')}
+      />,
+    );
+    await flush();
+    await act(async () => fireEvent.press(screen.getByTestId('giftPicker.confirm')));
+    expect(preferences.getString('gift_sku')).toBe('121');
+    expect(calls).toEqual(['confirm', 'close']);
+  });
+
+  it('stores the default SKU of a tapped gift on "Confirm"', async () => {
+    const chosen: number[] = [];
+    await renderWithStore(
+      <GiftPickerDialog
+        showActionBar
+        dialogTitle="GIFTS"
+        currentGiftSkuId={121}
+        onGiftChosen={(id) => chosen.push(id)}
+        onRefresh={(change) => change()}
+        onClose={() => undefined}
+      />,
+    );
+    await flush();
+    fireEvent.press(screen.getByTestId('giftPicker.gift.34'));
+    await act(async () => fireEvent.press(screen.getByTestId('giftPicker.confirm')));
+    expect(chosen).toEqual([34]);
+    expect(preferences.getString('gift_sku')).toBe('341');
+  });
+
+  it('only shows the gifts from the product page', async () => {
+    await renderWithStore(
+      <GiftPickerDialog
+        showActionBar={false}
+        dialogTitle="GIFTS"
+        choiceEnabled={false}
+        onClose={() => undefined}
+      />,
+    );
+    await flush();
+    const requests = http.mock.history.get.length;
+    fireEvent.press(screen.getByTestId('giftPicker.gift.34'));
+    fireEvent.press(screen.getByTestId('giftPicker.gift.34.options'));
+    await flush();
+    expect(screen.queryByTestId('giftPicker.confirm')).toBeNull();
+    expect(screen.queryByTestId('giftPicker.gift.34.chosen')).toBeNull();
+    expect(http.mock.history.get).toHaveLength(requests);
+  });
+
+  it('says so when there is no gift', async () => {
+    http.mock.onGet('/buy_gift/gift').reply(200, []);
+    await renderWithStore(
+      <GiftPickerDialog showActionBar dialogTitle="GIFTS" onClose={() => undefined} />,
+    );
+    await flush();
+    expect(screen.getByTestId('giftPicker.none')).toBeTruthy();
+  });
+});

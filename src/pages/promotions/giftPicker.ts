@@ -1,0 +1,52 @@
+import { productIndexQueries } from '../../api/productIndexQueries';
+import { ShopApi } from '../../api/ShopApi';
+import { type ProductDisplayMap, ProductDisplay } from '../../models/ProductDisplay';
+import type { ProductSku } from '../../models/product';
+import { shoeSizeConversion, usShoeSizeText } from '../../models/shoeSizes';
+import { logger } from '../../utils/logger';
+import { preferences } from '../../utils/preferences';
+import { translate } from '../../utils/translate';
+
+export const GIFT_SKU_KEY = 'gift_sku';
+
+/**
+ * The buy-gift offer's current gifts, as display maps: the shop names the gift products, and
+ * only those on sale with stock come back, all on one page. Any failure gives no gifts.
+ */
+export async function loadGifts(): Promise<ProductDisplayMap[]> {
+  try {
+    const ids = await ShopApi.fetchBuyGiftGifts();
+    if (!Array.isArray(ids)) throw new TypeError('the gift ids are not a list');
+    if (ids.length === 0) return [];
+    const page = await ShopApi.fetchProductList(
+      productIndexQueries.giftPicker(1, ids as (string | number)[]),
+    );
+    if (!page.data) throw new TypeError('the gift products did not come');
+    return ProductDisplay.buildBuyGiftDisplayMaps(page.data, true).filter(
+      (map): map is ProductDisplayMap => 'id' in map,
+    );
+  } catch (error) {
+    logger.warn(`gift picker: no gifts: ${String(error)}`);
+    return [];
+  }
+}
+
+/** A shoe gift's EU sizes shown as US sizes, on the SKU record itself. */
+export function convertGiftShoeSizes(sku: ProductSku, basicCategory: string): void {
+  const shoes = shoeSizeConversion(true, basicCategory);
+  if (!shoes) return;
+  for (const option of sku.options ?? []) {
+    if (!option?.valueName) continue;
+    const us = usShoeSizeText(shoes, option.valueName, translate('US'));
+    if (us !== null) option.valueName = us;
+  }
+}
+
+/**
+ * Stores the chosen gift SKU. Without a chosen SKU nothing is stored: the cart's preview would
+ * otherwise send a gift id that names no SKU.
+ */
+export async function storeGiftSku(skuId: number | null): Promise<void> {
+  if (skuId === null) return;
+  await preferences.setString(GIFT_SKU_KEY, String(skuId));
+}

@@ -1,0 +1,58 @@
+import { logger } from './logger';
+import { preferences } from './preferences';
+import type { StoredKey } from './storedKeys';
+
+/** The ways a customer's login ends on this phone. */
+export type SignOutPath = 'logout' | 'unauthorised' | 'loginPage';
+
+/**
+ * The stored keys each way of signing out removes: the account menu's logout, the HTTP
+ * client's answer to a 401 with the current token, and the login page when it opens.
+ */
+export const signOutKeys: Readonly<Record<SignOutPath, readonly StoredKey[]>> = {
+  logout: [
+    'access_token',
+    'expire_date',
+    'userInfo',
+    'mid',
+    'coupon-code',
+    'cartCount',
+    'token',
+    'showAllPayMethod',
+  ],
+  unauthorised: [
+    'access_token',
+    'expire_date',
+    'userInfo',
+    'coupon-code',
+    'cartCount',
+    'token',
+    'showAllPayMethod',
+  ],
+  loginPage: ['userInfo', 'access_token', 'expire_date'],
+};
+
+type SignOutListener = (path: SignOutPath) => void;
+
+const listeners = new Set<SignOutListener>();
+
+/** Hears of every sign-out once its keys are gone; the running store empties its customer data. */
+export function onSignOut(listener: SignOutListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/**
+ * Removes the path's keys and tells the listeners, so the next customer on the phone never
+ * sees the last one's data. A failed storage write is logged and does not stop the others.
+ */
+export async function signOut(path: SignOutPath): Promise<void> {
+  const outcomes = await Promise.allSettled(
+    signOutKeys[path].map((key) => preferences.remove(key)),
+  );
+  const failed = outcomes.filter((outcome) => outcome.status === 'rejected').length;
+  if (failed > 0) logger.warn(`signOut ${path}: ${failed} stored keys could not be removed`);
+  for (const listener of [...listeners]) listener(path);
+}
