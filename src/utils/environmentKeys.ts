@@ -10,6 +10,11 @@ export const ENVIRONMENT_KEYS = [
   'App_ios_buildNumber',
   'SHOP_SITE_URL',
   'PRODUCTION_SITE_URL',
+  'FACEBOOK_APP_ID',
+  'FACEBOOK_CLIENT_TOKEN',
+  'GOOGLE_WEB_CLIENT_ID',
+  'GOOGLE_IOS_CLIENT_ID',
+  'GOOGLE_IOS_URL_SCHEME',
 ] as const;
 
 export type EnvironmentKey = (typeof ENVIRONMENT_KEYS)[number];

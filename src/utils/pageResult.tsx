@@ -83,6 +83,7 @@ export function usePageResult<T>(): { close: (result?: T) => void } {
 
 /** Pages without a named route, pushed only by the code that needs them. */
 export const PushedPageName = {
+  about: 'AboutPage',
   addressForm: 'AddressFormPage',
   checkout: 'CheckoutPage',
 } as const;
