@@ -207,7 +207,7 @@ test('logged in, the guest lines merge into the server cart and checkout opens',
   assert.equal(await page.getByTestId('cart.empty.signIn').count(), 0);
 
   await page.getByTestId('cart.summary.checkout').click();
-  await page.getByTestId('page./checkout').waitFor();
+  await page.getByTestId('page.checkout').waitFor();
   const prepare = await waitForRequest(
     (request) => request.method === 'POST' && request.path === '/abandon',
   );
@@ -215,14 +215,17 @@ test('logged in, the guest lines merge into the server cart and checkout opens',
   assert.equal(body.from_cart, 1);
   assert.equal(body.paymentType, 'normal');
   assert.deepEqual(body.skus.map((line) => line.sku_id).sort(), [DRESS, TEE].sort());
-  const args = JSON.parse(await text(page, 'page.arguments')) as { mid: string };
-  assert.match(args.mid, /^demo-checkout-/);
+  // The checkout page loads the record the cart prepared.
+  const record = await waitForRequest(
+    (request) => request.method === 'GET' && /^\/abandon\/demo-checkout-/.test(request.path),
+  );
+  assert.ok(record);
   await saveScreenshot(page, 'cart-checkout-opened');
   // Back on the cart the button works again.
   await page.goBack();
   await page.getByTestId('page./cart').waitFor();
   await page.getByTestId('cart.summary.checkout').click();
-  await page.getByTestId('page./checkout').waitFor();
+  await page.getByTestId('page.checkout').waitFor();
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -6,6 +6,7 @@ import { PushedPageName } from '../utils/pageResult';
 import type { RouteArguments } from './routeTable';
 
 const AboutPage = lazyPage(() => import('../pages/account/AboutPage'), 'AboutPage');
+const CheckoutPage = lazyPage(() => import('../pages/checkout/CheckoutPage'), 'CheckoutPage');
 
 /** Pages that have no named route: their screens, built from what their opener pushed. */
 export const pushedPages: ReadonlyMap<string, (args: RouteArguments | undefined) => ReactElement> =
@@ -21,5 +22,9 @@ export const pushedPages: ReadonlyMap<string, (args: RouteArguments | undefined)
           returnAddress={args?.returnAddress === true}
         />
       ),
+    ],
+    [
+      PushedPageName.checkout,
+      (args: RouteArguments | undefined) => <CheckoutPage mid={String(args?.mid ?? '')} />,
     ],
   ]);

@@ -34,6 +34,10 @@ const NavigationRoutePage = lazyPage(
   () => import('../pages/category/NavigationRoutePage'),
   'NavigationRoutePage',
 );
+const PaymentSuccessPage = lazyPage(
+  () => import('../pages/checkout/PaymentSuccessPage'),
+  'PaymentSuccessPage',
+);
 const ProductPage = lazyPage(() => import('../pages/product/ProductPage'), 'ProductPage');
 const RecoverPasswordPage = lazyPage(
   () => import('../pages/account/RecoverPasswordPage'),
@@ -87,7 +91,7 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/accountOrderdetails', 'passed'),
   entry('/imageSwiper', 'passed', (args) => <ImageSwiperPage args={args} />),
   entry('/activity', 'passed'),
-  entry('/success', 'passed'),
+  entry('/success', 'passed', (args) => <PaymentSuccessPage args={args} />),
   entry('/netWorkError', 'none', () => <NetworkErrorPage />),
   entry('/webViewPage', 'none', placeholder('/webViewPage', '/checkout/index')),
   entry('/home', 'none', () => <HomePage />),
@@ -96,8 +100,6 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/flashsale', 'passed'),
   entry('/returnGoods', 'dropped'),
   entry('/returndetail', 'dropped'),
-  // The order confirmation page the cart opens on its prepared checkout, by the checkout's id.
-  entry('/checkout', 'passed'),
 ]);
 
 export interface RouteSettings {

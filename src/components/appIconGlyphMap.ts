@@ -41,6 +41,7 @@ export const appIconGlyphMap = {
   'receipt-long': 61294,
   remove: 57691,
   search: 59574,
+  'sentiment-satisfied-alt': 57581,
   settings: 59576,
   'shopping-bag': 61900,
   'shopping-cart': 59596,

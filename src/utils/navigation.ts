@@ -84,6 +84,34 @@ export const navigation = {
     return navigationRef.isReady() && navigationRef.canGoBack();
   },
 
+  /** Opens a route with only the pages up to "/home" beneath it, so back leads home. */
+  openAboveHome(name: string, args?: RouteArguments): boolean {
+    if (!canOpen(name) || !navigationRef.isReady()) return false;
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const home = routes.findIndex((route) => route.name === '/home');
+    const kept: { name: string; key?: string; params?: object }[] =
+      home >= 0
+        ? routes.slice(0, home + 1).map((route) => ({
+            name: route.name,
+            key: route.key,
+            params: route.params,
+          }))
+        : [{ name: '/home' }];
+    const next = [...kept, { name, params: args }];
+    navigationRef.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
+    return true;
+  },
+
+  /** Removes every page above "/home" (or puts "/home" alone when it is not on the stack). */
+  backToHome(): boolean {
+    if (!navigationRef.isReady()) return false;
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const home = routes.findIndex((route) => route.name === '/home');
+    if (home < 0) return navigation.resetTo('/home');
+    navigationRef.dispatch(StackActions.pop(routes.length - 1 - home));
+    return true;
+  },
+
   goBack(): boolean {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
     navigationRef.goBack();
