@@ -45,7 +45,7 @@ describe('productIndexReply', () => {
     expect(reply({ collection_handle: 'shoes' })).not.toHaveProperty('filter');
     const filter = reply({ collection_handle: 'shoes', 'return-filter': '1' }).filter as JsonMap;
     const groups = filter.options as JsonMap[];
-    expect(new Set(groups.map((group) => group.name))).toEqual(new Set(['Color', 'Size']));
+    expect(new Set(groups.map((group) => group.name))).toEqual(new Set(['Color', 'Size', 'price']));
     const sizes = groups
       .filter((group) => group.name === 'Size')
       .flatMap((group) => (group.list as JsonMap[]).map((value) => value.name));

@@ -102,9 +102,21 @@ function filterBlock(products: readonly JsonMap[]): JsonMap {
   }
   return {
     specification: [],
-    options: [...groups.values()]
-      .sort((a, b) => b.id - a.id)
-      .map((group) => ({ id: group.id, name: group.name, list: [...group.values.values()] })),
+    options: [
+      ...[...groups.values()]
+        .sort((a, b) => b.id - a.id)
+        .map((group) => ({ id: group.id, name: group.name, list: [...group.values.values()] })),
+      // The shop's own price group: its values are ranges, chosen like the drawer's price ranges.
+      {
+        id: 90,
+        name: 'price',
+        list: [
+          { id: '(0:100]', name: 'SAR 0 - 100', count: null },
+          { id: '(100:200]', name: 'SAR 100 - 200', count: null },
+          { id: '(200:]', name: 'SAR 200+', count: null },
+        ],
+      },
+    ],
     categories: [],
   };
 }

@@ -78,3 +78,8 @@ export async function productIndexQueries(): Promise<URLSearchParams[]> {
     .filter((request) => request.path === '/simple/prodidx')
     .map((request) => new URLSearchParams(request.query));
 }
+
+/** The arguments of the route on top, as the web build writes them into the page's address. */
+export function routeArguments(page: Page): Record<string, string> {
+  return Object.fromEntries(new URL(page.url()).searchParams);
+}

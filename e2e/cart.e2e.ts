@@ -4,7 +4,15 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { demoCustomerCredentials } from '../demo-shop/customers';
-import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
+import { seedAddress } from './addressSupport';
+import {
+  demoControl,
+  launchBrowser,
+  openPhonePage,
+  routeArguments,
+  saveScreenshot,
+  shopUrl,
+} from './browser';
 import { type LoggedRequest, openCartWith, shopRequests, waitForRequest } from './cartShop';
 
 let browser: Browser;
@@ -156,7 +164,7 @@ test('a guest changes, unticks and removes lines, clears invalid ones and is sen
   await settled(page);
   await page.getByTestId('cart.summary.checkout').click();
   await page.getByTestId('page./login').waitFor();
-  assert.deepEqual(JSON.parse(await text(page, 'page.arguments')), {
+  assert.deepEqual(routeArguments(page), {
     routesKey: '/cart',
     routeNameKey: '/webIndex',
   });
@@ -181,6 +189,8 @@ async function demoToken(): Promise<{ access_token: string; expires_in: number }
 test('logged in, the guest lines merge into the server cart and checkout opens', async () => {
   const { page, errors } = await openPhonePage(browser);
   const token = await demoToken();
+  // With an address in the book the checkout page shows at once, not the address form.
+  await seedAddress(token.access_token, {});
   await openCartWith(
     page,
     [
@@ -271,7 +281,7 @@ test('an empty cart offers to shop on and to sign in', async () => {
   await saveScreenshot(page, 'cart-empty');
   await page.getByTestId('cart.empty.signIn').click();
   await page.getByTestId('page./login').waitFor();
-  assert.deepEqual(JSON.parse(await text(page, 'page.arguments')), {
+  assert.deepEqual(routeArguments(page), {
     routesKey: '/cart',
     routeNameKey: '/cart',
   });

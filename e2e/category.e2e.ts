@@ -9,6 +9,7 @@ import {
   launchBrowser,
   openPhonePage,
   productIndexQueries,
+  routeArguments,
   saveScreenshot,
   shopUrl,
 } from './browser';
@@ -30,9 +31,6 @@ async function openCategory(page: Page) {
   await page.getByTestId('newUserPopup.close').click();
   await page.getByTestId('mainTabBar.category').click();
 }
-
-const args = async (page: Page) =>
-  JSON.parse((await page.getByTestId('page.arguments').textContent()) ?? 'null');
 
 const lastHandle = async (page: Page) => {
   await page.getByTestId('collection.grid.card.0').waitFor();
@@ -92,6 +90,6 @@ test('with the navigation setting off the Category tab shows the expandable menu
   await page.goBack();
   await page.getByTestId('category.account.orders').click();
   await page.getByTestId('page./login').waitFor();
-  assert.deepEqual(await args(page), { routesKey: '/account' });
+  assert.deepEqual(routeArguments(page), { routesKey: '/account' });
   await page.context().close();
 });

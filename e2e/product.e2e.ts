@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { reviewTexts } from '../demo-shop/fixtures/translations/reviews';
 import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
 
 let browser: Browser;
@@ -275,6 +276,119 @@ test('the related products come a second later and open their own product page',
     () => document.querySelectorAll('[data-testid="page./products"]').length >= 1,
   );
   await page.waitForFunction(() => !location.search.includes('pleated-linen-dress'));
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+/** Opens the home page, so the start-up data (settings, texts, cart) is read, then the product. */
+async function openProductFromHome(page: Page, handle: string): Promise<void> {
+  await page.goto(`${shopUrl()}/`);
+  await page.getByTestId('page./home').waitFor();
+  // The settings (reviews_switch among them) come fifth of the start steps.
+  for (let tries = 0; tries < 50; tries += 1) {
+    if ((await shopRequests()).some((request) => request.path === '/setting')) break;
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(500);
+  await page.evaluate(
+    (path) => {
+      history.pushState(null, '', path);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    },
+    `/products?handle=${encodeURIComponent(handle)}`,
+  );
+  await page.getByTestId('page./products').waitFor();
+}
+
+test('the reviews block shows the summary and pages through the reviews', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openProductFromHome(page, 'strap-sandal');
+  const rows = page.getByTestId('reviews.list');
+  await rows.waitFor({ state: 'attached' });
+  await page.getByTestId('reviews').scrollIntoViewIfNeeded();
+  assert.match(await text(page, 'reviews.summary.based'), /12/);
+  assert.match(await text(page, 'reviews.summary.average'), /^\d\.\d$/);
+  assert.equal(await page.getByTestId(/^reviews\.row\.\d+$/).count(), 10);
+  await saveScreenshot(page, 'product-reviews');
+  const before = (await shopRequests()).length;
+  await page.getByTestId('reviews.pager.next').click();
+  assert.equal(await text(page, 'reviews.pager.page'), '2');
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid^="reviews.row."][data-testid$=".title"]').length ===
+      2,
+  );
+  const asked = (await shopRequests())
+    .slice(before)
+    .filter((request) => request.path === '/reviews');
+  assert.equal(asked.length, 1);
+  assert.match(asked[0].query, /page=2/);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a guest writes a review with a photo on the product page and finds it on the customer reviews page', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openProductFromHome(page, 'pleated-linen-dress');
+  await page.getByTestId('reviewForm.toggle').click();
+  await page.getByTestId('reviewForm.submit').click();
+  assert.equal(await page.getByTestId('reviewForm.email').getAttribute('aria-invalid'), 'true');
+  await page.getByTestId('reviewForm.email').fill('guest.reviewer@example.com');
+  await page.getByTestId('reviewForm.title').fill('Lovely linen');
+  await page.getByTestId('reviewForm.content').fill('Light, airy and true to size.');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('reviewForm.photos.trigger').click();
+  await page.getByTestId('photoSource.album').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'dress.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
+  await page.getByTestId('reviewForm.photos.photo.0').waitFor();
+  await saveScreenshot(page, 'product-review-form');
+  await page.getByTestId('reviewForm.submit').click();
+  await page.getByTestId('reviewForm.result').waitFor();
+  // The start-up read the Arabic dictionary, so the shop's texts show in Arabic.
+  assert.equal(
+    await text(page, 'reviewForm.result.title'),
+    reviewTexts['THANK YOU FOR POSTING A REVIEW!'],
+  );
+  const posted = (await shopRequests()).filter(
+    (request) => request.method === 'POST' && request.path === '/reviews',
+  );
+  assert.equal(posted.length, 1);
+  await page.getByTestId('reviews.row.0.title').waitFor();
+  assert.equal(await text(page, 'reviews.row.0.title'), 'LOVELY LINEN');
+  assert.equal(await page.getByTestId('reviews.row.0.photos').count(), 1);
+
+  // The customer reviews page lists it first, newest first over every category.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/customer-reviews');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await page.getByTestId('customerReviews.tile.0.title').waitFor();
+  assert.equal(await text(page, 'customerReviews.tile.0.title'), 'Lovely linen');
+  await page.waitForTimeout(500);
+  await saveScreenshot(page, 'customer-reviews');
+  await page.getByTestId('customerReviews.category').click();
+  await page.getByTestId('customerReviews.drawer.category.1').click();
+  const before = (await shopRequests()).length;
+  await page.getByTestId('customerReviews.drawer.apply').click();
+  await page.getByTestId('customerReviews.drawer').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  const asked = (await shopRequests())
+    .slice(before)
+    .filter((request) => request.path === '/review/navigation-list');
+  assert.equal(asked.length, 1);
+  assert.match(asked[0].query, /nav_id=\d+/);
+  assert.match(asked[0].query, /page=1/);
+  await page.getByTestId('customerReviews.tile.0').click();
+  await page.getByTestId('page./products').last().waitFor();
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -82,13 +82,13 @@ test('the home page loads the start-up data from the shop in order', async () =>
   await saveScreenshot(page, 'startup-data-home');
 
   await page.getByTestId('updatePrompt').waitFor({ timeout: 10000 });
-  // The day's start-screen poster opens beside it.
-  await page.getByTestId('newUserPopup').waitFor({ timeout: 10000 });
-  await page.getByTestId('newUserPopup.close').click();
   assert.equal(await page.getByTestId('updatePrompt.title').textContent(), 'New version');
   await saveScreenshot(page, 'startup-update-prompt');
   await page.getByTestId('updatePrompt.cancel').click();
   await page.getByTestId('updatePrompt').waitFor({ state: 'detached' });
+  // The day's start-screen poster opened beneath it.
+  await page.getByTestId('newUserPopup').waitFor({ timeout: 10000 });
+  await page.getByTestId('newUserPopup.close').click();
   assert.deepEqual(errors, []);
   await page.context().close();
 });

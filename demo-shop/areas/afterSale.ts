@@ -40,7 +40,7 @@ export function afterSaleArea(router: Router, state: DemoState): void {
     if (!order) return json({ code: 0, ...noMatch('order_no') }, 422);
     const chosen = ids(body.order_product_ids);
     const orderLines = (order.products as JsonObject[]).filter(
-      (line) => chosen.includes(String(line.order_product_id)) && line.can_after_sale === true,
+      (line) => chosen.includes(String(line.id)) && line.can_after_sale === true,
     );
     if (orderLines.length === 0) return refused('Choose the items to return.');
     const reasonIds = ids(body.after_sale_reason_ids).map(Number);
@@ -67,7 +67,12 @@ export function afterSaleArea(router: Router, state: DemoState): void {
       line.after_sale_status = RETURN_STATUS.pending.id;
       line.after_sale_status_name = RETURN_STATUS.pending.name;
     }
-    return json({ code: 1, message: 'Your return request was received.', data: { id: record.id } });
+    return json({
+      code: 1,
+      id: record.id,
+      message: 'Your return request was received.',
+      data: { id: record.id },
+    });
   });
 
   router.get('/after_sale/:id', (request) => {

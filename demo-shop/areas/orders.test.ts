@@ -31,9 +31,9 @@ describe('the customer order list', () => {
     const second = await call('/order?page=2&limit=10', { headers: SIGNED_IN });
     expect(first.body.data).toHaveLength(10);
     expect(first.body.meta.pagination).toEqual(
-      expect.objectContaining({ total: 12, current_page: 1, total_pages: 2 }),
+      expect.objectContaining({ total: 13, current_page: 1, total_pages: 2 }),
     );
-    expect(second.body.data).toHaveLength(2);
+    expect(second.body.data).toHaveLength(3);
     const emails = [...first.body.data, ...second.body.data].map(
       (order: { email: string }) => order.email,
     );

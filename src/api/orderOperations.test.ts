@@ -27,7 +27,7 @@ describe('ShopApi.fetchOrders', () => {
     harness.mock.onGet('/order').reply(200, pageOf(orders, new URLSearchParams('page=2&limit=10')));
     const list = await ShopApi.fetchOrders({ page: 2, limit: 10, order_status_id: 7 });
     expect(lastRequest('get').params).toEqual({ page: 2, limit: 10, order_status_id: 7 });
-    expect(list.data).toHaveLength(2);
+    expect(list.data).toHaveLength(3);
     expect(list.meta?.pagination?.currentPage).toBe(2);
   });
 

@@ -4,7 +4,7 @@ import { createStore } from '../store/createStore';
 import { environment } from '../utils/environment';
 import { setLogTransport } from '../utils/logger';
 import { navigation } from '../utils/navigation';
-import { routeTable } from './routeTable';
+import { generateRoute, routeTable } from './routeTable';
 import { ShopApp } from './ShopApp';
 
 async function startApp() {
@@ -54,7 +54,8 @@ describe('ShopApp navigation', () => {
       await act(async () => {
         navigation.open(name, args);
       });
-      expect(screen.getByTestId('page.arguments').props.children).toBe('null');
+      // The page reads the arguments from the route itself.
+      expect(generateRoute({ name, arguments: args })?.page.props).not.toHaveProperty('args', args);
       expect(navigation.currentArguments()).toEqual(args);
     },
   );

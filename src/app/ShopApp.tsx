@@ -6,6 +6,7 @@ import type { Store } from 'redux';
 import { RefreshDefaults } from '../components/RefreshDefaults';
 import { ToastLayer } from '../components/ToastLayer';
 import type { AppStore } from '../store/createStore';
+import { SearchEntryHost } from '../pages/catalog/SearchEntryHost';
 import { AppNavigator } from './AppNavigator';
 import { SUPPORTED_LOCALES } from './locales';
 import { installSessionNavigation } from './sessionNavigation';
@@ -29,6 +30,7 @@ export function ShopApp({ store }: { store: AppStore }) {
       <ToastLayer>
         <RefreshDefaults>
           <AppNavigator />
+          <SearchEntryHost />
         </RefreshDefaults>
       </ToastLayer>
     </Provider>

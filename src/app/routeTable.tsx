@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
 import type { RouteArguments } from '../utils/navigation';
-import { lazyPage } from './lazyPage';
 import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
 import { PlaceholderPage } from '../pages/common/PlaceholderPage';
 import { HomePage } from '../pages/home/HomePage';
+import { lazyPage } from './lazyPage';
 
 export type { RouteArguments } from '../utils/navigation';
 
@@ -14,6 +14,10 @@ const AddressBookPage = lazyPage(
   () => import('../pages/address/AddressBookPage'),
   'AddressBookPage',
 );
+const ApplyReturnPage = lazyPage(
+  () => import('../pages/aftersale/ApplyReturnPage'),
+  'ApplyReturnPage',
+);
 const CartPage = lazyPage(() => import('../pages/cart/CartPage'), 'CartPage');
 const ChangePasswordPage = lazyPage(
   () => import('../pages/account/ChangePasswordPage'),
@@ -21,6 +25,10 @@ const ChangePasswordPage = lazyPage(
 );
 const CollectionPage = lazyPage(() => import('../pages/catalog/CollectionPage'), 'CollectionPage');
 const ContactUsPage = lazyPage(() => import('../pages/account/ContactUsPage'), 'ContactUsPage');
+const CustomerReviewsPage = lazyPage(
+  () => import('../pages/aftersale/CustomerReviewsPage'),
+  'CustomerReviewsPage',
+);
 const ImageSwiperPage = lazyPage(
   () => import('../pages/product/ImageSwiperPage'),
   'ImageSwiperPage',
@@ -44,6 +52,11 @@ const RecoverPasswordPage = lazyPage(
   'RecoverPasswordPage',
 );
 const RegisterPage = lazyPage(() => import('../pages/account/RegisterPage'), 'RegisterPage');
+const ReturnDetailPage = lazyPage(
+  () => import('../pages/aftersale/ReturnDetailPage'),
+  'ReturnDetailPage',
+);
+const SearchPage = lazyPage(() => import('../pages/catalog/SearchPage'), 'SearchPage');
 
 /**
  * How a page takes its route's arguments: `passed` hands them over unchanged, `none` builds the
@@ -83,8 +96,8 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/information', 'passed', (args) => <InformationPage args={args} />),
   entry('/contact-us', 'passed', (args) => <ContactUsPage args={args} />),
   entry('/order-query', 'none'),
-  entry('/customer-reviews', 'none'),
-  entry('/search', 'passed'),
+  entry('/customer-reviews', 'none', () => <CustomerReviewsPage />),
+  entry('/search', 'passed', (args) => <SearchPage args={args} />),
   entry('/addressAccout', 'passed', (args) => <AddressBookPage arguments={args} />),
   entry('/account', 'none'),
   entry('/accountOrderList', 'passed'),
@@ -98,8 +111,8 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/', 'none', () => <HomePage />),
   entry('/navigation', 'passed', (args) => <NavigationRoutePage args={args} />),
   entry('/flashsale', 'passed'),
-  entry('/returnGoods', 'dropped'),
-  entry('/returndetail', 'dropped'),
+  entry('/returnGoods', 'dropped', () => <ApplyReturnPage />),
+  entry('/returndetail', 'dropped', () => <ReturnDetailPage />),
 ]);
 
 export interface RouteSettings {

@@ -11,7 +11,7 @@ export function HeaderActions({ back = true }: { back?: boolean }) {
       {back ? <BackButton /> : null}
       <Pressable
         style={styles.search}
-        onPress={openSearchPage}
+        onPress={() => openSearchPage()}
         accessibilityRole="button"
         testID="header.search"
       >

@@ -4,7 +4,13 @@ import { siteSetting } from '../utils/siteSetting';
 /** The two search entry pages: suggestions with recent and trending words, or quick search. */
 export type SearchEntryKind = 'suggest' | 'quick';
 
-type SearchPageOpener = (kind: SearchEntryKind) => void;
+/** How the results page opens the suggestions: with its keywords, replacing itself on a search. */
+export interface SearchEntryOptions {
+  readonly initialKeyword?: string | null;
+  readonly fromSearchPage?: boolean;
+}
+
+type SearchPageOpener = (kind: SearchEntryKind, options?: SearchEntryOptions) => void;
 
 let opener: SearchPageOpener | null = null;
 
@@ -18,8 +24,10 @@ export function searchEntryKind(newSearchSetting: unknown): SearchEntryKind {
   return newSearchSetting === 'true' ? 'suggest' : 'quick';
 }
 
-export function openSearchPage(): void {
-  const kind = searchEntryKind(siteSetting('is_new_search_version'));
-  if (opener) opener(kind);
+export function openSearchPage(options?: SearchEntryOptions): void {
+  const kind = options?.fromSearchPage
+    ? 'suggest'
+    : searchEntryKind(siteSetting('is_new_search_version'));
+  if (opener) opener(kind, options);
   else logger.warn(`search: no ${kind} search page to open`);
 }

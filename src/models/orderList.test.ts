@@ -16,14 +16,14 @@ describe('OrderList', () => {
       firstPage.data.map((order) => order.order_no),
     );
     expect(list.meta?.pagination).toEqual(
-      expect.objectContaining({ total: 12, currentPage: 1, totalPages: 2 }),
+      expect.objectContaining({ total: 13, currentPage: 1, totalPages: 2 }),
     );
   });
 
   it('gives no orders but keeps the paging when data is not a list', () => {
     const list = OrderList.fromJson({ ...firstPage, data: { 0: orders[0] } });
     expect(list.data).toBeNull();
-    expect(list.meta?.pagination?.total).toBe(12);
+    expect(list.meta?.pagination?.total).toBe(13);
   });
 
   it('reads a reply without meta, and an empty map', () => {

@@ -6,7 +6,7 @@ describe('ReturnReason', () => {
   it('reads the tree at any depth', () => {
     const tree = returnReasons.map(ReturnReason.fromJson);
     expect(tree.map((node) => node.reason)).toEqual(['Size or fit', 'Quality', 'Changed my mind']);
-    expect(tree[1].children?.map((child) => child.id)).toEqual([5, 6]);
+    expect(tree[1].children?.map((child) => child.id)).toEqual([5, 6, 8]);
   });
 
   it.each<[unknown, number]>([

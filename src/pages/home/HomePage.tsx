@@ -19,6 +19,12 @@ const UpdatePromptDialog = lazyComponent(
   'UpdatePromptDialog',
 );
 
+// The cart and login tabs load when first chosen.
+const CartPage = lazyComponent(() => import('../cart/CartPage'), 'CartPage');
+const LoginPage = lazyComponent(() => import('../account/LoginPage'), 'LoginPage');
+
+const LOGIN_TAB_ARGUMENTS = { routesKey: '/accountHome' } as const;
+
 /** The app's page in the phone's app store. */
 function storePageUrl(): string {
   if (Platform.OS === 'ios') {
@@ -49,8 +55,8 @@ export function HomePage() {
         onNavigationIndex={frame.setNavigationIndex}
       />
     ),
-    () => <PlaceholderPage routeName="/cart" />,
-    () => <PlaceholderPage routeName="/login" args={{ routesKey: '/accountHome' }} />,
+    () => <CartPage />,
+    () => <LoginPage args={LOGIN_TAB_ARGUMENTS} onSwitchTab={frame.switchTab} />,
     () => <PlaceholderPage routeName="/account" />,
   ];
   return (

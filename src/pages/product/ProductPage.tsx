@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Keyboard,
+  Modal,
   type LayoutChangeEvent,
   Pressable,
   RefreshControl,
@@ -18,7 +19,10 @@ import { loadingIndicator } from '../../components/loadingIndicator';
 import { screenMetrics } from '../../components/screenMetrics';
 import { SpeechBubble } from '../../components/SpeechBubble';
 import type { ProductDisplayMap } from '../../models/ProductDisplay';
+import { ProductImage } from '../../models/product';
+import type { ReviewImage } from '../../models/review';
 import { useAppSelector } from '../../store/hooks';
+import { ProductReviewsView } from '../aftersale/ProductReviewsView';
 import { navigation } from '../../utils/navigation';
 import { siteSetting } from '../../utils/siteSetting';
 import { translate } from '../../utils/translate';
@@ -34,6 +38,7 @@ import {
   type ProductPageState,
   type SectionName,
 } from './ProductPageState';
+import { ProductGallery } from './ProductGallery';
 import { ProductUnavailableView } from './ProductUnavailableView';
 import { DiscountBlock, FlashSaleBar, GiftsRow, PresaleBlock } from './PromotionBlocks';
 import { RelatedProducts } from './RelatedProducts';
@@ -46,6 +51,14 @@ const BAR_HEIGHT = 60;
 const SETTLE_MS = 150;
 const entries = (map: DisplayMap) => map as Partial<ProductDisplayMap>;
 
+/** A review's photos as gallery pictures. */
+function galleryImagesOf(photos: readonly (ReviewImage | null)[]): ProductImage[] {
+  return photos.map(
+    (photo) =>
+      new ProductImage(photo?.path ?? null, null, photo?.id ?? null, null, photo?.path ?? null),
+  );
+}
+
 /** The scroll view's side of the page: offset, section places and jumps, for the state. */
 function useScroller(state: ProductPageState) {
   const scroll = useRef<ScrollView>(null);
@@ -53,11 +66,15 @@ function useScroller(state: ProductPageState) {
   const sections = useRef(new Map<SectionName, { top: number; height: number }>());
   const scrolling = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const reviewForm = useRef<View>(null);
   useEffect(() => {
+    const jumpTo = (y: number) => scroll.current?.scrollTo({ y, animated: false });
     const scroller: PageScroller = {
       offset: () => (scroll.current ? (offset.current ?? 0) : null),
       section: (name) => sections.current.get(name) ?? null,
-      jumpTo: (y) => scroll.current?.scrollTo({ y, animated: false }),
+      jumpTo,
+      revealReviewForm: () =>
+        reviewForm.current?.measureInWindow((_x, y) => jumpTo((offset.current ?? 0) + y)),
       unfocus: () => Keyboard.dismiss(),
     };
     state.attachScroller(scroller);
@@ -79,7 +96,7 @@ function useScroller(state: ProductPageState) {
       void state.onScrollActivity();
     }, SETTLE_MS);
   };
-  return { scroll, measure, onScroll };
+  return { scroll, measure, onScroll, reviewForm };
 }
 
 function SkuSheet({
@@ -299,7 +316,11 @@ function Placeholder() {
 /** The product page of "/products", opened by the product's handle. */
 export function ProductPage({ args }: { args?: Readonly<Record<string, unknown>> }) {
   const state = useProductPageState(args);
-  const { scroll, measure, onScroll } = useScroller(state);
+  const { scroll, measure, onScroll, reviewForm } = useScroller(state);
+  const [reviewPhotos, setReviewPhotos] = useState<{
+    images: ProductImage[];
+    index: number;
+  } | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [sheet, setSheet] = useState<{ options: OptionsMap; displayMap: DisplayMap } | null>(null);
   const map = entries(state.displayMap);
@@ -398,6 +419,16 @@ export function ProductPage({ args }: { args?: Readonly<Record<string, unknown>>
       {state.reviewsEnabled && state.productId !== null && state.extrasRequested ? (
         <View onLayout={measure('reviews')} style={styles.reviews} testID="product.reviews">
           <View style={styles.band} />
+          <ProductReviewsView
+            productId={state.productId}
+            reviewTotals={product?.reviewTotals ?? null}
+            onImageTap={(_url, photos, index) =>
+              setReviewPhotos({ images: galleryImagesOf(photos), index })
+            }
+            onFormTouched={(value) => state.onReviewFormFocus(value)}
+            onPageChanged={() => state.onReviewsPageChanged()}
+            scrollAnchor={reviewForm}
+          />
         </View>
       ) : null}
       <ProductDetails description={map.originDescription ?? ''} />
@@ -447,6 +478,16 @@ export function ProductPage({ args }: { args?: Readonly<Record<string, unknown>>
             }
           />
         </Pressable>
+      ) : null}
+      {reviewPhotos ? (
+        <Modal visible animationType="fade" onRequestClose={() => setReviewPhotos(null)}>
+          <ProductGallery
+            images={reviewPhotos.images}
+            startIndex={reviewPhotos.index}
+            heroTag="tesqino"
+            onClose={() => setReviewPhotos(null)}
+          />
+        </Modal>
       ) : null}
       {sheet ? <SkuSheet state={state} captured={sheet} onClosed={() => setSheet(null)} /> : null}
     </View>

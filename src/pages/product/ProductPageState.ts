@@ -36,7 +36,7 @@ import { translate } from '../../utils/translate';
 
 export type DisplayMap = ProductDisplayMap | EmptyDisplayMap;
 export type OptionsMap = ReadonlyMap<string, readonly ProductOption[]>;
-export type SectionName = 'goods' | 'reviews' | 'related' | 'reviewForm';
+export type SectionName = 'goods' | 'reviews' | 'related';
 
 /** What the page's scroll view tells the state: its offset, the sections' places, and jumps. */
 export interface PageScroller {
@@ -45,6 +45,8 @@ export interface PageScroller {
   /** A section's top and height in the scrolled content, or null before it is laid out. */
   section(name: SectionName): { top: number; height: number } | null;
   jumpTo(offset: number): void;
+  /** Brings the write-review form's top to the top of the view, when it is on screen. */
+  revealReviewForm(): void;
   /** Takes the keyboard focus away from the page. */
   unfocus(): void;
 }
@@ -577,8 +579,7 @@ export class ProductPageState {
     this.unfocusOnScroll = value;
     if (!value) setTimeout(() => (this.unfocusOnScroll = true), UNFOCUS_RESET_MS);
     this.effects.afterFrame(() => {
-      const form = this.scroller?.section('reviewForm');
-      if (this.scroller && this.scroller.offset() !== null && form) this.scroller.jumpTo(form.top);
+      if (this.scroller && this.scroller.offset() !== null) this.scroller.revealReviewForm();
     });
   }
 

@@ -41,13 +41,13 @@ it('pages the demo customer orders through the thunk into the store', async () =
   const firstPage = store.getState().orderListState.value;
   expect(firstPage?.data).toHaveLength(10);
   expect(firstPage?.meta?.pagination).toEqual(
-    expect.objectContaining({ total: 12, currentPage: 1, totalPages: 2 }),
+    expect.objectContaining({ total: 13, currentPage: 1, totalPages: 2 }),
   );
 
   await load(2);
   const everything = store.getState().orderListState.value;
-  expect(everything?.data).toHaveLength(12);
-  expect(everything?.meta?.pagination?.total).toBe(12);
+  expect(everything?.data).toHaveLength(13);
+  expect(everything?.meta?.pagination?.total).toBe(13);
   const statuses = new Set(everything?.data?.map((order) => order?.orderStatus));
   expect(statuses).toEqual(new Set(['Unpaid', 'Paid', 'Shipped', 'Delivered', 'Cancelled']));
   const shipped = everything?.data?.find((order) => order?.orderStatus === 'Shipped');

@@ -41,7 +41,7 @@ describe('fetchOrderListThunk', () => {
     await load({ page: 2, limit: 10 });
     expect(storedNumbers()).toEqual(orders.map((order) => order.order_no));
     expect(stored()?.meta?.pagination).toEqual(
-      expect.objectContaining({ total: 12, currentPage: 2, totalPages: 2 }),
+      expect.objectContaining({ total: orders.length, currentPage: 2, totalPages: 2 }),
     );
     await load({ page: 1, limit: 10 });
     expect(stored()?.data).toHaveLength(10);
@@ -53,7 +53,7 @@ describe('fetchOrderListThunk', () => {
   });
 
   it.each([
-    ['page 2 with nothing stored', { page: 2, limit: 10 }, 2],
+    ['page 2 with nothing stored', { page: 2, limit: 10 }, orders.length - 10],
     ['the text 1', { page: '1', limit: 10 }, 10],
     ['no page at all', { limit: 5 }, 5],
   ])('appends for %s', async (_case, params, count) => {
@@ -69,7 +69,7 @@ describe('fetchOrderListThunk', () => {
     harness.mock.onGet('/order').reply(500);
     await load({ page: 2, limit: 10 });
     expect(stored()?.data).toEqual(before?.data);
-    expect(stored()?.meta?.pagination?.total).toBe(12);
+    expect(stored()?.meta?.pagination?.total).toBe(orders.length);
   });
 
   it('empties the list when page 1 fails', async () => {

@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { buildPageTitle } from '../../components/buildPageTitle';
+import { CommonViews } from '../../components/CommonViews';
+import { useAppSelector } from '../../store/hooks';
+
+/** The app bar of the return pages: back and search, the page title, the cart badge. */
+export function AfterSaleAppBar({ title }: { title: string }) {
+  const cartState = useAppSelector((state) => state.cartState);
+  return (
+    <SafeAreaView edges={['top']} style={styles.safe}>
+      <View style={styles.bar}>
+        <View style={styles.leading}>{CommonViews.headerActions()}</View>
+        <View style={styles.title}>{buildPageTitle(title)}</View>
+        <View style={styles.action}>{CommonViews.cartIconBadge(cartState)}</View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { backgroundColor: '#ffffff' },
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  leading: { width: 78, alignItems: 'center' },
+  title: { flex: 1, alignItems: 'center' },
+  action: { width: 78, alignItems: 'center' },
+});

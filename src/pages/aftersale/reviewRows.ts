@@ -1,0 +1,41 @@
+import type { Review } from '../../models/review';
+import type { RankBar, ReviewSummaryMap } from '../../models/reviewSummary';
+import { toLocalWallTime } from '../../components/toLocalWallTime';
+
+/** A review's date as the shop shows it: year, day, month, without leading zeros. */
+export function reviewDateText(date: Date | null | undefined): string {
+  const local = toLocalWallTime(date);
+  if (!local) return '';
+  return `${local.getFullYear()}/${local.getDate()}/${local.getMonth() + 1}`;
+}
+
+/** The reviewed SKU's options: "Color: Red; Size: M". */
+export function reviewOptionsText(review: Review | null | undefined): string {
+  const specs = review?.skuModel?.data?.specs?.data ?? [];
+  return specs
+    .map((spec) => `${spec?.option?.data?.name ?? ''}: ${spec?.optionValue?.data?.name ?? ''}`)
+    .join('; ');
+}
+
+/** The average with one decimal: 4.6, 4.0; "0.0" without a summary. */
+export function averageText(summary: ReviewSummaryMap): string {
+  return summary.averageRank === undefined ? '0.0' : summary.averageRank.toFixed(1);
+}
+
+/** The stars drawn for the average: the next whole number up, 0 without a summary. */
+export function averageStars(summary: ReviewSummaryMap): number {
+  return summary.averageRank === undefined ? 0 : Math.ceil(summary.averageRank);
+}
+
+/** The five bars, 5 stars first; the last bar of each star count gives its share. */
+export function rankBarRows(summary: ReviewSummaryMap): RankBar[] {
+  return [5, 4, 3, 2, 1].map((star) => {
+    let found: RankBar | undefined;
+    for (const bar of summary.rankList ?? []) if (bar.star === star) found = bar;
+    return { star, percent: found?.percent ?? 0, count: found?.count ?? 0 };
+  });
+}
+
+/** The stars of one review: 20 rank points a star, the remainder dropped. */
+export const starsOfRank = (rank: number | null | undefined): number =>
+  rank === null || rank === undefined ? 0 : Math.trunc(rank / 20);

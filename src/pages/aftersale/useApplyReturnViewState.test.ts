@@ -1,0 +1,13 @@
+import { customerOrders } from '../../../demo-shop/fixtures/orders';
+import { returnItemsOf } from './useApplyReturnViewState';
+
+const order = customerOrders('demo@example.com', new Date()).find((each) => each.id === 5013)!;
+
+describe('returnItemsOf', () => {
+  it('puts the start line first, selected, and offers the returnable lines', () => {
+    const items = returnItemsOf({ order_type: 'Dorvel', data: order }, 50132);
+    expect(items?.startLine.id).toBe(50132);
+    expect(items?.startLine.selected).toBe(true);
+    expect(items?.choosableLines.map((line) => line.id)).toEqual([50132, 50131, 50133]);
+  });
+});

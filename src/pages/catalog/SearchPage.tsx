@@ -1,0 +1,173 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppIcon } from '../../components/AppIcon';
+import { CommonViews } from '../../components/CommonViews';
+import { LoadMoreFooter } from '../../components/LoadMoreFooter';
+import { ProductGrid, ProductGridList, productImagePrefix } from '../../components/ProductGrid';
+import { openSearchPage } from '../../components/searchEntry';
+import { useAppSelector } from '../../store/hooks';
+import { translate } from '../../utils/translate';
+import { FilterDrawer } from './FilterDrawer';
+import { SortMenu } from './SortMenu';
+import { useSearchPageState } from './useSearchPageState';
+
+/** The results of one keyword search on "/search", in the newer or the older version. */
+export function SearchPage({ args }: { args?: Readonly<Record<string, unknown>> }) {
+  const page = useSearchPageState(args);
+  const cartState = useAppSelector((state) => state.cartState);
+  useAppSelector((state) => state.translationState);
+  const { width } = useWindowDimensions();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const list = page.list;
+  const products = list?.products ?? [];
+
+  const heading = !list ? null : page.newerVersion ? (
+    products.length === 0 ? (
+      <View>
+        <Text style={styles.tip} testID="search.tip">
+          {translate('Tip: Try rephrasing your search term or using a related term.')}
+        </Text>
+        {CommonViews.divider()}
+        <Text style={styles.recommendTitle} testID="search.recommendTitle">
+          {translate('Recommend to you')}
+        </Text>
+        <ProductGrid
+          products={page.recommended ?? []}
+          imagePrefix={productImagePrefix()}
+          testID="search.recommended"
+        />
+      </View>
+    ) : (
+      <View style={styles.band} />
+    )
+  ) : (
+    <View style={styles.oldHeading}>
+      <Text style={styles.oldTitle}>{translate('Search')}</Text>
+      <Text style={styles.count} testID="search.count">
+        {`${list.total} ${translate('Results for')} "${page.keywords}"`}
+      </Text>
+      {products.length === 0 ? (
+        <Text style={styles.none} testID="search.empty">
+          {translate('No results could be found')}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.page} testID="page./search">
+      <View style={styles.appBar}>
+        <View style={styles.leading}>{CommonViews.headerActions()}</View>
+        {page.newerVersion ? (
+          <View style={styles.searchBar}>
+            <Pressable
+              style={styles.searchText}
+              onPress={() =>
+                openSearchPage({ initialKeyword: page.keywords, fromSearchPage: true })
+              }
+              testID="search.bar"
+            >
+              <Text numberOfLines={1} style={styles.keywords}>
+                {page.keywords}
+              </Text>
+            </Pressable>
+            <Pressable
+              onPress={() => openSearchPage({ initialKeyword: null, fromSearchPage: true })}
+              testID="search.bar.clear"
+            >
+              <AppIcon icon={0xe5c9} size={18} color="#999999" />
+            </Pressable>
+          </View>
+        ) : (
+          <Text style={styles.title}>{translate('Search')}</Text>
+        )}
+        <View style={styles.trailing}>{CommonViews.cartIconBadge(cartState)}</View>
+      </View>
+      <View style={styles.filterBar}>
+        {page.newerVersion ? (
+          <>
+            <View style={{ maxWidth: width * 0.6 }}>
+              <SortMenu sort={page.sort} onSelect={page.changeSort} />
+            </View>
+            <Pressable
+              style={styles.filterButton}
+              onPress={() => setDrawerOpen(true)}
+              testID="search.filter"
+            >
+              <View style={styles.divider} />
+              <Text style={styles.filterText}>{translate('Filter')}</Text>
+              <AppIcon icon="assets/header/filter.png" size={14} color="#333333" />
+            </Pressable>
+          </>
+        ) : null}
+      </View>
+      <ProductGridList
+        products={products}
+        imagePrefix={productImagePrefix()}
+        testID="search.grid"
+        listTestID="search.list"
+        ListHeaderComponent={heading}
+        ListFooterComponent={products.length > 0 ? <LoadMoreFooter status={page.footer} /> : null}
+        onEndReached={page.loadMore}
+        refreshing={refreshing}
+        onRefresh={() => {
+          setRefreshing(true);
+          void page.refresh().finally(() => setTimeout(() => setRefreshing(false), 1000));
+        }}
+      />
+      <FilterDrawer
+        visible={drawerOpen}
+        groups={list?.filterGroups ?? []}
+        choice={page.choice}
+        onChange={page.applyFilters}
+        onClose={() => setDrawerOpen(false)}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56 },
+  trailing: { width: 56, alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 14, fontWeight: '700', color: '#222222' },
+  searchBar: {
+    flex: 1,
+    height: 34,
+    borderWidth: 1,
+    borderColor: '#D9D9D9',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  searchText: { flex: 1, justifyContent: 'center', height: 34 },
+  keywords: { fontSize: 14, color: '#111111', writingDirection: 'rtl' },
+  filterBar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  filterButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    height: 50,
+  },
+  divider: { width: 1, height: 20, backgroundColor: '#E0E0E0' },
+  filterText: { fontSize: 13, color: '#333333' },
+  tip: { textAlign: 'center', margin: 20, color: '#666666' },
+  recommendTitle: { textAlign: 'center', fontSize: 16, fontWeight: '600', marginVertical: 20 },
+  band: { height: 10 },
+  oldHeading: { alignItems: 'center', paddingVertical: 16 },
+  oldTitle: { fontSize: 24 },
+  count: { fontSize: 16, marginTop: 6 },
+  none: { marginTop: 30, color: '#666666' },
+});

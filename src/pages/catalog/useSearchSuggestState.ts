@@ -1,0 +1,170 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { ShopApi } from '../../api/ShopApi';
+import type { HotWord } from '../../models/searchHotWords';
+import { linkToRoute } from '../../utils/linkToRoute';
+import { logger } from '../../utils/logger';
+import { navigation } from '../../utils/navigation';
+import { preferences } from '../../utils/preferences';
+import { translate } from '../../utils/translate';
+import { readRecentKeywords, shownHotWords, updateRecentKeywords } from './recentKeywords';
+
+const INPUT_DELAY_MS = 300;
+const MAX_COMPLETIONS = 10;
+
+/** Leaves the results page that opened the suggestions, so that one results page remains. */
+function leaveResultsPage(fromSearchPage: boolean): void {
+  if (!fromSearchPage) return;
+  const stack = navigation.stack();
+  if (stack.at(-1) === '/search') navigation.goBack();
+}
+
+/**
+ * The suggestion page's state: the field text, the completions of the latest text only (an
+ * older text's reply is dropped), the recent keywords and the hot words.
+ */
+export function useSearchSuggestState({
+  initialKeyword,
+  fromSearchPage,
+  onClose,
+}: {
+  initialKeyword: string | null;
+  fromSearchPage: boolean;
+  onClose: () => void;
+}) {
+  const [text, setText] = useState(initialKeyword ?? '');
+  const [completions, setCompletions] = useState<string[]>([]);
+  const [showingCompletions, setShowingCompletions] = useState(
+    initialKeyword !== null && initialKeyword !== '',
+  );
+  const [recent, setRecent] = useState<string[]>([]);
+  const [hotWords, setHotWords] = useState<HotWord[]>([]);
+  const [placeholder, setPlaceholder] = useState('');
+  const [clearShown, setClearShown] = useState(false);
+  const live = useRef({
+    mounted: true,
+    asked: 0,
+    timer: null as ReturnType<typeof setTimeout> | null,
+  });
+
+  const fetchCompletions = async (keyword: string) => {
+    if (keyword === '') return;
+    const asked = ++live.current.asked;
+    const reply = await ShopApi.fetchSearchCompletions({ keyword });
+    if (!live.current.mounted || asked !== live.current.asked) return;
+    setCompletions(
+      reply.slice(0, MAX_COMPLETIONS).filter((entry): entry is string => typeof entry === 'string'),
+    );
+  };
+
+  const saveRecentKeyword = (keyword = '') => {
+    const stored = readRecentKeywords(preferences.getJsonList('locKeyWordList'));
+    const { list, shown } = updateRecentKeywords(stored, keyword);
+    preferences
+      .setJsonList(
+        'locKeyWordList',
+        list.map((entry) => ({ ...entry })),
+      )
+      .catch(() => {
+        // The accessor logs failed writes.
+      });
+    setTimeout(() => {
+      if (live.current.mounted) setRecent(shown);
+    }, INPUT_DELAY_MS);
+  };
+
+  const submitSearch = (keyword: string) => {
+    onClose();
+    leaveResultsPage(fromSearchPage);
+    navigation.open('/search', { keywords: keyword });
+    saveRecentKeyword(keyword);
+  };
+
+  useEffect(() => {
+    const state = live.current;
+    state.mounted = true;
+    if (initialKeyword) void fetchCompletions(initialKeyword);
+    ShopApi.fetchSearchPlaceholder()
+      .then((reply) => {
+        if (!state.mounted) return;
+        const texts = (reply.placeholder ?? []).filter(
+          (entry): entry is string => typeof entry === 'string',
+        );
+        setPlaceholder(
+          texts.length === 0
+            ? translate('Search keyword')
+            : texts[Math.floor(Math.random() * texts.length)],
+        );
+        setHotWords(shownHotWords(reply.hots));
+        saveRecentKeyword();
+      })
+      .catch((error: unknown) => logger.warn(`search hot words: ${String(error)}`));
+    return () => {
+      state.mounted = false;
+      if (state.timer) clearTimeout(state.timer);
+    };
+    // Loaded once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const later = (step: () => void) => {
+    if (live.current.timer) clearTimeout(live.current.timer);
+    live.current.timer = setTimeout(() => {
+      live.current.timer = null;
+      step();
+    }, INPUT_DELAY_MS);
+  };
+
+  return {
+    text,
+    completions,
+    showingCompletions,
+    recent,
+    hotWords,
+    placeholder,
+    clearShown,
+    onChangeText: (next: string) => {
+      setText(next);
+      later(() => {
+        if (!live.current.mounted) return;
+        if (next !== '') {
+          setShowingCompletions(true);
+          setCompletions([]);
+          setClearShown(true);
+          void fetchCompletions(next);
+        } else {
+          live.current.asked += 1;
+          setShowingCompletions(false);
+          setCompletions([]);
+          setClearShown(false);
+        }
+      });
+    },
+    onSubmit: () =>
+      later(() => submitSearch(text !== '' ? text : placeholder || translate('Search keyword'))),
+    clear: () => {
+      live.current.asked += 1;
+      setText('');
+      setShowingCompletions(false);
+      setCompletions([]);
+      setClearShown(false);
+    },
+    clearRecentKeywords: () => {
+      setRecent([]);
+      preferences.setJsonList('locKeyWordList', []).catch(() => {
+        // The accessor logs failed writes.
+      });
+    },
+    submitSearch,
+    openHotWord: (hot: HotWord) => {
+      if (hot.type === 1) {
+        submitSearch(hot.name ?? '');
+      } else if (hot.type === 2) {
+        const link = linkToRoute(hot.linkType, hot.linkDetail, hot.collection, hot.linkId);
+        onClose();
+        leaveResultsPage(fromSearchPage);
+        if (link.link) navigation.open(link.link, link.routeArguments);
+      }
+    },
+  };
+}
