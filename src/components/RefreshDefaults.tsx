@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../store/hooks';
 import { translate } from '../utils/translate';
 import { AppIcon } from './AppIcon';
-import { CommonViews } from './CommonViews';
-import type { LoadStatus } from './LoadMoreFooter';
+import { LoadMoreFooter, type LoadStatus } from './LoadMoreFooter';
 
 const GREY = '#9E9E9E';
 
@@ -43,7 +42,9 @@ export const appRefreshSettings: RefreshSettings = {
     idleIconSize: 15,
   },
   completedContent: () => <RefreshCompleted />,
-  footer: (status) => CommonViews.loadMoreFooter(status),
+  // The footer CommonViews.loadMoreFooter builds, taken directly so the first screen does not
+  // load every shared part CommonViews gathers.
+  footer: (status) => <LoadMoreFooter status={status} />,
 };
 
 const RefreshSettingsContext = createContext<RefreshSettings>(appRefreshSettings);

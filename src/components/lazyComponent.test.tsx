@@ -36,3 +36,30 @@ test('a module that cannot be loaded shows the failure view, and the next drawin
   expect(attempts).toBe(2);
   warn.mockRestore();
 });
+
+test('a loaded component draws at once the next time', async () => {
+  const Lazy = lazyComponent(async () => ({ Greeting }), 'Greeting', {
+    loading: <Text>loading</Text>,
+  });
+  const first = render(<Lazy name="Lina" />);
+  expect(await first.findByText('hello Lina')).toBeTruthy();
+  first.unmount();
+  render(<Lazy name="Lina" />);
+  expect(screen.getByText('hello Lina')).toBeTruthy();
+});
+
+test('a preloaded module starts loading before it is drawn', async () => {
+  let attempts = 0;
+  const Lazy = lazyComponent(
+    async () => {
+      attempts += 1;
+      return { Greeting };
+    },
+    'Greeting',
+    { preload: true },
+  );
+  expect(attempts).toBe(1);
+  render(<Lazy name="Rami" />);
+  expect(await screen.findByText('hello Rami')).toBeTruthy();
+  expect(attempts).toBe(1);
+});

@@ -1,12 +1,14 @@
-import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 
 import { logger } from '../utils/logger';
 
 export interface LazyOptions {
   /** Drawn while the module loads. */
   readonly loading?: ReactElement | null;
-  /** Drawn when the module could not be loaded (offline); the next render tries again. */
+  /** Drawn when the module could not be loaded (offline); the next drawing tries again. */
   readonly failed?: ComponentType;
+  /** Starts loading at once, beside the first screen's start, rather than when first drawn. */
+  readonly preload?: boolean;
 }
 
 const Nothing = () => null;
@@ -14,6 +16,7 @@ const Nothing = () => null;
 /**
  * A component whose module loads when it is first drawn, so the web build puts it (and what only
  * it imports) in a chunk of its own. `load` is `() => import('./Module')`, `name` its export.
+ * Once loaded it draws at once; it waits on no suspense boundary, whose reveal React holds back.
  */
 export function lazyComponent<
   Module extends Record<Name, ComponentType<never>>,
@@ -21,27 +24,39 @@ export function lazyComponent<
 >(
   load: () => Promise<Module>,
   name: Name,
-  { loading = null, failed = Nothing }: LazyOptions = {},
+  { loading = null, failed = Nothing, preload = false }: LazyOptions = {},
 ): Module[Name] {
   type Props = Record<string, unknown>;
-  const make = () =>
-    lazy(() =>
-      load().then(
-        (module) => ({ default: module[name] as unknown as ComponentType<Props> }),
-        (error: unknown) => {
-          logger.warn(`${name}: not loaded: ${String(error)}`);
-          Loaded = make();
-          return { default: failed as ComponentType<Props> };
-        },
-      ),
+  let loaded: ComponentType<Props> | null = null;
+  let pending: Promise<ComponentType<Props>> | null = null;
+  const start = () => {
+    pending ??= load().then(
+      (module) => {
+        loaded = module[name] as unknown as ComponentType<Props>;
+        return loaded;
+      },
+      (error: unknown) => {
+        logger.warn(`${name}: not loaded: ${String(error)}`);
+        pending = null;
+        return failed as ComponentType<Props>;
+      },
     );
-  let Loaded = make();
+    return pending;
+  };
+  if (preload) void start();
   function LazyComponent(props: Props) {
-    return (
-      <Suspense fallback={loading}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const [Drawn, setDrawn] = useState<ComponentType<Props> | null>(() => loaded);
+    useEffect(() => {
+      if (Drawn) return;
+      let live = true;
+      start().then((component) => {
+        if (live) setDrawn(() => component);
+      });
+      return () => {
+        live = false;
+      };
+    }, [Drawn]);
+    return Drawn ? <Drawn {...props} /> : loading;
   }
   LazyComponent.displayName = `Lazy(${name})`;
   return LazyComponent as unknown as Module[Name];
