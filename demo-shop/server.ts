@@ -10,6 +10,7 @@ import { placeholderImage } from './images';
 import { type LoggedRequest, RequestLog } from './requestLog';
 import { StaticFiles } from './staticFiles';
 import { setStock } from './stock';
+import { shopWebPage } from './webPages/shopWebPages';
 import { type DemoRequest, json, Router, sendReply } from './router';
 
 export interface DemoShopOptions {
@@ -179,6 +180,11 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
       if (url.pathname.startsWith('/__demo/')) return handleControl(request, response, url);
       if (url.pathname.startsWith('/image/') || url.pathname.startsWith('/image_cache/')) {
         return handleImage(response, url);
+      }
+      const webPage = shopWebPage(url.pathname);
+      if (webPage) {
+        response.writeHead(200, { 'content-type': webPage.type, 'cache-control': 'no-store' });
+        return response.end(webPage.body);
       }
       return handleStatic(request, response, url);
     };

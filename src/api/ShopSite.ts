@@ -38,6 +38,11 @@ export class ShopSite {
     return `.${host}`;
   }
 
+  /** The root of the shop's web pages that the app opens on their blank hand-over page. */
+  static get webUrl(): string {
+    return ShopSite.siteUrl;
+  }
+
   static readonly imageResizePath = '/image_cache/resize';
 
   /** True when an absolute address points at the shop's own origin. */

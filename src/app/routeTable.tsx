@@ -18,6 +18,7 @@ const ImageSwiperPage = lazyPage(
   'ImageSwiperPage',
 );
 const ProductPage = lazyPage(() => import('../pages/product/ProductPage'), 'ProductPage');
+const ShopWebPage = lazyPage(() => import('../pages/shopWeb/ShopWebPage'), 'ShopWebPage');
 
 // The home page and the network-error page belong to the first screen (the latter must draw
 // offline); every other page is loaded when first opened, through `lazyPage` (./lazyPage).
@@ -70,7 +71,8 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/activity', 'passed'),
   entry('/success', 'passed'),
   entry('/netWorkError', 'none', () => <NetworkErrorPage />),
-  entry('/webViewPage', 'none', placeholder('/webViewPage', '/checkout/index')),
+  // Opened by name it shows the checkout path; the pages that push it give its address and path.
+  entry('/webViewPage', 'passed', (args) => <ShopWebPage arguments={args} />),
   entry('/home', 'none', () => <HomePage />),
   entry('/', 'none', () => <HomePage />),
   entry('/navigation', 'passed'),

@@ -10,6 +10,7 @@ export const ENVIRONMENT_KEYS = [
   'App_ios_buildNumber',
   'SHOP_SITE_URL',
   'PRODUCTION_SITE_URL',
+  'PAYMENT_PROVIDER_DOMAIN',
 ] as const;
 
 export type EnvironmentKey = (typeof ENVIRONMENT_KEYS)[number];
