@@ -110,9 +110,14 @@ function ShopWebView(props: ShopWebViewProps) {
       if (!latest.current.onShouldStartLoad(url)) return;
       approved.current = normalized(url);
       latest.current.onLoadStart(url);
+      // A page of the app's origin moves in place, so the frame adds no history of its own.
+      const shown = frame.current;
+      if (shown && readableLocation(shown) !== null) {
+        shown.contentWindow?.location.replace(url);
+        return;
+      }
       setSource(url);
       // The same address again must still load.
-      const shown = frame.current;
       if (shown && shown.getAttribute('src') === url) shown.setAttribute('src', url);
     };
     const controller: WebViewController = {

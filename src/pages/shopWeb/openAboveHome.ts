@@ -1,9 +1,21 @@
-import { navigation, type RouteArguments } from '../../utils/navigation';
+import { CommonActions } from '@react-navigation/native';
 
-/** Closes every page above "/home", then opens `name` on top of it. */
+import { navigationRef, type RouteArguments } from '../../utils/navigation';
+
+/**
+ * Closes every page above "/home" and opens `name` on top of it. A stack without "/home" (the
+ * app was entered at a page's own address) gets the home page beneath.
+ */
 export function openAboveHome(name: string | null, args?: RouteArguments): void {
-  const stack = navigation.stack();
-  const home = stack.lastIndexOf('/home');
-  for (let index = stack.length - 1; home >= 0 && index > home; index -= 1) navigation.goBack();
-  if (name !== null) navigation.open(name, args);
+  if (!navigationRef.isReady()) return;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const home = routes.map((route) => route.name).lastIndexOf('/home');
+  const kept: { key?: string; name: string; params?: object }[] =
+    home < 0
+      ? [{ name: '/home' }]
+      : routes
+          .slice(0, home + 1)
+          .map(({ key, name: kept, params }) => ({ key, name: kept, params }));
+  const next = name === null ? kept : [...kept, { name, params: args }];
+  navigationRef.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
 }
