@@ -153,6 +153,7 @@ test('a foreign page opens outside the app with no cookie; a foreign frame canno
     warnings.some((line) => line.includes('not the shop page was ignored')),
     warnings.join('\n'),
   );
+  assert.equal(await partner.getByTestId('partner.storage').innerText(), 'blocked');
   // The shop page itself is answered.
   assert.notEqual(await web.getByTestId('web.client').innerText(), '-');
 
@@ -161,6 +162,7 @@ test('a foreign page opens outside the app with no cookie; a foreign frame canno
   const outside = await popup;
   await outside.waitForLoadState();
   assert.match(outside.url(), /^http:\/\/localhost:\d+\/rest\/web-pages\/outside/);
+  assert.equal(await outside.evaluate(() => window.opener === null), true);
   const visit = await waitForRequest((request) => request.path === '/web-pages/outside');
   const cookie = (visit as unknown as { headers: Record<string, string | undefined> }).headers
     .cookie;
@@ -193,6 +195,31 @@ test('the wallet keeps its account pages inside; other account pages return to t
     (request) => request.path.startsWith('/checkout/preview') || request.path === '/cart',
   );
   assert.ok((await shopRequests()).length > previews);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('shop links of products and of the login lead back into the app', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await startApp(page, {});
+  const web = await openWebPage(page, '/checkout/index');
+  await web.getByTestId('web.checkout').waitFor();
+  await web.getByTestId('web.product').click();
+  await page.waitForURL(/\/products\?/);
+  assert.equal(new URL(page.url()).searchParams.get('handle'), 'pleated-linen-dress');
+  await page.getByTestId('page./products').waitFor();
+  // The web page stays beneath, where it was.
+  await page.goBack();
+  await page.getByTestId('shopWeb').waitFor();
+  assert.match(await frameUrl(page), /\/checkout\/index/);
+
+  await web.getByTestId('web.login').click();
+  await page.waitForURL(/\/login\?/);
+  assert.equal(new URL(page.url()).searchParams.get('routesKey'), '/webAddress');
+  assert.equal(
+    await page.evaluate(() => window.localStorage.getItem('rememberHistory')),
+    JSON.stringify('/checkout/index'),
+  );
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -84,6 +84,8 @@ const checkoutPage = () =>
 <button class="primary" id="next" data-testid="web.next">Continue to shipping</button>
 <a id="foreign" data-testid="web.foreign" href="#">Shipping partner</a>
 <a href="/account/orders" data-testid="web.account">My account</a>
+<a href="/products/pleated-linen-dress" data-testid="web.product">Pleated linen dress</a>
+<a href="/account/login" data-testid="web.login">Log in</a>
 <p>Partner widget</p><iframe id="partner" data-testid="web.partnerFrame" title="partner"></iframe>`,
     `${SHOW_HAND_OVER}
 document.getElementById('emailField').value = cookie('tempEmail') || customerEmail();
@@ -142,8 +144,9 @@ const historyPage = () =>
 const partnerPage = () =>
   page(
     'Partner',
-    `<p data-testid="partner.result" id="result">asking</p>`,
+    `<p data-testid="partner.result" id="result">asking</p><p data-testid="partner.storage" id="storage"></p>`,
     `var answered = false;
+try { show('storage', 'read: ' + String(window.top.localStorage.getItem('access_token'))); } catch (e) { show('storage', 'blocked'); }
 window.addEventListener('message', function (event) {
   if (event.data && event.data.channel === 'tesqino-app' && event.data.kind === 'reply') { answered = true; show('result', 'answered: ' + String(event.data.value)); }
 });

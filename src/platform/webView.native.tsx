@@ -125,8 +125,8 @@ function bridgeScript(secret: string, handOver: HandOver | null): string {
   return `(function(){
 var secret=${JSON.stringify(secret)};var handOver=${JSON.stringify(handOver)};
 if(handOver&&window.location.origin===handOver.origin){
-handOver.cookies.forEach(function(c){document.cookie=c;});
-try{handOver.items.forEach(function(i){window.localStorage.setItem(i[0],i[1]);});}catch(e){}}
+for(var c=0;c<handOver.cookies.length;c++)document.cookie=handOver.cookies[c];
+try{for(var i=0;i<handOver.items.length;i++)window.localStorage.setItem(handOver.items[i][0],handOver.items[i][1]);}catch(e){}}
 if(window.TesqinoApp)return;
 var pending={};var next=1;
 function post(m){m.channel=${JSON.stringify(CHANNEL)};m.secret=secret;window.ReactNativeWebView.postMessage(JSON.stringify(m));}
@@ -222,9 +222,15 @@ function ShopWebView(props: ShopWebViewProps) {
       testID={props.testID}
       source={{ uri: props.url ?? 'about:blank' }}
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={(request) =>
-        !request.isTopFrame || latest.current.onShouldStartLoad(request.url)
-      }
+      onShouldStartLoadWithRequest={(request) => {
+        if (!request.isTopFrame) return true;
+        // A document of another origin starts without the values handed to the last one.
+        if (handOverRef.current && originOf(request.url) !== handOverRef.current.origin) {
+          handOverRef.current = null;
+          setHandOver(null);
+        }
+        return latest.current.onShouldStartLoad(request.url);
+      }}
       onLoadStart={(event) => latest.current.onLoadStart(event.nativeEvent.url)}
       onLoadEnd={(event) => latest.current.onLoadStop(event.nativeEvent.url)}
       onMessage={onMessage}
