@@ -27,6 +27,7 @@ export interface OutsideServiceSwitches {
   readonly push: boolean;
   readonly attribution: boolean;
   readonly linkService: boolean;
+  readonly socialSignIn: boolean;
 }
 
 /** A Firebase file key names a file that must be there: a release without crash reports is worse than a failed build. */
@@ -49,6 +50,10 @@ function switchesFor(
     push: Boolean(environment.ONE_SIGNAL_APP_ID),
     attribution: Boolean(environment.DEV_KEY && environment[appIdKey]),
     linkService: Boolean(environment.BRANCH_KEY),
+    // Sign in with Apple needs no key of ours; the others need their apps.
+    socialSignIn:
+      appIdKey === 'IOS_APP_ID' ||
+      Boolean(environment.FACEBOOK_APP_ID || environment.GOOGLE_WEB_CLIENT_ID),
   };
 }
 
@@ -69,6 +74,26 @@ const withPushLaunchUrlsSuppressed: ConfigPlugin = (config) =>
     }
     return manifestConfig;
   });
+
+/** Facebook Login is configured only for a build that names its Facebook app. */
+function facebookPlugin(environment: Record<string, string>): [string, object][] {
+  const appID = environment.FACEBOOK_APP_ID ?? '';
+  if (appID === '') return [];
+  return [
+    [
+      'react-native-fbsdk-next',
+      {
+        appID,
+        clientToken: environment.FACEBOOK_CLIENT_TOKEN ?? '',
+        displayName: 'Tesqino',
+        scheme: `fb${appID}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+        isAutoInitEnabled: false,
+      },
+    ],
+  ];
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const environment = readEnvironment();
@@ -108,6 +133,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ]);
   }
   if (android.attribution || ios.attribution) plugins.push('react-native-appsflyer');
+  plugins.push('expo-apple-authentication', ...facebookPlugin(environment), [
+    '@react-native-google-signin/google-signin',
+    { iosUrlScheme: environment.GOOGLE_IOS_URL_SCHEME ?? '' },
+  ]);
 
   const app: ExpoConfig = {
     ...config,
@@ -120,6 +149,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       supportsTablet: false,
       bundleIdentifier: 'com.tesqino.app',
+      usesAppleSignIn: true,
       ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
       ...(ios.push ? { infoPlist: { OneSignal_suppress_launch_urls: true } } : {}),
     },

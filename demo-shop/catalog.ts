@@ -55,8 +55,10 @@ export function buildCatalog(entries: readonly CatalogEntry[]): Catalog {
  * The demo shop's catalogue: the product fixtures of the model tests, then the generated range.
  * Every area reads products and collections from here.
  */
-export const catalog: Catalog = buildCatalog([
-  ...fixtureCatalogEntries,
-  ...buildCatalogProducts(),
-  ...productPageEntries,
-]);
+export const catalog: Catalog = buildCatalog(
+  [...fixtureCatalogEntries, ...buildCatalogProducts(), ...productPageEntries].map((entry) => ({
+    ...entry,
+    // The home feed's collection holds the whole range.
+    collections: [...entry.collections, 'for-you'],
+  })),
+);

@@ -15,12 +15,18 @@ export async function signInDemoCustomer(page: Page): Promise<string> {
     expires_in: number;
   };
   const expiry = String(Date.now() + seconds * 1000);
+  // The customer record a login keeps, as the app's start-up reads it.
+  const me = await fetch(`${shopUrl()}/rest/auth/me`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const record = JSON.stringify(await me.json());
   await page.addInitScript(
-    ([value, until]) => {
+    ([value, until, user]) => {
       localStorage.setItem('access_token', JSON.stringify(value));
       localStorage.setItem('expire_date', JSON.stringify(until));
+      localStorage.setItem('userInfo', JSON.stringify(user));
     },
-    [token, expiry],
+    [token, expiry, record],
   );
   return token;
 }

@@ -59,3 +59,27 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   await page.screenshot({ path });
   return path;
 }
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+}
+
+/** The requests the demo shop has answered since its last reset, oldest first. */
+export async function shopRequests(): Promise<LoggedRequest[]> {
+  const reply = await fetch(`${shopUrl()}/__demo/requests`);
+  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+/** The queries of the product index requests the demo shop has answered, oldest first. */
+export async function productIndexQueries(): Promise<URLSearchParams[]> {
+  return (await shopRequests())
+    .filter((request) => request.path === '/simple/prodidx')
+    .map((request) => new URLSearchParams(request.query));
+}
+
+/** The arguments of the route on top, as the web build writes them into the page's address. */
+export function routeArguments(page: Page): Record<string, string> {
+  return Object.fromEntries(new URL(page.url()).searchParams);
+}

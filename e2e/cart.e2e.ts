@@ -3,7 +3,14 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { demoControl, launchBrowser, openPhonePage, saveScreenshot } from './browser';
+import { seedAddress } from './addressSupport';
+import {
+  demoControl,
+  launchBrowser,
+  openPhonePage,
+  routeArguments,
+  saveScreenshot,
+} from './browser';
 import { type LoggedRequest, openCartWith, shopRequests, waitForRequest } from './cartShop';
 import { demoToken } from './demoLogin';
 
@@ -156,7 +163,7 @@ test('a guest changes, unticks and removes lines, clears invalid ones and is sen
   await settled(page);
   await page.getByTestId('cart.summary.checkout').click();
   await page.getByTestId('page./login').waitFor();
-  assert.deepEqual(JSON.parse(await text(page, 'page.arguments')), {
+  assert.deepEqual(routeArguments(page), {
     routesKey: '/cart',
     routeNameKey: '/webIndex',
   });
@@ -171,6 +178,8 @@ test('a guest changes, unticks and removes lines, clears invalid ones and is sen
 test('logged in, the guest lines merge into the server cart and checkout opens', async () => {
   const { page, errors } = await openPhonePage(browser);
   const token = await demoToken();
+  // With an address in the book the checkout page shows at once, not the address form.
+  await seedAddress(token.access_token, {});
   await openCartWith(
     page,
     [
@@ -197,7 +206,7 @@ test('logged in, the guest lines merge into the server cart and checkout opens',
   assert.equal(await page.getByTestId('cart.empty.signIn').count(), 0);
 
   await page.getByTestId('cart.summary.checkout').click();
-  await page.getByTestId('page./checkout').waitFor();
+  await page.getByTestId('page.checkout').waitFor();
   const prepare = await waitForRequest(
     (request) => request.method === 'POST' && request.path === '/abandon',
   );
@@ -205,14 +214,17 @@ test('logged in, the guest lines merge into the server cart and checkout opens',
   assert.equal(body.from_cart, 1);
   assert.equal(body.paymentType, 'normal');
   assert.deepEqual(body.skus.map((line) => line.sku_id).sort(), [DRESS, TEE].sort());
-  const args = JSON.parse(await text(page, 'page.arguments')) as { mid: string };
-  assert.match(args.mid, /^demo-checkout-/);
+  // The checkout page loads the record the cart prepared.
+  const record = await waitForRequest(
+    (request) => request.method === 'GET' && /^\/abandon\/demo-checkout-/.test(request.path),
+  );
+  assert.ok(record);
   await saveScreenshot(page, 'cart-checkout-opened');
   // Back on the cart the button works again.
   await page.goBack();
   await page.getByTestId('page./cart').waitFor();
   await page.getByTestId('cart.summary.checkout').click();
-  await page.getByTestId('page./checkout').waitFor();
+  await page.getByTestId('page.checkout').waitFor();
   assert.deepEqual(errors, []);
   await page.context().close();
 });
@@ -258,7 +270,7 @@ test('an empty cart offers to shop on and to sign in', async () => {
   await saveScreenshot(page, 'cart-empty');
   await page.getByTestId('cart.empty.signIn').click();
   await page.getByTestId('page./login').waitFor();
-  assert.deepEqual(JSON.parse(await text(page, 'page.arguments')), {
+  assert.deepEqual(routeArguments(page), {
     routesKey: '/cart',
     routeNameKey: '/cart',
   });

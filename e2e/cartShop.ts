@@ -62,7 +62,8 @@ export async function openCartWith(
   }, extra);
   await page.goto(`${shopUrl()}/`);
   await page.getByTestId('page./home').waitFor();
-  await page.getByTestId('updatePrompt.cancel').click({ timeout: 15000 });
+  // The home start reads the stored cart; its requests have ended when the network is idle.
+  await page.waitForLoadState('networkidle');
   await openRoute(page, '/cart');
   await page.getByTestId('page./cart').waitFor();
 }

@@ -29,7 +29,8 @@ async function startApp(page: Page, stored: Record<string, unknown>) {
   }, stored);
   await page.goto(`${shopUrl()}/`);
   await page.getByTestId('page./home').waitFor();
-  await page.getByTestId('updatePrompt.cancel').click({ timeout: 15000 });
+  // The home start's requests have ended when the network is idle.
+  await page.waitForLoadState('networkidle');
 }
 
 /** A logged-in customer, with the customer record stored as the user-record service keeps it. */

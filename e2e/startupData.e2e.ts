@@ -3,7 +3,15 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
+import {
+  demoControl,
+  launchBrowser,
+  type LoggedRequest,
+  openPhonePage,
+  saveScreenshot,
+  shopRequests,
+  shopUrl,
+} from './browser';
 
 let browser: Browser;
 
@@ -14,17 +22,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-}
-
-async function shopRequests(): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${shopUrl()}/__demo/requests`);
-  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
-}
 
 async function waitForRequest(match: (request: LoggedRequest) => boolean, timeoutMs = 15000) {
   const deadline = Date.now() + timeoutMs;
@@ -39,6 +36,21 @@ const count = (page: Page, testId: string) => page.getByTestId(testId).count();
 
 test('the home page loads the start-up data from the shop in order', async () => {
   const { page, errors } = await openPhonePage(browser);
+  // By default the shop says the app is up to date; here it offers a newer version.
+  await demoControl('faults', {
+    rules: [
+      {
+        path: '^/app_version/',
+        status: 200,
+        body: {
+          version: '1.1.0',
+          title: 'New version',
+          content: ['Faster cart', 'New filters on every collection'],
+          force_update: '0',
+        },
+      },
+    ],
+  });
   await page.goto(`${shopUrl()}/`);
   await page.getByTestId('page./home').waitFor();
   await waitForRequest((request) => request.path.startsWith('/app_version/'));
@@ -69,8 +81,10 @@ test('the home page loads the start-up data from the shop in order', async () =>
   await waitForRequest((request) => request.query.includes('key=app_screen'));
   await saveScreenshot(page, 'startup-data-home');
 
-  // The demo shop offers a newer version than the build's, so the update prompt follows.
   await page.getByTestId('updatePrompt').waitFor({ timeout: 10000 });
+  // The day's start-screen poster opens beside it.
+  await page.getByTestId('newUserPopup').waitFor({ timeout: 10000 });
+  await page.getByTestId('newUserPopup.close').click();
   assert.equal(await page.getByTestId('updatePrompt.title').textContent(), 'New version');
   await saveScreenshot(page, 'startup-update-prompt');
   await page.getByTestId('updatePrompt.cancel').click();

@@ -17,10 +17,15 @@ after(async () => {
 
 test('the served web build is made for the shop address of this run, and no other', async () => {
   const html = await (await fetch(`${shopUrl()}/`)).text();
-  const script = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
-  assert.ok(script, 'the page names its bundle');
-  const bundle = await (await fetch(new URL(script, shopUrl()))).text();
-  const addresses = new Set(bundle.match(/https?:\/\/(?:127\.0\.0\.1|localhost):\d+/g) ?? []);
+  // The first screen comes in several chunks; the build's config sits in one of them.
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((found) => found[1]);
+  assert.ok(scripts.length > 0, 'the page names its bundles');
+  const bundles = await Promise.all(
+    scripts.map(async (script) => (await fetch(new URL(script, shopUrl()))).text()),
+  );
+  const addresses = new Set(
+    bundles.join('\n').match(/https?:\/\/(?:127\.0\.0\.1|localhost):\d+/g) ?? [],
+  );
   assert.deepEqual([...addresses], [new URL(shopUrl()).origin]);
 });
 

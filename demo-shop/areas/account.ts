@@ -92,7 +92,7 @@ export function accountArea(router: Router, state: DemoState): void {
       return json({ errors: { password: ['The password must be at least 6 characters.'] } }, 422);
     }
     customer.password = password;
-    return json({ message: 'Password changed' });
+    return json({ success: 'ok', message: 'Password changed' });
   });
 
   router.post('/auth/app_google', (request) => {

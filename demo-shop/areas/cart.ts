@@ -210,7 +210,9 @@ export function previewReply(lines: readonly PricedLine[], body: JsonMap): JsonM
     autoDiscount += Math.round(lineTotal * 10) / 100;
   }
   const reached = priced.subTotal >= FREE_SHIPPING_LIMIT;
-  const shipping = priced.subTotal === 0 || reached ? 0 : SHIPPING_FEE;
+  // A prepared checkout prices the shipping method chosen on it.
+  const chosenFee = typeof body.shipping_fee === 'number' ? body.shipping_fee : null;
+  const shipping = priced.subTotal === 0 ? 0 : (chosenFee ?? (reached ? 0 : SHIPPING_FEE));
   const total = Math.max(0, priced.subTotal - discount - autoDiscount) + shipping;
   const gifts = giftLines(priced, body.gift_sku);
   const totals: JsonMap = { sub_total: totalEntry('sub_total', 'Subtotal', priced.subTotal, 1) };

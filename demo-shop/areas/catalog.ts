@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../src/models/read';
 import { catalog } from '../catalog';
+import { inCurrency } from '../inCurrency';
 import { productIndexReply } from '../productIndexReply';
 import { json, type Router } from '../router';
 
@@ -27,7 +28,9 @@ function recommendedFor(productId: number | null): JsonMap[] {
 
 /** The product index, single products, recommendations and the stock check of one SKU. */
 export function catalogArea(router: Router): void {
-  router.get('/simple/prodidx', (request) => json(productIndexReply(catalog, request.query)));
+  router.get('/simple/prodidx', (request) =>
+    json(inCurrency(productIndexReply(catalog, request.query), request.headers['x-currency-code'])),
+  );
 
   // Before "/products/:handle", which would take "recommend" for a handle.
   router.get('/products/recommend', (request) => {
@@ -37,7 +40,9 @@ export function catalogArea(router: Router): void {
 
   router.get('/products/:handle', (request) => {
     const product = catalog.findProduct(request.params.handle);
-    return product ? json(product) : json({ message: 'Product not found' }, 404);
+    return product
+      ? json(inCurrency(product, request.headers['x-currency-code']))
+      : json({ message: 'Product not found' }, 404);
   });
 
   router.get('/sku', (request) => {

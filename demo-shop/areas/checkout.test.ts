@@ -6,7 +6,9 @@ import { catalog } from '../catalog';
 import type { Router } from '../router';
 import type { DemoState } from '../DemoState';
 import { cartArea } from './cart';
+import { demoCustomerHeaders } from '../testing/demoCustomerHeaders';
 import { checkoutArea } from './checkout';
+import { ordersArea } from './orders';
 import { areaClient } from './testRequest';
 
 const auth = { authorization: 'Bearer customer-1' };
@@ -114,10 +116,35 @@ describe('checkout area', () => {
     );
     expect(all.data).toHaveLength(2);
     const methods = (await shop.send('GET', '/payment-methods')).body as { data: JsonMap[] };
-    expect(methods.data.map((method) => method.channel)).toEqual(['cod', 'balance']);
+    expect(methods.data.map((method) => method.channel)).toEqual(['balance', 'cod']);
     expect((await shop.send('GET', '/logistics_free/184')).body).toMatchObject({
       standard: { min_cost: { price_value: 200 } },
     });
     expect((await shop.send('POST', '/balance', { body: {} })).status).toBe(401);
+  });
+
+  it('pays an order from the wallet and lists it with the orders', async () => {
+    shop = areaClient((router, state) => {
+      bothAreas(router, state);
+      ordersArea(router, state);
+    });
+    const customer = demoCustomerHeaders(shop.state);
+    await shop.send('POST', '/cart', {
+      headers: customer,
+      body: { skus: [{ sku_id: skuId, quantity: 1 }] },
+    });
+    const prepared = await shop.send('POST', '/abandon', { headers: customer, body: {} });
+    const id = String(((prepared.body as JsonMap).prepare_data as JsonMap).mid);
+    await shop.send('PUT', `/abandon/${id}`, {
+      body: { post_field: 'address', email: 'a@b.c', shipping: { firstname: 'Sara', phone: '5' } },
+    });
+    await shop.send('PUT', `/abandon/${id}`, {
+      body: { post_field: 'shipping_method_id', shipping: { shipping_method_id: 1 } },
+    });
+    const paid = await shop.send('POST', '/balance', { headers: customer, body: { mid: id } });
+    expect(paid.body).toMatchObject({ id: expect.any(Number), email: 'a@b.c' });
+    const orderId = (paid.body as JsonMap).id;
+    const found = await shop.send('GET', `/order/${String(orderId)}?email=a@b.c`);
+    expect((found.body as JsonMap).data).toMatchObject({ id: orderId });
   });
 });

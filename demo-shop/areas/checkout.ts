@@ -1,7 +1,10 @@
 import type { JsonMap } from '../../src/models/read';
 import type { DemoState } from '../DemoState';
 import { sar } from '../fixtures/products';
+import { customerForToken } from '../customers';
+import { orderJson } from '../fixtures/orders';
 import { json, type Router } from '../router';
+import { orderBook } from './orderBook';
 import { bearerOf, bodyOf, namedLines, type PricedLine, previewReply, serverCart } from './cart';
 
 /** A checkout prepared from the cart, which the checkout page works on by its id. */
@@ -20,9 +23,16 @@ interface CheckoutBook {
   checkouts: Map<string, PreparedCheckout>;
   nextId: number;
   nextOrderId: number;
+  /** Wallet balances by customer id; every customer starts with the demo amount. */
+  wallets: Map<number, number>;
 }
 
+/** What a customer's wallet holds at the start of a demo run. */
+const START_BALANCE = 500;
+
 const COD_LIMIT = 2000;
+/** The order total from which standard shipping is free. */
+const FREE_FROM = 200;
 
 const SHIPPING_METHODS = [
   { id: 1, title: 'Standard', type: 'standard', desc: '5 to 7 working days', price: 20 },
@@ -31,10 +41,25 @@ const SHIPPING_METHODS = [
 
 const refusal = (message: string, status = 422) => json({ message }, status);
 
+/** The fee of the checkout's shipping method: standard is free from the free-shipping limit. */
+function shippingFee(checkout: PreparedCheckout): number | undefined {
+  const method = SHIPPING_METHODS.find((entry) => String(entry.id) === checkout.shippingMethodId);
+  if (!method) return undefined;
+  const subTotal = Number(
+    (
+      (previewReply(checkout.lines, {}).totals as JsonMap).sub_total as JsonMap & {
+        value: JsonMap;
+      }
+    ).value.price_value,
+  );
+  return method.type === 'standard' && subTotal >= FREE_FROM ? 0 : method.price;
+}
+
 function checkoutRecord(checkout: PreparedCheckout): JsonMap {
   const preview = previewReply(checkout.lines, {
     coupon_code: checkout.couponCode,
     gift_sku: checkout.giftSku,
+    shipping_fee: shippingFee(checkout),
   });
   const total = Number(preview.total_value);
   return {
@@ -69,7 +94,34 @@ export function checkoutArea(router: Router, state: DemoState): void {
       checkouts: new Map(),
       nextId: 1,
       nextOrderId: 500001,
+      wallets: new Map(),
     }));
+  const walletOf = (customerId: number) => book().wallets.get(customerId) ?? START_BALANCE;
+  const totalOf = (checkout: PreparedCheckout) =>
+    Number((checkoutRecord(checkout).checkout_data as JsonMap).total_value);
+
+  /** A placed order: the cart's lines leave the cart and the order joins the order list. */
+  const placed = (checkout: PreparedCheckout, clearCart: boolean, payment: string) => {
+    if (clearCart && checkout.owner) {
+      const ordered = new Set(checkout.lines.map((line) => line.skuId));
+      const cart = serverCart(state, checkout.owner);
+      for (let index = cart.length - 1; index >= 0; index -= 1) {
+        if (ordered.has(cart[index].skuId)) cart.splice(index, 1);
+      }
+    }
+    book().checkouts.delete(checkout.id);
+    const id = book().nextOrderId++;
+    const order = orderJson({
+      id,
+      orderNo: `TQ${id}`,
+      email: checkout.email,
+      status: 'paid',
+      createdAt: new Date(),
+      lines: [],
+    });
+    orderBook(state).orders.unshift({ ...order, payment_method: payment });
+    return json({ id, email: checkout.email, message: '' });
+  };
   const checkoutOf = (id: unknown) => book().checkouts.get(String(id ?? ''));
 
   router.post('/abandon', (request) => {
@@ -134,36 +186,40 @@ export function checkoutArea(router: Router, state: DemoState): void {
     if (typeof body.phone !== 'string' || body.phone.trim() === '') {
       return refusal('Please enter a phone number');
     }
-    const total = Number(
-      previewReply(checkout.lines, { coupon_code: checkout.couponCode }).total_value,
-    );
-    if (total > COD_LIMIT) return refusal('Cash on delivery is not available for this order');
-    if (body.clear_cart === 1 && checkout.owner) {
-      const ordered = new Set(checkout.lines.map((line) => line.skuId));
-      const cart = serverCart(state, checkout.owner);
-      for (let index = cart.length - 1; index >= 0; index -= 1) {
-        if (ordered.has(cart[index].skuId)) cart.splice(index, 1);
-      }
-    }
-    book().checkouts.delete(checkout.id);
-    return json({ id: book().nextOrderId++, email: checkout.email, message: '' });
+    if (totalOf(checkout) > COD_LIMIT)
+      return refusal('Cash on delivery is not available for this order');
+    return placed(checkout, body.clear_cart === 1, 'cod');
   });
 
   router.post('/balance', (request) => {
-    if (!bearerOf(request)) return refusal('Unauthenticated.', 401);
-    return checkoutOf(bodyOf(request).mid)
-      ? refusal('Your balance is not enough')
-      : refusal('The checkout no longer exists');
+    const customer = customerForToken(state, request.headers.authorization);
+    if (!customer) return refusal('Unauthenticated.', 401);
+    const body = bodyOf(request);
+    const checkout = checkoutOf(body.mid);
+    if (!checkout) return refusal('The checkout no longer exists');
+    if (!checkout.address) return refusal('Please add a shipping address');
+    if (checkout.shippingMethodId === '') return refusal('Please choose a shipping method');
+    const total = totalOf(checkout);
+    const wallet = walletOf(customer.id);
+    if (total > wallet) return refusal('Your balance is not enough');
+    book().wallets.set(customer.id, Math.round((wallet - total) * 100) / 100);
+    return placed(checkout, body.clear_cart === 1, 'balance');
   });
 
-  router.get('/payment-methods', () =>
-    json({
-      data: [
-        { channel: 'cod', name: 'Cash on delivery', addtional_cost: '0.00' },
-        { channel: 'balance', name: 'Wallet balance', balance_total: '0.00' },
-      ],
-    }),
-  );
+  router.get('/payment-methods', (request) => {
+    const customer = customerForToken(state, request.headers.authorization);
+    const balance = customer ? walletOf(customer.id) : 0;
+    // A wallet that pays the whole order is offered last, so the app settles on it.
+    const total = Number(request.query.get('real_total'));
+    const cod = { channel: 'cod', name: 'cod', addtional_cost: '0.00', balance_total: '' };
+    const wallet = {
+      channel: 'balance',
+      name: 'balance',
+      addtional_cost: '',
+      balance_total: balance.toFixed(2),
+    };
+    return json({ data: balance >= total && total > 0 ? [cod, wallet] : [wallet, cod] });
+  });
 
   router.get('/shippingmethod/all', () =>
     json({
@@ -186,6 +242,6 @@ export function checkoutArea(router: Router, state: DemoState): void {
   );
 
   router.get('/logistics_free/:countryId', () =>
-    json({ standard: { min_cost: { price: 'SAR 200.00', price_value: 200 } } }),
+    json({ standard: { min_cost: { price: sar(FREE_FROM).price, price_value: FREE_FROM } } }),
   );
 }

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../src/models/read';
+import { inCurrency } from '../inCurrency';
 import { catalog } from '../catalog';
 import type { DemoState } from '../DemoState';
 import { dateTimeText } from '../fixtures/dateTimeText';
@@ -121,7 +122,12 @@ export function promotionsArea(router: Router, _state: DemoState): void {
     const slot = flashSaleSlots().find(
       (each) => String(each.id) === request.query.get('flash_sale_id'),
     );
-    return json(pageOf(slot ? slot.products() : [], request.query));
+    return json(
+      inCurrency(
+        pageOf(slot ? slot.products() : [], request.query),
+        request.headers['x-currency-code'],
+      ),
+    );
   });
 
   router.get('/buy_gift/gift', () => {

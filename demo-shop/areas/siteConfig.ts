@@ -7,24 +7,6 @@ import { settings } from '../fixtures/settings';
 import { dictionaries } from '../fixtures/translations';
 import { json, type Router } from '../router';
 
-/** The newest app version the demo shop offers; older installs get the update prompt. */
-export const LATEST_APP_VERSION = {
-  version: '1.1.0',
-  title: 'New version',
-  content: ['Faster cart', 'New filters on every collection'],
-  force_update: '0',
-};
-
-function isOlder(installed: string, latest: string): boolean {
-  const a = installed.split('.').map(Number);
-  const b = latest.split('.').map(Number);
-  for (let index = 0; index < Math.max(a.length, b.length); index += 1) {
-    const difference = (b[index] ?? 0) - (a[index] ?? 0);
-    if (difference !== 0) return difference > 0;
-  }
-  return false;
-}
-
 /** What the shop configures for the whole app: posters, settings, texts, currencies, menus. */
 export function siteConfigArea(router: Router, state: DemoState): void {
   const reports = () => state.part<unknown[]>('deepLinkReports', () => []);
@@ -32,7 +14,7 @@ export function siteConfigArea(router: Router, state: DemoState): void {
   router.get('/poster', (request) => {
     switch (request.query.get('key')) {
       case 'home':
-        return json(homePosters);
+        return json(homePosters());
       case 'app_screen':
         return json(appScreenPosters);
       case 'detail':
@@ -54,10 +36,8 @@ export function siteConfigArea(router: Router, state: DemoState): void {
     json(navigationTrees[request.query.get('type') ?? 'top'] ?? []),
   );
 
-  router.get('/app_version/:os/check/:version', (request) =>
-    json(isOlder(request.params.version, LATEST_APP_VERSION.version) ? LATEST_APP_VERSION : {}),
-  );
-  router.get('/app_version/:os/check', () => json(LATEST_APP_VERSION));
+  router.get('/app_version/:os/check/:version', () => json({}));
+  router.get('/app_version/:os/check', () => json({}));
 
   router.post('/branches', (request) => {
     reports().push(request.body);

@@ -196,4 +196,9 @@ describe('ShopApi account operations', () => {
     expect(sentBody(harness.mock.history.post[0])).toEqual({ email: ' a@b.c ' });
     await expect(ShopApi.requestPasswordReset('a@b.c')).resolves.toBeNull();
   });
+
+  it('lets a password reset that got no answer reach the caller', async () => {
+    harness.mock.onPost('/password/token').networkErrorOnce();
+    await expect(ShopApi.requestPasswordReset('a@b.c')).rejects.toBeTruthy();
+  });
 });

@@ -82,8 +82,14 @@ export const accountOperations = {
     await callShop('transport-logged', () => ShopHttpClient.sendDelete('/auth/logout', {}));
   },
 
+  /**
+   * Asks for a password-reset e-mail. An error status is an answer too (null, or a 422's body);
+   * a request that got no answer at all reaches the caller, so the page can say so.
+   */
   requestPasswordReset(email: string): Promise<unknown> {
-    return callShop('logged', () => ShopHttpClient.sendPost('/password/token', { email }));
+    return callShop({ mode: 'status-body', status: 422 }, () =>
+      ShopHttpClient.sendPost('/password/token', { email }),
+    );
   },
 
   /** A refused change (401 or 422) gives the shop's error body. */

@@ -50,8 +50,9 @@ describe('ShopApi.submitContactForm', () => {
     ['a 422 with a text body', 422, 'invalid', FAILURE],
     ['a 500', 500, { message: 'Server Error' }, FAILURE],
     ['a 404', 404, '', FAILURE],
-    ['a map without errors', 200, { success: 'ok' }, { title: '', content: '' }],
-    ['a 202', 202, '', { title: '', content: '' }],
+    ['a 422 without field messages', 422, { message: 'invalid' }, FAILURE],
+    ['a map without errors', 200, { success: 'ok' }, SUCCESS],
+    ['a 202', 202, '', SUCCESS],
     ['a list', 200, [], SUCCESS],
   ])('words %s as the notice %p', async (_case, status, body, expected) => {
     harness.mock.onPost('/contact').reply(status, body);

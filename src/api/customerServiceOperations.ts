@@ -41,24 +41,26 @@ export const customerServiceOperations = {
 
   /**
    * Sends the contact form and words the shop's answer as a notice. A 422 with field messages
-   * gives those messages; any other refusal reads as a failure, never as a success. A failure
-   * without a reply reaches the caller.
+   * gives those messages; any other refusal reads as a failure, and any accepted form (a 2xx
+   * without field messages) as a success. A failure without a reply reaches the caller.
    */
   async submitContactForm(form: Readonly<Record<string, unknown>>): Promise<ContactNotice> {
-    const answer = await callShop({ mode: 'status-body', status: 422 }, async () => {
+    const answer = await callShop('raising', async () => {
       try {
         return await ShopHttpClient.sendPost('/contact', form);
       } catch (error) {
         const reply = error instanceof HttpFailure ? error.reply : null;
-        if (reply && !(reply.status === 422 && isJsonMap(reply.body))) return REFUSED;
-        throw error;
+        if (!reply) throw error;
+        return reply.status === 422 && isJsonMap(reply.body) && 'errors' in reply.body
+          ? reply.body
+          : REFUSED;
       }
     });
     if (answer === REFUSED) {
       return { title: '', content: translate('Submission failed, please try again') };
     }
-    if (isJsonMap(answer)) {
-      return { title: '', content: 'errors' in answer ? fieldMessages(answer.errors) : '' };
+    if (isJsonMap(answer) && 'errors' in answer) {
+      return { title: '', content: fieldMessages(answer.errors) };
     }
     return {
       title: translate('Submitted successfully'),

@@ -1,12 +1,18 @@
 import type { ReactElement } from 'react';
 
 import { AddressFormPage } from '../pages/address/AddressFormPage';
+import { lazyPage } from './lazyPage';
 import { PushedPageName } from '../utils/pageResult';
 import type { RouteArguments } from './routeTable';
+
+const AboutPage = lazyPage(() => import('../pages/account/AboutPage'), 'AboutPage');
+const CheckoutPage = lazyPage(() => import('../pages/checkout/CheckoutPage'), 'CheckoutPage');
 
 /** Pages that have no named route: their screens, built from what their opener pushed. */
 export const pushedPages: ReadonlyMap<string, (args: RouteArguments | undefined) => ReactElement> =
   new Map([
+    // The About page has no name of its own in the shop's links; the settings buttons push it.
+    [PushedPageName.about, () => <AboutPage />],
     [
       PushedPageName.addressForm,
       (args: RouteArguments | undefined) => (
@@ -16,5 +22,9 @@ export const pushedPages: ReadonlyMap<string, (args: RouteArguments | undefined)
           returnAddress={args?.returnAddress === true}
         />
       ),
+    ],
+    [
+      PushedPageName.checkout,
+      (args: RouteArguments | undefined) => <CheckoutPage mid={String(args?.mid ?? '')} />,
     ],
   ]);

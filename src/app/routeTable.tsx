@@ -8,16 +8,42 @@ import { HomePage } from '../pages/home/HomePage';
 
 export type { RouteArguments } from '../utils/navigation';
 
+// The home page and the network-error page belong to the first screen (the latter must draw
+// offline); every other page is loaded when first opened, through `lazyPage` (./lazyPage).
 const AddressBookPage = lazyPage(
   () => import('../pages/address/AddressBookPage'),
   'AddressBookPage',
 );
 const CartPage = lazyPage(() => import('../pages/cart/CartPage'), 'CartPage');
+const ChangePasswordPage = lazyPage(
+  () => import('../pages/account/ChangePasswordPage'),
+  'ChangePasswordPage',
+);
+const CollectionPage = lazyPage(() => import('../pages/catalog/CollectionPage'), 'CollectionPage');
+const ContactUsPage = lazyPage(() => import('../pages/account/ContactUsPage'), 'ContactUsPage');
 const ImageSwiperPage = lazyPage(
   () => import('../pages/product/ImageSwiperPage'),
   'ImageSwiperPage',
 );
+const InformationPage = lazyPage(
+  () => import('../pages/account/InformationPage'),
+  'InformationPage',
+);
+const LoginPage = lazyPage(() => import('../pages/account/LoginPage'), 'LoginPage');
+const NavigationRoutePage = lazyPage(
+  () => import('../pages/category/NavigationRoutePage'),
+  'NavigationRoutePage',
+);
+const PaymentSuccessPage = lazyPage(
+  () => import('../pages/checkout/PaymentSuccessPage'),
+  'PaymentSuccessPage',
+);
 const ProductPage = lazyPage(() => import('../pages/product/ProductPage'), 'ProductPage');
+const RecoverPasswordPage = lazyPage(
+  () => import('../pages/account/RecoverPasswordPage'),
+  'RecoverPasswordPage',
+);
+const RegisterPage = lazyPage(() => import('../pages/account/RegisterPage'), 'RegisterPage');
 const ShopWebPage = lazyPage(() => import('../pages/shopWeb/ShopWebPage'), 'ShopWebPage');
 
 // The home page and the network-error page belong to the first screen (the latter must draw
@@ -51,15 +77,15 @@ function entry(
 
 /** Every route of the app, by name, in a fixed order; nothing else can be opened. */
 export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
-  entry('/login', 'passed'),
-  entry('/collections', 'passed'),
+  entry('/login', 'passed', (args) => <LoginPage args={args} />),
+  entry('/collections', 'passed', (args) => <CollectionPage args={args} />),
   entry('/products', 'passed', (args) => <ProductPage args={args} />),
   entry('/cart', 'passed', (args) => <CartPage arguments={args} />),
-  entry('/recover', 'none'),
-  entry('/register', 'none', placeholder('/register', 'returns to /home after registering')),
-  entry('/changepassword', 'none'),
-  entry('/information', 'passed'),
-  entry('/contact-us', 'passed'),
+  entry('/recover', 'none', () => <RecoverPasswordPage />),
+  entry('/register', 'none', () => <RegisterPage />),
+  entry('/changepassword', 'none', () => <ChangePasswordPage />),
+  entry('/information', 'passed', (args) => <InformationPage args={args} />),
+  entry('/contact-us', 'passed', (args) => <ContactUsPage args={args} />),
   entry('/order-query', 'none'),
   entry('/customer-reviews', 'none'),
   entry('/search', 'passed'),
@@ -69,18 +95,16 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/accountOrderdetails', 'passed'),
   entry('/imageSwiper', 'passed', (args) => <ImageSwiperPage args={args} />),
   entry('/activity', 'passed'),
-  entry('/success', 'passed'),
+  entry('/success', 'passed', (args) => <PaymentSuccessPage args={args} />),
   entry('/netWorkError', 'none', () => <NetworkErrorPage />),
   // Opened by name it shows the checkout path; the pages that push it give its address and path.
   entry('/webViewPage', 'passed', (args) => <ShopWebPage arguments={args} />),
   entry('/home', 'none', () => <HomePage />),
   entry('/', 'none', () => <HomePage />),
-  entry('/navigation', 'passed'),
+  entry('/navigation', 'passed', (args) => <NavigationRoutePage args={args} />),
   entry('/flashsale', 'passed'),
   entry('/returnGoods', 'dropped'),
   entry('/returndetail', 'dropped'),
-  // The order confirmation page the cart opens on its prepared checkout, by the checkout's id.
-  entry('/checkout', 'passed'),
 ]);
 
 export interface RouteSettings {

@@ -56,10 +56,10 @@ describe('start-up data from the demo shop', () => {
     ]);
     expect(preferences.getJsonList('cookies')).toEqual([{ currency: 'SAR' }]);
     const groups = state.reccommendAds.value ?? [];
-    expect(groups.map((group) => group.type)).toEqual([2, 3, 4, 6, 7]);
-    const productModule = groups[2].firstModule;
+    expect(groups.map((group) => group.type)).toEqual([2, 3, 6, 4, 5, 4, 7]);
+    const productModule = groups[3].firstModule;
     expect(productModule?.items?.every((item) => (item?.productList?.length ?? 0) > 0)).toBe(true);
-    expect(groups[4].firstModule?.pagination?.currentPage).toBe(1);
+    expect(groups[6].firstModule?.pagination?.currentPage).toBe(1);
     expect(state.webSettingState.value?.some((setting) => setting.code === 'site_name')).toBe(true);
     expect(state.topBannerState.value?.routeLink?.link).toBe('/collections');
     expect(state.languageState.value?.data?.map((language) => language?.code)).toEqual([
@@ -89,8 +89,8 @@ describe('start-up data from the demo shop', () => {
     shop.faults.set([{ path: '^/simple/prodidx', status: 500 }]);
     await run(startThunks()[2]);
     const groups = store.getState().reccommendAds.value ?? [];
-    expect(groups).toHaveLength(5);
-    expect(groups[2].firstModule?.items?.every((item) => item?.productList === null)).toBe(true);
+    expect(groups).toHaveLength(7);
+    expect(groups[3].firstModule?.items?.every((item) => item?.productList === null)).toBe(true);
     shop.faults.clear();
   });
 });

@@ -6,6 +6,7 @@ import { fetchCartThunk } from '../store/thunks/fetchCartThunk';
 import { fetchCountriesThunk } from '../store/thunks/fetchCountriesThunk';
 import { fetchCurrenciesThunk } from '../store/thunks/fetchCurrenciesThunk';
 import { fetchLanguagesThunk } from '../store/thunks/fetchLanguagesThunk';
+import { fetchNavigationThunk } from '../store/thunks/fetchNavigationThunk';
 import { fetchTopBannerThunk } from '../store/thunks/fetchTopBannerThunk';
 import { fetchTranslationsThunk } from '../store/thunks/fetchTranslationsThunk';
 import { fetchWebSettingsThunk } from '../store/thunks/fetchWebSettingsThunk';
@@ -13,6 +14,7 @@ import { setUserInfoThunk } from '../store/thunks/setUserInfoThunk';
 import { isAccessTokenExpired } from '../utils/isAccessTokenExpired';
 import { logger } from '../utils/logger';
 import { preferences } from '../utils/preferences';
+import { runStartStep } from './runStartStep';
 
 /** The start thunks in the order the home page's first load runs them. */
 export const startThunks = (): AppThunk[] => [
@@ -27,15 +29,38 @@ export const startThunks = (): AppThunk[] => [
 ];
 
 /**
- * The start-up data steps: the start thunks one after another (a failing one stops the rest),
- * then the first page of addresses and, with a live token, the stored user record.
+ * The start-up data steps: the start thunks one after another (a failing one is reported and
+ * the next still runs), then the first page of addresses and, with a live token, the stored
+ * user record.
  */
 export async function loadStartupSteps(store: AppStore): Promise<void> {
-  for (const thunk of startThunks()) await runThunk(store.dispatch, thunk);
+  for (const [index, thunk] of startThunks().entries()) {
+    await runStartStep(`start ${index + 1}`, () => runThunk(store.dispatch, thunk));
+  }
   store.dispatch(fetchAddressListThunk({ page: 1, limit: 20 }));
   if (!isAccessTokenExpired()) {
     const json = storedUserRecord();
     if (isJsonMap(json)) store.dispatch(setUserInfoThunk(json));
+  }
+}
+
+/**
+ * The reload of the home data: the start thunks with the menu tree between the languages and
+ * the countries, each going on after a failure; `afterThunks` runs once they are done, then the
+ * stored user record is loaded again with a live token.
+ */
+export async function reloadHomeSteps(store: AppStore, afterThunks: () => void): Promise<void> {
+  const thunks = startThunks();
+  thunks.splice(7, 0, fetchNavigationThunk);
+  for (const [index, thunk] of thunks.entries()) {
+    await runStartStep(`reload ${index + 1}`, () => runThunk(store.dispatch, thunk));
+  }
+  afterThunks();
+  if (!isAccessTokenExpired()) {
+    const json = storedUserRecord();
+    if (isJsonMap(json)) {
+      await runStartStep('user record', () => runThunk(store.dispatch, setUserInfoThunk(json)));
+    }
   }
 }
 

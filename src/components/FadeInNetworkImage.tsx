@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { imageSource } from './imageAcceptHeader';
@@ -14,10 +15,11 @@ export function FadeInNetworkImage({
   url: string;
   testID?: string;
 }) {
+  const source = useMemo(() => imageSource(url), [url]);
   return (
     <View style={styles.placeholder} testID={testID}>
       <Image
-        source={imageSource(url)}
+        source={source}
         contentFit="cover"
         contentPosition="center"
         transition={{ duration: 10, effect: 'cross-dissolve' }}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ShopSite } from '../api/ShopSite';
 import { useAppSelector } from '../store/hooks';
 import { siteSetting } from '../utils/siteSetting';
 import { HeaderActions } from './HeaderActions';
@@ -42,11 +43,29 @@ function ShopName({ siteName }: { siteName: string }) {
   );
 }
 
+/**
+ * Where the logo may be loaded from: an https address, or an address on the shop's own site (a
+ * path below it included). Anything else shows the shop's name instead.
+ */
+export function logoAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const text = value.trim();
+  if (/^https:\/\//i.test(text)) return text;
+  try {
+    if (/^[a-z][a-z\d+\-.]*:/i.test(text) || text.startsWith('//')) {
+      return ShopSite.isOwnOrigin(text) ? text : undefined;
+    }
+    return text.startsWith('/') ? ShopSite.siteUrl + text : undefined;
+  } catch {
+    // Without a configured site root only https logos load.
+    return undefined;
+  }
+}
+
 /** The home and category tabs' header: the search action and the shop's logo. */
 export function LogoHeader({ siteName }: { siteName: string }) {
   const logoUrl = useAppSelector((state) => {
-    const logo = siteSetting('site_logo', state);
-    return typeof logo === 'string' ? logo : undefined;
+    return logoAddress(siteSetting('site_logo', state));
   });
   return (
     <SafeAreaView edges={['top', 'bottom', 'left', 'right']} testID="logoHeader">

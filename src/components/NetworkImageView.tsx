@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from './AppIcon';
@@ -18,23 +18,28 @@ export function NetworkImageView({
   tallPlaceholder = false,
   fit = 'cover',
   testID = 'networkImage',
+  transition = 10,
 }: {
   url: string;
   tallPlaceholder?: boolean;
   fit?: ImageContentFit;
   testID?: string;
+  /** Fade-in length; lists of many pictures pass 0 and show each picture as it lands. */
+  transition?: number;
 }) {
   const [state, setState] = useState<LoadState>({ url, phase: 'loading' });
   const phase = url === '' ? 'failed' : state.url === url ? state.phase : 'loading';
   const holder = tallPlaceholder ? styles.tall : styles.fill;
+  // One source object per address: a new object would make the picture load again.
+  const source = useMemo(() => imageSource(url), [url]);
 
   return (
     <View style={phase === 'loaded' ? styles.fill : holder} testID={testID}>
       {url !== '' ? (
         <Image
-          source={imageSource(url)}
+          source={source}
           contentFit={fit}
-          transition={10}
+          transition={transition > 0 ? transition : null}
           style={StyleSheet.absoluteFill}
           onLoad={() => setState({ url, phase: 'loaded' })}
           onError={() => setState({ url, phase: 'failed' })}

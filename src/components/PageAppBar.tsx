@@ -5,19 +5,31 @@ import { navigation } from '../utils/navigation';
 import { BackButton } from './BackButton';
 import { APP_BAR_HEIGHT } from './screenMetrics';
 
-/** A white app bar with the back arrow at the start and the page's title in the middle. */
+/**
+ * A white app bar: the back arrow at the start (when there is a page below or the page handles
+ * back itself), the page's title in the middle, its actions at the end.
+ */
 export function PageAppBar({
   title,
-  onBack = () => navigation.goBack(),
+  onBack,
   actions,
 }: {
   title: ReactNode;
   onBack?: () => void;
   actions?: ReactNode;
 }) {
+  const showBack = onBack !== undefined || navigation.canGoBack();
   return (
     <View style={styles.bar} testID="appBar">
-      <BackButton style={styles.back} onPress={onBack} testID="appBar.back" />
+      <View style={styles.back}>
+        {showBack ? (
+          <BackButton
+            style={styles.back}
+            onPress={onBack ?? (() => navigation.goBack())}
+            testID="appBar.back"
+          />
+        ) : null}
+      </View>
       <View style={styles.title}>{title}</View>
       <View style={styles.actions}>{actions}</View>
     </View>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -7,10 +7,10 @@ import type { ProductDisplayMap, EmptyDisplayMap } from '../models/ProductDispla
 import type { Product, ProductFlashSale, ProductPreSale } from '../models/product';
 import { useAppSelector } from '../store/hooks';
 import { attributionSdk } from '../utils/attributionSdk';
+import { findallCookie } from '../utils/findallCookie';
 import { isProductionSite } from '../utils/isProductionSite';
 import { logger } from '../utils/logger';
 import { navigation } from '../utils/navigation';
-import { preferences } from '../utils/preferences';
 import { trackLinkEvent } from '../utils/trackLinkEvent';
 import { translate } from '../utils/translate';
 import { AppIcon } from './AppIcon';
@@ -62,7 +62,7 @@ function reportClick(props: ProductCardProps): void {
   const price = props.specialPriceValue === null ? '0.0' : String(props.specialPriceValue);
   const id = props.productId === null ? '' : String(props.productId);
   const category = props.productBasicCategory ?? '';
-  const currency = preferences.getOptionalString('currency') ?? 'SAR';
+  const currency = findallCookie();
   attributionSdk()
     .logEvent('af_goods_click', {
       af_price: price,
@@ -145,7 +145,7 @@ export function ProductCard(props: ProductCardProps) {
         style={{ width: cardWidth, height: cardHeight }}
         testID={`${testID}.picture`}
       >
-        <NetworkImageView url={currentImage} testID={`${testID}.image`} />
+        <NetworkImageView url={currentImage} transition={0} testID={`${testID}.image`} />
         {discountText !== '' && !isFinalSale ? (
           <View style={styles.discount} testID={`${testID}.discount`}>
             <Text style={styles.discountText}>{discountText}</Text>
@@ -247,10 +247,11 @@ export function ProductCard(props: ProductCardProps) {
 
 function SwatchCircle({ url, marked }: { url: string; marked: boolean }) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const source = useMemo(() => imageSource(url), [url]);
   return (
     <View style={[styles.swatch, { borderColor: marked ? '#000000' : '#FFFFFF' }]}>
       <Image
-        source={imageSource(url)}
+        source={source}
         contentFit="cover"
         style={styles.swatchImage}
         onLoad={() => setPhase('loaded')}

@@ -2,7 +2,8 @@ import { WebSetting } from '../models/site';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LogoHeader } from './LogoHeader';
+import { environment } from '../utils/environment';
+import { LogoHeader, logoAddress } from './LogoHeader';
 import { PinnedHeaderDelegate } from './PinnedHeaderDelegate';
 import { bubblePath } from './SpeechBubble';
 import { renderWithStore } from './testing/renderWithStore';
@@ -54,5 +55,23 @@ describe('bubblePath', () => {
         ?.map(Number) ?? [];
     expect(Math.max(...numbers)).toBe(160);
     expect(bubblePath()).toContain('L 150 64');
+  });
+});
+
+describe('where the logo may come from', () => {
+  beforeAll(() => environment.useValues({ SHOP_SITE_URL: 'http://shop.local:8080' }));
+
+  test.each([
+    ['https://cdn.example/logo.png', 'https://cdn.example/logo.png'],
+    ['http://shop.local:8080/image/logo.png', 'http://shop.local:8080/image/logo.png'],
+    ['/image/catalog/logo.png', 'http://shop.local:8080/image/catalog/logo.png'],
+    ['http://elsewhere.example/logo.png', undefined],
+    ['javascript:alert(1)', undefined],
+    ['//elsewhere.example/logo.png', undefined],
+    ['logo.png', undefined],
+    ['', undefined],
+    [42, undefined],
+  ])('%p loads %p', (value, address) => {
+    expect(logoAddress(value)).toBe(address);
   });
 });

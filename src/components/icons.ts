@@ -19,8 +19,11 @@ export const glyphByCodePoint = {
   0xe635: 'cancel',
   0xe64c: 'check',
   0xe5ac: 'arrow-drop-down',
+  0xe5b0: 'chevron-right',
   0xe567: 'add',
   0xe89e: 'arrow-back-ios',
+  0xe5ce: 'expand-less',
+  0xe5cf: 'expand-more',
 } as const satisfies Record<number, GlyphName>;
 
 export type IconCodePoint = keyof typeof glyphByCodePoint;
@@ -54,6 +57,7 @@ export const glyphByAsset = {
   'assets/cart/Unselected.png': 'radio-button-unchecked',
   'assets/cart/Edit.png': 'edit',
   'assets/cart/Delete.png': 'delete-outline',
+  'assets/accout/smile.svg': 'sentiment-satisfied-alt',
   'assets/collection/gift-icon.svg': 'card-giftcard',
   'assets/collection/discount-icon.svg': 'local-offer',
   'assets/home/icon_home_nor.png': 'home',
@@ -62,6 +66,7 @@ export const glyphByAsset = {
   'assets/home/icon_me_nor.png': 'person-outline',
   'assets/home/home_icon_more.png': 'arrow-circle-left',
   'assets/home/icon_close.png': 'cancel',
+  'assets/header/filter.png': 'filter-list',
   'assets/product/home_flashsale.png': 'chevron-left',
   'assets/product/ruler.png': 'straighten',
   'assets/product/safe.png': 'verified-user',
@@ -73,6 +78,12 @@ export const glyphByAsset = {
   'assets/cart/top.png': 'keyboard-arrow-up',
   'assets/cart/empty_bag.svg': 'shopping-bag',
   'assets/cart/close.svg': 'cancel',
+  'assets/accout/login-facebook.svg': 'facebook',
+  'assets/accout/login-google.svg': 'mail',
+  'assets/accout/login-apple.png': 'apple',
+  'assets/accout/success-icon.png': 'check-circle',
+  'assets/accout/settings.png': 'settings',
+  'assets/product/pop.png': 'chevron-right',
 } as const satisfies Record<string, GlyphName>;
 
 export type AssetName = keyof typeof glyphByAsset;

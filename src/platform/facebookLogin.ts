@@ -1,4 +1,5 @@
 import { logger } from '../utils/logger';
+import { phoneFacebookLogin } from './phoneServices';
 
 /** The Facebook Login SDK, as far as the app uses it. */
 export interface FacebookLogin {
@@ -26,9 +27,11 @@ export function recordingFacebookLogin(failure?: Error): RecordingFacebookLogin 
   return fake;
 }
 
-let current: FacebookLogin = consoleFacebookLogin;
+// Chosen at first use: the SDKs on a phone configured for them, else the console form.
+let current: FacebookLogin | null = null;
 
 export function facebookLogin(): FacebookLogin {
+  current ??= phoneFacebookLogin() ?? consoleFacebookLogin;
   return current;
 }
 

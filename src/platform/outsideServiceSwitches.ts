@@ -7,6 +7,7 @@ export interface OutsideServiceSwitches {
   readonly push: boolean;
   readonly attribution: boolean;
   readonly linkService: boolean;
+  readonly socialSignIn: boolean;
 }
 
 const NONE: OutsideServiceSwitches = {
@@ -14,6 +15,7 @@ const NONE: OutsideServiceSwitches = {
   push: false,
   attribution: false,
   linkService: false,
+  socialSignIn: false,
 };
 
 /** The switches of the running platform; all off when the build carries none (web, tests). */
@@ -27,5 +29,6 @@ export function outsideServiceSwitches(): OutsideServiceSwitches {
     push: own.push === true,
     attribution: own.attribution === true,
     linkService: own.linkService === true,
+    socialSignIn: own.socialSignIn === true,
   };
 }

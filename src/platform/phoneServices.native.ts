@@ -1,11 +1,13 @@
 import type { AnalyticsService } from './analytics';
 import type { AttributionFactory } from './attribution';
 import type { CrashReporter } from './crashReporter';
+import type { FacebookLogin } from './facebookLogin';
 import { printOutsideFailure } from './guardOutsideCall';
 import type { LinkService } from './linkService';
 import { type OutsideServiceSwitches, outsideServiceSwitches } from './outsideServiceSwitches';
 import type { PerformanceMonitor } from './performance';
 import type { PushService } from './push';
+import type { SocialSignIn } from './socialSignIn';
 
 /**
  * On a phone each layer takes its service's SDK when the build was configured for that service;
@@ -80,5 +82,24 @@ export function phoneLinkService(): LinkService | null {
     (s) => s.linkService,
     () =>
       (require('./branchLinkService') as typeof import('./branchLinkService')).branchLinkService(),
+  );
+}
+
+export function phoneSocialSignIn(): SocialSignIn | null {
+  return choose(
+    'social sign-in',
+    (s) => s.socialSignIn,
+    () =>
+      (require('./nativeSocialSignIn') as typeof import('./nativeSocialSignIn')).nativeSocialSignIn,
+  );
+}
+
+export function phoneFacebookLogin(): FacebookLogin | null {
+  return choose(
+    'facebook login',
+    (s) => s.socialSignIn,
+    () =>
+      (require('./nativeSocialSignIn') as typeof import('./nativeSocialSignIn'))
+        .nativeFacebookLogin,
   );
 }

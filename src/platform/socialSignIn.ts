@@ -1,4 +1,7 @@
 import { logger } from '../utils/logger';
+import { phoneSocialSignIn } from './phoneServices';
+
+export type SocialProvider = 'google' | 'facebook' | 'apple';
 
 export interface GoogleAccount {
   readonly email: string;
@@ -25,6 +28,8 @@ export interface AppleCredential {
  * cancels; an SDK error is thrown.
  */
 export interface SocialSignIn {
+  /** Whether this build can sign in with the provider; its button shows only then. */
+  isAvailable(provider: SocialProvider): Promise<boolean>;
   signInWithGoogle(): Promise<GoogleAccount | null>;
   signInWithFacebook(): Promise<FacebookAccount | null>;
   signInWithApple(): Promise<AppleCredential | null>;
@@ -32,6 +37,9 @@ export interface SocialSignIn {
 
 /** Where no SDK is available (web, development): every sign-in counts as cancelled. */
 export const consoleSocialSignIn: SocialSignIn = {
+  async isAvailable() {
+    return false;
+  },
   async signInWithGoogle() {
     logger.info('social sign-in: Google is not available on this platform');
     return null;
@@ -46,23 +54,28 @@ export const consoleSocialSignIn: SocialSignIn = {
   },
 };
 
-export type SocialProvider = 'google' | 'facebook' | 'apple';
-
 export interface RecordingSocialSignIn extends SocialSignIn {
   readonly calls: SocialProvider[];
 }
 
-/** A fake whose accounts a test chooses; a missing account is a cancelled sign-in. */
+/**
+ * A fake whose accounts a test chooses; a missing account is a cancelled sign-in. Every provider
+ * is available unless `unavailable` names it.
+ */
 export function recordingSocialSignIn(
   accounts: {
     google?: GoogleAccount;
     facebook?: FacebookAccount;
     apple?: AppleCredential;
   } = {},
+  unavailable: readonly SocialProvider[] = [],
 ): RecordingSocialSignIn {
   const calls: SocialProvider[] = [];
   return {
     calls,
+    async isAvailable(provider) {
+      return !unavailable.includes(provider);
+    },
     async signInWithGoogle() {
       calls.push('google');
       return accounts.google ?? null;
@@ -78,9 +91,11 @@ export function recordingSocialSignIn(
   };
 }
 
-let current: SocialSignIn = consoleSocialSignIn;
+// Chosen at first use: the SDKs on a phone configured for them, else the console form.
+let current: SocialSignIn | null = null;
 
 export function socialSignIn(): SocialSignIn {
+  current ??= phoneSocialSignIn() ?? consoleSocialSignIn;
   return current;
 }
 

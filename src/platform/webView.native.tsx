@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { cookieLine } from './cookieLine';
 import type {
-  CookieToSet,
   ShopWebViewProps,
   WebCookieManager,
   WebViewController,
@@ -45,17 +45,6 @@ function originOf(url: string): string | null {
   return `${scheme}://${defaultPort && authority.endsWith(defaultPort) ? authority.slice(0, -defaultPort.length) : authority}`;
 }
 
-function cookieText(cookie: CookieToSet): string {
-  const parts = [
-    `${cookie.name}=${cookie.value}`,
-    `path=${cookie.path}`,
-    `SameSite=${cookie.sameSite}`,
-  ];
-  if (cookie.domain) parts.push(`domain=${cookie.domain}`);
-  if (cookie.secure) parts.push('Secure');
-  return parts.join('; ');
-}
-
 function withEntry(current: HandOver | null, origin: string): HandOver {
   return current && current.origin === origin ? current : { origin, cookies: [], items: [] };
 }
@@ -69,7 +58,7 @@ const cookieManager: WebCookieManager = {
   setCookie(cookie) {
     const origin = originOf(cookie.url);
     if (!shown || !origin) return;
-    const text = cookieText(cookie);
+    const text = cookieLine(cookie);
     shown.handOver((current) => {
       const next = withEntry(current, origin);
       return {

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { logger } from '../utils/logger';
+import { cookieLine } from './cookieLine';
 import type {
   CookieToSet,
   ShopWebViewProps,
@@ -45,14 +46,7 @@ function originOf(url: string): string | null {
 const cookieManager: WebCookieManager = {
   setCookie(cookie: CookieToSet) {
     if (originOf(cookie.url) !== ownOrigin()) return;
-    const parts = [
-      `${cookie.name}=${cookie.value}`,
-      `path=${cookie.path}`,
-      `SameSite=${cookie.sameSite}`,
-    ];
-    if (cookie.domain) parts.push(`domain=${cookie.domain}`);
-    if (cookie.secure) parts.push('Secure');
-    document.cookie = parts.join('; ');
+    document.cookie = cookieLine(cookie);
   },
   deleteCookie(url: string, name: string, path: string) {
     if (originOf(url) !== ownOrigin()) return;

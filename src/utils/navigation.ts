@@ -50,6 +50,68 @@ export const navigation = {
     return true;
   },
 
+  /**
+   * Pops routes until the topmost route named `name` is on top; false, and nothing changes,
+   * when no such route is on the stack.
+   */
+  popUntil(name: string): boolean {
+    return navigation.keepUpTo(name, null);
+  },
+
+  /** Removes every route above the topmost route named `base`, then pushes `name`. */
+  pushAbove(base: string, name: string, args?: RouteArguments): boolean {
+    if (!canOpen(name)) return false;
+    return navigation.keepUpTo(base, { name, params: args });
+  },
+
+  keepUpTo(base: string, pushed: { name: string; params?: RouteArguments } | null): boolean {
+    if (!navigationRef.isReady()) return false;
+    const state = navigationRef.getRootState();
+    const routes = state?.routes ?? [];
+    const at = routes.map((route) => route.name).lastIndexOf(base);
+    if (!state || at < 0) return false;
+    const kept = routes.slice(0, at + 1);
+    const next = pushed ? [...kept, pushed] : kept;
+    navigationRef.dispatch(
+      CommonActions.reset({ ...state, index: next.length - 1, routes: next } as Parameters<
+        typeof CommonActions.reset
+      >[0]),
+    );
+    return true;
+  },
+
+  canGoBack(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+
+  /** Opens a route with only the pages up to "/home" beneath it, so back leads home. */
+  openAboveHome(name: string, args?: RouteArguments): boolean {
+    if (!canOpen(name) || !navigationRef.isReady()) return false;
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const home = routes.findIndex((route) => route.name === '/home');
+    const kept: { name: string; key?: string; params?: object }[] =
+      home >= 0
+        ? routes.slice(0, home + 1).map((route) => ({
+            name: route.name,
+            key: route.key,
+            params: route.params,
+          }))
+        : [{ name: '/home' }];
+    const next = [...kept, { name, params: args }];
+    navigationRef.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
+    return true;
+  },
+
+  /** Removes every page above "/home" (or puts "/home" alone when it is not on the stack). */
+  backToHome(): boolean {
+    if (!navigationRef.isReady()) return false;
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const home = routes.findIndex((route) => route.name === '/home');
+    if (home < 0) return navigation.resetTo('/home');
+    navigationRef.dispatch(StackActions.pop(routes.length - 1 - home));
+    return true;
+  },
+
   goBack(): boolean {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
     navigationRef.goBack();

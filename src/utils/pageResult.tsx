@@ -9,7 +9,7 @@ type Arguments = Readonly<Record<string, unknown>>;
 const waiting = new Map<string, (result: unknown) => void>();
 
 /** The key of the route a page stands on, so that it can close itself with a result. */
-const PageRouteKey = createContext<string | undefined>(undefined);
+export const PageRouteKey = createContext<string | undefined>(undefined);
 
 export function PageRouteKeyProvider({
   routeKey,
@@ -83,6 +83,7 @@ export function usePageResult<T>(): { close: (result?: T) => void } {
 
 /** Pages without a named route, pushed only by the code that needs them. */
 export const PushedPageName = {
+  about: 'AboutPage',
   addressForm: 'AddressFormPage',
   checkout: 'CheckoutPage',
 } as const;

@@ -83,6 +83,7 @@ describe('signOut', () => {
       store.dispatch(SetOrderListAction(OrderList.fromJson({ data: [] })));
       store.dispatch(UpdateCartAction({ totalValue: 12 }));
       store.dispatch(SetWebSettingsAction([]));
+      await preferences.setString('access_token', 'token-1');
 
       await signOut(path);
 
@@ -94,4 +95,14 @@ describe('signOut', () => {
       expect(state.webSettingState.value).toEqual([]);
     },
   );
+
+  it("leaves a guest's cart on screen when the login page opens with no login stored", async () => {
+    const store = await createStore();
+    setAppStore(store);
+    store.dispatch(UpdateCartAction({ totalValue: 12 }));
+
+    await signOut('loginPage');
+
+    expect(store.getState().cartState.totalValue).toBe(12);
+  });
 });

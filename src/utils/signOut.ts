@@ -32,6 +32,8 @@ export const signOutKeys: Readonly<Record<SignOutPath, readonly StoredKey[]>> = 
   loginPage: ['userInfo', 'access_token', 'expire_date'],
 };
 
+const LOGIN_KEYS: readonly StoredKey[] = ['access_token', 'expire_date', 'userInfo'];
+
 type SignOutListener = (path: SignOutPath) => void;
 
 const listeners = new Set<SignOutListener>();
@@ -45,14 +47,17 @@ export function onSignOut(listener: SignOutListener): () => void {
 }
 
 /**
- * Removes the path's keys and tells the listeners, so the next customer on the phone never
- * sees the last one's data. A failed storage write is logged and does not stop the others.
+ * Removes the path's keys and, when a login was stored, tells the listeners, so the next
+ * customer on the phone never sees the last one's data. A failed storage write is logged and does not stop the others.
  */
 export async function signOut(path: SignOutPath): Promise<void> {
+  // The login page opens for guests too: a guest's cart on screen is nobody else's data.
+  const hadLogin = path !== 'loginPage' || LOGIN_KEYS.some((key) => preferences.has(key));
   const outcomes = await Promise.allSettled(
     signOutKeys[path].map((key) => preferences.remove(key)),
   );
   const failed = outcomes.filter((outcome) => outcome.status === 'rejected').length;
   if (failed > 0) logger.warn(`signOut ${path}: ${failed} stored keys could not be removed`);
+  if (!hadLogin) return;
   for (const listener of [...listeners]) listener(path);
 }

@@ -232,7 +232,7 @@ describe('checkout start', () => {
         { sku_id: 2, quantity: 1 },
       ],
     });
-    expect(opened).toEqual([['/checkout', { mid: 'c-1' }]]);
+    expect(opened).toEqual([['CheckoutPage', { mid: 'c-1' }]]);
     expect(page.checkoutArmed).toBe(false);
     page.onReturnedTo();
     expect(page.checkoutArmed).toBe(true);
@@ -256,7 +256,7 @@ describe('checkout start', () => {
     await harness.logIn();
     page.onReturnedTo();
     for (let step = 0; step < 5; step += 1) await flush();
-    expect(opened.at(-1)).toEqual(['/checkout', { mid: 'c-2' }]);
+    expect(opened.at(-1)).toEqual(['CheckoutPage', { mid: 'c-2' }]);
   });
 
   it('does nothing with a grey button', () => {

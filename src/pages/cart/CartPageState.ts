@@ -26,6 +26,7 @@ import { isLogin } from '../../utils/isLogin';
 import { isProductionSite } from '../../utils/isProductionSite';
 import { logger } from '../../utils/logger';
 import { navigation } from '../../utils/navigation';
+import { PushedPageName } from '../../utils/pageResult';
 import { preferences } from '../../utils/preferences';
 import { removeCheckoutInfo } from '../../utils/removeCheckoutInfo';
 import { dismissToast, showToast } from '../../utils/toast';
@@ -451,7 +452,8 @@ export class CartPageState {
       const mid = reply.prepareData.id;
       if (mid) await preferences.setString('mid', mid);
       dismissToast();
-      this.awaitingCheckout = navigation.open('/checkout', mid ? { mid } : {});
+      // The checkout page has no named route: it is pushed above the cart.
+      this.awaitingCheckout = navigation.open(PushedPageName.checkout, mid ? { mid } : {});
       if (!this.awaitingCheckout) this.checkoutArmed = true;
     } catch (error) {
       dismissToast();

@@ -16,7 +16,9 @@ export function useCartPageState(fromNotification: boolean) {
   const screen = useContext(NavigationContext);
   useEffect(() => {
     state.init();
-    let shown = false;
+    // A page loaded after its screen opened has missed that first focus: it counts as shown now.
+    let shown = screen?.isFocused() ?? false;
+    if (shown) state.onPushed();
     const unsubscribe = screen?.addListener('focus', () => {
       if (shown) state.onReturnedTo();
       else state.onPushed();

@@ -1,9 +1,16 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { lazyComponent } from '../../components/lazyComponent';
 import { environment } from '../../utils/environment';
 import { openExternalUrl } from '../../utils/openExternalUrl';
 import { translate } from '../../utils/translate';
+import { PlaceholderPage } from '../common/PlaceholderPage';
+import { CategoryTab } from '../category/CategoryTab';
+import { HomeContent } from './HomeContent';
+import { MainTabBar } from './MainTabBar';
+import { NewUserPopup } from './NewUserPopup';
+import { useHomeFrameState } from './useHomeFrameState';
 import { useHomePageState } from './useHomePageState';
 
 // The dialog (and its SVG gradient) loads only when a newer version is announced.
@@ -11,6 +18,12 @@ const UpdatePromptDialog = lazyComponent(
   () => import('../../components/UpdatePromptDialog'),
   'UpdatePromptDialog',
 );
+
+// The cart and login tabs load when first chosen.
+const CartPage = lazyComponent(() => import('../cart/CartPage'), 'CartPage');
+const LoginPage = lazyComponent(() => import('../account/LoginPage'), 'LoginPage');
+
+const LOGIN_TAB_ARGUMENTS = { routesKey: '/accountHome' } as const;
 
 /** The app's page in the phone's app store. */
 function storePageUrl(): string {
@@ -20,12 +33,41 @@ function storePageUrl(): string {
   return `https://play.google.com/store/apps/details?id=${environment.get('APP_ID') ?? ''}`;
 }
 
-/** The main frame's home page: it starts the app's data, links and push on its first load. */
+/**
+ * The main frame: the page of the chosen tab (only that one is kept) over the tab bar. It starts
+ * the app's data, links and push on its first load.
+ */
 export function HomePage() {
-  const { state, updatePrompt } = useHomePageState();
+  const { state, updatePrompt, newUserPopup } = useHomePageState();
+  const frame = useHomeFrameState(state);
+  const pages = [
+    () => (
+      <HomeContent
+        state={state}
+        noMoreToLoad={frame.noMoreToLoad}
+        onRefresh={frame.onRefresh}
+        onLoadMore={frame.onLoadMore}
+      />
+    ),
+    () => (
+      <CategoryTab
+        navigationIndex={frame.navigationIndex}
+        onNavigationIndex={frame.setNavigationIndex}
+      />
+    ),
+    () => <CartPage />,
+    () => <LoginPage args={LOGIN_TAB_ARGUMENTS} onSwitchTab={frame.switchTab} />,
+    () => <PlaceholderPage routeName="/account" />,
+  ];
   return (
-    <View style={styles.page} testID="page./home">
-      <Text style={styles.brand}>Tesqino</Text>
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="page./home">
+      <View style={styles.body} key={frame.tabIndex} testID={`home.page.${frame.tabIndex}`}>
+        {pages[frame.tabIndex]()}
+      </View>
+      <MainTabBar onTab={frame.onTabSelected} />
+      {newUserPopup ? (
+        <NewUserPopup item={newUserPopup} onClose={() => state.closeNewUserPopup()} />
+      ) : null}
       {updatePrompt ? (
         <UpdatePromptDialog
           title={updatePrompt.title ?? ''}
@@ -41,11 +83,11 @@ export function HomePage() {
           }}
         />
       ) : null}
-    </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  brand: { fontSize: 28, fontWeight: '700', letterSpacing: 2 },
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1 },
 });

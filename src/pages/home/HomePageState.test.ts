@@ -4,6 +4,11 @@ import {
   startShopClient,
 } from '../../api/testing/shopClientHarness';
 import { recordingAnalytics, setAnalyticsService } from '../../platform/analytics';
+import {
+  consoleCrashReporter,
+  recordingCrashReporter,
+  setCrashReporter,
+} from '../../platform/crashReporter';
 import { setAppStore } from '../../store/appStore';
 import { type AppStore, createStore } from '../../store/createStore';
 import { recordingAttribution, setAttributionFactory } from '../../platform/attribution';
@@ -266,13 +271,24 @@ describe('HomePageState first load', () => {
     expect(store.getState().userInfoState.value?.id).toBe(7);
   });
 
-  it('stops at a step that fails: no version check, no popup', async () => {
+  it('reports a step that fails and still runs the later ones, in order', async () => {
+    const crashes = recordingCrashReporter();
+    setCrashReporter(crashes);
     harness.mock.reset();
     harness.mock.onGet('/poster').reply(200, []);
     harness.mock.onGet('/setting').reply(500);
     harness.mock.onGet(/.*/).reply(200, {});
-    await expect(state.loadStartupData()).rejects.toThrow();
-    expect(gets().at(-1)).toBe('/setting');
+    await state.loadStartupData();
+    const after = gets().slice(gets().indexOf('/setting'));
+    expect(after.slice(0, 4)).toEqual([
+      '/setting',
+      '/poster?simple_top_banner',
+      '/language',
+      '/country',
+    ]);
+    expect(after).toContain('/poster?app_screen');
+    expect(crashes.records.length).toBeGreaterThan(0);
+    setCrashReporter(consoleCrashReporter);
   });
 
   it('prompts for an update only when the server has a newer version', async () => {

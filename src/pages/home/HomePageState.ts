@@ -1,14 +1,19 @@
 import { DeepLinkOpenings } from '../../app/DeepLinkOpenings';
 import { setUpPush } from '../../app/pushSetup';
-import { loadStartupSteps } from '../../app/startupData';
+import { runStartStep } from '../../app/runStartStep';
+import { loadStartupSteps, reloadHomeSteps } from '../../app/startupData';
 import { ShopApi } from '../../api/ShopApi';
 import type { AppVersionInfo } from '../../models/appVersion';
+import type { HomeModuleGroup } from '../../models/homeModule';
 import type { LinkOpening } from '../../platform/linkService';
 import { appStore } from '../../store/appStore';
 import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
 import { TimerSet } from '../../utils/TimerSet';
+import { type HomeBlock, homeModuleBlocks } from './homeModuleBlocks';
+import { HomeModuleMapper, homeImageBase, type TileItem } from './HomeModuleMapper';
 import { isNewerVersion } from './isNewerVersion';
+import { newUserPopupDay } from './newUserPopupDay';
 import { notificationRoute } from './notificationRoute';
 
 const TWO_OPEN_DELAY_MS = 5000;
@@ -23,6 +28,8 @@ export class HomePageState {
   updatePending = false;
   /** The version reply the update prompt shows, once it is due. */
   updatePrompt: AppVersionInfo | null = null;
+  /** The start-screen poster's item, once it is due. */
+  newUserPopup: TileItem | null = null;
   private readonly deepLinks = new DeepLinkOpenings();
   private timers = new TimerSet();
   private listeners = new Set<() => void>();
@@ -38,12 +45,58 @@ export class HomePageState {
       this.updatePending = isNewerVersion(preferences.getString('appVersion'), version.version);
       if (this.updatePending) this.showUpdatePrompt(version);
     }
-    await ShopApi.fetchAppScreenPosters();
+    await runStartStep('app screen posters', async () => {
+      for (const group of await ShopApi.fetchAppScreenPosters()) {
+        if (group.type === 10) this.showNewUserPopup(group);
+      }
+    });
     this.timers.later(TWO_OPEN_DELAY_MS, () => {
       preferences.setBool('twoOpen', true).catch(() => {
         // The accessor logs failed writes.
       });
     });
+  }
+
+  /**
+   * The start thunks again, with the menu tree, then the user record; `onReloaded` runs after the
+   * next frame once the thunks are done (the list then loses its load-more footer).
+   */
+  async reloadHome(onReloaded?: () => void): Promise<void> {
+    const store = appStore();
+    if (!store) return;
+    await reloadHomeSteps(store, () =>
+      requestAnimationFrame(() => {
+        if (this.mounted) onReloaded?.();
+      }),
+    );
+  }
+
+  /** The home tab's column of blocks, one per poster group. */
+  buildModules(groups: readonly HomeModuleGroup[] | null | undefined): HomeBlock[] {
+    return homeModuleBlocks(groups);
+  }
+
+  /** The start-screen poster, once a calendar day, two seconds after the next frame. */
+  showNewUserPopup(group: HomeModuleGroup): void {
+    const list = HomeModuleMapper.imageItems(group.list, homeImageBase()).list;
+    const today = newUserPopupDay();
+    if (list.length === 0 || preferences.getString('newUserPopTime') === today) return;
+    preferences.setString('newUserPopTime', today).catch(() => {
+      // The accessor logs failed writes.
+    });
+    requestAnimationFrame(() =>
+      this.timers.later(2000, () => {
+        if (!this.mounted) return;
+        this.newUserPopup = list[0];
+        this.changed();
+      }),
+    );
+  }
+
+  /** Closes the start-screen poster. */
+  closeNewUserPopup(): void {
+    this.newUserPopup = null;
+    this.changed();
   }
 
   /** Shows the update prompt two seconds after the next frame. */

@@ -23,5 +23,9 @@ export function useHomePageState() {
     (listener) => state.subscribe(listener),
     () => state.updatePrompt,
   );
-  return { state, updatePrompt };
+  const newUserPopup = useSyncExternalStore(
+    (listener) => state.subscribe(listener),
+    () => state.newUserPopup,
+  );
+  return { state, updatePrompt, newUserPopup };
 }

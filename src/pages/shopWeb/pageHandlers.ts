@@ -1,10 +1,10 @@
 import type { PageHandlerCall } from '../../platform/webViewTypes';
 import { attributionSdk } from '../../utils/attributionSdk';
 import { analytics } from '../../utils/analytics';
-import { clientDescription } from '../../utils/buildWebLoginData';
 import { isProductionSite } from '../../utils/isProductionSite';
 import { logger } from '../../utils/logger';
-import { isShopAddress, parseAddress } from './shopWebAddress';
+import { clientDescription } from '../web/buildWebLoginData';
+import { shopPage } from './shopWebSettings';
 
 /** The handlers a shop page may call, in the order they are registered. */
 export const PAGE_HANDLER_NAMES = [
@@ -75,7 +75,7 @@ async function logEventForCheckOut(
 
 /** True when the call comes from the main frame of one of the shop's own pages. */
 export function isTrustedCall(call: PageHandlerCall): boolean {
-  return call.isMainFrame && isShopAddress(parseAddress(call.frameUrl));
+  return call.isMainFrame && shopPage(call.frameUrl, '') !== null;
 }
 
 /**

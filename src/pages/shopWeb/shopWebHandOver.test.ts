@@ -1,22 +1,10 @@
 import type { CookieToSet, WebCookieManager, WebViewController } from '../../platform/webViewTypes';
-import { buildWebLoginData } from '../../utils/buildWebLoginData';
 import { environment } from '../../utils/environment';
 import { preferences } from '../../utils/preferences';
-import {
-  cookieValue,
-  cookiesToHandOver,
-  injectCookies,
-  injectLocalStorage,
-} from './shopWebHandOver';
+import { buildWebLoginData } from '../web/buildWebLoginData';
+import { cookiesToHandOver, injectCookies, injectLocalStorage } from './shopWebHandOver';
 
-const STORED = [
-  'access_token',
-  'expire_date',
-  'currency',
-  'gift_sku',
-  'tempEmail',
-  'userInfo',
-] as const;
+const PATH = '/checkout/index';
 
 function recordingCookies() {
   const set: CookieToSet[] = [];
@@ -29,43 +17,38 @@ function recordingCookies() {
   return { manager, set, deleted };
 }
 
+async function logIn() {
+  await preferences.setString('access_token', 'tok');
+  await preferences.setString('expire_date', String(Date.now() + 3_600_000));
+}
+
 beforeEach(() => {
   environment.useValues({ SHOP_SITE_URL: 'https://www.shop.test' });
 });
 
 afterEach(async () => {
-  for (const key of STORED) await preferences.remove(key);
+  for (const key of ['access_token', 'expire_date', 'userInfo'] as const)
+    await preferences.remove(key);
   await preferences.remove('localCart');
 });
 
 describe('the cookies handed to a starting page', () => {
-  it('writes nothing but the currency and the client with nothing stored, all Secure on the shop domain', () => {
+  it('are Secure, Lax and of the shop domain on an https shop page', async () => {
+    await logIn();
     const cookies = cookiesToHandOver(
       'https://www.shop.test/appBlankPage',
       buildWebLoginData(),
-      false,
+      PATH,
     );
-    expect(
-      cookies.map((cookie) => [cookie.name, cookie.secure, cookie.domain, cookie.sameSite]),
-    ).toEqual([
-      ['currency', true, '.www.shop.test', 'Lax'],
-      ['platform_appVersion', true, '.www.shop.test', 'Lax'],
-    ]);
-    expect(cookies[0].value).toBe('"SAR"');
-    expect(cookies[1].value).toMatch(/^"com\.null\.Shopping,(android|ios):,build:"$/);
-  });
-
-  it('hands the token over to the shop while logged in, trimmed and JSON-quoted', async () => {
-    await preferences.setString('access_token', '  tok  ');
-    await preferences.setString('expire_date', '1900000000000');
-    await preferences.setString('gift_sku', '   ');
-    const names = cookiesToHandOver(
-      'https://www.shop.test/checkout/index',
-      buildWebLoginData(),
-      true,
-    );
-    expect(names.find((cookie) => cookie.name === 'access_token')?.value).toBe('"tok"');
-    expect(names.map((cookie) => cookie.name)).not.toContain('gift_sku');
+    const token = cookies.find((cookie) => cookie.name === 'access_token');
+    expect(token).toMatchObject({
+      url: 'https://www.shop.test/appBlankPage',
+      value: '"tok"',
+      domain: '.www.shop.test',
+      secure: true,
+      sameSite: 'Lax',
+      path: '/',
+    });
   });
 
   it.each([
@@ -74,19 +57,19 @@ describe('the cookies handed to a starting page', () => {
     ['plain http to the shop', 'http://www.shop.test/'],
     ['another port', 'https://www.shop.test:8443/'],
     ['no address', undefined],
-  ])('hands nothing to %s', async (_case, url) => {
-    await preferences.setString('access_token', 'tok');
+  ])('are neither set nor removed for %s', async (_case, url) => {
+    await logIn();
     const { manager, set, deleted } = recordingCookies();
-    injectCookies(url, buildWebLoginData(), true, manager);
+    injectCookies(url, buildWebLoginData(), PATH, manager);
     expect(set).toEqual([]);
     expect(deleted).toEqual([]);
   });
 
-  it('never sets the login cookies while logged out, and removes any left', async () => {
+  it('never carry the login while logged out, and remove any left', async () => {
     await preferences.setString('access_token', 'stale');
     await preferences.setString('expire_date', '1');
     const { manager, set, deleted } = recordingCookies();
-    injectCookies('https://www.shop.test/checkout/index', buildWebLoginData(), false, manager);
+    injectCookies('https://www.shop.test/checkout/index', buildWebLoginData(), PATH, manager);
     expect(set.map((cookie) => cookie.name)).toEqual(['currency', 'platform_appVersion']);
     expect(deleted).toEqual([
       'https://www.shop.test/checkout/index expire_date',
@@ -94,19 +77,15 @@ describe('the cookies handed to a starting page', () => {
     ]);
   });
 
-  it('is host-only and not Secure only on the local demo shop', () => {
+  it('are host-only and not Secure only on the local demo shop', () => {
     environment.useValues({ SHOP_SITE_URL: 'http://127.0.0.1:8080' });
     const [currency] = cookiesToHandOver(
       'http://127.0.0.1:8080/appBlankPage',
       buildWebLoginData(),
-      false,
+      PATH,
     );
     expect(currency).toMatchObject({ name: 'currency', secure: false });
     expect(currency.domain).toBeUndefined();
-  });
-
-  it('quotes values so that none can end the cookie', () => {
-    expect(cookieValue('a"b;domain=evil.test')).toBe('"a\\"b\\u003bdomain=evil.test"');
   });
 });
 
@@ -127,7 +106,7 @@ describe('the local storage handed to a starting page', () => {
     ]);
     await preferences.setString('userInfo', '{"id":7}');
     const { controller, items } = recordingController();
-    injectLocalStorage('https://www.shop.test/appBlankPage', buildWebLoginData(), controller);
+    injectLocalStorage('https://www.shop.test/appBlankPage', buildWebLoginData(), PATH, controller);
     expect(items).toEqual([
       ['https://www.shop.test', 'localCart', '[{"sku_id":1,"quantity":2}]'],
       ['https://www.shop.test', 'orderNowSku', '[]'],
@@ -138,8 +117,8 @@ describe('the local storage handed to a starting page', () => {
 
   it('writes nothing into a foreign page or without a controller', () => {
     const { controller, items } = recordingController();
-    injectLocalStorage('https://pay.example/session', buildWebLoginData(), controller);
-    injectLocalStorage('https://www.shop.test/', buildWebLoginData(), null);
+    injectLocalStorage('https://pay.example/session', buildWebLoginData(), PATH, controller);
+    injectLocalStorage('https://www.shop.test/', buildWebLoginData(), PATH, null);
     expect(items).toEqual([]);
   });
 });

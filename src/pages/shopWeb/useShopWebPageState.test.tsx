@@ -9,7 +9,7 @@ import { SetUserInfoAction } from '../../store/actions';
 import { createStore } from '../../store/createStore';
 import { environment } from '../../utils/environment';
 import { openExternalUrl } from '../../utils/openExternalUrl';
-import { openAboveHome } from './openAboveHome';
+import { navigation } from '../../utils/navigation';
 import { useShopWebPageState } from './useShopWebPageState';
 
 const mockCookies = new Map<string, string>();
@@ -25,7 +25,6 @@ jest.mock('../../platform/webView', () => ({
     },
   },
 }));
-jest.mock('./openAboveHome', () => ({ openAboveHome: jest.fn() }));
 jest.mock('../../utils/openExternalUrl', () => ({ openExternalUrl: jest.fn(async () => {}) }));
 
 const SHOP = 'https://shop.test';
@@ -47,11 +46,16 @@ async function render(customerEmail: string | null = null) {
   );
 }
 
+let openAboveHome: jest.SpyInstance;
+
 beforeEach(() => {
   environment.useValues({ SHOP_SITE_URL: SHOP });
   mockCookies.clear();
   jest.clearAllMocks();
+  openAboveHome = jest.spyOn(navigation, 'openAboveHome').mockReturnValue(true);
 });
+
+afterEach(() => openAboveHome.mockRestore());
 
 describe('useShopWebPageState', () => {
   it('takes the e-mail cookie of the shipping step to the success page, without a second look-up', async () => {

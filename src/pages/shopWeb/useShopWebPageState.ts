@@ -4,20 +4,23 @@ import { webViewLayer } from '../../platform/webView';
 import type { PageHandlerCall, WebViewController } from '../../platform/webViewTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
-import { buildWebLoginData } from '../../utils/buildWebLoginData';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
-import { isLogin } from '../../utils/isLogin';
 import { logger } from '../../utils/logger';
 import { navigation, type RouteArguments } from '../../utils/navigation';
 import { openExternalUrl } from '../../utils/openExternalUrl';
 import { preferences } from '../../utils/preferences';
 import { dismissToast } from '../../utils/toast';
-import { openAboveHome } from './openAboveHome';
 import { answerPageCall } from './pageHandlers';
 import { redirectScript, type ShopWebPath, toShopWebPath, viewportScript } from './pageScripts';
+import { buildWebLoginData } from '../web/buildWebLoginData';
+import { type WebNavigation, webNavigationRule } from '../web/webNavigationRule';
 import { injectCookies, injectLocalStorage } from './shopWebHandOver';
-import { isShopAddress, parseAddress } from './shopWebAddress';
-import { allows, type NavigationStep, navigationStep } from './shopWebNavigation';
+import { shopPage, webSiteSettings } from './shopWebSettings';
+
+const allows = (step: WebNavigation) => step.kind === 'allow';
+
+/** Addresses that another application may be asked to open; a script address never is. */
+const OUTSIDE_SCHEMES = /^(https?|mailto|tel|sms):/i;
 
 export interface ShopWebPageInput {
   readonly url: string | undefined;
@@ -81,20 +84,20 @@ export function useShopWebPageState(input: ShopWebPageInput) {
         email.current = (await readEmailCookie(url)) ?? customerEmailRef.current ?? '';
       }
       // A missing value is handed over as "", never as a text of its own.
-      openAboveHome('/success', { email: email.current, orderNo: orderId ?? '' });
+      navigation.openAboveHome('/success', { email: email.current, orderNo: orderId ?? '' });
     },
     [readEmailCookie],
   );
 
   const follow = useCallback(
-    (step: NavigationStep, url: string) => {
+    (step: WebNavigation, url: string) => {
       switch (step.kind) {
-        case 'openProduct':
+        case 'product':
           navigation.open('/products', { handle: step.handle });
           return;
-        case 'backHome':
+        case 'home':
           eventBus.fire(new NamedEvent('backHome'));
-          openAboveHome(null);
+          navigation.backToHome();
           return;
         case 'closePage':
           navigation.goBack();
@@ -107,27 +110,28 @@ export function useShopWebPageState(input: ShopWebPageInput) {
           });
           return;
         case 'success':
-          void openSuccess(url, step.orderId);
+          void openSuccess(url, step.orderId ?? null);
           return;
         case 'account':
-          openAboveHome('/account');
+          navigation.openAboveHome('/account');
           setTimeout(() => void dispatch(fetchCartThunk(null, true)), 0);
           return;
-        case 'load':
+        case 'allow':
           if (step.viewport) controller.current?.runScript(viewportScript);
-          if (step.readsEmail) {
+          if (step.shippingStep) {
             void readEmailCookie(url).then((value) => {
               if (value !== null) email.current = value;
             });
           }
           return;
-        case 'openOutside':
+        case 'external':
+          if (!OUTSIDE_SCHEMES.test(url.trim())) {
+            logger.warn('web page: an address that is neither a web page nor a link was refused');
+            return;
+          }
           openExternalUrl(url).catch((error: unknown) =>
             logger.warn(`web page: could not open an outside page: ${String(error)}`),
           );
-          return;
-        case 'refuse':
-          logger.warn('web page: an address that is neither a web page nor a link was refused');
       }
     },
     [dispatch, input.routeNameKey, openSuccess, readEmailCookie],
@@ -137,7 +141,7 @@ export function useShopWebPageState(input: ShopWebPageInput) {
   const [first] = useState(() =>
     input.url === undefined
       ? null
-      : { url: input.url, step: navigationStep(input.url, input.webPath) },
+      : { url: input.url, step: webNavigationRule(input.url, webSiteSettings(input.webPath)) },
   );
   const firstUrl = first !== null && allows(first.step) ? first.url : undefined;
   const followedFirst = useRef(false);
@@ -153,7 +157,7 @@ export function useShopWebPageState(input: ShopWebPageInput) {
 
   const onShouldStartLoad = useCallback(
     (url: string) => {
-      const step = navigationStep(url, input.webPath);
+      const step = webNavigationRule(url, webSiteSettings(input.webPath));
       follow(step, url);
       return allows(step);
     },
@@ -163,16 +167,15 @@ export function useShopWebPageState(input: ShopWebPageInput) {
   const onLoadStart = useCallback(
     (url: string) => {
       const data = buildWebLoginData();
-      injectLocalStorage(url, data, controller.current);
-      injectCookies(url, data, isLogin(), cookieManager);
+      injectLocalStorage(url, data, input.webPath, controller.current);
+      injectCookies(url, data, input.webPath, cookieManager);
     },
-    [cookieManager],
+    [cookieManager, input.webPath],
   );
 
   const onLoadStop = useCallback(
     (url: string) => {
-      const address = parseAddress(url);
-      if (address !== null && isShopAddress(address) && address.segments[0] === 'appBlankPage') {
+      if (shopPage(url, input.webPath)?.segments[0] === 'appBlankPage') {
         controller.current?.runScript(redirectScript(input.webPath));
       }
       if (shown.current) setLoading(false);

@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { settings } from '../demo-shop/fixtures/settings';
+import {
+  demoControl,
+  launchBrowser,
+  openPhonePage,
+  productIndexQueries,
+  routeArguments,
+  saveScreenshot,
+  shopUrl,
+} from './browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+async function openCategory(page: Page) {
+  await page.goto(`${shopUrl()}/`);
+  await page.getByTestId('home.banners').waitFor({ timeout: 20000 });
+  await page.getByTestId('newUserPopup').waitFor({ timeout: 10000 });
+  await page.getByTestId('newUserPopup.close').click();
+  await page.getByTestId('mainTabBar.category').click();
+}
+
+const lastHandle = async (page: Page) => {
+  await page.getByTestId('collection.grid.card.0').waitFor();
+  return (await productIndexQueries()).at(-1)?.get('collection_handle');
+};
+
+test('the navigation page opens a third-level entry; the currency changes the home prices', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openCategory(page);
+  await page.getByTestId('navigationPage').waitFor({ timeout: 10000 });
+  await page.getByTestId('navigationPage.category.0.section.0.tile.0').waitFor();
+  await saveScreenshot(page, 'category-navigation');
+  await page.getByTestId('navigationPage.category.0.section.0.tile.0').click();
+  await page.getByTestId('page./collections').waitFor();
+  assert.equal(await lastHandle(page), 'outerwear');
+  await page.goBack();
+
+  await page.getByTestId('mainTabBar.category.selected').waitFor();
+  await page.getByTestId('currency.button').click();
+  await page.getByTestId('currency.menu').waitFor();
+  await saveScreenshot(page, 'category-currency-menu');
+  await page.getByTestId('currency.item.2').click();
+  await page.getByTestId('mainTabBar.home').click();
+  await page.getByTestId('home.products.strip.card.0.specialPrice').waitFor({ timeout: 15000 });
+  const deadline = Date.now() + 15000;
+  let price = '';
+  while (Date.now() < deadline) {
+    price = (await page.getByTestId('home.products.strip.card.0.specialPrice').textContent()) ?? '';
+    if (price.startsWith('USD')) break;
+    await page.waitForTimeout(300);
+  }
+  assert.match(price, /^USD /);
+  await saveScreenshot(page, 'home-prices-in-usd');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('with the navigation setting off the Category tab shows the expandable menu', async () => {
+  const { page } = await openPhonePage(browser);
+  const menuSettings = settings.map((entry) =>
+    entry.code === 'mobile_navigation_open' ? { ...entry, value: '0' } : entry,
+  );
+  await demoControl('faults', {
+    rules: [{ path: '^/setting$', status: 200, body: { data: menuSettings } }],
+  });
+  await openCategory(page);
+  await page.getByTestId('category.menu').waitFor({ timeout: 10000 });
+  const women = page.getByTestId('category.menu.1.header');
+  await women.waitFor();
+  await women.click();
+  await page.getByTestId('category.menu.1.1.header').click();
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, 'category-menu-expanded');
+  await page.getByTestId('category.menu.1.1.1').click();
+  await page.getByTestId('page./collections').waitFor();
+  assert.equal(await lastHandle(page), 'outerwear');
+  await page.goBack();
+  await page.getByTestId('category.account.orders').click();
+  await page.getByTestId('page./login').waitFor();
+  assert.deepEqual(routeArguments(page), { routesKey: '/account' });
+  await page.context().close();
+});

@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
+import { openFromHome, seedAddress, signInDemoCustomer } from './addressSupport';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const byId = (page: Page, id: string) => page.getByTestId(id);
+
+/** Fills the demo customer's cart and prepares a checkout of it; gives the checkout id. */
+async function prepareCheckout(token: string, skus: { sku_id: number; quantity: number }[]) {
+  const headers = { 'content-type': 'application/json', authorization: `Bearer ${token}` };
+  await fetch(`${shopUrl()}/rest/cart`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ skus }),
+  });
+  const reply = await fetch(`${shopUrl()}/rest/abandon`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ paymentType: 'normal', from_cart: 1 }),
+  });
+  return ((await reply.json()) as { prepare_data: { mid: string } }).prepare_data.mid;
+}
+
+async function openCheckout(page: Page, mid: string) {
+  await openFromHome(page, `/order-confirmation?mid=${encodeURIComponent(mid)}`);
+  await byId(page, 'page.checkout').waitFor();
+}
+
+const ready = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      !document.querySelector('[data-testid="checkout.busy"]') &&
+      document.querySelector('[data-testid="checkout.save"]')?.getAttribute('aria-disabled') !==
+        'true',
+  );
+
+test('a cash-on-delivery order: address from the book, shipping method, SAVE, success', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  const token = await signInDemoCustomer(page);
+  await seedAddress(token, { default: 1, firstname: 'Hala' });
+  await seedAddress(token, { firstname: 'Rami', address_1: 'Palestine Street 9' });
+  const mid = await prepareCheckout(token, [{ sku_id: 10021, quantity: 4 }]);
+  await openCheckout(page, mid);
+
+  // The record has no address yet: the default address is applied.
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="checkout.address.name"]')?.textContent?.includes('Hala'),
+  );
+  await byId(page, 'checkout.shipping.2').waitFor();
+  await ready(page);
+  await saveScreenshot(page, 'checkout-cod-ready');
+  // Free standard shipping is met, so the dearer express method was chosen by default.
+  assert.equal(await byId(page, 'checkout.shipping.2.chosen').count(), 1);
+  const before = await byId(page, 'checkout.grandTotal').textContent();
+
+  await byId(page, 'checkout.shipping.1').click();
+  await page.waitForFunction((old) => {
+    const total = document.querySelector('[data-testid="checkout.grandTotal"]')?.textContent;
+    return total !== old && total !== '';
+  }, before);
+  await ready(page);
+  assert.notEqual(await byId(page, 'checkout.grandTotal').textContent(), before);
+
+  // Another address from the book in pick mode.
+  await byId(page, 'checkout.address').click();
+  await byId(page, 'page./addressAccout').waitFor();
+  await byId(page, 'addressBook.card.1.name').click();
+  await byId(page, 'page.checkout').waitFor();
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="checkout.address.name"]')?.textContent?.includes('Rami'),
+  );
+  await ready(page);
+  await saveScreenshot(page, 'checkout-picked-address');
+
+  const placed = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/rest/cod'),
+  );
+  await byId(page, 'checkout.save').click();
+  const body = (await placed).postDataJSON() as Record<string, unknown>;
+  assert.equal(body.mid, mid);
+  assert.equal(body.phone, '512345678');
+  await byId(page, 'page./success').waitFor();
+  await byId(page, 'success.orderNo').waitFor();
+  assert.match((await byId(page, 'success.orderNo').textContent()) ?? '', /^TQ\d+$/);
+  await saveScreenshot(page, 'checkout-success');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a wallet balance order goes to /balance without a phone', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  const token = await signInDemoCustomer(page);
+  await seedAddress(token, { default: 1 });
+  const mid = await prepareCheckout(token, [{ sku_id: 10011, quantity: 2 }]);
+  await openCheckout(page, mid);
+  await byId(page, 'checkout.payment.balance').waitFor();
+  await ready(page);
+  await saveScreenshot(page, 'checkout-balance-ready');
+  const placed = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/rest/balance'),
+  );
+  await byId(page, 'checkout.save').click();
+  const body = (await placed).postDataJSON() as Record<string, unknown>;
+  assert.equal('phone' in body, false);
+  await byId(page, 'page./success').waitFor();
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a failed placement says so and clears the overlay', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  const token = await signInDemoCustomer(page);
+  await seedAddress(token, { default: 1 });
+  const mid = await prepareCheckout(token, [{ sku_id: 10021, quantity: 4 }]);
+  await openCheckout(page, mid);
+  await byId(page, 'checkout.payment.cod').waitFor();
+  await ready(page);
+  await demoControl('faults', { rules: [{ path: '^/cod', status: 502, body: 'Bad gateway' }] });
+  await byId(page, 'checkout.save').click();
+  await byId(page, 'checkout.message').waitFor();
+  assert.equal(
+    await byId(page, 'checkout.message.text').textContent(),
+    'فشل الطلب، يرجى المحاولة مرة أخرى',
+  );
+  assert.equal(await byId(page, 'checkout.busy').count(), 0);
+  await saveScreenshot(page, 'checkout-failed');
+  await byId(page, 'checkout.message.sure').click();
+  assert.equal(await byId(page, 'page./success').count(), 0);
+  await demoControl('faults', { rules: [] });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  demoControl,
+  launchBrowser,
+  openPhonePage,
+  productIndexQueries,
+  saveScreenshot,
+  shopUrl,
+} from './browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 15000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const newInQueries = async () =>
+  (await productIndexQueries()).filter(
+    (query) => query.get('collection_handle') === 'new-in' && query.has('return-filter'),
+  );
+
+const lastQuery = async () => (await newInQueries()).at(-1);
+
+/** Opens "New In" from the home tab's first tile. */
+async function openNewIn(page: Page) {
+  await page.goto(`${shopUrl()}/`);
+  await page.getByTestId('home.tiles').waitFor({ timeout: 20000 });
+  await page.getByTestId('newUserPopup').waitFor({ timeout: 10000 });
+  await page.getByTestId('newUserPopup.close').click();
+  await page.getByTestId('home.tiles.0').click();
+  await page.getByTestId('collection.grid.card.0').waitFor({ timeout: 15000 });
+}
+
+async function scrollToEnd(page: Page, until: () => Promise<boolean>) {
+  await page.mouse.move(195, 600);
+  for (let step = 0; step < 40 && !(await until()); step += 1) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(300);
+  }
+}
+
+const prices = async (page: Page, count: number) => {
+  const values: number[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const text = await page.getByTestId(`collection.grid.card.${index}.specialPrice`).textContent();
+    values.push(Number((text ?? '').replace(/[^\d.]/g, '')));
+  }
+  return values;
+};
+
+test('a collection pages, filters by colour and price, sorts and resets', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openNewIn(page);
+  const first = await lastQuery();
+  assert.equal(first?.get('page'), '1');
+  assert.equal(first?.get('sorts'), '');
+  assert.equal(first?.get('filters[must]'), 'status=1');
+  assert.equal(await page.getByTestId('collection.title').textContent(), 'New In');
+  await saveScreenshot(page, 'collection-first-page');
+
+  await scrollToEnd(page, async () =>
+    (await newInQueries()).some((query) => query.get('page') === '2'),
+  );
+  await page.getByTestId('collection.grid.card.10').waitFor({ timeout: 10000 });
+
+  await page.getByTestId('collection.filter').click();
+  await page.getByTestId('filterDrawer').waitFor();
+  await page.getByTestId('filterDrawer.group.0.header').click();
+  await page.getByTestId('filterDrawer.group.0.value.0').click();
+  await page.getByTestId('filterDrawer.price.header').click();
+  await page.getByTestId('filterDrawer.price.value.3').click();
+  await saveScreenshot(page, 'collection-filter-drawer');
+  await page.getByTestId('filterDrawer.apply').click();
+  await until(
+    async () =>
+      /^options_2=\d+\|price=\(50:\]\|status=1$/.test(
+        (await lastQuery())?.get('filters[must]') ?? '',
+      ),
+    'the filtered query',
+  );
+  assert.equal((await lastQuery())?.get('page'), '1');
+  assert.equal((await lastQuery())?.get('adp'), '');
+  await page.getByTestId('collection.grid.card.0').waitFor();
+  const filteredCount = await page
+    .locator('[data-testid^="collection.grid.card."][data-testid$=".specialPrice"]')
+    .count();
+  for (const price of await prices(page, filteredCount)) assert.ok(price > 50, `price ${price}`);
+  await saveScreenshot(page, 'collection-filtered');
+
+  await page.getByTestId('sortMenu.button').click();
+  await page.getByTestId('sortMenu.item.2').click();
+  await until(async () => (await lastQuery())?.get('sorts') === '+price', 'the sorted query');
+  await page.waitForTimeout(800);
+  const sorted = await prices(page, Math.min(filteredCount, 4));
+  assert.deepEqual(
+    [...sorted].sort((a, b) => a - b),
+    sorted,
+  );
+  assert.ok(
+    (await page.getByTestId('sortMenu.button').textContent())?.includes('السعر (من الأقل للأعلى)'),
+  );
+  await saveScreenshot(page, 'collection-sorted');
+
+  await page.getByTestId('collection.filter').click();
+  await page.getByTestId('filterDrawer.reset').click();
+  await until(
+    async () => (await lastQuery())?.get('filters[must]') === 'status=1',
+    'the reset query',
+  );
+  assert.equal((await lastQuery())?.get('sorts'), '+price');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a failed second page shows the failed footer and the next pull-up loads it', async () => {
+  const { page } = await openPhonePage(browser);
+  await openNewIn(page);
+  await demoControl('faults', { rules: [{ path: '^/simple/prodidx$', status: 500, times: 1 }] });
+  await scrollToEnd(
+    page,
+    async () => (await page.getByText('خطأ في التحميل، حاول مرة أخرى').count()) > 0,
+  );
+  await page.getByText('خطأ في التحميل، حاول مرة أخرى').waitFor();
+  await saveScreenshot(page, 'collection-page-failed');
+  await page.mouse.wheel(0, -400);
+  await page.waitForTimeout(300);
+  await scrollToEnd(
+    page,
+    async () => (await page.getByTestId('collection.grid.card.10').count()) > 0,
+  );
+  await page.getByTestId('collection.grid.card.10').waitFor({ timeout: 10000 });
+  const pages = (await newInQueries()).map((query) => query.get('page'));
+  assert.deepEqual(pages.slice(0, 3), ['1', '2', '2']);
+  await page.context().close();
+});

@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  demoControl,
+  launchBrowser,
+  openPhonePage,
+  saveScreenshot,
+  productIndexQueries,
+  shopRequests,
+  shopUrl,
+} from './browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const feedPages = async () =>
+  (await shopRequests())
+    .filter((request) => request.path === '/simple/prodidx')
+    .map((request) => new URLSearchParams(request.query))
+    .filter((query) => query.get('collection_handle') === 'for-you')
+    .map((query) => query.get('page'));
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 15000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+async function openHome(page: Page, { closePopup = true } = {}) {
+  await page.goto(`${shopUrl()}/`);
+  await page.getByTestId('home.content').waitFor();
+  await page.getByTestId('home.banners').waitFor({ timeout: 20000 });
+  if (closePopup) {
+    await page.getByTestId('newUserPopup').waitFor({ timeout: 10000 });
+    await page.getByTestId('newUserPopup.close').click();
+    await page.getByTestId('newUserPopup').waitFor({ state: 'detached' });
+  }
+}
+
+test('the home tab shows every module and the feed loads a second page on scroll', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openHome(page);
+  await page.getByTestId('home.topBanner').waitFor();
+  assert.equal(await page.getByTestId('home.banners.dots').locator('> *').count(), 3);
+  await page.getByTestId('home.tiles').waitFor();
+  await page.getByTestId('home.flashSale.countdown').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('home.flashSale.phase').textContent(), 'ينتهي خلال');
+  await saveScreenshot(page, 'home-top');
+  const before = await page.getByTestId('home.flashSale.countdown').textContent();
+  await page.waitForTimeout(1500);
+  assert.notEqual(await page.getByTestId('home.flashSale.countdown').textContent(), before);
+
+  await page.getByTestId('home.products.strip').waitFor();
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 12; step += 1) await page.mouse.wheel(0, 700);
+  await page.getByTestId('home.feed.title').waitFor({ timeout: 10000 });
+  await saveScreenshot(page, 'home-feed');
+  for (let step = 0; step < 30 && !(await feedPages()).includes('2'); step += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(300);
+  }
+  await until(async () => (await feedPages()).includes('2'), 'the second feed page');
+  await page.getByTestId('home.feed.card.10').waitFor({ timeout: 10000 });
+  await saveScreenshot(page, 'home-feed-page-2');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a tile opens its collection', async () => {
+  const { page } = await openPhonePage(browser);
+  await openHome(page);
+  await page.getByTestId('home.tiles.1').click();
+  await page.getByTestId('page./collections').waitFor();
+  await page.getByTestId('collection.grid.card.0').waitFor();
+  const last = (await productIndexQueries()).at(-1);
+  assert.equal(last?.get('collection_handle'), 'abayas');
+  assert.equal(last?.get('filters[must]'), 'status=1');
+  await page.context().close();
+});
+
+test('a failed poster load leaves the rest of the home tab loaded', async () => {
+  const { page } = await openPhonePage(browser);
+  await demoControl('faults', { rules: [{ path: '^/poster$', status: 500 }] });
+  await page.goto(`${shopUrl()}/`);
+  await page.getByTestId('home.content').waitFor();
+  await until(
+    async () => (await shopRequests()).some((request) => request.path === '/country'),
+    'the steps after the posters',
+  );
+  await page.getByTestId('home.topBanner.none').waitFor({ state: 'attached' });
+  await page.getByTestId('mainTabBar.category').click();
+  await page.getByTestId('navigationPage').waitFor({ timeout: 10000 });
+  await saveScreenshot(page, 'home-posters-failed');
+  await page.context().close();
+});
+
+test('the new-user popup shows once a day and its picture follows its link', async () => {
+  const { page } = await openPhonePage(browser);
+  await openHome(page, { closePopup: false });
+  await page.getByTestId('newUserPopup').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  await saveScreenshot(page, 'home-new-user-popup');
+  await page.getByTestId('newUserPopup.image').click();
+  await page.getByTestId('page./collections').waitFor();
+  await page.goto(`${shopUrl()}/`);
+  await page.getByTestId('home.banners').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(3500);
+  assert.equal(await page.getByTestId('newUserPopup').count(), 0);
+  await page.context().close();
+});
+
+test('"Me" opens the login page for a guest', async () => {
+  const { page } = await openPhonePage(browser);
+  await openHome(page);
+  await page.getByTestId('mainTabBar.me').click();
+  await page.getByTestId('page./login').waitFor();
+  assert.equal(await page.getByTestId('mainTabBar.me.selected').count(), 1);
+  await page.context().close();
+});

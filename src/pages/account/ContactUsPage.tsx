@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteArguments } from '../../app/routeTable';
+import { BackgroundTapArea } from '../../components/BackgroundTapArea';
+import { buildPageTitle } from '../../components/buildPageTitle';
+import { CommonViews } from '../../components/CommonViews';
+import { PageAppBar } from '../../components/PageAppBar';
+import { ShopHtml } from '../../components/ShopHtml';
+import { useAppSelector } from '../../store/hooks';
+import { siteSetting } from '../../utils/siteSetting';
+import { translate } from '../../utils/translate';
+import { CheckedField } from './AccountFormField';
+import { SubmitButton } from './SubmitButton';
+import { ProblemTypeField } from './ProblemTypeField';
+import { useContactUsPageState } from './useContactUsPageState';
+
+function ContactText() {
+  const html = useAppSelector((state) => siteSetting('contact_us', state));
+  if (typeof html !== 'string' || html === '') return null;
+  return <ShopHtml html={html} style={styles.contactText} testID="contact.text" />;
+}
+
+function CartBadge() {
+  const cartState = useAppSelector((state) => state.cartState);
+  return CommonViews.cartIconBadge(cartState);
+}
+
+/**
+ * The contact form: "/contact-us" with {"needAppBar": true}, or inside an order card with the
+ * card's order number locked and no app bar.
+ */
+export function ContactUsPage({ args }: { args?: RouteArguments }) {
+  const state = useContactUsPageState(args);
+  const { form, settings, problemTypes } = state;
+  const body = (
+    <BackgroundTapArea onTap={state.backgroundTap} testID="contact.background">
+      <View style={styles.column} testID="contact.form">
+        <Text style={styles.heading}>{translate('Contact us')}</Text>
+        <View style={styles.field}>
+          <CheckedField
+            binding={form.bind('orderNo')}
+            label={translate('Order No.')}
+            editable={!settings.orderNoLocked}
+            testID="contact.orderNo"
+          />
+        </View>
+        <ProblemTypeField
+          key={problemTypes === null ? 'waiting' : 'loaded'}
+          items={problemTypes ?? []}
+          label={translate('Type')}
+          onChanged={state.chooseProblemType}
+        />
+        <View style={styles.field}>
+          <CheckedField
+            binding={form.bind('customerName')}
+            label={translate('Customer name')}
+            testID="contact.customerName"
+          />
+        </View>
+        <View style={styles.field}>
+          <CheckedField
+            binding={form.bind('email')}
+            label={translate('Email')}
+            testID="contact.email"
+          />
+        </View>
+        <View style={styles.field}>
+          <CheckedField
+            binding={form.bind('message')}
+            label={translate('message')}
+            multiline
+            testID="contact.message"
+          />
+        </View>
+        <SubmitButton
+          label={translate('submit').toUpperCase()}
+          busy={state.busy}
+          onPress={() => void state.submitContact()}
+          testID="contact.submit"
+        />
+        <View style={styles.textGap} />
+        <ContactText />
+      </View>
+    </BackgroundTapArea>
+  );
+  if (!settings.needAppBar) return <View testID="contact.embedded">{body}</View>;
+  return <ContactFrame>{body}</ContactFrame>;
+}
+
+function ContactFrame({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.page} testID="page./contact-us">
+      <PageAppBar title={buildPageTitle('ContactUs')} actions={<CartBadge />} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flexGrow: 1 },
+  column: { paddingHorizontal: 15, paddingTop: 24, paddingBottom: 40 },
+  heading: { fontSize: 24, color: '#222222', textAlign: 'center', marginBottom: 20 },
+  field: { marginBottom: 10 },
+  textGap: { height: 10 },
+  contactText: { fontSize: 15, lineHeight: 15 * 1.3, color: '#5C5C5C' },
+});

@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteArguments } from '../../app/routeTable';
+import { ShopApi } from '../../api/ShopApi';
+import { buildPageTitle } from '../../components/buildPageTitle';
+import { loadingIndicator } from '../../components/loadingIndicator';
+import { PageAppBar } from '../../components/PageAppBar';
+import { ShopHtml } from '../../components/ShopHtml';
+import { isJsonMap } from '../../models/read';
+import { useAppSelector } from '../../store/hooks';
+import { translate } from '../../utils/translate';
+import { informationPageId } from './aboutLinks';
+import { reportFailure } from './reportFailure';
+
+interface Term {
+  readonly title: string | null;
+  readonly content: string | null;
+}
+
+/** A reply as a page: its title and content texts; anything else reads as no page. */
+export function readTerm(reply: unknown): Term | null {
+  if (!isJsonMap(reply)) return null;
+  const text = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : null;
+  return { title: text(reply.title), content: text(reply.content) };
+}
+
+function useInformationPageState(args: RouteArguments | undefined) {
+  const [heading] = useState(() => translate('Information'));
+  const [term, setTerm] = useState<Term | null>(null);
+  const [loading, setLoading] = useState(true);
+  const id = informationPageId(args);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    const finish = (next: Term | null) => {
+      if (!mounted.current) return;
+      setTerm(next);
+      setLoading(false);
+    };
+    if (id === null) {
+      // Nothing to ask for: an empty page.
+      finish(null);
+    } else {
+      ShopApi.fetchInformationPage(id)
+        .then((reply) => finish(readTerm(reply)))
+        .catch((error: unknown) => {
+          reportFailure('information page failed', error);
+          finish(null);
+        });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [id]);
+  return { heading, term, loading };
+}
+
+/** "/information": one of the shop's pages, a title and its HTML. */
+export function InformationPage({ args }: { args?: RouteArguments }) {
+  useAppSelector((state) => state.cartState);
+  const { heading, term, loading } = useInformationPageState(args);
+  return (
+    <View style={styles.page} testID="page./information">
+      <PageAppBar title={buildPageTitle(term?.title ?? '')} />
+      {loading ? (
+        loadingIndicator()
+      ) : (
+        <ScrollView contentContainerStyle={styles.body} testID="information.body">
+          <Text style={styles.heading}>{heading}</Text>
+          {term?.title !== null && term?.title !== undefined ? (
+            <Text style={styles.title} testID="information.title">
+              {term.title}
+            </Text>
+          ) : null}
+          {term?.content !== null && term?.content !== undefined ? (
+            <ShopHtml html={term.content} style={styles.content} testID="information.content" />
+          ) : null}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { padding: 24 },
+  heading: { fontSize: 26, color: '#222222', textAlign: 'right' },
+  title: {
+    fontSize: 13,
+    color: '#939393',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EBEBEB',
+    marginBottom: 14,
+    textAlign: 'right',
+  },
+  content: { fontSize: 14, color: '#333333', lineHeight: 22 },
+});

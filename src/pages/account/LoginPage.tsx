@@ -1,0 +1,164 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { JsonMap } from '../../models/read';
+import { useAppSelector } from '../../store/hooks';
+import { navigation } from '../../utils/navigation';
+import { translate } from '../../utils/translate';
+import { CheckedField } from './AccountFormField';
+import { AccountPageFrame } from './AccountPageFrame';
+import { AccountSettingsButton } from './AccountSettingsButton';
+import { FormErrorBanner } from './FormErrorBanner';
+import { SubmitButton } from './SubmitButton';
+import { capitalise, RegisterForm } from './RegisterPage';
+import {
+  AppleSignInButton,
+  FacebookSignInButton,
+  GoogleSignInButton,
+  useAnySocialSignIn,
+} from './SocialSignInButtons';
+import { type LoginPageProps, useLoginPageState } from './useLoginPageState';
+
+export type { LoginPageProps } from './useLoginPageState';
+
+/**
+ * The login page: "/login", and the main frame's "Me" tab for a guest (the frame passes
+ * {"routesKey": "/accountHome"} and its tab switch).
+ */
+export function LoginPage(props: LoginPageProps) {
+  // Rebuilt with the cart slice, as the pages that open it expect; nothing of it is shown.
+  useAppSelector((state) => state.cartState);
+  const state = useLoginPageState(props);
+  const { showLoginTab, selectTab } = state;
+  return (
+    <AccountPageFrame
+      route="/login"
+      title="Login"
+      actions={<AccountSettingsButton />}
+      onBackgroundTap={state.backgroundTap}
+    >
+      <View style={styles.column}>
+        <View style={styles.tabs}>
+          <TabHeader
+            label={translate('Log In')}
+            selected={showLoginTab}
+            onPress={() => selectTab(true)}
+            testID="login.tab.login"
+          />
+          <TabHeader
+            label={translate('Register')}
+            selected={!showLoginTab}
+            onPress={() => selectTab(false)}
+            testID="login.tab.register"
+          />
+        </View>
+        {showLoginTab ? (
+          <LoginForm state={state} />
+        ) : (
+          <RegisterForm onRegistered={state.redirectAfterLogin} goHome={state.goHome} />
+        )}
+        <SocialRow
+          onResult={(method) => (reply) => void state.handleLoginResponse(reply, false, method)}
+        />
+      </View>
+    </AccountPageFrame>
+  );
+}
+
+function TabHeader({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={[styles.tab, selected ? styles.tabSelected : null]}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      testID={testID}
+    >
+      <Text style={styles.tabText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function LoginForm({ state }: { state: ReturnType<typeof useLoginPageState> }) {
+  const { form, banner, submitAllowed } = state;
+  const email = form.bind('email');
+  const password = form.bind('password');
+  return (
+    <View testID="login.form">
+      <FormErrorBanner text={banner.text} visible={banner.shown} testID="login.banner" />
+      <CheckedField binding={email} label={translate('Email address')} testID="login.email" />
+      <View style={styles.gap} />
+      <CheckedField
+        binding={password}
+        label={capitalise(translate('password'))}
+        secure
+        testID="login.password"
+      />
+      <View style={styles.gap} />
+      <SubmitButton
+        label={translate('Log In').toUpperCase()}
+        busy={!submitAllowed}
+        onPress={() => void state.submitLogin()}
+        testID="login.submit"
+      />
+      <Pressable
+        style={styles.forgot}
+        onPress={() => {
+          form.dismissKeyboard();
+          navigation.open('/recover');
+        }}
+        accessibilityRole="link"
+        testID="login.forgotPassword"
+      >
+        <Text style={styles.forgotText}>{capitalise(translate('forgot password'))}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function SocialRow({
+  onResult,
+}: {
+  onResult: (method: string) => (reply: JsonMap | null) => void;
+}) {
+  const offered = useAnySocialSignIn();
+  if (!offered) return null;
+  return (
+    <View testID="login.social">
+      <View style={styles.orRow}>
+        <View style={styles.line} />
+        <Text style={styles.orText}>{translate('Or Join with')}</Text>
+        <View style={styles.line} />
+      </View>
+      <View style={styles.buttons}>
+        <FacebookSignInButton onResult={onResult('Facebook')} />
+        <GoogleSignInButton onResult={onResult('Google')} />
+        <AppleSignInButton onResult={onResult('Apple')} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 24, paddingTop: 40, paddingBottom: 80 },
+  tabs: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  tab: { height: 52, marginVertical: 20, justifyContent: 'center' },
+  tabSelected: { borderBottomWidth: 1, borderBottomColor: '#000000' },
+  tabText: { fontSize: 32, color: '#5C5C5C' },
+  gap: { height: 12 },
+  forgot: { marginTop: 20, alignSelf: 'flex-start' },
+  forgotText: { fontSize: 14, color: '#111111', textDecorationLine: 'underline' },
+  orRow: { marginTop: 30, flexDirection: 'row', alignItems: 'center' },
+  line: { flex: 1, height: 1, backgroundColor: '#EBEBEB' },
+  orText: { marginHorizontal: 10, color: '#5C5C5C' },
+  buttons: { marginTop: 64, flexDirection: 'row', justifyContent: 'center' },
+});

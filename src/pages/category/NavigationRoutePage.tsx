@@ -1,0 +1,18 @@
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RouteArguments } from '../../app/routeTable';
+import { HeaderActions } from '../../components/HeaderActions';
+import { NavigationPage } from './NavigationPage';
+
+/** The navigation page opened as the route "/navigation" with its "index". */
+export function NavigationRoutePage({ args }: { args?: RouteArguments }) {
+  return (
+    <SafeAreaView style={styles.page} testID="page./navigation">
+      <HeaderActions back />
+      <NavigationPage arguments={args} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,0 +1,98 @@
+import { ShippingOption, ShippingPriceValue } from '../../models/shippingOption';
+import {
+  defaultShippingRow,
+  freeShippingRules,
+  orderBody,
+  paymentChoice,
+  paymentKind,
+  rowIsShownFree,
+  shippingRows,
+  successArguments,
+} from './checkoutRules';
+
+const option = (id: number, price: number, type: string) =>
+  new ShippingOption(
+    id,
+    `M${id}`,
+    type,
+    '',
+    new ShippingPriceValue(`SAR ${price}`, price, null, null, null),
+  );
+
+describe('shipping methods', () => {
+  const rules = freeShippingRules({ standard: { min_cost: { price_value: 100 } } });
+  const rows = shippingRows([option(1, 10, 'standard'), option(2, 25, 'express')], rules);
+
+  it.each([
+    [120, 2, [true, false]],
+    [80, 1, [false, false]],
+    [100, 2, [true, false]],
+  ])('an order total of %i picks method %i', (total, picked, shownFree) => {
+    expect(defaultShippingRow(rows, total)?.value).toBe(picked);
+    expect(rows.map((row) => rowIsShownFree(row, total))).toEqual(shownFree);
+  });
+
+  it('takes the first of equal prices and gives nothing without rows', () => {
+    const equal = shippingRows([option(1, 10, 'a'), option(2, 10, 'b'), option(3, 20, 'c')], []);
+    expect(defaultShippingRow(equal, 0)?.value).toBe(1);
+    expect(defaultShippingRow([], 0)).toBeNull();
+  });
+});
+
+describe('payment methods', () => {
+  it.each([
+    [[{ channel: 'cod' }, { channel: 'balance' }], false, true],
+    [[{ channel: 'balance' }, { channel: 'cod' }], true, false],
+    [[{ channel: 'card' }], null, null],
+  ])('%j gives cod %p and balance %p', (data, cod, balance) => {
+    expect(paymentChoice(data)).toMatchObject({ hasCod: cod, hasBalance: balance });
+  });
+
+  it('keeps the flags for an empty or missing list', () => {
+    expect(paymentChoice([])).toBeNull();
+    expect(paymentChoice(undefined)).toBeNull();
+  });
+
+  it.each([
+    [false, true, false, 'Balance'],
+    [true, false, true, 'codAndBalance'],
+    [true, false, false, 'cod'],
+    [false, false, false, ''],
+  ])('cod %p balance %p uses balance %p: %j', (cod, balance, uses, kind) => {
+    expect(paymentKind(cod, balance, uses)).toBe(kind);
+  });
+});
+
+describe('order placement', () => {
+  it('sends the phone only for cash on delivery', () => {
+    expect(orderBody('m1', 'android', '512345678')).toEqual({
+      mid: 'm1',
+      client_os: 'android',
+      _last: 0,
+      clear_cart: 1,
+      keep_address: 1,
+      phone: '512345678',
+    });
+    expect(orderBody('m1', 'ios')).not.toHaveProperty('phone');
+  });
+
+  it.each([
+    [
+      { id: 7, email: 'a@b.c' },
+      { email: 'a@b.c', orderNo: '7' },
+    ],
+    [
+      { id: 7, email: '' },
+      { email: 'me@shop.test', orderNo: '7' },
+    ],
+    [{ id: null, email: 'a@b.c' }, null],
+    [{ id: 7 }, null],
+    [{}, null],
+  ])('a reply %j opens the success page with %j', (reply, expected) => {
+    expect(successArguments(reply, 'me@shop.test')).toEqual(expected);
+  });
+
+  it('never hands over the text "null"', () => {
+    expect(successArguments({ id: 7, email: null }, '')).toBeNull();
+  });
+});

@@ -1,0 +1,228 @@
+import { FlashList } from '@shopify/flash-list';
+import { useRef, useState } from 'react';
+import {
+  type GestureResponderEvent,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { ShopSite } from '../../api/ShopSite';
+import { LoadMoreFooter } from '../../components/LoadMoreFooter';
+import { LOGO_HEADER_HEIGHT, LogoHeader } from '../../components/LogoHeader';
+import { NetworkImageView } from '../../components/NetworkImageView';
+import { PinnedHeaderDelegate } from '../../components/PinnedHeaderDelegate';
+import {
+  gridLayout,
+  gridRows,
+  productImagePrefix,
+  ProductGridRow,
+} from '../../components/ProductGrid';
+import type { Product } from '../../models/product';
+import type { TopBanner } from '../../models/site';
+import { useAppSelector } from '../../store/hooks';
+import { navigation } from '../../utils/navigation';
+import { siteSetting } from '../../utils/siteSetting';
+import { BannerCarouselModule } from './BannerCarouselModule';
+import { FlashSaleStrip } from './FlashSaleStrip';
+import type { HomeBlock } from './homeModuleBlocks';
+import { homeImageBase } from './HomeModuleMapper';
+import type { HomePageState } from './HomePageState';
+import { ImageTilesModule } from './ImageTilesModule';
+import { ProductFeedTitle } from './ProductFeedTitle';
+import { ProductModule } from './ProductModule';
+import { useProductFeedState } from './useProductFeedState';
+import { WaterDropHeader, type RefreshPhase } from './WaterDropHeader';
+
+const PULL_DISTANCE = 60;
+
+type HomeItem =
+  | { readonly kind: 'topBanner' }
+  | { readonly kind: 'header' }
+  | { readonly kind: 'block'; readonly block: HomeBlock }
+  | { readonly kind: 'feedTitle'; readonly title: string }
+  | {
+      readonly kind: 'feedRow';
+      readonly products: readonly Product[];
+      readonly firstIndex: number;
+    };
+
+/** A tap on the top banner opens its route; without banner, link or route nothing happens. */
+export function openTopBanner(banner: TopBanner | null | undefined): void {
+  const link = banner?.routeLink;
+  if (!link?.link) return;
+  navigation.open(link.link, link.routeArguments);
+}
+
+function TopBannerBox({ banner, width }: { banner: TopBanner | null; width: number }) {
+  if (!banner) return <View style={styles.none} testID="home.topBanner.none" />;
+  const height = (banner.appScale ?? 0) * width;
+  return (
+    <Pressable
+      style={{ width, height }}
+      onPress={() => openTopBanner(banner)}
+      testID="home.topBanner"
+    >
+      <NetworkImageView
+        url={`${ShopSite.siteUrl}/image/${banner.appImage?.path ?? ''}`}
+        testID="home.topBanner.image"
+      />
+    </Pressable>
+  );
+}
+
+function Block({ block }: { block: HomeBlock }) {
+  switch (block.kind) {
+    case 'banners':
+      return <BannerCarouselModule modules={block.modules} imageBase={homeImageBase()} />;
+    case 'tiles':
+      return <ImageTilesModule modules={block.modules} />;
+    case 'products':
+      return <ProductModule module={block.module} />;
+    case 'flashSale':
+      return <FlashSaleStrip flashSale={block.flashSale} />;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The Home tab: top banner, pinned logo header and the module column, in one list that builds
+ * only what comes on screen; the feed's products join the list row by row.
+ */
+export function HomeContent({
+  state,
+  noMoreToLoad,
+  onRefresh,
+  onLoadMore,
+}: {
+  state: HomePageState;
+  noMoreToLoad: boolean;
+  onRefresh: (done: () => void) => void;
+  onLoadMore: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  const groups = useAppSelector((app) => app.reccommendAds.value);
+  const banner = useAppSelector((app) => app.topBannerState.value);
+  const blocks = state.buildModules(groups);
+  const feedBlock = blocks.find((block) => block.kind === 'feed');
+  const feed = useProductFeedState(feedBlock?.kind === 'feed' ? feedBlock.module : null);
+  const [refresh, setRefresh] = useState<RefreshPhase>('idle');
+  const refreshing = useRef(false);
+  const [header] = useState(
+    () => new PinnedHeaderDelegate(<LogoHeaderSlot />, LOGO_HEADER_HEIGHT, LOGO_HEADER_HEIGHT),
+  );
+
+  const layout = gridLayout(width);
+  const items: HomeItem[] = [{ kind: 'topBanner' }, { kind: 'header' }];
+  for (const block of blocks) {
+    if (block.kind === 'empty') continue;
+    if (block.kind !== 'feed') {
+      items.push({ kind: 'block', block });
+      continue;
+    }
+    items.push({ kind: 'feedTitle', title: feed.title });
+    gridRows(feed.products, layout.columns).forEach((row, index) =>
+      items.push({ kind: 'feedRow', products: row, firstIndex: index * layout.columns }),
+    );
+  }
+
+  // The web build has no native pull-down: a drag down from the top of the list starts it.
+  const scrollTop = useRef(0);
+  const dragStart = useRef<number | null>(null);
+  const webPull =
+    Platform.OS === 'web'
+      ? {
+          onTouchStart: (event: GestureResponderEvent) => {
+            dragStart.current = scrollTop.current <= 0 ? event.nativeEvent.pageY : null;
+          },
+          onTouchEnd: (event: GestureResponderEvent) => {
+            const start = dragStart.current;
+            dragStart.current = null;
+            if (start !== null && event.nativeEvent.pageY - start > PULL_DISTANCE) startRefresh();
+          },
+        }
+      : {};
+
+  const startRefresh = () => {
+    if (refreshing.current) return;
+    refreshing.current = true;
+    setRefresh('refreshing');
+    onRefresh(() => {
+      setRefresh('completed');
+      setTimeout(() => {
+        refreshing.current = false;
+        setRefresh('idle');
+      }, 600);
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="home.content" {...webPull}>
+      <WaterDropHeader phase={refresh} />
+      <FlashList
+        data={items}
+        stickyHeaderIndices={[1]}
+        keyExtractor={(item, index) =>
+          item.kind === 'block' ? item.block.key : `${item.kind}.${index}`
+        }
+        getItemType={(item) => (item.kind === 'block' ? item.block.kind : item.kind)}
+        renderItem={({ item }) => {
+          switch (item.kind) {
+            case 'topBanner':
+              return <TopBannerBox banner={banner} width={width} />;
+            case 'header':
+              return header.build();
+            case 'block':
+              return <Block block={item.block} />;
+            case 'feedTitle':
+              return <ProductFeedTitle title={item.title} />;
+            case 'feedRow':
+              return (
+                <ProductGridRow
+                  products={item.products}
+                  firstIndex={item.firstIndex}
+                  layout={layout}
+                  options={{
+                    imagePrefix: productImagePrefix(),
+                    compactPrices: true,
+                    testID: 'home.feed',
+                  }}
+                />
+              );
+          }
+        }}
+        ListFooterComponent={
+          noMoreToLoad ? <View style={styles.none} /> : <LoadMoreFooter status={feed.status} />
+        }
+        onEndReached={noMoreToLoad ? undefined : onLoadMore}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <RefreshControl refreshing={refresh === 'refreshing'} onRefresh={startRefresh} />
+        }
+        onScroll={(event) => {
+          scrollTop.current = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={100}
+        testID="home.list"
+      />
+    </View>
+  );
+}
+
+/** The logo header reads the shop's name from the settings on its own. */
+function LogoHeaderSlot() {
+  const siteName = useAppSelector((app) => {
+    const name = siteSetting('site_name', app);
+    return typeof name === 'string' ? name : '';
+  });
+  return <LogoHeader siteName={siteName} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  none: { width: 0, height: 0 },
+});

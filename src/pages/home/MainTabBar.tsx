@@ -1,0 +1,81 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppIcon } from '../../components/AppIcon';
+import type { AssetName } from '../../components/icons';
+import { useAppSelector } from '../../store/hooks';
+import { eventBus, NamedEvent } from '../../utils/eventBus';
+import { translate } from '../../utils/translate';
+
+const SELECTED = '#41618E';
+const UNSELECTED = '#8A8A8A';
+
+const tabs: readonly { label: string; icon: AssetName; key: string }[] = [
+  { label: 'Home', icon: 'assets/home/icon_home_nor.png', key: 'home' },
+  { label: 'Category', icon: 'assets/home/icon_category_nor.png', key: 'category' },
+  { label: 'Cart', icon: 'assets/home/icon_cart_nor.png', key: 'cart' },
+  { label: 'Me', icon: 'assets/home/icon_me_nor.png', key: 'me' },
+];
+
+const HOME_EVENTS = new Set(['registerHome', 'backHome', 'initHomeIndex']);
+
+/** The main frame's four tabs; it keeps its own selection and returns to Home on request. */
+export function MainTabBar({ onTab }: { onTab?: (index: number) => void }) {
+  useAppSelector((state) => state.translationState);
+  const insets = useSafeAreaInsets();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const onTabRef = useRef(onTab);
+  useEffect(() => {
+    onTabRef.current = onTab;
+  });
+
+  useEffect(() => {
+    const subscription = eventBus.on(NamedEvent, (event) => {
+      if (!HOME_EVENTS.has(event.name)) return;
+      setCurrentIndex(0);
+      onTabRef.current?.(0);
+    });
+    return () => subscription.cancel();
+  }, []);
+
+  const selectTab = (index: number) => {
+    setCurrentIndex(index);
+    onTab?.(index);
+  };
+
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="mainTabBar">
+      {tabs.map((tab, index) => {
+        const color = index === currentIndex ? SELECTED : UNSELECTED;
+        return (
+          <Pressable
+            key={tab.key}
+            style={styles.tab}
+            onPress={() => selectTab(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === currentIndex }}
+            testID={`mainTabBar.${tab.key}${index === currentIndex ? '.selected' : ''}`}
+          >
+            <View style={styles.icon}>
+              <AppIcon icon={tab.icon} size={22} color={color} />
+            </View>
+            <Text style={[styles.label, { color }]}>{translate(tab.label)}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+  },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 4 },
+  icon: { width: 21, height: 23, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 12, marginTop: 2 },
+});

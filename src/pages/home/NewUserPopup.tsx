@@ -1,0 +1,46 @@
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppIcon } from '../../components/AppIcon';
+import { NetworkImageView } from '../../components/NetworkImageView';
+import { navigation } from '../../utils/navigation';
+import type { ImageTileDetail, TileItem } from './HomeModuleMapper';
+
+/** The start-screen poster over the Home tab: its picture follows its link, the cross closes. */
+export function NewUserPopup({ item, onClose }: { item: TileItem; onClose: () => void }) {
+  const { width } = useWindowDimensions();
+  const detail = item.detail as Partial<ImageTileDetail>;
+  const ratio = detail.aspectRatio && detail.aspectRatio > 0 ? detail.aspectRatio : 0.75;
+  const openImage = () => {
+    onClose();
+    // Only picture items carry a route from the table; a product item's link is its handle.
+    if (item.type !== 0 || !detail.link) return;
+    const handle = detail.linkHandle ?? '';
+    navigation.open(detail.link, { handle, viewMoreLink: handle });
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.barrier} testID="newUserPopup">
+        <Pressable
+          style={{ width: width - 100, height: (width - 100) / ratio }}
+          onPress={openImage}
+          testID="newUserPopup.image"
+        >
+          <NetworkImageView url={detail.herf ?? ''} testID="newUserPopup.picture" />
+        </Pressable>
+        <Pressable style={styles.close} onPress={onClose} testID="newUserPopup.close">
+          <AppIcon icon="assets/home/icon_close.png" size={32} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.54)',
+  },
+  close: { marginTop: 16, width: 32, height: 32 },
+});

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+
+import { useRefreshSettings } from '../../components/RefreshDefaults';
+
+export type RefreshPhase = 'idle' | 'refreshing' | 'completed';
+
+/**
+ * The pull-down header of the Home list: a grey drop that swells while the reload runs, then
+ * the completed notice for 600 ms. Nothing shows while idle.
+ */
+export function WaterDropHeader({ phase }: { phase: RefreshPhase }) {
+  const settings = useRefreshSettings();
+  const [swell] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (phase !== 'refreshing') return undefined;
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(swell, { toValue: 1, duration: 400, useNativeDriver: false }),
+        Animated.timing(swell, { toValue: 0, duration: 400, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [phase, swell]);
+  if (phase === 'idle') return null;
+  const size = swell.interpolate({ inputRange: [0, 1], outputRange: [18, 26] });
+  return (
+    <View style={[styles.header, { height: settings.header.height }]} testID={`refresh.${phase}`}>
+      {phase === 'refreshing' ? (
+        <Animated.View
+          style={[
+            styles.drop,
+            { width: size, height: size, backgroundColor: settings.header.dropColor },
+          ]}
+        >
+          <ActivityIndicator
+            size={settings.header.idleIconSize}
+            color={settings.header.idleIconColor}
+          />
+        </Animated.View>
+      ) : (
+        settings.completedContent()
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  drop: {
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 4,
+    transform: [{ rotate: '45deg' }],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,53 @@
+import {
+  type ShopClientHarness,
+  startShopClient,
+  useSiteSettings,
+} from '../../api/testing/shopClientHarness';
+import { preferences } from '../../utils/preferences';
+import { buildWebLoginData, handedCookies } from './buildWebLoginData';
+
+let harness: ShopClientHarness;
+
+beforeEach(async () => {
+  harness = await startShopClient();
+  for (const key of ['currency', 'gift_sku', 'mid', 'paymentType', 'tempEmail'] as const) {
+    await preferences.remove(key);
+  }
+});
+
+afterEach(() => harness.restore());
+
+const names = (cookies: { name: string }[]) => cookies.map((cookie) => cookie.name);
+
+describe('buildWebLoginData', () => {
+  it('hands over only the currency and the client when nothing is stored', async () => {
+    const data = buildWebLoginData();
+    const cookies = handedCookies(data, '.shop.example', true);
+    expect(names(cookies)).toEqual(['currency', 'platform_appVersion']);
+    expect(cookies[0]).toMatchObject({ value: '"SAR"', secure: true, sameSite: 'Lax' });
+    expect(cookies[1].value).toContain('com.null.Shopping');
+    expect(data.localStorage.get('localCart')).toEqual([]);
+    expect(data.localStorage.get('coupon-code')).toBe('');
+  });
+
+  it('never hands a stale token over while logged out', async () => {
+    await preferences.setString('access_token', 'stale');
+    await preferences.setString('expire_date', String(Date.now() - 1000));
+    expect(names(handedCookies(buildWebLoginData(), '.shop.example', true))).not.toContain(
+      'access_token',
+    );
+  });
+
+  it('hands a live token over, trimmed and quoted', async () => {
+    await useSiteSettings({ site_name: 'Tesqino' });
+    await preferences.setString('access_token', ' live ');
+    await preferences.setString('expire_date', String(Date.now() + 60000));
+    await preferences.setString('gift_sku', '   ');
+    const cookies = handedCookies(buildWebLoginData(), '.shop.example', false);
+    expect(cookies.find((cookie) => cookie.name === 'access_token')?.value).toBe('"live"');
+    expect(names(cookies)).not.toContain('gift_sku');
+    expect(cookies.find((cookie) => cookie.name === 'platform_appVersion')?.value).toContain(
+      'com.tesqino.Shopping',
+    );
+  });
+});
