@@ -3,7 +3,6 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { join, normalize, resolve, sep } from 'node:path';
 
-import { shopWebPage } from './webPages';
 import { registerAreas } from './areas';
 import { DemoState } from './DemoState';
 import { type FaultRule, FaultTable } from './faults';
@@ -11,6 +10,7 @@ import { placeholderImage } from './images';
 import { type LoggedRequest, RequestLog } from './requestLog';
 import { StaticFiles } from './staticFiles';
 import { setStock } from './stock';
+import { shopWebPage } from './webPages/shopWebPages';
 import { type DemoRequest, json, Router, sendReply } from './router';
 
 export interface DemoShopOptions {
@@ -182,12 +182,9 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
         return handleImage(response, url);
       }
       const webPage = shopWebPage(url.pathname);
-      if (webPage !== null) {
-        response.writeHead(200, {
-          'content-type': 'text/html; charset=utf-8',
-          'cache-control': 'no-cache',
-        });
-        return response.end(webPage);
+      if (webPage) {
+        response.writeHead(200, { 'content-type': webPage.type, 'cache-control': 'no-store' });
+        return response.end(webPage.body);
       }
       return handleStatic(request, response, url);
     };

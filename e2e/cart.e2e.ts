@@ -3,7 +3,6 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { demoCustomerCredentials } from '../demo-shop/customers';
 import { seedAddress } from './addressSupport';
 import {
   demoControl,
@@ -11,9 +10,9 @@ import {
   openPhonePage,
   routeArguments,
   saveScreenshot,
-  shopUrl,
 } from './browser';
 import { type LoggedRequest, openCartWith, shopRequests, waitForRequest } from './cartShop';
+import { demoToken } from './demoLogin';
 
 let browser: Browser;
 
@@ -175,16 +174,6 @@ test('a guest changes, unticks and removes lines, clears invalid ones and is sen
   assert.deepEqual(errors, []);
   await page.context().close();
 });
-
-async function demoToken(): Promise<{ access_token: string; expires_in: number }> {
-  const credentials = demoCustomerCredentials();
-  const reply = await fetch(`${shopUrl()}/rest/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: credentials.email, password: credentials.password }),
-  });
-  return (await reply.json()) as { access_token: string; expires_in: number };
-}
 
 test('logged in, the guest lines merge into the server cart and checkout opens', async () => {
   const { page, errors } = await openPhonePage(browser);

@@ -15,6 +15,7 @@ import { reviewsArea } from './reviews';
 import { searchArea } from './search';
 import { siteConfigArea } from './siteConfig';
 import { uploadsArea } from './uploads';
+import { webPagesArea } from './webPages';
 
 export type Area = (router: Router, state: DemoState) => void;
 
@@ -35,6 +36,7 @@ const areas: Area[] = [
   accountArea,
   addressesArea,
   siteConfigArea,
+  webPagesArea,
 ];
 
 export function registerAreas(router: Router, state: DemoState): void {

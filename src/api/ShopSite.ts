@@ -38,13 +38,10 @@ export class ShopSite {
     return `.${host}`;
   }
 
-  /** The root of the shop's web pages that the app shows (the blank hand-over page is there). */
+  /** The root of the shop's web pages that the app opens on their blank hand-over page. */
   static get webUrl(): string {
     return ShopSite.siteUrl;
   }
-
-  /** The payment provider whose pages the shop's web checkout may load inside the app. */
-  static readonly paymentProviderDomain = 'checkout.com';
 
   static readonly imageResizePath = '/image_cache/resize';
 

@@ -66,7 +66,7 @@ const ReturnDetailPage = lazyPage(
   'ReturnDetailPage',
 );
 const SearchPage = lazyPage(() => import('../pages/catalog/SearchPage'), 'SearchPage');
-const ShopWebPage = lazyPage(() => import('../pages/web/ShopWebPage'), 'ShopWebPage');
+const ShopWebPage = lazyPage(() => import('../pages/shopWeb/ShopWebPage'), 'ShopWebPage');
 
 /**
  * How a page takes its route's arguments: `passed` hands them over unchanged, `none` builds the
@@ -116,7 +116,7 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/activity', 'passed', (args) => <ActivityPage arguments={args} />),
   entry('/success', 'passed', (args) => <PaymentSuccessPage args={args} />),
   entry('/netWorkError', 'none', () => <NetworkErrorPage />),
-  entry('/webViewPage', 'none', () => <ShopWebPage webPath="/checkout/index" />),
+  entry('/webViewPage', 'passed', (args) => <ShopWebPage arguments={args} />),
   entry('/home', 'none', () => <HomePage />),
   entry('/', 'none', () => <HomePage />),
   entry('/navigation', 'passed', (args) => <NavigationRoutePage args={args} />),

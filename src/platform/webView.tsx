@@ -1,146 +1,204 @@
-import { createElement, useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { readHandlerCall, type ShopWebViewProps, type WebViewController } from './webViewTypes';
-
-export type {
-  NavigationAnswer,
+import { logger } from '../utils/logger';
+import { cookieLine } from './cookieLine';
+import type {
+  CookieToSet,
   ShopWebViewProps,
+  WebCookieManager,
   WebViewController,
-  WebViewCookie,
+  WebViewLayer,
 } from './webViewTypes';
-export { readHandlerCall } from './webViewTypes';
+
+export type * from './webViewTypes';
+
+// The web build shows shop pages in an embedded frame. The pages talk to the app by
+// postMessage through the shop's bridge script: a call names one of the app's handlers, a
+// navigation asks the app's rules first. Only the frame's own document is listened to.
+
+/** Marks the messages of the app and the shop's pages. */
+export const BRIDGE_CHANNEL = 'tesqino-app';
+
+function ownOrigin(): string {
+  return typeof window === 'undefined' ? '' : window.location.origin;
+}
+
+function normalized(url: string): string {
+  try {
+    return new URL(url).href;
+  } catch {
+    return url;
+  }
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
 
 /**
- * The browser form: the page in a frame. Links of the page are offered to the app before they
- * load; a load the app did not offer (a script's redirect) is offered once it has arrived, and
- * the app leaves or keeps it. Handlers answer messages of the frame's own window only.
+ * The browser's cookies can only be written for the app's own origin: the shop's pages on
+ * another origin get nothing here.
  */
-export function ShopWebView(props: ShopWebViewProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+const cookieManager: WebCookieManager = {
+  setCookie(cookie: CookieToSet) {
+    if (originOf(cookie.url) !== ownOrigin()) return;
+    document.cookie = cookieLine(cookie);
+  },
+  deleteCookie(url: string, name: string, path: string) {
+    if (originOf(url) !== ownOrigin()) return;
+    document.cookie = `${name}=; path=${path}; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
+  },
+  async getCookie(url: string, name: string) {
+    if (originOf(url) !== ownOrigin()) return null;
+    for (const pair of document.cookie.split(';')) {
+      const [key, ...rest] = pair.trim().split('=');
+      if (key === name) return rest.join('=');
+    }
+    return null;
+  },
+};
 
-  useEffect(() => {
-    const element = frame.current;
-    if (!element) return;
-    const doc = () => element.contentDocument;
-    const controller: WebViewController = {
-      runScript: (script) => {
-        const win = element.contentWindow as (Window & { eval?: (code: string) => unknown }) | null;
-        try {
-          win?.eval?.(script);
-        } catch {
-          // A page of another origin runs none of the app's scripts.
-        }
-      },
-      setLocalStorageItem: (key, value) => {
-        try {
-          // A page served from the app's own origin shares the app's storage: the app's
-          // stored values must not be overwritten by the hand-over.
-          if (element.contentWindow?.location.origin === window.location.origin) return;
-          element.contentWindow?.localStorage.setItem(key, value);
-        } catch {
-          // Not reachable on a page of another origin.
-        }
-      },
-      setCookie: (cookie) => {
-        const parts = [
-          `${encodeURIComponent(cookie.name)}=${encodeURIComponent(cookie.value)}`,
-          `path=${cookie.path}`,
-          `SameSite=${cookie.sameSite}`,
-        ];
-        if (!/^\.?(\d+\.){3}\d+$|^\.?localhost$/.test(cookie.domain)) {
-          parts.push(`domain=${cookie.domain}`);
-        }
-        if (cookie.secure) parts.push('Secure');
-        document.cookie = parts.join('; ');
-      },
-      deleteCookie: (name) => {
-        document.cookie = `${encodeURIComponent(name)}=; path=/; max-age=0`;
-      },
-      readCookie: (name) => {
-        const wanted = `${encodeURIComponent(name)}=`;
-        const found = document.cookie.split('; ').find((entry) => entry.startsWith(wanted));
-        return found === undefined ? undefined : decodeURIComponent(found.slice(wanted.length));
-      },
-    };
-    latest.current.onCreated?.(controller);
+interface BridgeMessage {
+  readonly channel: typeof BRIDGE_CHANNEL;
+  readonly kind: 'call' | 'navigate';
+  readonly id?: unknown;
+  readonly name?: unknown;
+  readonly args?: unknown;
+  readonly url?: unknown;
+}
 
-    let offered: string | null = null;
-    const go = async (url: string) => {
-      offered = url;
-      if ((await latest.current.onNavigation(url)) !== 'allow') return;
-      latest.current.onLoadStart?.(url);
-      element.src = url;
-    };
-
-    const onClick = (event: MouseEvent) => {
-      const target = event.target as Element | null;
-      const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!link) return;
-      event.preventDefault();
-      void go(link.href);
-    };
-
-    const onLoad = () => {
-      let href: string | null = null;
-      try {
-        href = element.contentWindow?.location.href ?? null;
-      } catch {
-        href = null;
-      }
-      if (href === null) return;
-      doc()?.addEventListener('click', onClick, true);
-      const arrived = href;
-      const settle = async () => {
-        if (offered !== arrived) {
-          if ((await latest.current.onNavigation(arrived)) !== 'allow') return;
-          latest.current.onLoadStart?.(arrived);
-        }
-        offered = null;
-        latest.current.onLoadStop?.(arrived);
-      };
-      void settle();
-    };
-
-    const onMessage = (event: MessageEvent) => {
-      // Only the frame's own window, not a frame inside it nor another window, may call.
-      if (event.source !== element.contentWindow) return;
-      if (!latest.current.trustsOrigin(event.origin)) return;
-      const call = readHandlerCall(event.data);
-      if (!call) return;
-      const handler = latest.current.handlers[call.name];
-      if (!handler) return;
-      Promise.resolve(handler(call.args)).then(
-        (result) =>
-          (event.source as Window).postMessage(
-            { type: 'shopHandlerResult', id: call.id, result: result ?? null },
-            event.origin,
-          ),
-        () => {},
-      );
-    };
-
-    element.addEventListener('load', onLoad);
-    window.addEventListener('message', onMessage);
-    void go(latest.current.url);
-    return () => {
-      element.removeEventListener('load', onLoad);
-      window.removeEventListener('message', onMessage);
-    };
-  }, []);
-
+function isBridgeMessage(data: unknown): data is BridgeMessage {
   return (
-    <View style={{ flex: 1 }} testID={props.testID}>
-      {createElement('iframe', {
-        ref: frame,
-        title: 'shop',
-        style: { border: 0, width: '100%', height: '100%' },
-        'data-testid': props.testID ? `${props.testID}.frame` : undefined,
-      })}
-    </View>
+    typeof data === 'object' &&
+    data !== null &&
+    (data as BridgeMessage).channel === BRIDGE_CHANNEL &&
+    ((data as BridgeMessage).kind === 'call' || (data as BridgeMessage).kind === 'navigate')
   );
 }
+
+/** The frame's address when the app may read it (its own origin); null otherwise. */
+function readableLocation(frame: HTMLIFrameElement | null): string | null {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : null;
+  } catch {
+    return null;
+  }
+}
+
+function ShopWebView(props: ShopWebViewProps) {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const approved = useRef<string | null>(null);
+  const [source, setSource] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    const load = (url: string) => {
+      if (!latest.current.onShouldStartLoad(url)) return;
+      approved.current = normalized(url);
+      latest.current.onLoadStart(url);
+      // A page of the app's origin moves in place, so the frame adds no history of its own.
+      const shown = frame.current;
+      if (shown && readableLocation(shown) !== null) {
+        shown.contentWindow?.location.replace(url);
+        return;
+      }
+      setSource(url);
+      // The same address again must still load.
+      if (shown && shown.getAttribute('src') === url) shown.setAttribute('src', url);
+    };
+    const controller: WebViewController = {
+      runScript(script) {
+        if (script.replacesLocationWith !== undefined) {
+          const base = readableLocation(frame.current) ?? approved.current ?? ownOrigin();
+          load(new URL(script.replacesLocationWith, base).href);
+          return;
+        }
+        // A page of another origin cannot be reached from here; that only costs it a viewport.
+        try {
+          (frame.current?.contentWindow as (Window & { eval(text: string): unknown }) | null)?.eval(
+            script.source,
+          );
+        } catch {
+          logger.info('web page: a script could not run in the page');
+        }
+      },
+      setLocalStorageItem(origin, key, value) {
+        // The frame shares the app's origin here, so its local storage is the app's own; the
+        // handed-over items go to the tab's session storage, which the app does not use.
+        if (origin !== ownOrigin()) return;
+        window.sessionStorage.setItem(key, value);
+      },
+    };
+    latest.current.onCreated(controller);
+    load(latest.current.url ?? 'about:blank');
+
+    const onMessage = (event: MessageEvent) => {
+      const shown = frame.current?.contentWindow;
+      if (!isBridgeMessage(event.data)) return;
+      if (!shown || event.source !== shown) {
+        logger.warn('web page: a message from a frame that is not the shop page was ignored');
+        return;
+      }
+      const data = event.data;
+      if (data.kind === 'navigate') {
+        if (typeof data.url === 'string') load(data.url);
+        return;
+      }
+      const frameUrl = readableLocation(frame.current) ?? event.origin;
+      const reply = (value: unknown) => {
+        if (event.origin === 'null') return;
+        shown.postMessage(
+          { channel: BRIDGE_CHANNEL, kind: 'reply', id: data.id, value },
+          event.origin,
+        );
+      };
+      latest.current
+        .onPageCall({ name: String(data.name), args: data.args, frameUrl, isMainFrame: true })
+        .then(reply, () => reply(undefined));
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  const onLoad = () => {
+    const landed = readableLocation(frame.current);
+    if (landed !== null && landed !== approved.current) {
+      // The page moved by itself, past the app's rules: ask them now and load it again
+      // with the hand-over, or go back to where it was.
+      const previous = approved.current;
+      if (latest.current.onShouldStartLoad(landed)) {
+        approved.current = landed;
+        latest.current.onLoadStart(landed);
+        frame.current?.contentWindow?.location.replace(landed);
+      } else if (previous !== null) {
+        frame.current?.contentWindow?.location.replace(previous);
+      }
+      return;
+    }
+    if (source !== undefined) latest.current.onLoadStop(landed ?? source);
+  };
+
+  // No navigation of the app itself from the frame; a popup leaves the frame's limits behind.
+  return (
+    <iframe
+      ref={frame}
+      src={source}
+      onLoad={onLoad}
+      title="shop"
+      data-testid={props.testID}
+      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+      referrerPolicy="strict-origin-when-cross-origin"
+      style={{ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#fff' }}
+    />
+  );
+}
+
+export const webViewLayer: WebViewLayer = { ShopWebView, cookieManager };

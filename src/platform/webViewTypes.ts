@@ -1,47 +1,63 @@
-/** The shared shape of the web view layer, for its browser and its phone forms. */
+import type { ComponentType } from 'react';
+
+/** A script the app runs in a page, made only by the page-script builders. */
+export interface PageScript {
+  /** The script text, for the phones' web view. */
+  readonly source: string;
+  /** The address the script sends the page to, when that is all it does (the web build follows it itself). */
+  readonly replacesLocationWith?: string;
+}
 
 /** What the app may do inside the page a web view shows. */
 export interface WebViewController {
-  /** Runs one of the app's own scripts in the page's main frame. */
-  runScript(script: string): void;
-  setLocalStorageItem(key: string, value: string): void;
-  setCookie(cookie: WebViewCookie): void;
-  deleteCookie(name: string): void;
-  readCookie(name: string): string | undefined;
+  runScript(script: PageScript): void;
+  /** Sets one local-storage item of the page's origin; `origin` must be the page's own. */
+  setLocalStorageItem(origin: string, key: string, value: string): void;
 }
 
-export interface WebViewCookie {
+export interface CookieToSet {
+  readonly url: string;
   readonly name: string;
   readonly value: string;
-  readonly domain: string;
+  /** Left out for a host-only cookie. */
+  readonly domain?: string;
   readonly path: string;
   readonly sameSite: 'Lax';
   readonly secure: boolean;
 }
 
-export type NavigationAnswer = 'allow' | 'cancel';
-
-export interface ShopWebViewProps {
-  readonly url: string;
-  /** Every navigation of the main frame is offered first; only "allow" loads it. */
-  readonly onNavigation: (url: string) => NavigationAnswer | Promise<NavigationAnswer>;
-  readonly onCreated?: (controller: WebViewController) => void;
-  readonly onLoadStart?: (url: string) => void;
-  readonly onLoadStop?: (url: string) => void;
-  /** Named handlers the page may call; answered only for the main frame of a trusted origin. */
-  readonly handlers: Readonly<Record<string, (args: readonly unknown[]) => unknown>>;
-  readonly trustsOrigin: (url: string) => boolean;
-  readonly testID?: string;
+/** The web view's cookie store. Writes are started and not waited for; failures are not reported. */
+export interface WebCookieManager {
+  setCookie(cookie: CookieToSet): void;
+  deleteCookie(url: string, name: string, path: string): void;
+  /** The value of a cookie the page at `url` sees; null when there is none or it cannot be read. */
+  getCookie(url: string, name: string): Promise<string | null>;
 }
 
-/** A page's call of a handler: {type, id, name, args}, nothing else is taken. */
-export function readHandlerCall(
-  data: unknown,
-): { id: number; name: string; args: readonly unknown[] } | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const call = data as Record<string, unknown>;
-  if (call.type !== 'shopHandler' || typeof call.name !== 'string') return null;
-  if (typeof call.id !== 'number' || !Number.isInteger(call.id)) return null;
-  if (!Array.isArray(call.args)) return null;
-  return { id: call.id, name: call.name, args: call.args };
+/** A call of one of the app's named handlers from script in a page. */
+export interface PageHandlerCall {
+  readonly name: string;
+  readonly args: unknown;
+  /** The address of the document that made the call. */
+  readonly frameUrl: string;
+  /** False for a call from an embedded frame of the page. */
+  readonly isMainFrame: boolean;
+}
+
+export interface ShopWebViewProps {
+  /** The first address; "about:blank" when absent. */
+  readonly url: string | undefined;
+  readonly testID?: string;
+  onCreated(controller: WebViewController): void;
+  /** Asked before every navigation of the main frame; true loads it. */
+  onShouldStartLoad(url: string): boolean;
+  onLoadStart(url: string): void;
+  onLoadStop(url: string): void;
+  /** Answers a page's handler call; undefined answers nothing. */
+  onPageCall(call: PageHandlerCall): Promise<unknown>;
+}
+
+export interface WebViewLayer {
+  readonly ShopWebView: ComponentType<ShopWebViewProps>;
+  readonly cookieManager: WebCookieManager;
 }

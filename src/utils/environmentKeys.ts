@@ -15,6 +15,7 @@ export const ENVIRONMENT_KEYS = [
   'GOOGLE_WEB_CLIENT_ID',
   'GOOGLE_IOS_CLIENT_ID',
   'GOOGLE_IOS_URL_SCHEME',
+  'PAYMENT_PROVIDER_DOMAIN',
 ] as const;
 
 export type EnvironmentKey = (typeof ENVIRONMENT_KEYS)[number];

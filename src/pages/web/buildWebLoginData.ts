@@ -1,8 +1,7 @@
-import { Platform } from 'react-native';
-
 import { isLogin } from '../../utils/isLogin';
 import { preferences } from '../../utils/preferences';
 import { siteSetting } from '../../utils/siteSetting';
+import { systemName } from '../../utils/systemName';
 
 export interface WebLoginData {
   readonly cookie: ReadonlyMap<string, string>;
@@ -14,7 +13,7 @@ export function clientDescription(): string {
   const site = siteSetting('site_name');
   const name = site === undefined || site === null ? 'null' : String(site).toLowerCase();
   return (
-    `com.${name}.Shopping,${Platform.OS.toLowerCase()}:` +
+    `com.${name}.Shopping,${systemName()}:` +
     `${preferences.getString('appVersion')},build:${preferences.getString('buildNumber')}`
   );
 }

@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { loadingIndicator } from '../../components/loadingIndicator';
+import { webViewLayer } from '../../platform/webView';
+import type { RouteArguments } from '../../utils/navigation';
+import { shopWebPageInput, useShopWebPageState } from './useShopWebPageState';
+
+const { ShopWebView } = webViewLayer;
+
+/** A page of the shop's web site inside the app, with the app's login handed over. */
+export function ShopWebPage({ arguments: args }: { arguments?: RouteArguments }) {
+  const state = useShopWebPageState(shopWebPageInput(args));
+  return (
+    <SafeAreaView style={styles.page} testID="shopWeb">
+      <ShopWebView
+        url={state.firstUrl}
+        testID="shopWeb.frame"
+        onCreated={state.onCreated}
+        onShouldStartLoad={state.onShouldStartLoad}
+        onLoadStart={state.onLoadStart}
+        onLoadStop={state.onLoadStop}
+        onPageCall={state.onPageCall}
+      />
+      {state.loading ? (
+        <View style={StyleSheet.absoluteFill} testID="shopWeb.loading">
+          {loadingIndicator()}
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});
