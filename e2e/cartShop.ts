@@ -14,13 +14,15 @@ export async function shopRequests(): Promise<LoggedRequest[]> {
   return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
 }
 
+/** Waits for a request that matches, among those after the first `after` of the log. */
 export async function waitForRequest(
   match: (request: LoggedRequest) => boolean,
   timeoutMs = 15000,
+  after = 0,
 ): Promise<LoggedRequest> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    const found = (await shopRequests()).find(match);
+    const found = (await shopRequests()).slice(after).find(match);
     if (found) return found;
     await new Promise((done) => setTimeout(done, 200));
   }
@@ -57,13 +59,18 @@ export async function openCartWith(
   await page.goto(`${shopUrl()}/`);
   await page.getByTestId('page./home').waitFor();
   await storeGuestLines(page, lines);
+  const now = new Date();
+  const today = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`;
+  // The day's start-screen poster counts as seen, so that nothing covers the pages opened next.
+  const stored = { newUserPopTime: JSON.stringify(today), ...extra };
   await page.evaluate((values) => {
     for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
-  }, extra);
+  }, stored);
+  const seen = (await shopRequests()).length;
   await page.goto(`${shopUrl()}/`);
   await page.getByTestId('page./home').waitFor();
-  // The home start reads the stored cart; its requests have ended when the network is idle.
-  await page.waitForLoadState('networkidle');
+  // The home start has run to its last step, the start-screen posters.
+  await waitForRequest((request) => request.query.includes('key=app_screen'), 15000, seen);
   await openRoute(page, '/cart');
   await page.getByTestId('page./cart').waitFor();
 }

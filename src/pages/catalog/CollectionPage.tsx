@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ShopSite } from '../../api/ShopSite';
-import { AppIcon } from '../../components/AppIcon';
 import { CommonViews } from '../../components/CommonViews';
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { NetworkImageView } from '../../components/NetworkImageView';
@@ -11,7 +10,7 @@ import { ProductGridList, productImagePrefix } from '../../components/ProductGri
 import { useAppSelector } from '../../store/hooks';
 import { translate } from '../../utils/translate';
 import { FilterDrawer } from './FilterDrawer';
-import { SortMenu } from './SortMenu';
+import { SortAndFilterBar } from './SortAndFilterBar';
 import { useCollectionPageState } from './useCollectionPageState';
 
 /** The products of one collection or a day's new arrivals, with sorts and filters. */
@@ -54,18 +53,13 @@ export function CollectionPage({ args }: { args?: Readonly<Record<string, unknow
         </Text>
         <View style={styles.trailing}>{CommonViews.cartIconBadge(cartState)}</View>
       </View>
-      <View style={styles.filterBar} testID="collection.filterBar">
-        <SortMenu sort={page.sort} onSelect={page.selectSort} />
-        <Pressable
-          style={styles.filterButton}
-          onPress={() => setDrawerOpen(true)}
-          testID="collection.filter"
-        >
-          <View style={styles.divider} />
-          <Text style={styles.filterText}>{translate('Filter')}</Text>
-          <AppIcon icon="assets/header/filter.png" size={14} color="#333333" />
-        </Pressable>
-      </View>
+      <SortAndFilterBar
+        height={45}
+        sort={page.sort}
+        onSort={page.selectSort}
+        onFilter={() => setDrawerOpen(true)}
+        testID="collection"
+      />
       <ProductGridList
         key={page.scrollToTop}
         products={page.list?.products ?? []}
@@ -107,24 +101,6 @@ const styles = StyleSheet.create({
   leading: { width: 78 },
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: '#111111' },
   trailing: { width: 56, alignItems: 'center' },
-  filterBar: {
-    height: 45,
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
-  },
-  filterButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    height: 45,
-  },
-  divider: { width: 1, height: 20, backgroundColor: '#E0E0E0' },
-  filterText: { fontSize: 13, color: '#333333' },
   gap: { height: 20 },
   empty: { textAlign: 'center', marginTop: 30, color: '#666666' },
 });

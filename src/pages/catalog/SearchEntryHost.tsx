@@ -7,8 +7,11 @@ import {
   type SearchEntryOptions,
   setSearchPageOpener,
 } from '../../components/searchEntry';
-import { QuickSearchPage } from './QuickSearchPage';
-import { SearchSuggestPage } from './SearchSuggestPage';
+import { lazyComponent } from '../../components/lazyComponent';
+
+// The entry pages load with their first opening, outside the first screen's code.
+const SearchSuggestPage = lazyComponent(() => import('./SearchSuggestPage'), 'SearchSuggestPage');
+const QuickSearchPage = lazyComponent(() => import('./QuickSearchPage'), 'QuickSearchPage');
 
 /**
  * Opens the search entry pages over whatever page is shown, covering it; a search closes them

@@ -10,7 +10,7 @@ import { openSearchPage } from '../../components/searchEntry';
 import { useAppSelector } from '../../store/hooks';
 import { translate } from '../../utils/translate';
 import { FilterDrawer } from './FilterDrawer';
-import { SortMenu } from './SortMenu';
+import { SortAndFilterBar } from './SortAndFilterBar';
 import { useSearchPageState } from './useSearchPageState';
 
 /** The results of one keyword search on "/search", in the newer or the older version. */
@@ -86,24 +86,18 @@ export function SearchPage({ args }: { args?: Readonly<Record<string, unknown>> 
         )}
         <View style={styles.trailing}>{CommonViews.cartIconBadge(cartState)}</View>
       </View>
-      <View style={styles.filterBar}>
-        {page.newerVersion ? (
-          <>
-            <View style={{ maxWidth: width * 0.6 }}>
-              <SortMenu sort={page.sort} onSelect={page.changeSort} />
-            </View>
-            <Pressable
-              style={styles.filterButton}
-              onPress={() => setDrawerOpen(true)}
-              testID="search.filter"
-            >
-              <View style={styles.divider} />
-              <Text style={styles.filterText}>{translate('Filter')}</Text>
-              <AppIcon icon="assets/header/filter.png" size={14} color="#333333" />
-            </Pressable>
-          </>
-        ) : null}
-      </View>
+      {page.newerVersion ? (
+        <SortAndFilterBar
+          height={50}
+          sort={page.sort}
+          onSort={page.changeSort}
+          onFilter={() => setDrawerOpen(true)}
+          maxSortWidth={width * 0.6}
+          testID="search"
+        />
+      ) : (
+        <View style={styles.band50} />
+      )}
       <ProductGridList
         products={products}
         imagePrefix={productImagePrefix()}
@@ -146,23 +140,7 @@ const styles = StyleSheet.create({
   },
   searchText: { flex: 1, justifyContent: 'center', height: 34 },
   keywords: { fontSize: 14, color: '#111111', writingDirection: 'rtl' },
-  filterBar: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
-  },
-  filterButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    height: 50,
-  },
-  divider: { width: 1, height: 20, backgroundColor: '#E0E0E0' },
-  filterText: { fontSize: 13, color: '#333333' },
+  band50: { height: 50 },
   tip: { textAlign: 'center', margin: 20, color: '#666666' },
   recommendTitle: { textAlign: 'center', fontSize: 16, fontWeight: '600', marginVertical: 20 },
   band: { height: 10 },
