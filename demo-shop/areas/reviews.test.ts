@@ -110,6 +110,32 @@ describe('reviews area', () => {
     expect(totals.reduce((sum, entry) => sum + (entry.count as number), 0)).toBe(startCount + 2);
   });
 
+  it('keeps a new review from the lists until it is published, when publishing waits', async () => {
+    const setting = process.env.DEMO_PUBLISH_REVIEWS;
+    process.env.DEMO_PUBLISH_REVIEWS = '0';
+    try {
+      const totalsPath = `/review/product-total?product_id=${reviewed.id}`;
+      const before = list(await body(totalsPath));
+      const created = await shop.post('/reviews', {
+        order_no: '',
+        email: 'guest@example.com',
+        product_id: reviewed.id,
+        sku: '',
+        title: 'Waiting',
+        content: 'Not shown yet.',
+        rank: 80,
+      });
+      expect(created.status).toBe(201);
+      expect((created.body as JsonMap).data).toMatchObject({ approve_status: 0 });
+      expect(list(await body(totalsPath))).toEqual(before);
+      const shown = list(await body(`/reviews?product_id=${reviewed.id}&per_page=100`));
+      expect(shown.map((review) => review.title)).not.toContain('Waiting');
+    } finally {
+      if (setting === undefined) delete process.env.DEMO_PUBLISH_REVIEWS;
+      else process.env.DEMO_PUBLISH_REVIEWS = setting;
+    }
+  });
+
   it('gives no orders to an address that is not one', async () => {
     expect(
       list(

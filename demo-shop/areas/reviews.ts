@@ -17,6 +17,16 @@ import { signedInEmail } from './signedInEmail';
 import { photoPath, type StoredPhoto, storedPhotos } from './uploads';
 
 const RANKS = [100, 80, 60, 40, 20];
+
+/**
+ * The shop's staff publish new reviews; the demo publishes them at once unless the setting
+ * DEMO_PUBLISH_REVIEWS is "0", when they wait (approve_status 0) and no list shows them.
+ */
+export function publishesReviewsAtOnce(): boolean {
+  return process.env.DEMO_PUBLISH_REVIEWS !== '0';
+}
+
+const published = (review: StoredReview) => review.json.approve_status === 1;
 const ORDERS_PER_CUSTOMER = 2;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -77,7 +87,7 @@ export function reviewsArea(router: Router, state: DemoState): void {
 
   router.get('/reviews', (request) => {
     const productId = Number(request.query.get('product_id'));
-    const list = reviews().filter((review) => review.productId === productId);
+    const list = reviews().filter((review) => review.productId === productId && published(review));
     if (request.query.get('sort') === '-created_at') list.sort(newestFirst);
     const withSku = (request.query.get('includes') ?? '').split(',').includes('skuModel');
     const { data: shown, meta } = pageOf(list, request.query, 10, 'per_page');
@@ -94,7 +104,7 @@ export function reviewsArea(router: Router, state: DemoState): void {
   router.get('/review/product-total', (request) => {
     const productId = Number(request.query.get('product_id'));
     const ranks = reviews()
-      .filter((review) => review.productId === productId)
+      .filter((review) => review.productId === productId && published(review))
       .map((review) => review.json.rank);
     return json({
       data: RANKS.map((rank) => ({ count: ranks.filter((r) => r === rank).length, rank })),
@@ -105,7 +115,7 @@ export function reviewsArea(router: Router, state: DemoState): void {
     const navId = Number(request.query.get('nav_id') ?? 0) || 0;
     const inCollection = (handle: string) => {
       const ids = new Set(catalog.productsIn(handle).map((product) => product.id));
-      return reviews().filter((review) => ids.has(review.productId));
+      return reviews().filter((review) => ids.has(review.productId) && published(review));
     };
     const tabs = catalog.collections
       .map((collection) => ({
@@ -114,9 +124,9 @@ export function reviewsArea(router: Router, state: DemoState): void {
       }))
       .filter(({ count }) => count > 0);
     const chosen = tabs.find(({ collection }) => collection.id === navId)?.collection;
-    const list = (chosen ? inCollection(chosen.handle as string) : [...reviews()]).sort(
-      newestFirst,
-    );
+    const list = (
+      chosen ? inCollection(chosen.handle as string) : reviews().filter(published)
+    ).sort(newestFirst);
     const { data: shown, meta } = pageOf(list, request.query);
     return json({
       data: shown.map((review, index) => {
@@ -136,7 +146,7 @@ export function reviewsArea(router: Router, state: DemoState): void {
         };
       }),
       navigation_collection: [
-        { name: 'All', nav_id: 0, count: reviews().length },
+        { name: 'All', nav_id: 0, count: reviews().filter(published).length },
         ...tabs.map(({ collection, count }) => ({
           name: collection.name,
           nav_id: collection.id,
@@ -214,9 +224,9 @@ export function reviewsArea(router: Router, state: DemoState): void {
         ),
       },
       skuModel: sku ? skuModelOf(sku) : null,
-      approve_status: 1,
+      approve_status: publishesReviewsAtOnce() ? 1 : 0,
       product_id: product.id,
-      approve_status_label: 'approved',
+      approve_status_label: publishesReviewsAtOnce() ? 'approved' : 'pending',
       sku: sku ? sku.sku : '',
       created_at: now,
     };

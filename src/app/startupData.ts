@@ -1,6 +1,7 @@
 import { isJsonMap } from '../models/read';
 import { fetchHomePostersThunk } from '../pages/home/fetchHomePostersThunk';
 import type { AppStore, AppThunk } from '../store/createStore';
+import { runThunk } from '../store/runThunk';
 import { fetchAddressListThunk } from '../store/thunks/fetchAddressListThunk';
 import { fetchCartThunk } from '../store/thunks/fetchCartThunk';
 import { fetchCountriesThunk } from '../store/thunks/fetchCountriesThunk';
@@ -62,20 +63,6 @@ export async function reloadHomeSteps(store: AppStore, afterThunks: () => void):
       await runStartStep('user record', () => runThunk(store.dispatch, setUserInfoThunk(json)));
     }
   }
-}
-
-/** Runs a thunk on the store's dispatch and waits for it; the store's dispatch yields nothing. */
-function runThunk(dispatch: (thunk: AppThunk) => void, thunk: AppThunk): Promise<void> {
-  return new Promise<void>((done, fail) => {
-    dispatch(async (innerDispatch, getState) => {
-      try {
-        await thunk(innerDispatch, getState);
-        done();
-      } catch (error) {
-        fail(error);
-      }
-    });
-  });
 }
 
 /** The stored user record, or null when there is none or it cannot be read. */
