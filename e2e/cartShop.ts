@@ -6,6 +6,7 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: string;
+  at: number;
   body?: unknown;
 }
 
@@ -48,21 +49,47 @@ export async function openRoute(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/**
+ * Starts the app with these values stored (JSON-encoded, as the app writes them) and the day's
+ * start-screen poster already seen, and closes the update prompt: the home page is free to use.
+ */
+export async function openHome(page: Page, stored: Record<string, string> = {}) {
+  await page.goto(`${shopUrl()}/`);
+  await page.getByTestId('page./home').waitFor();
+  await page.evaluate((values) => {
+    const now = new Date();
+    const day = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(
+      now.getDate(),
+    ).padStart(2, '0')}`;
+    window.localStorage.setItem('newUserPopTime', JSON.stringify(day));
+    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+  }, stored);
+  const since = Date.now();
+  await page.goto(`${shopUrl()}/`);
+  await page.getByTestId('page./home').waitFor();
+  // The update prompt comes 2 s after the version check, once a run; close it when it comes.
+  await waitForRequest(
+    (request) => request.path.startsWith('/app_version/') && request.at >= since,
+  );
+  const prompt = page.getByTestId('updatePrompt.cancel');
+  try {
+    await prompt.waitFor({ timeout: 3500 });
+    await prompt.click();
+  } catch {
+    // This run showed it already.
+  }
+}
+
 /** Starts the app with guest lines stored, lets the home start read the cart, opens "/cart". */
 export async function openCartWith(
   page: Page,
   lines: { sku_id: number; quantity: number }[],
   extra: Record<string, string> = {},
 ) {
-  await page.goto(`${shopUrl()}/`);
-  await page.getByTestId('page./home').waitFor();
-  await storeGuestLines(page, lines);
-  await page.evaluate((values) => {
-    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
-  }, extra);
-  await page.goto(`${shopUrl()}/`);
-  await page.getByTestId('page./home').waitFor();
-  await page.getByTestId('updatePrompt.cancel').click({ timeout: 15000 });
+  await openHome(page, {
+    localCart: JSON.stringify(lines.map((line) => JSON.stringify(line))),
+    ...extra,
+  });
   await openRoute(page, '/cart');
   await page.getByTestId('page./cart').waitFor();
 }
