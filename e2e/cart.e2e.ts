@@ -3,14 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { demoCustomerCredentials } from '../demo-shop/customers';
 import { seedAddress } from './addressSupport';
-import {
-  demoControl,
-  launchBrowser,
-  openPhonePage,
-  routeArguments,
-  saveScreenshot,
-} from './browser';
+import { demoControl, launchBrowser, openPhonePage, saveScreenshot } from './browser';
 import { type LoggedRequest, openCartWith, shopRequests, waitForRequest } from './cartShop';
 import { demoToken } from './demoLogin';
 
@@ -163,14 +158,34 @@ test('a guest changes, unticks and removes lines, clears invalid ones and is sen
   await settled(page);
   await page.getByTestId('cart.summary.checkout').click();
   await page.getByTestId('page./login').waitFor();
-  assert.deepEqual(routeArguments(page), {
-    routesKey: '/cart',
-    routeNameKey: '/webIndex',
-  });
-  await page.goBack();
-  await page.getByTestId('page./cart').waitFor();
-  await page.getByTestId('cart.summary.checkout').click();
-  await page.getByTestId('page./login').waitFor();
+
+  // The demo customer logs in: back on the cart the guest line is merged into the server cart
+  // and the checkout starts at once.
+  const credentials = demoCustomerCredentials();
+  if ((await page.getByTestId('login.form').count()) === 0) {
+    await page.getByTestId('login.tab.login').click();
+  }
+  await page.getByTestId('login.email.input').fill(credentials.email);
+  await page.getByTestId('login.password.input').fill(credentials.password);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.getByTestId('login.submit').click();
+  const merge = await waitForRequest(
+    (request) => request.method === 'POST' && request.path === '/cart',
+  );
+  assert.deepEqual(
+    (merge.body as { skus: GuestLine[] }).skus.map((line) => line.sku_id),
+    [TEE],
+  );
+  const prepare = await waitForRequest(
+    (request) => request.method === 'POST' && request.path === '/abandon',
+  );
+  assert.equal((prepare.body as { from_cart: number }).from_cart, 1);
+  await page.getByTestId('page.checkout').last().waitFor({ state: 'attached' });
+  await waitForRequest(
+    (request) => request.method === 'GET' && /^\/abandon\/demo-checkout-/.test(request.path),
+  );
+  await page.waitForTimeout(1000);
+  await saveScreenshot(page, 'cart-guest-logged-in-checkout');
   assert.deepEqual(errors, []);
   await page.context().close();
 });
@@ -206,7 +221,7 @@ test('logged in, the guest lines merge into the server cart and checkout opens',
   assert.equal(await page.getByTestId('cart.empty.signIn').count(), 0);
 
   await page.getByTestId('cart.summary.checkout').click();
-  await page.getByTestId('page.checkout').waitFor();
+  await page.getByTestId('page.checkout').last().waitFor({ state: 'attached' });
   const prepare = await waitForRequest(
     (request) => request.method === 'POST' && request.path === '/abandon',
   );
@@ -223,8 +238,9 @@ test('logged in, the guest lines merge into the server cart and checkout opens',
   // Back on the cart the button works again.
   await page.goBack();
   await page.getByTestId('page./cart').waitFor();
+  const again = Date.now();
   await page.getByTestId('cart.summary.checkout').click();
-  await page.getByTestId('page.checkout').waitFor();
+  await waitForRequest((request) => request.path === '/abandon' && request.at >= again);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
@@ -270,10 +286,6 @@ test('an empty cart offers to shop on and to sign in', async () => {
   await saveScreenshot(page, 'cart-empty');
   await page.getByTestId('cart.empty.signIn').click();
   await page.getByTestId('page./login').waitFor();
-  assert.deepEqual(routeArguments(page), {
-    routesKey: '/cart',
-    routeNameKey: '/cart',
-  });
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -6,6 +6,7 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: string;
+  at: number;
   body?: unknown;
 }
 
@@ -50,27 +51,47 @@ export async function openRoute(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/**
+ * Starts the app with these values stored (JSON-encoded, as the app writes them) and the day's
+ * start-screen poster already seen, and closes the update prompt: the home page is free to use.
+ */
+export async function openHome(page: Page, stored: Record<string, string> = {}) {
+  await page.goto(`${shopUrl()}/`);
+  await page.getByTestId('page./home').waitFor();
+  await page.evaluate((values) => {
+    const now = new Date();
+    const day = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(
+      now.getDate(),
+    ).padStart(2, '0')}`;
+    window.localStorage.setItem('newUserPopTime', JSON.stringify(day));
+    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+  }, stored);
+  const since = Date.now();
+  await page.goto(`${shopUrl()}/`);
+  await page.getByTestId('page./home').waitFor();
+  // The update prompt comes 2 s after the version check, once a run; close it when it comes.
+  await waitForRequest(
+    (request) => request.path.startsWith('/app_version/') && request.at >= since,
+  );
+  const prompt = page.getByTestId('updatePrompt.cancel');
+  try {
+    await prompt.waitFor({ timeout: 3500 });
+    await prompt.click();
+  } catch {
+    // This run showed it already.
+  }
+}
+
 /** Starts the app with guest lines stored, lets the home start read the cart, opens "/cart". */
 export async function openCartWith(
   page: Page,
   lines: { sku_id: number; quantity: number }[],
   extra: Record<string, string> = {},
 ) {
-  await page.goto(`${shopUrl()}/`);
-  await page.getByTestId('page./home').waitFor();
-  await storeGuestLines(page, lines);
-  const now = new Date();
-  const today = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`;
-  // The day's start-screen poster counts as seen, so that nothing covers the pages opened next.
-  const stored = { newUserPopTime: JSON.stringify(today), ...extra };
-  await page.evaluate((values) => {
-    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
-  }, stored);
-  const seen = (await shopRequests()).length;
-  await page.goto(`${shopUrl()}/`);
-  await page.getByTestId('page./home').waitFor();
-  // The home start has run to its last step, the start-screen posters.
-  await waitForRequest((request) => request.query.includes('key=app_screen'), 15000, seen);
+  await openHome(page, {
+    localCart: JSON.stringify(lines.map((line) => JSON.stringify(line))),
+    ...extra,
+  });
   await openRoute(page, '/cart');
   await page.getByTestId('page./cart').waitFor();
 }

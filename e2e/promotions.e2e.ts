@@ -3,8 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
-import { openCartWith, openRoute, shopRequests, waitForRequest } from './cartShop';
+import { demoControl, launchBrowser, openPhonePage, saveScreenshot } from './browser';
+import { openCartWith, openHome, openRoute, shopRequests, waitForRequest } from './cartShop';
 
 let browser: Browser;
 
@@ -69,9 +69,7 @@ test('a gift chosen in the cart reaches the preview', async () => {
 });
 
 async function openFlashSale(page: Page) {
-  await page.goto(`${shopUrl()}/`);
-  await page.getByTestId('page./home').waitFor();
-  await page.getByTestId('updatePrompt.cancel').click({ timeout: 15000 });
+  await openHome(page);
   await openRoute(page, '/flashsale');
   await page.getByTestId('page./flashsale').waitFor();
 }
@@ -126,9 +124,7 @@ test('the flash sale switches slots, pages its products and reloads when a count
 });
 
 async function openActivity(page: Page, link: string) {
-  await page.goto(`${shopUrl()}/`);
-  await page.getByTestId('page./home').waitFor();
-  await page.getByTestId('updatePrompt.cancel').click({ timeout: 15000 });
+  await openHome(page);
   await openRoute(page, `/activity?viewMoreLink=${encodeURIComponent(link)}`);
   await page.getByTestId('page./activity').waitFor();
 }
@@ -172,6 +168,22 @@ test('each kind of activity opens with its names and products', async () => {
   assert.equal(await page.getByTestId('activity.content').count(), 0);
   const after = (await shopRequests()).slice(before);
   assert.ok(after.every((request) => !request.path.includes('auth/me')));
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test("the product page's gifts row shows the offer's gifts for viewing only", async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openHome(page);
+  await openRoute(page, '/products?handle=structured-tote-bag');
+  await page.getByTestId('product.gifts').click({ timeout: 20000 });
+  await page.getByTestId(`giftPicker.gift.${OTHER_GIFT_PRODUCT}`).waitFor();
+  assert.equal(await page.getByTestId('giftPicker.confirm').count(), 0);
+  await page.getByTestId(`giftPicker.gift.${OTHER_GIFT_PRODUCT}`).click();
+  assert.equal(await page.getByTestId(`giftPicker.gift.${OTHER_GIFT_PRODUCT}.chosen`).count(), 0);
+  await saveScreenshot(page, 'promotions-product-gifts');
+  await page.getByTestId('giftPicker.close').click();
+  await page.getByTestId('giftPicker').waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
 import { countdownPhase } from '../../components/countdownPhase';
@@ -10,6 +11,7 @@ import type { ProductFlashSale } from '../../models/product';
 import type { BuyGiftActivity } from '../../models/promotion';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
+import { GiftPickerDialog } from '../promotions/GiftPickerDialog';
 
 const ACCENT = '#D54D4D';
 
@@ -131,10 +133,15 @@ export function FlashSaleBar({
   );
 }
 
-/** The first buy-gift offer's name. */
+/** The first buy-gift offer's name; a tap shows the offer's gifts, for viewing only. */
 export function GiftsRow({ activities }: { activities: readonly (BuyGiftActivity | null)[] }) {
+  const [open, setOpen] = useState(false);
   return (
-    <View style={[styles.spread, styles.gifts]} testID="product.gifts">
+    <Pressable
+      style={[styles.spread, styles.gifts]}
+      onPress={() => setOpen(true)}
+      testID="product.gifts"
+    >
       <View style={[styles.line, { width: 0.75 * screenMetrics.width() - 30 }]}>
         <AppIcon icon="assets/collection/gift-icon.svg" size={16} color={ACCENT} />
         <Text style={styles.giftName} testID="product.gifts.name">
@@ -142,7 +149,19 @@ export function GiftsRow({ activities }: { activities: readonly (BuyGiftActivity
         </Text>
       </View>
       <Text style={styles.chevron}>{'>'}</Text>
-    </View>
+      {open ? (
+        <Modal transparent animationType="fade" visible onRequestClose={() => setOpen(false)}>
+          <View style={styles.giftDialog} accessibilityLabel="Dialog">
+            <GiftPickerDialog
+              showActionBar={false}
+              dialogTitle={translate('GIFTS')}
+              choiceEnabled={false}
+              onClose={() => setOpen(false)}
+            />
+          </View>
+        </Modal>
+      ) : null}
+    </Pressable>
   );
 }
 
@@ -165,6 +184,7 @@ const styles = StyleSheet.create({
   ended: { marginHorizontal: 15, marginTop: 10 },
   endedText: { color: '#111111', fontSize: 12 },
   gifts: { backgroundColor: '#ffffff', marginTop: 15 },
+  giftDialog: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
   giftName: { flex: 1, color: ACCENT, fontSize: 14 },
   chevron: { color: '#111111', fontSize: 14 },
 });
