@@ -78,7 +78,7 @@ test('the account page lists the demo customer’s orders as cards and pays an u
   const pay = page.locator('[data-testid$=".pay"]').first();
   await pay.scrollIntoViewIfNeeded();
   await pay.click();
-  await page.getByTestId('page./webViewPage').waitFor();
+  await page.getByTestId('shopWeb').waitFor();
   // The web page takes its address from the route, which the web build keeps in the URL.
   const opened = new URL(page.url()).searchParams;
   const payment = new URL(opened.get('url') ?? '');
