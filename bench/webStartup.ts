@@ -99,11 +99,11 @@ module.exports = config;
   return dir;
 }
 
-// Marks, in page time, when the first product card and the home page appear.
+// Marks, in page time, when the first product card (a home strip's card) and the home page appear.
 const MARKS_SCRIPT = `(() => {
   const marks = (window.__benchMarks = {});
   const look = () => {
-    if (marks.product === undefined && document.querySelector('[data-testid^="productCard"]')) marks.product = performance.now();
+    if (marks.product === undefined && document.querySelector('[data-testid^="productCard"], [data-testid="home.content"] [data-testid*="card"]')) marks.product = performance.now();
     if (marks.home === undefined && document.querySelector('[data-testid="page./home"]')) marks.home = performance.now();
     if (marks.blank === undefined && document.querySelector('[data-testid="page.blank"]')) marks.blank = performance.now();
   };
@@ -140,6 +140,18 @@ async function loadOnce(browser: Browser, url: string, blank: boolean): Promise<
     readyMark,
     { timeout: 60000, polling: 50 },
   );
+  // Once the home screens draw products, wait for the first one (a build without them stops here).
+  if (!blank) {
+    await page
+      .waitForFunction(
+        () =>
+          (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks.product !==
+          undefined,
+        undefined,
+        { timeout: 10000, polling: 50 },
+      )
+      .catch(() => {});
+  }
   const timings = await page.evaluate(() => {
     const marks = (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
