@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 
 import type { RouteArguments } from '../utils/navigation';
 import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
-import { PlaceholderPage } from '../pages/common/PlaceholderPage';
 import { HomePage } from '../pages/home/HomePage';
 import { lazyPage } from './lazyPage';
 
@@ -80,17 +79,7 @@ export interface RouteEntry {
   build(args: RouteArguments | undefined): ReactElement;
 }
 
-function placeholder(name: string, note?: string): RouteEntry['build'] {
-  return function buildPlaceholder(args) {
-    return <PlaceholderPage routeName={name} args={args} note={note} />;
-  };
-}
-
-function entry(
-  name: string,
-  mode: ArgumentMode,
-  build: RouteEntry['build'] = placeholder(name),
-): [string, RouteEntry] {
+function entry(name: string, mode: ArgumentMode, build: RouteEntry['build']): [string, RouteEntry] {
   return [name, Object.freeze({ arguments: mode, build })];
 }
 
