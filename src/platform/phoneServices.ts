@@ -1,43 +1,35 @@
-import type { AnalyticsService } from './analytics';
-import type { AttributionFactory } from './attribution';
-import type { CrashReporter } from './crashReporter';
-import type { FacebookLogin } from './facebookLogin';
-import type { LinkService } from './linkService';
-import type { PerformanceMonitor } from './performance';
-import type { PushService } from './push';
-import type { SocialSignIn } from './socialSignIn';
-
 // The web build has no outside SDKs: every layer keeps its console form. The phones' choice is in
-// phoneServices.native.ts, so the SDKs never enter the web bundle.
+// phoneServices.native.ts, so the SDKs never enter the web bundle. These answer nothing, so they
+// need none of the layers' types (the layers import this file).
 
-export function phoneCrashReporter(): CrashReporter | null {
+export function phoneCrashReporter(): null {
   return null;
 }
 
-export function phoneAnalytics(): AnalyticsService | null {
+export function phoneAnalytics(): null {
   return null;
 }
 
-export function phonePerformanceMonitor(): PerformanceMonitor | null {
+export function phonePerformanceMonitor(): null {
   return null;
 }
 
-export function phonePushService(): PushService | null {
+export function phonePushService(): null {
   return null;
 }
 
-export function phoneAttribution(): AttributionFactory | null {
+export function phoneAttribution(): null {
   return null;
 }
 
-export function phoneLinkService(): LinkService | null {
+export function phoneLinkService(): null {
   return null;
 }
 
-export function phoneSocialSignIn(): SocialSignIn | null {
+export function phoneSocialSignIn(): null {
   return null;
 }
 
-export function phoneFacebookLogin(): FacebookLogin | null {
+export function phoneFacebookLogin(): null {
   return null;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteArguments } from '../../app/routeTable';
+import type { RouteArguments } from '../../utils/navigation';
 import { BackgroundTapArea } from '../../components/BackgroundTapArea';
 import { buildPageTitle } from '../../components/buildPageTitle';
 import { CommonViews } from '../../components/CommonViews';

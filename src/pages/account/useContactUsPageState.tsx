@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RouteArguments } from '../../app/routeTable';
+import type { RouteArguments } from '../../utils/navigation';
 import { ShopApi } from '../../api/ShopApi';
 import { NoticeBox } from '../../components/NoticeBox';
 import type { AppStore } from '../../store/createStore';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RouteArguments } from '../../app/routeTable';
+import type { RouteArguments } from '../../utils/navigation';
 import { ShopApi } from '../../api/ShopApi';
 import { showMessageBanner } from '../../components/showMessageBanner';
 import type { JsonMap } from '../../models/read';

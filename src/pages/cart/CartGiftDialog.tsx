@@ -2,7 +2,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../utils/translate';
 import { GiftPickerDialog } from '../promotions/GiftPickerDialog';
-import type { GiftChoice } from './CartGiftsView';
+import type { GiftChoice } from './giftChoice';
 
 /**
  * The cart's gift picker in a full-screen dialog over a dark barrier that a tap does not close.

@@ -2,17 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImageView } from '../../components/NetworkImageView';
-import type { ProductSku } from '../../models/product';
 import { translate } from '../../utils/translate';
 import type { CartItem } from '../../models/CartGrouping';
 import { CartGiftDialog } from './CartGiftDialog';
-
-/** What the gift picker reported last; kept across openings of the dialog. */
-export interface GiftChoice {
-  chosenGiftId: number | null;
-  chosenGiftSku: ProductSku | null;
-  readonly currentGiftSkuId: number | null;
-}
+import type { GiftChoice } from './giftChoice';
 
 /** The selection's gift lines, each with "View gift", which opens the gift picker. */
 export function CartGiftsView({

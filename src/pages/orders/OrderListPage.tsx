@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { RouteArguments } from '../../app/routeTable';
+import type { RouteArguments } from '../../utils/navigation';
 import { buildPageTitle } from '../../components/buildPageTitle';
 import { CommonViews } from '../../components/CommonViews';
 import type { JsonMap } from '../../models/read';
