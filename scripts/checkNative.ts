@@ -277,9 +277,9 @@ function main(): void {
   }
   for (const failure of failures) console.error(`native check failed: ${failure}`);
   const passed = CHECKS.length + 3 - failures.length;
-  console.log(
-    `native check: ${passed} passed, ${failures.length} failed (${Date.now() - started} ms)`,
-  );
+  console.log(`native check took ${Date.now() - started} ms`);
+  // The closing line in the plain form test runners are read by.
+  console.log(`native-check: ${passed} passed, ${failures.length} failed`);
   if (failures.length > 0) process.exit(1);
 }
 
