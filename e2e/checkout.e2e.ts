@@ -115,6 +115,8 @@ test('a cash-on-delivery order: address from the book, shipping method, SAVE, su
   await byId(page, 'orderDetail.number').waitFor();
   assert.match((await byId(page, 'orderDetail.number').textContent()) ?? '', /: TQ\d+$/);
   await byId(page, 'orderDetail.line.0').waitFor();
+  // Five pieces were ordered: the shop lists one line per piece.
+  await byId(page, 'orderDetail.line.4').waitFor();
   assert.notEqual((await byId(page, 'orderDetail.totals').textContent()) ?? '', '');
   assert.notEqual((await byId(page, 'success.heading').textContent()) ?? '', '');
   await ready(page);

@@ -142,12 +142,15 @@ export function checkoutArea(router: Router, state: DemoState): void {
       email: checkout.email,
       status: 'paid',
       createdAt: new Date(),
-      lines: checkout.lines.flatMap((line, index) => {
-        const item = orderedItemOf(line.skuId);
-        if (!item) return [];
-        const ordered = orderLine({ item, lineId: id * 10 + index, orderId: id, statusName: 'Paid' });
-        return [{ ...ordered, quantity: line.quantity ?? 1 }];
-      }),
+      // The shop keeps one order line per piece.
+      lines: checkout.lines
+        .flatMap((line) => {
+          const item = orderedItemOf(line.skuId);
+          return item ? Array.from({ length: line.quantity ?? 1 }, () => item) : [];
+        })
+        .map((item, index) =>
+          orderLine({ item, lineId: id * 100 + index, orderId: id, statusName: 'Paid' }),
+        ),
     });
     orderBook(state).orders.unshift({ ...order, payment_method: payment });
     return json({ id, email: checkout.email, message: '' });
