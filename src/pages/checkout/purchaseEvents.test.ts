@@ -38,7 +38,12 @@ describe('purchaseValues', () => {
       }),
       'SAR',
     );
-    expect(values).toMatchObject({ orderNo: 'TQ7', shipping: 15, revenue: 120.5, coupon: 'SAVE10' });
+    expect(values).toMatchObject({
+      orderNo: 'TQ7',
+      shipping: 15,
+      revenue: 120.5,
+      coupon: 'SAVE10',
+    });
   });
 
   it('counts 0 without a shipping total, for a total without value and without a coupon', () => {
