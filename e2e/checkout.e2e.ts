@@ -111,8 +111,15 @@ test('a cash-on-delivery order: address from the book, shipping method, SAVE, su
   assert.equal(body.mid, mid);
   assert.equal(body.phone, '512345678');
   await byId(page, 'page./success').waitFor();
-  await byId(page, 'success.orderNo').waitFor();
-  assert.match((await byId(page, 'success.orderNo').textContent()) ?? '', /^TQ\d+$/);
+  // The placed order shows in the order view: its number, its line and its totals.
+  await byId(page, 'orderDetail.number').waitFor();
+  assert.match((await byId(page, 'orderDetail.number').textContent()) ?? '', /: TQ\d+$/);
+  await byId(page, 'orderDetail.line.0').waitFor();
+  // Five pieces were ordered: the shop lists one line per piece.
+  await byId(page, 'orderDetail.line.4').waitFor();
+  assert.notEqual((await byId(page, 'orderDetail.totals').textContent()) ?? '', '');
+  assert.notEqual((await byId(page, 'success.heading').textContent()) ?? '', '');
+  await ready(page);
   await saveScreenshot(page, 'checkout-success');
   assert.deepEqual(errors, []);
   await page.context().close();

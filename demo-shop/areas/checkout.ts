@@ -2,7 +2,8 @@ import type { JsonMap } from '../../src/models/read';
 import type { DemoState } from '../DemoState';
 import { sar } from '../fixtures/products';
 import { customerForToken } from '../customers';
-import { orderJson } from '../fixtures/orders';
+import { catalog } from '../catalog';
+import { type OrderedItem, orderJson, orderLine } from '../fixtures/orders';
 import { json, type Router } from '../router';
 import { orderBook } from './orderBook';
 import { bearerOf, bodyOf, namedLines, type PricedLine, previewReply, serverCart } from './cart';
@@ -87,6 +88,30 @@ function checkoutRecord(checkout: PreparedCheckout): JsonMap {
   };
 }
 
+const numberOf = (price: unknown) => Number((price as JsonMap | undefined)?.price_value ?? 0) || 0;
+
+/** A checkout line as an ordered item of the order book; none for a SKU the shop lost. */
+function orderedItemOf(skuId: number): OrderedItem | null {
+  const found = catalog.findSku(skuId);
+  if (!found) return null;
+  const { product, sku } = found;
+  const price = numberOf(sku.price);
+  const options = Array.isArray(sku.options) ? (sku.options as JsonMap[]) : [];
+  return {
+    productId: Number(product.id),
+    skuId,
+    handle: String(product.handle ?? ''),
+    name: String(product.name ?? ''),
+    code: String(sku.sku ?? ''),
+    image: String(product.image ?? ''),
+    category: String(product.product_basic_category ?? ''),
+    price,
+    compareAt: numberOf(product.compare_at_price) || price,
+    inventory: Number(sku.inventory ?? 10) || 10,
+    options: options.map((option) => [String(option.name ?? ''), String(option.value_name ?? '')]),
+  };
+}
+
 /** Checkout preparation, the prepared checkout, shipping and payment choices and orders. */
 export function checkoutArea(router: Router, state: DemoState): void {
   const book = () =>
@@ -117,7 +142,15 @@ export function checkoutArea(router: Router, state: DemoState): void {
       email: checkout.email,
       status: 'paid',
       createdAt: new Date(),
-      lines: [],
+      // The shop keeps one order line per piece.
+      lines: checkout.lines
+        .flatMap((line) => {
+          const item = orderedItemOf(line.skuId);
+          return item ? Array.from({ length: line.quantity ?? 1 }, () => item) : [];
+        })
+        .map((item, index) =>
+          orderLine({ item, lineId: id * 100 + index, orderId: id, statusName: 'Paid' }),
+        ),
     });
     orderBook(state).orders.unshift({ ...order, payment_method: payment });
     return json({ id, email: checkout.email, message: '' });

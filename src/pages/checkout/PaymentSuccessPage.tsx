@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ShopApi } from '../../api/ShopApi';
@@ -7,13 +7,15 @@ import { buildPageTitle } from '../../components/buildPageTitle';
 import { CommonViews } from '../../components/CommonViews';
 import { PageAppBar } from '../../components/PageAppBar';
 import { showMessageBanner } from '../../components/showMessageBanner';
-import type { Order } from '../../models/order';
+import { loadingIndicator } from '../../components/loadingIndicator';
 import { OrderQueryResult } from '../../models/orderQuery';
 import { isJsonMap, type JsonMap } from '../../models/read';
+import { OrderCard } from '../../reselect/OrderCard';
 import { appStore } from '../../store/appStore';
 import { useAppSelector } from '../../store/hooks';
 import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
+import { isProductionSite } from '../../utils/isProductionSite';
 import { joinTexts } from '../../utils/joinTexts';
 import { logger } from '../../utils/logger';
 import { navigation } from '../../utils/navigation';
@@ -21,6 +23,9 @@ import { preferences } from '../../utils/preferences';
 import { removeCheckoutInfo } from '../../utils/removeCheckoutInfo';
 import { siteSetting } from '../../utils/siteSetting';
 import { translate } from '../../utils/translate';
+import { MiniCartPanel } from '../cart/MiniCartPanel';
+import { OrderDetailView } from '../orders/OrderDetailView';
+import { sendPurchaseEvents } from './purchaseEvents';
 
 /** The "errors" of a refused order query as one line: each entry after a space. */
 function errorLine(errors: JsonMap): string {
@@ -29,7 +34,10 @@ function errorLine(errors: JsonMap): string {
     .join('');
 }
 
-async function arrive(args: Readonly<Record<string, unknown>> | undefined): Promise<Order | null> {
+async function arrive(
+  args: Readonly<Record<string, unknown>> | undefined,
+  isShown: () => boolean,
+): Promise<OrderCard | null> {
   await removeCheckoutInfo(preferences.getString('paymentType'));
   await Promise.resolve(appStore()?.dispatch(fetchCartThunk(null, true))).catch(() => {});
   eventBus.fire(new NamedEvent('paySuccesss'));
@@ -37,24 +45,33 @@ async function arrive(args: Readonly<Record<string, unknown>> | undefined): Prom
     await preferences.remove(key);
   }
   if (!args || !('orderNo' in args) || !('email' in args)) return null;
+  if (!isShown()) return null;
   const reply = await ShopApi.fetchOrder(String(args.orderNo), String(args.email));
   if (Object.keys(reply).length === 0) return null;
   if (isJsonMap(reply.errors)) {
     showMessageBanner('error', errorLine(reply.errors), 'fixed');
     return null;
   }
-  return OrderQueryResult.fromJson(reply).data;
+  const order = OrderQueryResult.fromJson(reply).data;
+  if (!order) return null;
+  const card = OrderCard.fromOrderPlain(order);
+  if (isProductionSite()) sendPurchaseEvents(card);
+  return card;
 }
 
 /** The end of a purchase: thanks, the order placed, and the way back to shopping. */
 export function PaymentSuccessPage({ args }: { args?: Readonly<Record<string, unknown>> }) {
-  useAppSelector((state) => state.cartState);
+  const cart = useAppSelector((state) => state.cartState);
   const siteName = useAppSelector((state) => siteSetting('site_name', state));
-  const [order, setOrder] = useState<Order | null>(null);
+  const [order, setOrder] = useState<OrderCard | null>(null);
+  const [showMiniCart, setShowMiniCart] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const shownRef = useRef(true);
 
   useEffect(() => {
     let shown = true;
-    arrive(args).then(
+    shownRef.current = true;
+    arrive(args, () => shown).then(
       (loaded) => {
         if (shown && loaded) setOrder(loaded);
       },
@@ -62,6 +79,7 @@ export function PaymentSuccessPage({ args }: { args?: Readonly<Record<string, un
     );
     return () => {
       shown = false;
+      shownRef.current = false;
     };
     // The arrival runs once, for the order the page was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -92,20 +110,25 @@ export function PaymentSuccessPage({ args }: { args?: Readonly<Record<string, un
         {CommonViews.divider()}
         {order ? (
           <View testID="success.order">
-            <Text style={styles.orderNo} testID="success.orderNo">
-              {order.orderNo ?? ''}
-            </Text>
-            {(order.totals ?? []).map((total, index) =>
-              total ? (
-                <View key={index} style={styles.totalRow}>
-                  <Text style={styles.totalTitle}>{`${total.title ?? ''} :`}</Text>
-                  <Text>{total.value?.price ?? ''}</Text>
-                </View>
-              ) : null,
-            )}
+            <OrderDetailView
+              card={order}
+              onShowCartPanel={(shown) => {
+                if (shownRef.current) setShowMiniCart(shown);
+              }}
+              onBusy={(busy) => {
+                if (shownRef.current) setLoading(busy);
+              }}
+              productOpensFromHome
+            />
           </View>
         ) : null}
       </ScrollView>
+      {showMiniCart ? (
+        <View style={styles.miniCart}>
+          <MiniCartPanel cart={cart} replaceStack />
+        </View>
+      ) : null}
+      {loading ? <View style={styles.busy}>{loadingIndicator({ transparent: true })}</View> : null}
     </View>
   );
 }
@@ -125,7 +148,6 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: '#ffffff', fontWeight: '700' },
   detailsHeading: { textAlign: 'right', padding: 12, fontWeight: '700', color: '#222222' },
-  orderNo: { padding: 12, color: '#222222' },
-  totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 },
-  totalTitle: { color: '#939393' },
+  miniCart: { position: 'absolute', top: 0, right: 0, left: 0 },
+  busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

@@ -1,0 +1,111 @@
+import { orderedItems, orderLine } from '../../../demo-shop/fixtures/orders';
+import { Order } from '../../models/order';
+import { OrderCard } from '../../reselect/OrderCard';
+import { analytics } from '../../utils/analytics';
+import { attributionSdk } from '../../utils/attributionSdk';
+import { trackLinkEvent } from '../../utils/trackLinkEvent';
+import { decimalText, purchaseValues, sendPurchaseEvents } from './purchaseEvents';
+
+jest.mock('../../utils/attributionSdk', () => {
+  const logEvent = jest.fn(() => Promise.resolve());
+  return { attributionSdk: () => ({ logEvent }) };
+});
+jest.mock('../../utils/trackLinkEvent', () => ({ trackLinkEvent: jest.fn() }));
+jest.mock('../../utils/analytics', () => {
+  const logEcommercePurchase = jest.fn(() => Promise.resolve());
+  return { analytics: () => ({ logEcommercePurchase }) };
+});
+
+const { tee, tote } = orderedItems;
+const total = (code: string, value: number | null) => ({
+  code,
+  title: code,
+  value: value === null ? null : { price: `SAR ${value}`, price_value: value },
+});
+const card = (json: Record<string, unknown>) =>
+  OrderCard.fromOrderPlain(Order.fromJson({ order_no: 'TQ7', ...json }));
+const lineOf = (item = tee, overrides: Record<string, unknown> = {}) => ({
+  ...orderLine({ item, orderId: 1, lineId: 11, statusName: 'Processing' }),
+  ...overrides,
+});
+
+describe('purchaseValues', () => {
+  it('takes shipping and the last total, and the coupon code', () => {
+    const values = purchaseValues(
+      card({
+        totals: [total('shipping', 15), total('total', 100), total('total', 120.5)],
+        code_info: { code: 'SAVE10' },
+      }),
+      'SAR',
+    );
+    expect(values).toMatchObject({
+      orderNo: 'TQ7',
+      shipping: 15,
+      revenue: 120.5,
+      coupon: 'SAVE10',
+    });
+  });
+
+  it('counts 0 without a shipping total, for a total without value and without a coupon', () => {
+    const values = purchaseValues(card({ totals: [total('total', null)] }), 'USD');
+    expect(values).toMatchObject({ shipping: 0, revenue: 0, coupon: '', currency: 'USD' });
+  });
+
+  it('skips gift lines: an all-gift order reports nothing of its lines', () => {
+    const values = purchaseValues(card({ products: [lineOf(tote, { is_gift: 1 })] }), 'SAR');
+    expect(values).toMatchObject({
+      quantities: [],
+      prices: [],
+      productIds: [],
+      categories: [],
+      totalQuantity: 0,
+    });
+  });
+
+  it('reports each bought line with its quantity, price, product and category', () => {
+    const order = card({ products: [lineOf(tee), lineOf(tote, { is_gift: 1 })] });
+    const [view] = order.products;
+    const values = purchaseValues(order, 'SAR');
+    expect(values.quantities).toEqual([String(view.quantity)]);
+    expect(values.productIds).toEqual([String(view.product_id)]);
+    expect(values.prices).toEqual([decimalText(view.purchasePriceValue ?? 0)]);
+    expect(values.prices[0]).toMatch(/\.\d/);
+    expect(values.totalQuantity).toBe(view.quantity);
+  });
+
+  it.each([
+    [30, '30.0'],
+    [30.5, '30.5'],
+    [0, '0.0'],
+    [12.25, '12.25'],
+  ])('writes the price %p as %p', (value, text) => {
+    expect(decimalText(value)).toBe(text);
+  });
+});
+
+describe('sendPurchaseEvents', () => {
+  it('sends the three events, the link one as a standard purchase', () => {
+    sendPurchaseEvents(card({ totals: [total('shipping', 0), total('total', 99)] }));
+    const attribution = attributionSdk().logEvent as jest.Mock;
+    expect(attribution).toHaveBeenCalledWith(
+      'af_purchase',
+      expect.objectContaining({ af_order_id: 'TQ7', af_revenue: 99, af_content_id: [] }),
+    );
+    expect(trackLinkEvent).toHaveBeenCalledWith(
+      true,
+      expect.objectContaining({ event_name: 'Purchase', transaction_id: 'TQ7', revenue: 99 }),
+      'PURCHASE',
+    );
+    expect(analytics().logEcommercePurchase).toHaveBeenCalledWith(
+      expect.objectContaining({ transactionId: 'TQ7', value: 99, shipping: 0, tax: 0 }),
+    );
+  });
+
+  it('goes on to the next service when one throws', () => {
+    (attributionSdk().logEvent as jest.Mock).mockImplementationOnce(() => {
+      throw new Error('broken');
+    });
+    sendPurchaseEvents(card({}));
+    expect(analytics().logEcommercePurchase).toHaveBeenCalled();
+  });
+});
