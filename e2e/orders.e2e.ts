@@ -75,6 +75,13 @@ test('the account page lists the demo customer’s orders as cards and pays an u
   );
   await page.waitForTimeout(1500);
   await saveScreenshot(page, 'orders-account');
+  const gift = page.getByTestId('orderCard.gift').first();
+  await gift.scrollIntoViewIfNeeded();
+  assert.equal(
+    await page.getByTestId('orderCard.gift.0.description').first().textContent(),
+    'Canvas Tote',
+  );
+  await saveScreenshot(page, 'orders-account-gift');
 
   const pay = page.locator('[data-testid$=".pay"]').first();
   await pay.scrollIntoViewIfNeeded();
