@@ -22,6 +22,7 @@ interface LoggedRequest {
   method: string;
   path: string;
   query: string;
+  body?: unknown;
 }
 
 async function shopRequests(): Promise<LoggedRequest[]> {
@@ -74,6 +75,13 @@ test('the account page lists the demo customer’s orders as cards and pays an u
   );
   await page.waitForTimeout(1500);
   await saveScreenshot(page, 'orders-account');
+  const gift = page.getByTestId('orderCard.gift').first();
+  await gift.scrollIntoViewIfNeeded();
+  assert.equal(
+    await page.getByTestId('orderCard.gift.0.description').first().textContent(),
+    'Canvas Tote',
+  );
+  await saveScreenshot(page, 'orders-account-gift');
 
   const pay = page.locator('[data-testid$=".pay"]').first();
   await pay.scrollIntoViewIfNeeded();
@@ -179,11 +187,21 @@ test('an order with two parcels: its detail, a parcel’s tracking and a reorder
   await page.getByTestId('tracking.dialog').waitFor({ state: 'detached' });
 
   await page.getByTestId('orderDetail.line.0.reorder').click();
-  await page.getByTestId('cartPanel').waitFor({ timeout: 5000 });
-  assert.ok(
-    (await shopRequests()).some((each) => each.method === 'POST' && each.path.startsWith('/cart')),
-  );
+  await page.getByTestId('miniCart').waitFor({ timeout: 5000 });
   await saveScreenshot(page, 'orders-reorder');
+  // The page reads in Arabic: "Added Successfully".
+  assert.equal(await page.getByTestId('miniCart.header').textContent(), 'تمت الإضافة بنجاح');
+  await page.getByTestId('miniCart.item').waitFor();
+  await page.getByTestId('miniCart.viewCart').waitFor();
+  assert.ok(
+    (await shopRequests()).some(
+      (each) =>
+        each.method === 'POST' &&
+        each.path === '/cart' &&
+        JSON.stringify(each.body).includes('"sku_id":10012'),
+    ),
+  );
+  await page.getByTestId('miniCart').waitFor({ state: 'detached', timeout: 5000 });
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -2,8 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ShopSite } from '../../api/ShopSite';
 import { CommonViews } from '../../components/CommonViews';
+import { CountdownView } from '../../components/CountdownView';
 import { NetworkImageView } from '../../components/NetworkImageView';
+import { toLocalWallTime } from '../../components/toLocalWallTime';
 import { isJsonMap, type JsonMap } from '../../models/read';
+import { tryParseDate } from '../../models/tryParseDate';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
 
@@ -24,7 +27,26 @@ export function afterSaleExtraLine(item: JsonMap): string | null {
   return null;
 }
 
-function AfterSaleItem({ item, testID }: { item: JsonMap; testID: string }) {
+/**
+ * The return shipment's deadline while the customer has sent no shipment: null when the item
+ * shows no countdown, NaN for a deadline that is not a date (a countdown that never starts).
+ */
+export function shipmentDeadlineMs(item: JsonMap): number | null {
+  if (item.status !== 2 || typeof item.shipment_expired_at !== 'string') return null;
+  if (text(item.tracking_number) !== '' || text(item.delivery_company) !== '') return null;
+  const local = toLocalWallTime(tryParseDate(item.shipment_expired_at));
+  return local ? local.getTime() : Number.NaN;
+}
+
+function AfterSaleItem({
+  item,
+  testID,
+  onDeadline,
+}: {
+  item: JsonMap;
+  testID: string;
+  onDeadline?: () => void;
+}) {
   const sku = map(item.sku);
   const line = map(item.order_product);
   const skuStatus = typeof sku.status === 'number' ? sku.status : 1;
@@ -36,6 +58,7 @@ function AfterSaleItem({ item, testID }: { item: JsonMap; testID: string }) {
   const options = Array.isArray(sku.options) ? sku.options.filter(isJsonMap) : [];
   const status = text(item.status_en_name);
   const extra = afterSaleExtraLine(item);
+  const deadline = shipmentDeadlineMs(item);
   return (
     <View style={styles.item} testID={testID}>
       <View style={styles.row}>
@@ -67,12 +90,40 @@ function AfterSaleItem({ item, testID }: { item: JsonMap; testID: string }) {
           {extra}
         </Text>
       ) : null}
+      {deadline !== null ? (
+        <View style={styles.countdown}>
+          {Number.isNaN(deadline) ? (
+            <View testID={`${testID}.countdown`} />
+          ) : (
+            <CountdownView
+              targetTimeMs={deadline}
+              onEnd={onDeadline}
+              label=""
+              showLabel={false}
+              showClock={false}
+              showUnitLetters={false}
+              boxColor="transparent"
+              digitStyle={styles.countdownText}
+              separatorStyle={styles.countdownText}
+              testID={`${testID}.countdown`}
+            />
+          )}
+        </View>
+      ) : null}
     </View>
   );
 }
 
 /** One after-sale record: its id, the link to its detail and its returned items. */
-export function AfterSaleCard({ record, position }: { record: unknown; position: number }) {
+export function AfterSaleCard({
+  record,
+  position,
+  onDeadline,
+}: {
+  record: unknown;
+  position: number;
+  onDeadline?: () => void;
+}) {
   if (!isJsonMap(record) || Object.keys(record).length === 0) return null;
   const testID = `afterSale.${position}`;
   const items = Array.isArray(record.products) ? record.products.filter(isJsonMap) : [];
@@ -97,7 +148,7 @@ export function AfterSaleCard({ record, position }: { record: unknown; position:
         {items.map((item, index) => (
           <View key={index}>
             {index > 0 ? CommonViews.divider() : null}
-            <AfterSaleItem item={item} testID={`${testID}.item.${index}`} />
+            <AfterSaleItem item={item} testID={`${testID}.item.${index}`} onDeadline={onDeadline} />
           </View>
         ))}
       </View>
@@ -126,4 +177,6 @@ const styles = StyleSheet.create({
   small: { color: '#5C5C5C', fontSize: 12 },
   status: { marginTop: 8, color: '#222222', fontSize: 13 },
   extra: { color: '#D54D4D', fontSize: 12, textAlign: 'right' },
+  countdown: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
+  countdownText: { color: '#D54D4D', fontSize: 12 },
 });

@@ -10,6 +10,8 @@ import { navigation } from '../../utils/navigation';
 import { preSalePicture } from '../../utils/preSalePicture';
 import { translate } from '../../utils/translate';
 import { ContactUsPage } from '../account/ContactUsPage';
+import { BuyGiftList } from '../promotions/BuyGiftList';
+import { giftEntriesOf } from './orderGiftEntry';
 import { openOrderDetail, openPayment } from './orderActions';
 import {
   accountOrderDate,
@@ -89,22 +91,17 @@ function ProductTile({ view, testID }: { view: OrderProductView; testID: string 
   );
 }
 
-/** The gift that came with the order: its picture, name and gift price. */
-function GiftEntry({ gift }: { gift: OrderProductView }) {
+/** The gift that came with the order, as a buy-gift entry; the list page frames it. */
+function GiftEntry({ gift, variant }: { gift: OrderProductView; variant: OrderCardVariant }) {
+  const framed = variant !== 'account';
   return (
-    <View style={styles.gift} testID="orderCard.gift">
-      <View style={styles.giftPicture}>
-        <NetworkImageView url={`${ShopSite.siteUrl}${gift.image ?? ''}`} />
-      </View>
-      <View style={styles.giftText}>
-        <Text style={styles.giftName} numberOfLines={2}>
-          {gift.description?.[0] ?? gift.name ?? ''}
-        </Text>
-        <Text style={styles.giftPrice}>
-          {gift.giftPrice ?? ''}
-          {gift.empty_price?.price ? `  ${gift.empty_price.price}` : ''}
-        </Text>
-      </View>
+    <View style={framed ? styles.giftFrame : undefined}>
+      <BuyGiftList
+        entries={giftEntriesOf(gift)}
+        showTitle
+        width={framed ? screenWidth() - 50 : screenWidth()}
+        testID="orderCard.gift"
+      />
     </View>
   );
 }
@@ -191,7 +188,7 @@ export function OrderCardView({
           <ProductTile view={item} testID={`${testID}.line.${index}`} />
         )}
       />
-      {gift ? <GiftEntry gift={gift} /> : null}
+      {gift ? <GiftEntry gift={gift} variant={variant} /> : null}
       <View style={[styles.footer, variant === 'list' ? styles.listFooter : null]}>
         {variant === 'account' ? (
           <>
@@ -293,17 +290,13 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   price: { width: 126, height: 21, textAlign: 'center', fontSize: 12, color: '#222222' },
-  gift: {
-    flexDirection: 'row',
-    padding: 10,
-    borderBottomWidth: 1,
+  giftFrame: {
+    backgroundColor: '#ffffff',
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
     borderColor: '#EBEBEB',
-    alignItems: 'center',
+    paddingHorizontal: 10,
   },
-  giftPicture: { width: 50, height: 66, overflow: 'hidden' },
-  giftText: { flex: 1, marginHorizontal: 10 },
-  giftName: { fontSize: 13, color: '#222222' },
-  giftPrice: { fontSize: 12, color: '#D54D4D', marginTop: 4 },
   footer: { marginTop: 8, borderWidth: 1, borderColor: '#EBEBEB', padding: 12, gap: 10 },
   listFooter: { marginTop: 0, borderTopWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

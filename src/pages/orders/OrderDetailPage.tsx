@@ -1,23 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteArguments } from '../../utils/navigation';
 import { ShopApi } from '../../api/ShopApi';
 import { buildPageTitle } from '../../components/buildPageTitle';
 import { CommonViews } from '../../components/CommonViews';
-import { loadingIndicator } from '../../components/loadingIndicator';
 import { PageAppBar } from '../../components/PageAppBar';
 import { showMessageBanner } from '../../components/showMessageBanner';
 import { isJsonMap, type JsonMap } from '../../models/read';
 import { OrderQueryResponse } from '../../models/orderQuery';
 import { OrderCard } from '../../reselect/OrderCard';
 import { useAppSelector } from '../../store/hooks';
-import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
 import { fieldErrorsText } from '../account/loginReply';
 import { reportFailure } from '../account/reportFailure';
 import { AccountHeaderView } from '../account/AccountHeaderView';
 import { OrderDetailView } from './OrderDetailView';
+import { ReorderOverlays } from './ReorderOverlays';
 
 /** The order found by a look-up reply: only the shop's own orders ("Dorvel") are shown. */
 export function orderOfReply(reply: JsonMap): OrderCard | null {
@@ -45,22 +44,6 @@ export async function lookUpOrder(params: JsonMap): Promise<OrderCard | null> {
     reportFailure('order look-up reply unreadable', error);
     return null;
   }
-}
-
-/** The note after a reorder: the SKU is in the cart, with a way there. */
-export function AddedToCartPanel() {
-  return (
-    <View style={styles.panel} testID="cartPanel">
-      <Text style={styles.panelText}>{translate('Successfully added to the cart')}</Text>
-      <Pressable
-        onPress={() => navigation.open('/cart')}
-        accessibilityRole="link"
-        testID="cartPanel.open"
-      >
-        <Text style={styles.panelLink}>{translate('View cart')}</Text>
-      </Pressable>
-    </View>
-  );
 }
 
 /** "/accountOrderdetails": one order of the customer, by its number and e-mail. */
@@ -99,28 +82,11 @@ export function OrderDetailPage({ args }: { args?: RouteArguments }) {
         <AccountHeaderView sectionTitle={translate('Order details')} />
         {card ? <OrderDetailView card={card} onBusy={setBusy} onShowCartPanel={setPanel} /> : null}
       </ScrollView>
-      {panel ? <AddedToCartPanel /> : null}
-      {busy ? <View style={styles.busy}>{loadingIndicator({ transparent: true })}</View> : null}
+      <ReorderOverlays cart={cartState} panel={panel} busy={busy} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  panel: {
-    position: 'absolute',
-    left: 15,
-    right: 15,
-    bottom: 20,
-    backgroundColor: '#ffffff',
-    borderWidth: 1,
-    borderColor: '#5C5C5C',
-    padding: 15,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  panelText: { color: '#222222', fontSize: 14 },
-  panelLink: { color: '#111111', textDecorationLine: 'underline' },
 });

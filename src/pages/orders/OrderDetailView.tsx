@@ -17,6 +17,8 @@ import { navigation } from '../../utils/navigation';
 import { siteSetting } from '../../utils/siteSetting';
 import { translate } from '../../utils/translate';
 import { reportFailure } from '../account/reportFailure';
+import { BuyGiftList } from '../promotions/BuyGiftList';
+import { giftEntriesOf } from './orderGiftEntry';
 import { openPayment } from './orderActions';
 import { AvailabilityCover } from './OrderCardView';
 import { detailOrderDate, sentenceCase } from './orderTexts';
@@ -26,6 +28,7 @@ import { readTracking, type TrackingView } from './trackingReply';
 
 const FEEDBACK_MS = 2000;
 const FEEDBACK_END_MS = 5000;
+const GIFT_LIST_WIDTH = 300;
 
 export interface OrderDetailViewProps {
   readonly card: OrderCard;
@@ -198,9 +201,13 @@ export function OrderDetailView(props: OrderDetailViewProps) {
           const testID = `orderDetail.line.${index}`;
           if (view.isGift) {
             return (
-              <View key={index} style={styles.gift} testID={`${testID}.gift`}>
-                <Text style={styles.grey}>{view.description?.[0] ?? view.name ?? ''}</Text>
-                <Text style={styles.red}>{view.giftPrice ?? ''}</Text>
+              <View key={index} style={styles.gift}>
+                <BuyGiftList
+                  entries={giftEntriesOf(view)}
+                  showTitle
+                  width={GIFT_LIST_WIDTH}
+                  testID={`${testID}.gift`}
+                />
               </View>
             );
           }

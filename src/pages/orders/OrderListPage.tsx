@@ -86,7 +86,9 @@ function AfterSalesMode({ title, params }: { title: string; params: JsonMap }) {
       onEndReachedThreshold={0.2}
       ListHeaderComponent={<AccountHeaderView sectionTitle={title} />}
       ListEmptyComponent={pages.firstLoad ? null : CommonViews.emptyOrdersView()}
-      renderItem={({ item, index }) => <AfterSaleCard record={item} position={index} />}
+      renderItem={({ item, index }) => (
+        <AfterSaleCard record={item} position={index} onDeadline={pages.reloadFirstPage} />
+      )}
       ListFooterComponent={CommonViews.loadMoreFooter(pages.footer)}
       testID="orderList.afterSales"
     />

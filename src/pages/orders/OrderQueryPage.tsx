@@ -3,7 +3,6 @@ import { Text, View, StyleSheet } from 'react-native';
 
 import { ShopApi } from '../../api/ShopApi';
 import { CommonViews } from '../../components/CommonViews';
-import { loadingIndicator } from '../../components/loadingIndicator';
 import { showMessageBanner } from '../../components/showMessageBanner';
 import { isJsonMap } from '../../models/read';
 import { OrderQueryResponse } from '../../models/orderQuery';
@@ -20,8 +19,8 @@ import { reportFailure } from '../account/reportFailure';
 import { SubmitButton } from '../account/SubmitButton';
 import { useFormFields } from '../account/useFormFields';
 import { useSingleRun } from '../account/useSingleRun';
-import { AddedToCartPanel } from './OrderDetailPage';
 import { OrderDetailView } from './OrderDetailView';
+import { ReorderOverlays } from './ReorderOverlays';
 
 const ORDER_NO_MAX = 15;
 
@@ -176,8 +175,7 @@ export function OrderQueryPage() {
         ) : null}
         {result.kind === 'elsewhere' && result.orderType === 'Shopify' ? again : null}
       </AccountPageFrame>
-      {panel ? <AddedToCartPanel /> : null}
-      {busy ? <View style={styles.busy}>{loadingIndicator({ transparent: true })}</View> : null}
+      <ReorderOverlays cart={cartState} panel={panel} busy={busy} />
     </View>
   );
 }
@@ -191,5 +189,4 @@ const styles = StyleSheet.create({
   hint: { marginTop: 20, textAlign: 'center', color: '#5C5C5C' },
   link: { color: '#111111', textDecorationLine: 'underline' },
   again: { paddingHorizontal: 15, paddingBottom: 40 },
-  busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

@@ -77,6 +77,12 @@ export function useAfterSalePages(enabled: boolean, extraParams: JsonMap) {
     if (mounted.current) setRefreshing(false);
   }, [loadPage]);
 
+  // A shipment deadline that passes changes the record: read the list again from the start.
+  const reloadFirstPage = useCallback(() => {
+    page.current = 1;
+    void loadPage(1);
+  }, [loadPage]);
+
   const loadMore = useCallback(async () => {
     let request: Promise<void> | null = null;
     debouncer.run(() => {
@@ -103,5 +109,5 @@ export function useAfterSalePages(enabled: boolean, extraParams: JsonMap) {
     if (mounted.current) setFooter('idle');
   }, [debouncer, loadPage]);
 
-  return { records, refreshing, footer, firstLoad, refresh, loadMore };
+  return { records, refreshing, footer, firstLoad, refresh, loadMore, reloadFirstPage };
 }
