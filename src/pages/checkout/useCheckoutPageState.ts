@@ -13,6 +13,7 @@ import { logger } from '../../utils/logger';
 import { navigation, navigationRef } from '../../utils/navigation';
 import { pushPage, PushedPageName } from '../../utils/pageResult';
 import { preferences } from '../../utils/preferences';
+import { paymentKind, sendPlacementEvents } from './placementEvents';
 import {
   orderBody,
   paymentChoice,
@@ -363,6 +364,11 @@ function checkoutPageState(mid: string, redraw: () => void) {
   const placeOrder = () => {
     if (!s.canPlaceOrder) return;
     const balance = submitAmount(s.codSubmit, 'balance_price');
+    sendPlacementEvents(
+      s.validLines,
+      s.grandTotal,
+      paymentKind(s.hasBalance, s.hasCod, balance !== ''),
+    );
     if (s.hasCod && balance !== '') {
       s.dialog = {
         kind: 'codConfirm',
