@@ -6,7 +6,6 @@
  * on screen with its first shop reply in), and the gzipped JavaScript and font bytes the first
  * screen loaded. A measurement, not a test: it never fails on a slow machine.
  */
-import { spawnSync } from 'node:child_process';
 import {
   mkdirSync,
   mkdtempSync,
@@ -25,6 +24,7 @@ import type { Browser, Response } from 'playwright-core';
 
 import { startDemoShop } from '../demo-shop/server';
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/browser';
+import { exportWeb } from '../scripts/exportWeb';
 
 const LOADS = 5;
 const CPU_SLOWDOWN = 4;
@@ -52,13 +52,14 @@ function freePort(): Promise<number> {
   });
 }
 
-function exportWeb(projectRoot: string, outDir: string, origin: string): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: projectRoot, stdio: 'ignore', env: { ...process.env, SHOP_SITE_URL: origin, CI: '1' } },
-  );
-  if (result.status !== 0) throw new Error(`web export failed in ${projectRoot}`);
+function exportBuild(projectRoot: string, outDir: string, origin: string): void {
+  const status = exportWeb(outDir, {
+    projectRoot,
+    clear: true,
+    quiet: true,
+    env: { ...process.env, SHOP_SITE_URL: origin, CI: '1' },
+  });
+  if (status !== 0) throw new Error(`web export failed in ${projectRoot}`);
 }
 
 const BLANK_ENTRY = `import { registerRootComponent } from 'expo';
@@ -226,8 +227,8 @@ export async function webStartup(): Promise<void> {
   mkdirSync(appDir);
   const blank = blankProject();
   try {
-    exportWeb(root, appDir, origin);
-    exportWeb(blank, blankDir, origin);
+    exportBuild(root, appDir, origin);
+    exportBuild(blank, blankDir, origin);
     const browser = await launchBrowser();
     try {
       const results: [string, Load][] = [];

@@ -2,12 +2,13 @@
  * Runs the browser tests: exports the web build pointed at a demo shop on a free port, starts
  * that shop serving it, then runs every e2e/*.e2e.ts with Node's test runner, one file at a time.
  */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { startDemoShop } from '../demo-shop/server';
+import { exportWeb } from '../scripts/exportWeb';
 import { findChromium, MISSING_CHROMIUM } from './chromium';
 
 function freePort(): Promise<number> {
@@ -33,12 +34,8 @@ async function run(): Promise<number> {
   const webDir = join(process.cwd(), '.expo', 'e2e-web');
   console.log(`e2e: exporting the web build for ${origin}`);
   // The bundler's cache is keyed by the app config (metro.config.js), so no clearing is needed.
-  const exported = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', webDir],
-    { stdio: 'inherit', env: { ...process.env, SHOP_SITE_URL: origin, CI: '1' } },
-  );
-  if (exported.status !== 0) return exported.status ?? 1;
+  const exported = exportWeb(webDir, { env: { ...process.env, SHOP_SITE_URL: origin, CI: '1' } });
+  if (exported !== 0) return exported;
 
   const shop = await startDemoShop({ port, webDir });
   try {

@@ -44,3 +44,30 @@ test('the web export is a release build: its console holds warnings and errors o
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+test('the code lazy pages share comes with the first of them, not with the first screen', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  const scripts: string[] = [];
+  const failures: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error') failures.push(message.text());
+  });
+  const shared = () => scripts.filter((script) => script.includes('/__common-'));
+  await page.goto(`${shopUrl()}/`);
+  await page.getByTestId('page./home').waitFor();
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(shared(), []);
+
+  await page.getByTestId('mainTabBar.cart').click();
+  await page.getByTestId('cart.empty').waitFor();
+  await page.getByTestId('mainTabBar.me').click();
+  await page.getByTestId('login.tab.login').waitFor();
+  assert.equal(shared().length, 1);
+  // A lazy page's first open sends no crash report.
+  assert.deepEqual(failures, []);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -14,6 +14,14 @@ interface HermesLike {
   }): void;
 }
 
+// The web build's lazy import first tries the module at once and, when its chunk is not loaded
+// yet, loads the chunk; the failed try passes through the bundler's error guard on its way.
+const NOT_LOADED_YET = /^Requiring unknown module "\d+"\.$/;
+
+function isLazyImportTry(error: unknown): boolean {
+  return error instanceof Error && NOT_LOADED_YET.test(error.message);
+}
+
 function report(error: unknown): void {
   crashReporter().recordError(error, error instanceof Error ? error.stack : undefined);
 }
@@ -27,7 +35,7 @@ export function installErrorZone(scope: typeof globalThis = globalThis): void {
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
-      report(error);
+      if (!isLazyImportTry(error)) report(error);
       previous(error, isFatal);
     });
   }

@@ -47,19 +47,3 @@ test('a loaded component draws at once the next time', async () => {
   render(<Lazy name="Lina" />);
   expect(screen.getByText('hello Lina')).toBeTruthy();
 });
-
-test('a preloaded module starts loading before it is drawn', async () => {
-  let attempts = 0;
-  const Lazy = lazyComponent(
-    async () => {
-      attempts += 1;
-      return { Greeting };
-    },
-    'Greeting',
-    { preload: true },
-  );
-  expect(attempts).toBe(1);
-  render(<Lazy name="Rami" />);
-  expect(await screen.findByText('hello Rami')).toBeTruthy();
-  expect(attempts).toBe(1);
-});

@@ -1,5 +1,6 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 
+import { loadSharedChunk } from '../platform/sharedChunk';
 import { logger } from '../utils/logger';
 
 export interface LazyOptions {
@@ -7,15 +8,14 @@ export interface LazyOptions {
   readonly loading?: ReactElement | null;
   /** Drawn when the module could not be loaded (offline); the next drawing tries again. */
   readonly failed?: ComponentType;
-  /** Starts loading at once, beside the first screen's start, rather than when first drawn. */
-  readonly preload?: boolean;
 }
 
 const Nothing = () => null;
 
 /**
  * A component whose module loads when it is first drawn, so the web build puts it (and what only
- * it imports) in a chunk of its own. `load` is `() => import('./Module')`, `name` its export.
+ * it imports) in a chunk of its own; the code it shares with other lazy modules comes first, in one
+ * shared chunk. `load` is `() => import('./Module')`, `name` its export.
  * Once loaded it draws at once; it waits on no suspense boundary, whose reveal React holds back.
  */
 export function lazyComponent<
@@ -24,26 +24,27 @@ export function lazyComponent<
 >(
   load: () => Promise<Module>,
   name: Name,
-  { loading = null, failed = Nothing, preload = false }: LazyOptions = {},
+  { loading = null, failed = Nothing }: LazyOptions = {},
 ): Module[Name] {
   type Props = Record<string, unknown>;
   let loaded: ComponentType<Props> | null = null;
   let pending: Promise<ComponentType<Props>> | null = null;
   const start = () => {
-    pending ??= load().then(
-      (module) => {
-        loaded = module[name] as unknown as ComponentType<Props>;
-        return loaded;
-      },
-      (error: unknown) => {
-        logger.warn(`${name}: not loaded: ${String(error)}`);
-        pending = null;
-        return failed as ComponentType<Props>;
-      },
-    );
+    pending ??= loadSharedChunk()
+      .then(load)
+      .then(
+        (module) => {
+          loaded = module[name] as unknown as ComponentType<Props>;
+          return loaded;
+        },
+        (error: unknown) => {
+          logger.warn(`${name}: not loaded: ${String(error)}`);
+          pending = null;
+          return failed as ComponentType<Props>;
+        },
+      );
     return pending;
   };
-  if (preload) void start();
   function LazyComponent(props: Props) {
     const [Drawn, setDrawn] = useState<ComponentType<Props> | null>(() => loaded);
     useEffect(() => {

@@ -1,0 +1,37 @@
+/**
+ * Exports the web build into a folder: `tsx scripts/exportWeb.ts <dir> [--clear]`. The one way
+ * every user of the web build (demo, browser tests, bench) makes it.
+ */
+import { spawnSync } from 'node:child_process';
+
+import { deferSharedChunkIn } from './deferSharedChunk';
+
+export interface ExportOptions {
+  readonly projectRoot?: string;
+  readonly clear?: boolean;
+  readonly env?: NodeJS.ProcessEnv;
+  readonly quiet?: boolean;
+}
+
+/** Runs the export and gives its exit status (0 when the build is in `outDir`). */
+export function exportWeb(outDir: string, options: ExportOptions = {}): number {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  if (options.clear) args.push('--clear');
+  const result = spawnSync('npx', args, {
+    cwd: options.projectRoot ?? process.cwd(),
+    stdio: options.quiet ? 'ignore' : 'inherit',
+    env: options.env ?? process.env,
+  });
+  if (result.status !== 0) return result.status ?? 1;
+  deferSharedChunkIn(outDir);
+  return 0;
+}
+
+if (require.main === module) {
+  const [outDir, ...flags] = process.argv.slice(2);
+  if (!outDir) {
+    console.error('usage: tsx scripts/exportWeb.ts <dir> [--clear]');
+    process.exit(2);
+  }
+  process.exit(exportWeb(outDir, { clear: flags.includes('--clear') }));
+}

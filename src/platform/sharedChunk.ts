@@ -1,0 +1,7 @@
+/**
+ * Code that several lazily loaded pages share. Phones run one bundle, so there is nothing to
+ * fetch; the web build fetches it with the first page that needs it.
+ */
+export function loadSharedChunk(): Promise<void> {
+  return Promise.resolve();
+}
