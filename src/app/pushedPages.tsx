@@ -1,10 +1,13 @@
 import type { ReactElement } from 'react';
 
-import { AddressFormPage } from '../pages/address/AddressFormPage';
 import { lazyPage } from './lazyPage';
 import { PushedPageName } from '../utils/pageResult';
 import type { RouteArguments } from './routeTable';
 
+const AddressFormPage = lazyPage(
+  () => import('../pages/address/AddressFormPage'),
+  'AddressFormPage',
+);
 const AboutPage = lazyPage(() => import('../pages/account/AboutPage'), 'AboutPage');
 const ConfirmReceivedPage = lazyPage(
   () => import('../pages/orders/ConfirmReceivedPage'),

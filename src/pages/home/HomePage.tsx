@@ -5,7 +5,6 @@ import { lazyComponent } from '../../components/lazyComponent';
 import { environment } from '../../utils/environment';
 import { openExternalUrl } from '../../utils/openExternalUrl';
 import { translate } from '../../utils/translate';
-import { CategoryTab } from '../category/CategoryTab';
 import { HomeContent } from './HomeContent';
 import { MainTabBar } from './MainTabBar';
 import { NewUserPopup } from './NewUserPopup';
@@ -18,7 +17,8 @@ const UpdatePromptDialog = lazyComponent(
   'UpdatePromptDialog',
 );
 
-// The cart, login and account tabs load when first chosen.
+// The category, cart, login and account tabs load when first chosen.
+const CategoryTab = lazyComponent(() => import('../category/CategoryTab'), 'CategoryTab');
 const CartPage = lazyComponent(() => import('../cart/CartPage'), 'CartPage');
 const LoginPage = lazyComponent(() => import('../account/LoginPage'), 'LoginPage');
 const AccountPage = lazyComponent(() => import('../orders/AccountPage'), 'AccountPage');
