@@ -87,11 +87,12 @@ export function CheckoutItemsSheet({
 const styles = StyleSheet.create({
   header: { height: 59, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, color: '#000000', fontWeight: '500' },
-  list: { alignItems: 'center', paddingTop: 10, gap: 10 },
-  line: { flexDirection: 'row', minHeight: 120 },
+  list: { alignItems: 'center', paddingVertical: 10, gap: 10 },
+  line: { flexDirection: 'row', minHeight: 120, gap: 10 },
   picture: { width: 90, height: 120, overflow: 'hidden' },
-  column: { flex: 1, height: 120, justifyContent: 'space-between', marginStart: 10 },
-  name: { color: '#939393', fontSize: 13 },
+  column: { flex: 1, height: 120, justifyContent: 'space-between' },
+  // Sized to its text, so a Latin name still stands at the start of a right-to-left line.
+  name: { color: '#939393', fontSize: 13, alignSelf: 'flex-start' },
   prices: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
   price: { color: '#F44336', fontSize: 14, fontWeight: '700' },
   origin: { color: '#939393', fontSize: 12 },
