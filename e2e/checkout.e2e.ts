@@ -18,14 +18,24 @@ after(async () => {
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
-/** Fills the demo customer's cart and prepares a checkout of it; gives the checkout id. */
-async function prepareCheckout(token: string, skus: { sku_id: number; quantity: number }[]) {
-  const headers = { 'content-type': 'application/json', authorization: `Bearer ${token}` };
+const authorised = (token: string) => ({
+  'content-type': 'application/json',
+  authorization: `Bearer ${token}`,
+});
+
+/** Puts lines into the demo customer's server cart. */
+async function fillCart(token: string, skus: { sku_id: number; quantity: number }[]) {
   await fetch(`${shopUrl()}/rest/cart`, {
     method: 'POST',
-    headers,
+    headers: authorised(token),
     body: JSON.stringify({ skus }),
   });
+}
+
+/** Fills the demo customer's cart and prepares a checkout of it; gives the checkout id. */
+async function prepareCheckout(token: string, skus: { sku_id: number; quantity: number }[]) {
+  const headers = authorised(token);
+  await fillCart(token, skus);
   const reply = await fetch(`${shopUrl()}/rest/abandon`, {
     method: 'POST',
     headers,
@@ -165,6 +175,106 @@ test('a failed placement says so and clears the overlay', async () => {
   await byId(page, 'checkout.message.sure').click();
   assert.equal(await byId(page, 'page./success').count(), 0);
   await demoControl('faults', { rules: [] });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+/** One line as the items sheet shows it: name, price, struck price, label, options, quantity. */
+type SheetLine = [string, string, string, string, string, string];
+
+async function sheetLine(page: Page, index: number): Promise<SheetLine> {
+  const part = (name: string) =>
+    byId(page, `checkout.itemsSheet.line.${index}.${name}`).innerText();
+  return [
+    await part('name'),
+    await part('price'),
+    await part('originPrice'),
+    await part('discount'),
+    await part('options'),
+    await part('quantity'),
+  ];
+}
+
+test('the items card opens a sheet with every line of a cart of several lines', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  const token = await signInDemoCustomer(page);
+  await seedAddress(token, { default: 1 });
+  // Seven lines: more than the four thumbnails the card has room for.
+  await fillCart(token, [
+    { sku_id: 10011, quantity: 1 },
+    { sku_id: 10012, quantity: 2 },
+    { sku_id: 10013, quantity: 1 },
+    { sku_id: 10021, quantity: 1 },
+    { sku_id: 10026, quantity: 3 },
+    { sku_id: 10031, quantity: 1 },
+    { sku_id: 10033, quantity: 1 },
+  ]);
+  await openFromHome(page, '/cart');
+  await byId(page, 'page./cart').waitFor();
+  await byId(page, 'cart.line.10033').first().waitFor();
+  await byId(page, 'cart.summary.checkout').click();
+  await byId(page, 'page.checkout').last().waitFor();
+  await byId(page, 'checkout.items').waitFor();
+  await ready(page);
+  assert.equal(await page.locator('[data-testid^="checkout.items.thumb."]').count(), 4);
+  await saveScreenshot(page, 'checkout-items-card');
+
+  await byId(page, 'checkout.itemsCard').click();
+  await byId(page, 'checkout.itemsSheet').waitFor();
+  assert.equal(await byId(page, 'checkout.itemsSheet.title').innerText(), 'المنتجات');
+  const count = await page
+    .locator('[data-testid^="checkout.itemsSheet.line."][data-testid$=".name"]')
+    .count();
+  assert.equal(count, 7);
+  const lines: SheetLine[] = [];
+  for (let index = 0; index < count; index += 1) lines.push(await sheetLine(page, index));
+  const tee = (size: string, quantity: number): SheetLine => [
+    'Basic Cotton Tee',
+    'SAR 59.00',
+    'SAR 79.00',
+    '26%-',
+    size,
+    `x${quantity}`,
+  ];
+  const dress = (options: string, quantity: number): SheetLine => [
+    'Wrap Midi Dress',
+    'SAR 149.00',
+    'SAR 249.00',
+    '41%-',
+    options,
+    `x${quantity}`,
+  ];
+  const jacket = (size: string): SheetLine => [
+    'Denim Jacket',
+    'SAR 199.00',
+    'SAR 299.00',
+    '34%-',
+    size,
+    'x1',
+  ];
+  assert.deepEqual(
+    [...lines].sort(),
+    [
+      tee('S', 1),
+      tee('M', 2),
+      tee('L', 1),
+      dress('Black /M', 1),
+      dress('Blue /S', 3),
+      jacket('M'),
+      jacket('XL'),
+    ].sort(),
+  );
+  await page.waitForTimeout(500);
+  await saveScreenshot(page, 'checkout-items-sheet');
+  await byId(page, `checkout.itemsSheet.line.${count - 1}`).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await saveScreenshot(page, 'checkout-items-sheet-end');
+
+  // A tap above the sheet closes it; the page is as it was.
+  await byId(page, 'checkout.itemsSheet.barrier').click({ position: { x: 195, y: 40 } });
+  await byId(page, 'checkout.itemsSheet').waitFor({ state: 'detached' });
+  await byId(page, 'checkout.items').waitFor();
+  await saveScreenshot(page, 'checkout-items-sheet-closed');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -91,7 +91,7 @@ describe('checkout area', () => {
     const order = await shop.send('POST', '/cod', {
       body: { mid: id, phone: '0500000000', clear_cart: 1, _last: 0, keep_address: 1 },
     });
-    expect(order.body).toMatchObject({ id: expect.any(Number), email: 'a@b.c' });
+    expect(order.body).toEqual({ id: expect.any(Number), email: 'a@b.c' });
     const cart = await shop.send('POST', '/checkout/preview', { headers: auth, body: {} });
     expect((cart.body as JsonMap).skus).toEqual([]);
     expect((await shop.send('POST', '/cod', { body: { mid: id, phone: '1' } })).body).toEqual({
@@ -142,7 +142,7 @@ describe('checkout area', () => {
       body: { post_field: 'shipping_method_id', shipping: { shipping_method_id: 1 } },
     });
     const paid = await shop.send('POST', '/balance', { headers: customer, body: { mid: id } });
-    expect(paid.body).toMatchObject({ id: expect.any(Number), email: 'a@b.c' });
+    expect(paid.body).toEqual({ id: expect.any(Number), email: 'a@b.c' });
     const orderId = (paid.body as JsonMap).id;
     const found = await shop.send('GET', `/order/${String(orderId)}?email=a@b.c`);
     expect((found.body as JsonMap).data).toMatchObject({ id: orderId });

@@ -153,7 +153,8 @@ export function checkoutArea(router: Router, state: DemoState): void {
         ),
     });
     orderBook(state).orders.unshift({ ...order, payment_method: payment });
-    return json({ id, email: checkout.email, message: '' });
+    // A "message" in the reply is a refusal to the app: a placed order carries none.
+    return json({ id, email: checkout.email });
   };
   const checkoutOf = (id: unknown) => book().checkouts.get(String(id ?? ''));
 

@@ -13,6 +13,7 @@ import { useAppSelector } from '../../store/hooks';
 import { PageRouteKey, usePageResult } from '../../utils/pageResult';
 import { translate } from '../../utils/translate';
 import { totalRow } from './checkoutRules';
+import { CheckoutItemsSheet } from './CheckoutItemsSheet';
 import { CouponField } from '../cart/CouponField';
 import { PaymentMethodsView } from './PaymentMethodsView';
 import { ShippingMethodsView } from './ShippingMethodsView';
@@ -131,23 +132,37 @@ export function CheckoutPage({ mid }: { mid: string }) {
               : null}
           </View>
 
-          <View style={[styles.card, styles.padded, { width, minHeight: 132 }]}>
+          <Pressable
+            style={[styles.card, styles.padded, { width, minHeight: 132 }]}
+            onPress={s.validLines.length > 0 ? page.showItemsSheet : undefined}
+            disabled={s.validLines.length === 0}
+            testID="checkout.itemsCard"
+          >
             {s.validLines.length > 0 ? (
               <View testID="checkout.items">
                 <Text style={styles.itemsTitle}>{translate('Item')}</Text>
-                <View style={styles.thumbs}>
-                  {s.previewLines.map((line, index) => (
-                    <View key={index} style={styles.thumb}>
-                      <FadeInNetworkImage url={line.imageUrl} />
-                      <View style={styles.thumbBand}>
-                        <Text style={styles.thumbText}>{`x${line.quantity ?? ''}`}</Text>
+                <View style={styles.itemsRow}>
+                  <View style={styles.thumbs}>
+                    {s.previewLines.map((line, index) => (
+                      <View
+                        key={index}
+                        style={styles.thumb}
+                        testID={`checkout.items.thumb.${index}`}
+                      >
+                        <FadeInNetworkImage url={line.imageUrl} />
+                        <View style={styles.thumbBand}>
+                          <Text style={styles.thumbText}>{`x${line.quantity ?? ''}`}</Text>
+                        </View>
                       </View>
-                    </View>
-                  ))}
+                    ))}
+                  </View>
+                  <View style={styles.itemsMore}>
+                    <AppIcon icon={0xe5b0} size={16} color="#939393" mirrored />
+                  </View>
                 </View>
               </View>
             ) : null}
-          </View>
+          </Pressable>
         </ScrollView>
 
         <View style={styles.bar}>
@@ -173,6 +188,9 @@ export function CheckoutPage({ mid }: { mid: string }) {
           </View>
         ) : null}
       </View>
+      {s.itemsSheetOpen ? (
+        <CheckoutItemsSheet lines={s.validLines} onClose={page.closeItemsSheet} />
+      ) : null}
       {s.dialog ? (
         <Modal transparent visible animationType="fade" onRequestClose={() => page.closeDialog()}>
           <Pressable style={styles.barrier} onPress={() => page.closeDialog()}>
@@ -272,7 +290,14 @@ const styles = StyleSheet.create({
   amount: { color: '#222222' },
   negative: { color: '#F44336' },
   itemsTitle: { fontWeight: '700', color: '#222222', marginBottom: 8 },
+  itemsRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 80,
+  },
   thumbs: { flexDirection: 'row', gap: 10 },
+  itemsMore: { width: 40, height: 80, alignItems: 'center', justifyContent: 'center' },
   thumb: { width: 60, height: 80, overflow: 'hidden', backgroundColor: '#EEEEEE' },
   thumbBand: {
     position: 'absolute',

@@ -6,6 +6,7 @@ import {
   paymentChoice,
   paymentKind,
   rowIsShownFree,
+  sheetDiscountLabel,
   shippingRows,
   successArguments,
 } from './checkoutRules';
@@ -94,5 +95,31 @@ describe('order placement', () => {
 
   it('never hands over the text "null"', () => {
     expect(successArguments({ id: 7, email: null }, '')).toBeNull();
+  });
+});
+
+describe('items sheet', () => {
+  const prices = (origin: unknown, special: unknown) =>
+    ({
+      skuOriginPrice: '',
+      skuOriginPriceValue: origin,
+      skuSpecialPrice: '',
+      skuSpecialPriceValue: special,
+      currency: 'SAR',
+    }) as never;
+
+  it.each([
+    [100, 70, '30%-'],
+    [79, 59, '26%-'],
+    [299, 129, '57%-'],
+    [100, 99.5, '1%-'],
+    [100, '', ''],
+    [null, 70, ''],
+    [100, 0, ''],
+    [0, 70, ''],
+    [-100, -70, ''],
+    ['100', 70, ''],
+  ])('origin %p and special %p give the label %p', (origin, special, label) => {
+    expect(sheetDiscountLabel(prices(origin, special))).toBe(label);
   });
 });

@@ -1,4 +1,5 @@
-import type { CartItem } from '../../models/CartGrouping';
+import { discountBadgeText } from '../../components/productCardBadges';
+import type { CartItem, CartLinePrices } from '../../models/CartGrouping';
 import { isJsonMap, type JsonMap } from '../../models/read';
 import type { ShippingOption } from '../../models/shippingOption';
 
@@ -59,6 +60,22 @@ export function paymentChoice(data: unknown): {
     hasCod: last ? last.channel === 'cod' : null,
     hasBalance: last ? last.channel === 'balance' : null,
   };
+}
+
+// ---- Items sheet ----
+
+const positive = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
+
+/**
+ * The discount label of a line in the items sheet ("30%-" for 70 against 100): only when both
+ * the origin and the special price are amounts above 0; anything else shows no label.
+ */
+export function sheetDiscountLabel(prices: CartLinePrices): string {
+  const origin = positive(prices.skuOriginPriceValue);
+  const special = positive(prices.skuSpecialPriceValue);
+  if (origin === 0 || special === 0) return '';
+  return discountBadgeText(special, origin);
 }
 
 // ---- Shipping methods ----

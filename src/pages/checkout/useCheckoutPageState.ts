@@ -130,6 +130,7 @@ function checkoutPageState(mid: string, redraw: () => void) {
     latestLoad: 0,
     dialog: null as CheckoutDialog,
     noPaymentMethod: false,
+    itemsSheetOpen: false,
   };
 
   const show = () => {
@@ -382,6 +383,16 @@ function checkoutPageState(mid: string, redraw: () => void) {
     void submitOrder();
   };
 
+  const showItemsSheet = () => {
+    s.itemsSheetOpen = true;
+    show();
+  };
+
+  const closeItemsSheet = () => {
+    s.itemsSheetOpen = false;
+    show();
+  };
+
   const closeDialog = (confirmed = false) => {
     const wasConfirm = s.dialog?.kind === 'codConfirm';
     s.dialog = null;
@@ -415,5 +426,7 @@ function checkoutPageState(mid: string, redraw: () => void) {
     onAddressTap,
     placeOrder,
     closeDialog,
+    showItemsSheet,
+    closeItemsSheet,
   };
 }

@@ -44,7 +44,7 @@ import { DiscountBlock, FlashSaleBar, GiftsRow, PresaleBlock } from './Promotion
 import { RelatedProducts } from './RelatedProducts';
 import { ServicesBlock } from './ServicesBlock';
 import { SkuPicker } from './SkuPicker';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '../../components/BottomSheet';
 import { useProductPageState } from './useProductPageState';
 
 const BAR_HEIGHT = 60;

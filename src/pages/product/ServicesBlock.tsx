@@ -5,7 +5,7 @@ import { AppIcon } from '../../components/AppIcon';
 import { Divider } from '../../components/Divider';
 import type { ShippingMethodInfoList } from '../../models/shippingMethodInfo';
 import { translate } from '../../utils/translate';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '../../components/BottomSheet';
 
 const RETURN_RULES = [
   'Return within 30 days from the delivered date.',
