@@ -266,7 +266,7 @@ test('confirm received with a photo of the parcel', async () => {
   await (
     await chooser
   ).setFiles({ name: 'parcel.png', mimeType: 'image/png', buffer: PARCEL_PHOTO });
-  await page.getByTestId('confirm.photos.photo.0').waitFor({ timeout: 15000 });
+  await page.getByTestId('confirm.photo.0').waitFor({ timeout: 15000 });
   assert.ok((await shopRequests()).some((each) => /^\/order\/\d+\/confirm_image$/.test(each.path)));
   await saveScreenshot(page, 'orders-confirm-photo');
   await page.getByTestId('confirm.submit').click();
