@@ -3,8 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
-import { openFromHome, seedAddress, signInDemoCustomer } from './addressSupport';
+import { demoControl, launchBrowser, openPhonePage, saveScreenshot } from './browser';
+import { seedAddress, signInDemoCustomer } from './addressSupport';
+import { checkoutReady, openCheckout, prepareCheckout } from './checkoutSupport';
 
 let browser: Browser;
 
@@ -18,34 +19,7 @@ after(async () => {
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
-/** Fills the demo customer's cart and prepares a checkout of it; gives the checkout id. */
-async function prepareCheckout(token: string, skus: { sku_id: number; quantity: number }[]) {
-  const headers = { 'content-type': 'application/json', authorization: `Bearer ${token}` };
-  await fetch(`${shopUrl()}/rest/cart`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ skus }),
-  });
-  const reply = await fetch(`${shopUrl()}/rest/abandon`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ paymentType: 'normal', from_cart: 1 }),
-  });
-  return ((await reply.json()) as { prepare_data: { mid: string } }).prepare_data.mid;
-}
-
-async function openCheckout(page: Page, mid: string) {
-  await openFromHome(page, `/order-confirmation?mid=${encodeURIComponent(mid)}`);
-  await byId(page, 'page.checkout').waitFor();
-}
-
-const ready = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      !document.querySelector('[data-testid="checkout.busy"]') &&
-      document.querySelector('[data-testid="checkout.save"]')?.getAttribute('aria-disabled') !==
-        'true',
-  );
+const ready = checkoutReady;
 
 test('a cash-on-delivery order: address from the book, shipping method, SAVE, success', async () => {
   const { page, errors } = await openPhonePage(browser);
