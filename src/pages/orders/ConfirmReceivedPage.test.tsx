@@ -108,6 +108,34 @@ describe('ConfirmReceivedPage', () => {
     expect(photoCells()).toBe(1);
   });
 
+  it('keeps a photo whose upload was still running when another one was removed', async () => {
+    setImagePicker(
+      recordingImagePicker(Array(2).fill({ uri: 'file:///p.jpg', width: 8, height: 6 })),
+    );
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    let next = 0;
+    harness.mock.onPost('/order/5004/confirm_image').reply(async () => {
+      next += 1;
+      const id = next;
+      if (id === 2) await held;
+      return [200, { image: { id, url: `https://cdn.test/${id}.jpg` } }];
+    });
+    await openPage();
+    await uploadPhoto();
+    await uploadPhoto();
+    fireEvent.press(screen.getByTestId('confirm.photo.0.remove'));
+    expect(photoCells()).toBe(0);
+    await act(async () => release());
+    await settle();
+    expect(photoCells()).toBe(1);
+    harness.mock.onPost('/order/5004/confirm').reply(200, { success: true });
+    fireEvent.press(screen.getByTestId('confirm.submit'));
+    await settle();
+    const sent = harness.mock.history.post.filter((request) => request.url?.endsWith('/confirm'));
+    expect(JSON.parse(sent[0].data)).toEqual({ image_ids: [2] });
+  });
+
   it('shows the confirmation photos read-only: no add cell, no remove control, no submit bar', async () => {
     await openPage([
       { id: 1, thumb: 'https://cdn.test/1.jpg' },

@@ -24,8 +24,7 @@ export function ConfirmReceivedPage({ args }: { args?: RouteArguments }) {
   const addCell = (cell: number) =>
     order.id === null ? null : (
       <PhotoUploader<UploadFile, ImageUploadResult>
-        // A fresh uploader per photo count: its report then holds just the photo it uploaded.
-        key={uploads.length}
+        key={state.uploaderKey}
         isReviewUpload={false}
         showThumbnails={false}
         uploader={(file) => ShopApi.uploadOrderConfirmImage(file, order.id ?? '')}

@@ -35,6 +35,9 @@ export function useConfirmReceivedPageState(args: RouteArguments | undefined) {
   const [busy, setBusy] = useState(() => order.id !== null);
   const [confirmation, setConfirmation] = useState<OrderConfirmationResponse | null>(null);
   const [uploads, setUploads] = useState<ImageUploadResult[]>([]);
+  // Counts the reports: the add cell's uploader is replaced after each one, so a report never
+  // repeats earlier photos. A removal keeps it, so an upload running meanwhile still lands.
+  const [reports, setReports] = useState(0);
   const mounted = useRef(true);
   const submitting = useRef(false);
 
@@ -61,6 +64,7 @@ export function useConfirmReceivedPageState(args: RouteArguments | undefined) {
 
   const addUploadedPhotos = useCallback((results: readonly ImageUploadResult[]) => {
     setUploads((held) => [...held, ...results]);
+    setReports((count) => count + 1);
   }, []);
 
   const removePhoto = useCallback((index: number) => {
@@ -87,6 +91,7 @@ export function useConfirmReceivedPageState(args: RouteArguments | undefined) {
     readOnly: confirmImages.length > 0,
     confirmImages,
     uploads,
+    uploaderKey: reports,
     imageIds,
     addUploadedPhotos,
     removePhoto,
