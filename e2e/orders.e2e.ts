@@ -282,14 +282,19 @@ const PARCEL_PHOTO = Buffer.from(
   'base64',
 );
 
-test('confirm received with a photo of the parcel', async () => {
-  const { page, errors } = await openPhonePage(browser);
+/** Signs in and opens the confirm-received page from the first account card that offers it. */
+async function openConfirmReceived(page: Page): Promise<void> {
   await logIn(page);
   await openInApp(page, '/account');
   const confirm = page.locator('[data-testid$=".confirm"]').first();
   await confirm.waitFor({ timeout: 15000 });
   await confirm.scrollIntoViewIfNeeded();
   await confirm.click();
+}
+
+test('confirm received with a photo of the parcel', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openConfirmReceived(page);
   await page.getByTestId('page./confirmReceived').waitFor();
   await page.getByTestId('confirm.photos.trigger').waitFor();
   await saveScreenshot(page, 'orders-confirm-empty');
@@ -343,12 +348,7 @@ test('a confirmed order shows its photos read-only, without the submit bar', asy
       },
     ],
   });
-  await logIn(page);
-  await openInApp(page, '/account');
-  const confirm = page.locator('[data-testid$=".confirm"]').first();
-  await confirm.waitFor({ timeout: 15000 });
-  await confirm.scrollIntoViewIfNeeded();
-  await confirm.click();
+  await openConfirmReceived(page);
   await page.getByTestId('confirm.images.3').waitFor();
   assert.equal(await page.getByTestId('confirm.images.add').count(), 0);
   assert.equal(await page.locator('[data-testid$=".remove"]').count(), 0);
