@@ -3,8 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
+import { demoControl, launchBrowser, openPhonePage, saveScreenshot } from './browser';
 import { openFromHome, seedAddress, signInDemoCustomer } from './addressSupport';
+import { checkoutReady, fillCart, openCheckout, prepareCheckout } from './checkoutSupport';
 
 let browser: Browser;
 
@@ -18,44 +19,7 @@ after(async () => {
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
-const authorised = (token: string) => ({
-  'content-type': 'application/json',
-  authorization: `Bearer ${token}`,
-});
-
-/** Puts lines into the demo customer's server cart. */
-async function fillCart(token: string, skus: { sku_id: number; quantity: number }[]) {
-  await fetch(`${shopUrl()}/rest/cart`, {
-    method: 'POST',
-    headers: authorised(token),
-    body: JSON.stringify({ skus }),
-  });
-}
-
-/** Fills the demo customer's cart and prepares a checkout of it; gives the checkout id. */
-async function prepareCheckout(token: string, skus: { sku_id: number; quantity: number }[]) {
-  const headers = authorised(token);
-  await fillCart(token, skus);
-  const reply = await fetch(`${shopUrl()}/rest/abandon`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ paymentType: 'normal', from_cart: 1 }),
-  });
-  return ((await reply.json()) as { prepare_data: { mid: string } }).prepare_data.mid;
-}
-
-async function openCheckout(page: Page, mid: string) {
-  await openFromHome(page, `/order-confirmation?mid=${encodeURIComponent(mid)}`);
-  await byId(page, 'page.checkout').waitFor();
-}
-
-const ready = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      !document.querySelector('[data-testid="checkout.busy"]') &&
-      document.querySelector('[data-testid="checkout.save"]')?.getAttribute('aria-disabled') !==
-        'true',
-  );
+const ready = checkoutReady;
 
 test('a cash-on-delivery order: address from the book, shipping method, SAVE, success', async () => {
   const { page, errors } = await openPhonePage(browser);

@@ -3,7 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
+import { seedAddress, signInDemoCustomer } from './addressSupport';
+import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
+import { checkoutReady, openCheckout, prepareCheckout } from './checkoutSupport';
 
 let browser: Browser;
 
@@ -181,10 +183,40 @@ test('an order with two parcels: its detail, a parcel’s tracking and a reorder
 
   await page.getByTestId('orderDetail.line.0.tracking').click();
   await page.getByTestId('tracking.dialog').waitFor();
+  // The carrier's date, year first, then the time as sent.
+  assert.match(
+    (await page.getByTestId('tracking.event.0.date').textContent()) ?? '',
+    /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/,
+  );
   assert.ok((await shopRequests()).some((each) => /^\/package\/\d+\/tracking$/.test(each.path)));
+  await page.waitForTimeout(800);
   await saveScreenshot(page, 'orders-tracking');
   await page.getByTestId('tracking.close').click();
   await page.getByTestId('tracking.dialog').waitFor({ state: 'detached' });
+
+  // Without the carrier's details: the shipped notice with the carrier's link.
+  await demoControl('faults', {
+    rules: [
+      {
+        path: '^/package/\\d+/tracking$',
+        status: 200,
+        body: { tracking_no: 'TN-NOTICE-1', trackingUrl: 'https://carrier.example/t/TN-NOTICE-1' },
+        times: 1,
+      },
+    ],
+  });
+  await page.getByTestId('orderDetail.line.1.tracking').click();
+  await page.getByTestId('tracking.notice').waitFor();
+  assert.match((await page.getByTestId('tracking.notice').textContent()) ?? '', /TN-NOTICE-1/);
+  assert.equal(
+    await page.getByTestId('tracking.link').textContent(),
+    'https://carrier.example/t/TN-NOTICE-1.',
+  );
+  await page.waitForTimeout(800);
+  await saveScreenshot(page, 'orders-tracking-notice');
+  await page.getByTestId('tracking.close').click();
+  await page.getByTestId('tracking.dialog').waitFor({ state: 'detached' });
+  await demoControl('faults', { rules: [] });
 
   await page.getByTestId('orderDetail.line.0.reorder').click();
   await page.getByTestId('miniCart').waitFor({ timeout: 5000 });
@@ -250,24 +282,39 @@ const PARCEL_PHOTO = Buffer.from(
   'base64',
 );
 
-test('confirm received with a photo of the parcel', async () => {
-  const { page, errors } = await openPhonePage(browser);
+/** Signs in and opens the confirm-received page from the first account card that offers it. */
+async function openConfirmReceived(page: Page): Promise<void> {
   await logIn(page);
   await openInApp(page, '/account');
   const confirm = page.locator('[data-testid$=".confirm"]').first();
   await confirm.waitFor({ timeout: 15000 });
   await confirm.scrollIntoViewIfNeeded();
   await confirm.click();
+}
+
+test('confirm received with a photo of the parcel', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openConfirmReceived(page);
   await page.getByTestId('page./confirmReceived').waitFor();
   await page.getByTestId('confirm.photos.trigger').waitFor();
+  await saveScreenshot(page, 'orders-confirm-empty');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('confirm.photos.trigger').click();
   await page.getByTestId('photoSource.album').click();
   await (
     await chooser
   ).setFiles({ name: 'parcel.png', mimeType: 'image/png', buffer: PARCEL_PHOTO });
-  await page.getByTestId('confirm.photos.photo.0').waitFor({ timeout: 15000 });
+  await page.getByTestId('confirm.photo.0').waitFor({ timeout: 15000 });
+  // The add cell follows the photo in the same row of three.
+  const [photo, add] = await Promise.all(
+    ['confirm.photo.0', 'confirm.photo.add'].map((id) => page.getByTestId(id).boundingBox()),
+  );
+  assert.ok(photo && add);
+  assert.equal(Math.round(photo.width), 110);
+  assert.equal(Math.round(photo.y), Math.round(add.y));
+  assert.equal(Math.round(Math.abs(photo.x - add.x)), 125);
   assert.ok((await shopRequests()).some((each) => /^\/order\/\d+\/confirm_image$/.test(each.path)));
+  await page.waitForTimeout(800);
   await saveScreenshot(page, 'orders-confirm-photo');
   await page.getByTestId('confirm.submit').click();
   await page.getByTestId('page./account').waitFor({ timeout: 10000 });
@@ -276,6 +323,104 @@ test('confirm received with a photo of the parcel', async () => {
       (each) => each.method === 'POST' && /^\/order\/\d+\/confirm$/.test(each.path),
     ),
   );
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a confirmed order shows its photos read-only, without the submit bar', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  const thumb = `${shopUrl()}/image/catalog/dress/midi-black.jpg`;
+  await demoControl('faults', {
+    rules: [
+      {
+        path: '^/order/\\d+/confirm$',
+        method: 'GET',
+        status: 200,
+        body: {
+          data: {
+            id: 5004,
+            order_no: 'TQ5004',
+            created_at: '2026-12-20 10:00:00',
+            weburl: null,
+            confirm_images: [1, 2, 3, 4].map((id) => ({ id, thumb })),
+          },
+        },
+      },
+    ],
+  });
+  await openConfirmReceived(page);
+  await page.getByTestId('confirm.images.3').waitFor();
+  assert.equal(await page.getByTestId('confirm.images.add').count(), 0);
+  assert.equal(await page.locator('[data-testid$=".remove"]').count(), 0);
+  assert.equal(await page.getByTestId('confirm.submit').count(), 0);
+  await page.waitForTimeout(1000);
+  await saveScreenshot(page, 'orders-confirm-read-only');
+  await demoControl('faults', { rules: [] });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('finds an order placed through the checkout in "Me" and opens its lines', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  const token = await signInDemoCustomer(page);
+  await seedAddress(token, { default: 1, firstname: 'Hala' });
+  // Four Wrap Midi Dresses, black, M: dearer than the wallet holds, so cash on delivery. The shop
+  // lists one order line per piece.
+  const mid = await prepareCheckout(token, [{ sku_id: 10021, quantity: 4 }]);
+  await openCheckout(page, mid);
+  await page.getByTestId('checkout.shipping.1').waitFor();
+  await checkoutReady(page);
+  const placed = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/rest/cod'),
+  );
+  await page.getByTestId('checkout.save').click();
+  await placed;
+  await page.getByTestId('page./success').waitFor();
+  await page.getByTestId('orderDetail.number').waitFor();
+  const number = /(TQ\d+)$/.exec(
+    (await page.getByTestId('orderDetail.number').textContent()) ?? '',
+  )?.[1];
+  assert.ok(number, 'the success page names the placed order');
+
+  await page.getByTestId('success.continue').click();
+  await page.getByTestId('page./home').waitFor();
+  await page.getByTestId('mainTabBar.me').click();
+  await page.getByTestId('page./account').waitFor();
+  // The newest order leads the cards.
+  await page.getByTestId('orderCard.0').waitFor({ timeout: 15000 });
+  assert.equal(
+    ((await page.getByTestId('orderCard.0.number').textContent()) ?? '').split(' ')[0],
+    number,
+  );
+  assert.equal(
+    await page.locator('[data-testid^="orderCard.0.line."][data-testid$=".picture"]').count(),
+    4,
+  );
+  await saveScreenshot(page, 'orders-placed-card');
+
+  await page.getByTestId('orderCard.0.detail').click();
+  await page.getByTestId('page./accountOrderdetails').waitFor();
+  await page.getByTestId('orderDetail.line.3').waitFor({ timeout: 15000 });
+  assert.match(
+    (await page.getByTestId('orderDetail.number').textContent()) ?? '',
+    new RegExp(`${number}$`),
+  );
+  assert.equal(
+    await page.locator('[data-testid^="orderDetail.line."][data-testid$=".name"]').count(),
+    4,
+  );
+  for (const index of [0, 1, 2, 3]) {
+    assert.equal(
+      await page.getByTestId(`orderDetail.line.${index}.name`).textContent(),
+      'Wrap Midi Dress',
+    );
+  }
+  assert.ok(
+    (await shopRequests()).some(
+      (each) => each.path === '/order/tracking' && each.query.includes(`order_no=${number}`),
+    ),
+  );
+  await saveScreenshot(page, 'orders-placed-detail');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

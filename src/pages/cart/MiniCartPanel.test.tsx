@@ -8,7 +8,7 @@ import { navigation } from '../../utils/navigation';
 import { environment } from '../../utils/environment';
 import { preferences } from '../../utils/preferences';
 import { CartGrouping } from '../../models/CartGrouping';
-import { MiniCartPanel } from './MiniCartPanel';
+import { MiniCartPanel, panelMargins } from './MiniCartPanel';
 
 environment.useValues({ SHOP_SITE_URL: 'https://shop.example' });
 
@@ -66,5 +66,13 @@ describe('MiniCartPanel', () => {
     await renderWithStore(<MiniCartPanel cart={cartWith([previewLine(1)])} />);
     fireEvent.press(screen.getByTestId('miniCart.viewCart'));
     expect(open).toHaveBeenCalledWith('/cart');
+  });
+});
+
+describe('panelMargins', () => {
+  it('fills the row on both sides so the panel ends 10 from the right edge either way', () => {
+    expect(panelMargins(390)).toEqual({ marginLeft: 125, marginRight: 10 });
+    expect(panelMargins(390).marginLeft + 255 + panelMargins(390).marginRight).toBe(390);
+    expect(panelMargins(200).marginLeft).toBe(0);
   });
 });

@@ -83,6 +83,14 @@ function GiftEntry({ line }: { line: CartItem }) {
 }
 
 /**
+ * Both side margins, so the panel ends 10 from the right edge of the screen in either reading
+ * direction: a left margin alone leaves a right-to-left layout free to pin it to the edge.
+ */
+export function panelMargins(screenWidth: number): { marginLeft: number; marginRight: number } {
+  return { marginLeft: Math.max(0, screenWidth - (PANEL_WIDTH + 10)), marginRight: 10 };
+}
+
+/**
  * The narrow panel that says whether the last add to cart went through, with the added line,
  * the cart's gift and "VIEW CART". Order and payment pages place it over their content.
  */
@@ -111,10 +119,7 @@ export function MiniCartPanel({
     navigation.open('/cart');
   };
   return (
-    <View
-      style={[styles.panel, { marginLeft: screenMetrics.width() - (PANEL_WIDTH + 10) }]}
-      testID="miniCart"
-    >
+    <View style={[styles.panel, panelMargins(screenMetrics.width())]} testID="miniCart">
       <Text style={styles.header} testID="miniCart.header">
         {translate(addedLine ? 'Added Successfully' : 'Added Failed')}
       </Text>

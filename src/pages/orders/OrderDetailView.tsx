@@ -232,7 +232,11 @@ export function OrderDetailView(props: OrderDetailViewProps) {
                   <AvailabilityCover status={status} />
                 </Pressable>
                 <View style={styles.texts}>
-                  <Text style={styles.name} onPress={() => openProduct(view)}>
+                  <Text
+                    style={styles.name}
+                    onPress={() => openProduct(view)}
+                    testID={`${testID}.name`}
+                  >
                     {view.name ?? ''}
                   </Text>
                   {(view.options ?? []).map((option, at) => (

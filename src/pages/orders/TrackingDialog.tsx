@@ -36,7 +36,12 @@ export function TrackingDialog({
                     />
                     {last ? null : <View style={styles.connector} />}
                     <View style={styles.eventText}>
-                      <Text style={first ? styles.dark : styles.grey}>{event.date}</Text>
+                      <Text
+                        style={first ? styles.dark : styles.grey}
+                        testID={`tracking.event.${index}.date`}
+                      >
+                        {event.date}
+                      </Text>
                       <Text style={[styles.description, first ? styles.dark : styles.grey]}>
                         {event.description}
                       </Text>
@@ -89,7 +94,7 @@ const styles = StyleSheet.create({
   dot: { position: 'absolute', left: 26, top: 17, width: 11, height: 11, borderRadius: 6 },
   connector: {
     position: 'absolute',
-    left: 31,
+    left: 32,
     top: 38,
     width: 1,
     height: 35,

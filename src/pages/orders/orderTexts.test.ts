@@ -1,10 +1,13 @@
 import {
   accountOrderDate,
+  confirmOrderTime,
   detailOrderDate,
+  isoCalendarDate,
   listOrderDate,
   orderStatusText,
   paymentButtonText,
   totalPriceText,
+  trackingEventDate,
 } from './orderTexts';
 
 // The shop's dates are wall-clock values read as UTC.
@@ -12,12 +15,14 @@ const at = (text: string) => new Date(`${text}Z`);
 
 describe('order dates', () => {
   it.each([
-    ['2024-03-05T09:07:30', '5/3/2024  9:7:30', '2024/3/5  9:7:30'],
-    ['2024-12-31T23:59:59', '31/12/2024  23:59:59', '2024/12/31  23:59:59'],
-    ['2025-01-01T00:00:00', '1/1/2025  0:0:0', '2025/1/1  0:0:0'],
-  ])('%s', (text, account, list) => {
+    ['2024-03-05T09:07:30', '5/3/2024  9:7:30', '2024/3/5  9:7:30', '3-5-2024 9:7:30'],
+    ['2024-12-31T23:59:59', '31/12/2024  23:59:59', '2024/12/31  23:59:59', '12-31-2024 23:59:59'],
+    ['2025-01-01T00:00:00', '1/1/2025  0:0:0', '2025/1/1  0:0:0', '1-1-2025 0:0:0'],
+    ['2021-03-07T09:05:03', '7/3/2021  9:5:3', '2021/3/7  9:5:3', '3-7-2021 9:5:3'],
+  ])('%s', (text, account, list, confirm) => {
     expect(accountOrderDate(at(text))).toBe(account);
     expect(listOrderDate(at(text))).toBe(list);
+    expect(confirmOrderTime(at(text))).toBe(confirm);
   });
 
   it('writes the detail date month first', () => {
@@ -28,6 +33,48 @@ describe('order dates', () => {
   it.each([[null], [new Date('not a date')]])('gives "" for %p', (date) => {
     expect(accountOrderDate(date)).toBe('');
     expect(listOrderDate(date)).toBe('');
+    expect(confirmOrderTime(date)).toBe('');
+  });
+});
+
+describe('carrier event dates', () => {
+  it.each([
+    ['2024-03-07T09:05:30', '09:05', '2024-03-07 09:05'],
+    ['2024-03-06 18:00:00', '18:00', '2024-03-06 18:00'],
+    ['2024-03-06', '18:00', '2024-03-06 18:00'],
+    ['20240306T1800', '18:00', '2024-03-06 18:00'],
+    ['2024-03-07T09:05:30.250', '09:05', '2024-03-07 09:05'],
+    // A zone or an offset moves the date to UTC.
+    ['2024-03-07T23:30:00Z', '23:30', '2024-03-07 23:30'],
+    ['2024-03-07T01:00:00+03:00', '01:00', '2024-03-06 01:00'],
+    ['2024-03-07T22:00:00-0500', '22:00', '2024-03-08 22:00'],
+    ['2024-12-31T23:00:00-02', '23:00', '2025-01-01 23:00'],
+    // Without a zone the date stays the one written, whatever the phone's zone.
+    ['2024-03-07T00:30:00', '00:30', '2024-03-07 00:30'],
+    // Not dates: shown as sent.
+    ['yesterday', '18:00', 'yesterday 18:00'],
+    ['2024-02-30T10:00:00', '10:00', '2024-02-30T10:00:00 10:00'],
+    ['2024-03-07T25:00:00', '', '2024-03-07T25:00:00'],
+    ['', '09:05', '09:05'],
+  ])('%p at %p reads %p', (date, time, line) => {
+    expect(trackingEventDate(date, time)).toBe(line);
+  });
+
+  it('shows what it has of a missing date or time', () => {
+    expect(trackingEventDate(null, '09:05')).toBe('09:05');
+    expect(trackingEventDate('2024-03-07', null)).toBe('2024-03-07');
+    expect(trackingEventDate(null, null)).toBe('');
+  });
+
+  it.each([
+    ['2024-02-29', '2024-02-29'],
+    ['2023-02-29', null],
+    ['2024-13-01', null],
+    ['2024-03-0709:00', null],
+    ['2024-0307', null],
+    ['0000-01-01T00:30+01:00', '-000001-12'],
+  ])('the calendar date of %p is %p', (text, calendar) => {
+    expect(isoCalendarDate(text)).toBe(calendar);
   });
 });
 

@@ -46,3 +46,60 @@ export function detailOrderDate(createdAt: Date | null): string {
   if (!date) return '';
   return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}  ${clock(date)}`;
 }
+
+/** The confirm-received page's order time: month-day-year, a blank, the time; no leading zeros. */
+export function confirmOrderTime(createdAt: Date | null): string {
+  const date = toLocalWallTime(createdAt);
+  if (!date) return '';
+  return `${date.getMonth() + 1}-${date.getDate()}-${date.getFullYear()} ${clock(date)}`;
+}
+
+const ISO_DATE_TIME =
+  /^(\d{4})(-?)(\d{2})\2(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?(Z|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+function isoYear(year: number): string {
+  if (year >= 0 && year <= 9999) return pad(year, 4);
+  return `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
+}
+
+/**
+ * The calendar date of an ISO 8601 date or date-time text, as the first ten characters of its
+ * ISO text: a text with a zone or offset is moved to UTC first, one without keeps the date it
+ * names. Null when the text is not a date.
+ */
+export function isoCalendarDate(text: string): string | null {
+  const match = ISO_DATE_TIME.exec(text.trim());
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[3]), Number(match[4])];
+  const [hour, minute, second] = [match[5], match[6], match[7]].map((part) => Number(part ?? 0));
+  const fraction = match[8] ? Number(`0.${match[8]}`) : 0;
+  const offsetHours = Number(match[11] ?? 0);
+  const offsetMinutes = Number(match[12] ?? 0);
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  const real =
+    date.getUTCMonth() === month - 1 &&
+    date.getUTCDate() === day &&
+    hour < 24 &&
+    minute < 60 &&
+    second < 60 &&
+    offsetHours < 24 &&
+    offsetMinutes < 60;
+  if (!real) return null;
+  if (match[9] === undefined) return `${isoYear(year)}-${pad(month, 2)}-${pad(day, 2)}`;
+  const offset = (match[10] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
+  date.setUTCHours(hour, minute - offset, second, Math.floor(fraction * 1000));
+  const calendar = `${isoYear(date.getUTCFullYear())}-${pad(date.getUTCMonth() + 1, 2)}-${pad(date.getUTCDate(), 2)}`;
+  return calendar.slice(0, 10);
+}
+
+/**
+ * A carrier event's date line: the event date's calendar date, a blank, the event time as the
+ * carrier sent it. A date that cannot be read shows as sent rather than hiding the event.
+ */
+export function trackingEventDate(eventDate: string | null, eventTime: string | null): string {
+  const day = eventDate === null ? '' : (isoCalendarDate(eventDate) ?? eventDate);
+  return `${day} ${eventTime ?? ''}`.trim();
+}

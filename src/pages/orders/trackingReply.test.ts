@@ -38,8 +38,26 @@ describe('readTracking', () => {
     [null],
     ['text'],
     [{ tracking_no: 42 }],
-    [{ details: { events: [{ eventDate: 'yesterday', eventTime: '', eventDesc: '' }] } }],
+    [{ details: { events: [{ eventDate: 20240307, eventTime: '', eventDesc: '' }] } }],
   ])('cannot read %p', (reply) => {
     expect(readTracking(reply)).toBeNull();
+  });
+
+  it('keeps an event whose date is not a date, and an entry that is not a map, as rows', () => {
+    expect(
+      readTracking({
+        details: {
+          events: [
+            { eventDate: 'yesterday', eventTime: '18:00', eventDesc: 'Left the hub' },
+            'lost',
+            { eventDesc: 'Picked up' },
+          ],
+        },
+      })?.events,
+    ).toEqual([
+      { date: 'yesterday 18:00', description: 'Left the hub' },
+      { date: '', description: '' },
+      { date: '', description: 'Picked up' },
+    ]);
   });
 });

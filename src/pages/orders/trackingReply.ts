@@ -1,4 +1,5 @@
 import { isJsonMap } from '../../models/read';
+import { trackingEventDate } from './orderTexts';
 
 export interface TrackingEventView {
   readonly date: string;
@@ -8,11 +9,9 @@ export interface TrackingEventView {
 export interface TrackingView {
   readonly trackingNo: string | null;
   readonly trackingUrl: string | null;
-  /** The carrier's events, newest first; null when the reply has no details. */
+  /** The carrier's events, in the order the reply lists them; null when the reply has no details. */
   readonly events: TrackingEventView[] | null;
 }
-
-const ISO_DATE = /^(\d{4}-\d{2}-\d{2})([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
 function optionalText(value: unknown): string | null | undefined {
   if (value === undefined || value === null) return null;
@@ -21,8 +20,8 @@ function optionalText(value: unknown): string | null | undefined {
 
 /**
  * A parcel's tracking reply as the dialog shows it, or null when it cannot be read (not a map,
- * a value of the wrong type, an event date that is not a date): no dialog is better than a
- * broken one.
+ * a value of the wrong type): no dialog is better than a broken one. An event date that is not
+ * a date shows as the carrier sent it.
  */
 export function readTracking(reply: unknown): TrackingView | null {
   if (!isJsonMap(reply)) return null;
@@ -33,14 +32,16 @@ export function readTracking(reply: unknown): TrackingView | null {
   const raw = Array.isArray(reply.details.events) ? reply.details.events : [];
   const events: TrackingEventView[] = [];
   for (const entry of raw) {
-    if (!isJsonMap(entry)) continue;
+    // Still a row of the timeline, so the connectors stay right.
+    if (!isJsonMap(entry)) {
+      events.push({ date: '', description: '' });
+      continue;
+    }
     const date = optionalText(entry.eventDate);
     const time = optionalText(entry.eventTime);
     const description = optionalText(entry.eventDesc);
     if (date === undefined || time === undefined || description === undefined) return null;
-    const day = date === null ? '' : ISO_DATE.exec(date)?.[1];
-    if (day === undefined) return null;
-    events.push({ date: `${day} ${time ?? ''}`.trim(), description: description ?? '' });
+    events.push({ date: trackingEventDate(date, time), description: description ?? '' });
   }
   return { trackingNo, trackingUrl, events };
 }
