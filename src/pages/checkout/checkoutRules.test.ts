@@ -4,7 +4,6 @@ import {
   freeShippingRules,
   orderBody,
   paymentChoice,
-  paymentKind,
   rowIsShownFree,
   sheetDiscountLabel,
   shippingRows,
@@ -52,15 +51,6 @@ describe('payment methods', () => {
   it('keeps the flags for an empty or missing list', () => {
     expect(paymentChoice([])).toBeNull();
     expect(paymentChoice(undefined)).toBeNull();
-  });
-
-  it.each([
-    [false, true, false, 'Balance'],
-    [true, false, true, 'codAndBalance'],
-    [true, false, false, 'cod'],
-    [false, false, false, ''],
-  ])('cod %p balance %p uses balance %p: %j', (cod, balance, uses, kind) => {
-    expect(paymentKind(cod, balance, uses)).toBe(kind);
   });
 });
 

@@ -155,12 +155,6 @@ export function submitAmount(codSubmit: JsonMap, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-export function paymentKind(hasCod: boolean, hasBalance: boolean, usesBalance: boolean): string {
-  if (hasBalance) return 'Balance';
-  if (hasCod) return usesBalance ? 'codAndBalance' : 'cod';
-  return '';
-}
-
 export function orderBody(mid: string, clientOs: string, phone?: string): JsonMap {
   const body: JsonMap = { mid, client_os: clientOs, _last: 0, clear_cart: 1, keep_address: 1 };
   if (phone !== undefined) body.phone = phone;
