@@ -33,6 +33,7 @@ import { siteSetting } from '../../utils/siteSetting';
 import { TimerSet } from '../../utils/TimerSet';
 import { trackLinkEvent } from '../../utils/trackLinkEvent';
 import { translate } from '../../utils/translate';
+import { sendGoodsImpressions } from '../common/sendGoodsImpressions';
 
 export type DisplayMap = ProductDisplayMap | EmptyDisplayMap;
 export type OptionsMap = ReadonlyMap<string, readonly ProductOption[]>;
@@ -679,33 +680,7 @@ export class ProductPageState {
   /** The related products' impressions, with the stored currency (the home page's read the cookie's). */
   sendImpressions(): void {
     const related = this.product?.relatedProducts;
-    if (!related || related.length === 0) return;
-    const ids = related.map((item) => (item.id === null ? '' : String(item.id))).join(',');
-    const prices = related
-      .map((item) => {
-        const value = item.price?.priceValue ?? 0;
-        return Number.isInteger(value) ? value.toFixed(1) : String(value);
-      })
-      .join(',');
-    const categories = related.map((item) => item.productBasicCategory ?? '').join(',');
-    attributionSdk()
-      .logEvent('af_goods_impression', {
-        af_price: prices,
-        af_content_id: ids,
-        af_content_type: categories,
-        af_currency: currency(),
-      })
-      .catch(printFailure('af_goods_impression'));
-    try {
-      trackLinkEvent(false, {
-        event_name: 'goods_impression',
-        price: prices,
-        product_id: ids,
-        product_category: categories,
-        currency: currency(),
-      });
-    } catch {
-      // Ignored, as the link service's failures are.
-    }
+    if (!related) return;
+    sendGoodsImpressions(related, { currency: currency(), keepEmptySlots: true });
   }
 }
