@@ -9,6 +9,7 @@ import { Debouncer } from '../../utils/Debouncer';
 import { eventBus, type EventSubscription, NamedEvent } from '../../utils/eventBus';
 import { isProductionSite } from '../../utils/isProductionSite';
 import { reportCampaignStep } from '../common/reportCampaignStep';
+import { RenderSignal } from '../common/RenderSignal';
 import { reportGoodsImpressions } from './goodsImpressions';
 
 export const FLASH_SALE_WITH =
@@ -66,8 +67,7 @@ export class FlashSalePageState {
   private readonly debouncer = new Debouncer(LOAD_MORE_DELAY_MS);
   private subscription: EventSubscription | null = null;
   private mounted = false;
-  private listeners = new Set<() => void>();
-  private version = 0;
+  private readonly signal = new RenderSignal();
 
   constructor(private readonly args: Readonly<Record<string, unknown>> | undefined) {}
 
@@ -84,16 +84,15 @@ export class FlashSalePageState {
     this.mounted = false;
     this.subscription?.cancel();
     this.debouncer.cancel();
-    this.listeners.clear();
+    this.signal.clear();
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.signal.subscribe(listener);
   }
 
   snapshot(): number {
-    return this.version;
+    return this.signal.snapshot();
   }
 
   async loadSaleSlots(deepLinkEvents = false): Promise<void> {
@@ -213,7 +212,6 @@ export class FlashSalePageState {
 
   private changed(): void {
     if (!this.mounted) return;
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.signal.notify();
   }
 }
