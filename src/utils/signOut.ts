@@ -9,7 +9,7 @@ export type SignOutPath = 'logout' | 'unauthorised' | 'loginPage';
  * The stored keys each way of signing out removes: the account menu's logout, the HTTP
  * client's answer to a 401 with the current token, and the login page when it opens.
  */
-export const signOutKeys: Readonly<Record<SignOutPath, readonly StoredKey[]>> = {
+export const signOutKeys = {
   logout: [
     'access_token',
     'expire_date',
@@ -30,7 +30,7 @@ export const signOutKeys: Readonly<Record<SignOutPath, readonly StoredKey[]>> = 
     'showAllPayMethod',
   ],
   loginPage: ['userInfo', 'access_token', 'expire_date'],
-};
+} as const satisfies Readonly<Record<SignOutPath, readonly StoredKey[]>>;
 
 const LOGIN_KEYS: readonly StoredKey[] = ['access_token', 'expire_date', 'userInfo'];
 

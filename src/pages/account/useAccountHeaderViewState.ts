@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { ShopApi } from '../../api/ShopApi';
@@ -6,61 +6,40 @@ import { ClearCartAction } from '../../store/actions';
 import type { AppStore } from '../../store/createStore';
 import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
+import { signOutKeys } from '../../utils/signOut';
 import { translate } from '../../utils/translate';
 import { UserInfoService } from '../../app/UserInfoService';
 import { reportFailure } from './reportFailure';
+import { useSingleRun } from './useSingleRun';
 
 /** What a logout forgets, in this order; the guest cart and the last e-mail stay. */
-export const LOGOUT_KEYS = [
-  'access_token',
-  'expire_date',
-  'userInfo',
-  'mid',
-  'coupon-code',
-  'cartCount',
-  'token',
-  'showAllPayMethod',
-] as const;
+export const LOGOUT_KEYS = signOutKeys.logout;
 
 /** The account header's logout, one at a time, and the after-sales link. */
 export function useAccountHeaderViewState(onLogout: (() => void) | undefined) {
   const store = useStore() as unknown as AppStore;
   const [heading] = useState(() => translate('My account'));
-  const [canLogout, setCanLogout] = useState(true);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy, run, isMounted } = useSingleRun();
 
-  const release = useCallback(() => {
-    running.current = false;
-    if (mounted.current) setCanLogout(true);
-  }, []);
-
-  const logout = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setCanLogout(false);
-    try {
-      // A server or network failure is swallowed by the call: the local logout runs anyway.
-      await ShopApi.logout();
-      for (const key of LOGOUT_KEYS) await preferences.remove(key);
-      setTimeout(() => {
-        if (mounted.current) store.dispatch(ClearCartAction());
-      }, 0);
-      await UserInfoService.clear(store);
-      onLogout?.();
-      if (!navigation.popUntil('/home')) navigation.resetTo('/home');
-    } catch (error) {
-      reportFailure('logout failed', error);
-    } finally {
-      release();
-    }
-  }, [onLogout, release, store]);
+  const logout = useCallback(
+    () =>
+      run(async () => {
+        try {
+          // A server or network failure is swallowed by the call: the local logout runs anyway.
+          await ShopApi.logout();
+          for (const key of LOGOUT_KEYS) await preferences.remove(key);
+          setTimeout(() => {
+            if (isMounted()) store.dispatch(ClearCartAction());
+          }, 0);
+          await UserInfoService.clear(store);
+          onLogout?.();
+          if (!navigation.popUntil('/home')) navigation.resetTo('/home');
+        } catch (error) {
+          reportFailure('logout failed', error);
+        }
+      }),
+    [isMounted, onLogout, run, store],
+  );
 
   const openAfterSales = useCallback(() => {
     navigation.open('/accountOrderList', {
@@ -69,5 +48,5 @@ export function useAccountHeaderViewState(onLogout: (() => void) | undefined) {
     });
   }, []);
 
-  return { heading, canLogout, logout, openAfterSales };
+  return { heading, canLogout: !busy, logout, openAfterSales };
 }

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
 import { FadeInNetworkImage } from '../../components/FadeInNetworkImage';
+import { PriceRow } from '../../components/PriceRow';
 import { showMessageBanner } from '../../components/showMessageBanner';
+import { SkuOptionBox } from '../../components/SkuOptionBox';
 import { SkuOptionSheet } from '../../components/SkuOptionSheet';
 import type { ProductDisplayMap } from '../../models/ProductDisplay';
 import type { ProductSku } from '../../models/product';
@@ -198,33 +200,21 @@ export function CartItemView({
         <Text numberOfLines={1} style={styles.name} onPress={openProduct} testID={`${testID}.name`}>
           {item.productName ?? ''}
         </Text>
-        <Pressable
-          style={[styles.optionBox, pickerOpen ? styles.optionBoxOpen : null]}
+        <SkuOptionBox
+          text={item.optionText}
+          open={pickerOpen}
           onPress={() => void openSkuPicker()}
+          textSize={13}
           testID={`${testID}.options`}
-        >
-          <Text style={styles.optionText} numberOfLines={1}>
-            {item.optionText}
-          </Text>
-          <AppIcon
-            icon={pickerOpen ? 'assets/cart/top.png' : 'assets/cart/select.png'}
-            size={16}
-            color="#333333"
-          />
-        </Pressable>
-        <View style={styles.prices}>
-          {special !== '' ? (
-            <Text style={styles.special} testID={`${testID}.specialPrice`}>
-              {special}
-            </Text>
-          ) : null}
-          <Text
-            style={special !== '' ? styles.struck : styles.plain}
-            testID={`${testID}.originPrice`}
-          >
-            {item.prices.skuOriginPrice ?? ''}
-          </Text>
-        </View>
+        />
+        <PriceRow
+          special={special !== '' ? special : null}
+          origin={item.prices.skuOriginPrice ?? ''}
+          struck={special !== ''}
+          specialSize={12}
+          specialTestID={`${testID}.specialPrice`}
+          originTestID={`${testID}.originPrice`}
+        />
         {item.categories.length > 0 ? (
           <Text style={styles.note}>
             {translate('Promotions cannot be applied to Final Sale purchases.')}
@@ -309,22 +299,6 @@ const styles = StyleSheet.create({
   veilText: { color: '#ffffff', fontSize: 14 },
   column: { flex: 1, marginStart: 10, gap: 4 },
   name: { fontSize: 13, color: '#222222' },
-  optionBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    borderWidth: 1,
-    borderColor: '#E5E5E5',
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    maxWidth: '100%',
-  },
-  optionBoxOpen: { borderColor: '#000000' },
-  optionText: { fontSize: 13, color: '#333333', flexShrink: 1 },
-  prices: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  special: { color: '#D0021B', fontWeight: 'bold', fontSize: 12 },
-  struck: { color: '#999999', fontSize: 12, textDecorationLine: 'line-through' },
-  plain: { color: '#222222', fontSize: 12 },
   note: { color: '#999999', fontSize: 13 },
   quantityBar: {
     height: 41,

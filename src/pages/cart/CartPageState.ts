@@ -33,6 +33,7 @@ import { dismissToast, showToast } from '../../utils/toast';
 import { trackLinkEvent } from '../../utils/trackLinkEvent';
 import { translate } from '../../utils/translate';
 import { type CartItem, CartGrouping } from '../../models/CartGrouping';
+import { RenderSignal } from '../common/RenderSignal';
 import { acceptsQuantity } from './cartQuantity';
 import { giftStockDecision } from './giftStock';
 
@@ -99,13 +100,12 @@ export class CartPageState {
 
   private mounted = false;
   private subscriptions: EventSubscription[] = [];
-  private listeners = new Set<() => void>();
+  private readonly signal = new RenderSignal();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   /** Only the reply of the latest preview is applied; earlier ones arrive too late to matter. */
   private previewRound = 0;
   private awaitingLogin = false;
   private awaitingCheckout = false;
-  private version = 0;
 
   constructor(
     private readonly store: CartStore,
@@ -132,19 +132,18 @@ export class CartPageState {
     this.subscriptions = [];
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    this.listeners.clear();
+    this.signal.clear();
     logger.debug('cart page: dispose');
     this.sendCartEvent('af_cart_back_click');
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.signal.subscribe(listener);
   }
 
   /** Changes with every rebuild request, for the page's external-store hook. */
   snapshot(): number {
-    return this.version;
+    return this.signal.snapshot();
   }
 
   // Route callbacks.
@@ -589,7 +588,6 @@ export class CartPageState {
 
   private changed(): void {
     if (!this.mounted) return;
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.signal.notify();
   }
 }

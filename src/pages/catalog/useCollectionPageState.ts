@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 
 import { productIndexQueries } from '../../api/productIndexQueries';
 import { ShopApi } from '../../api/ShopApi';
-import type { LoadStatus } from '../../components/LoadMoreFooter';
 import type { Collection, FilterGroup } from '../../models/collection';
 import type { Pagination } from '../../models/listMeta';
 import type { Product } from '../../models/product';
@@ -17,10 +16,10 @@ import { reportImpressions } from '../home/reportImpressions';
 import { drawerQuery, emptyChoice, type FilterChoice, hasAnyChoice } from './filterChoice';
 import { productSorts } from './productSorts';
 import { sendCampaignEvent } from './sendCampaignEvent';
+import { usePagedProductList } from './usePagedProductList';
 
 /** Route arguments longer than this are cut: they only ever travel as query values. */
 export const ARGUMENT_LIMIT = 256;
-const LOAD_MORE_DELAY_MS = 500;
 
 /** A route argument as a bounded text; anything but a text or number counts as absent. */
 export function routeText(value: unknown): string | null {
@@ -51,22 +50,16 @@ export function useCollectionPageState(args: Readonly<Record<string, unknown>> |
   const handle = routeText(args?.handle) ?? '';
   const routeAdp = routeText(args?.adp);
   const campaign = routeText(args?.campaign);
-  const [list, setList] = useState<CollectionList | null>(null);
+  const paging = usePagedProductList<CollectionList>();
   const [loadedEmpty, setLoadedEmpty] = useState(false);
   const [sort, setSort] = useState(() => productSorts()[0]);
   const [choice, setChoice] = useState<FilterChoice>(emptyChoice);
-  const [footer, setFooter] = useState<LoadStatus>('idle');
   const [scrollToTop, setScrollToTop] = useState(0);
   const live = useRef({
-    generation: 0,
     adp: routeAdp ?? '',
     sortId: '',
     choice: emptyChoice,
-    list: null as CollectionList | null,
     pageNumber: 1,
-    loadingMore: false,
-    timer: null as ReturnType<typeof setTimeout> | null,
-    mounted: true,
   });
 
   const query = (page: number) =>
@@ -100,10 +93,9 @@ export function useCollectionPageState(args: Readonly<Record<string, unknown>> |
 
   /** Page 1 anew: the list is replaced when its reply comes, and earlier replies are dropped. */
   const loadFirstPage = async ({ firstLoad = false, toTop = false } = {}) => {
-    const generation = ++live.current.generation;
-    live.current.loadingMore = false;
-    const reply = await ShopApi.fetchProductList(query(1));
-    if (!live.current.mounted || generation !== live.current.generation) return;
+    const answer = await paging.firstPage(() => ShopApi.fetchProductList(query(1)));
+    if (!answer) return;
+    const { reply } = answer;
     const products = productsOf(reply.data);
     const next: CollectionList = {
       products,
@@ -113,10 +105,9 @@ export function useCollectionPageState(args: Readonly<Record<string, unknown>> |
         (group): group is FilterGroup => group !== null,
       ),
     };
-    live.current.list = next;
     live.current.pageNumber = 1;
-    setList(next);
-    setFooter('idle');
+    paging.show(next);
+    paging.setFooter('idle');
     if (products.length === 0) setLoadedEmpty(true);
     reportLoad(products, firstLoad, next);
     preferences.setBool('twoOpen', true).catch(() => {
@@ -129,32 +120,14 @@ export function useCollectionPageState(args: Readonly<Record<string, unknown>> |
   };
 
   const loadNextPage = async () => {
-    const current = live.current.list;
-    if (!current || live.current.loadingMore) return;
-    const page = current.pagination?.currentPage ?? 1;
-    const total = current.pagination?.totalPages ?? 1;
-    if (!(page < total)) {
-      setFooter('noMore');
-      return;
-    }
-    const generation = live.current.generation;
-    live.current.loadingMore = true;
-    setFooter('loading');
-    const reply = await ShopApi.fetchProductList(query(page + 1));
-    if (!live.current.mounted || generation !== live.current.generation) return;
-    live.current.loadingMore = false;
-    const pagination = reply.meta?.pagination ?? null;
-    if (!pagination) {
-      // A failed request reads as a page without paging: the list keeps its own.
-      setFooter('failed');
-      return;
-    }
+    const answer = await paging.nextPage((page) => ShopApi.fetchProductList(query(page)));
+    if (!answer) return;
+    const { current, reply, pagination, page } = answer;
     const products = productsOf(reply.data);
     const next = { ...current, products: [...current.products, ...products], pagination };
-    live.current.list = next;
     live.current.pageNumber = pagination.currentPage ?? page + 1;
-    setList(next);
-    setFooter('idle');
+    paging.show(next);
+    paging.setFooter('idle');
     reportLoad(products, false, next);
     preferences.setBool('twoOpen', true).catch(() => {
       // The accessor logs failed writes.
@@ -163,7 +136,6 @@ export function useCollectionPageState(args: Readonly<Record<string, unknown>> |
 
   useEffect(() => {
     const state = live.current;
-    state.mounted = true;
     void sendCampaignEvent('qz_deeplink_jump', campaign);
     const start = setTimeout(() => {
       if (routeAdp !== null) state.adp = routeAdp;
@@ -173,9 +145,7 @@ export function useCollectionPageState(args: Readonly<Record<string, unknown>> |
       if (event.name === 'collections' && state.pageNumber === 1) void loadFirstPage();
     });
     return () => {
-      state.mounted = false;
       clearTimeout(start);
-      if (state.timer) clearTimeout(state.timer);
       subscription.cancel();
     };
     // The page loads once per opening; its arguments do not change while it is shown.
@@ -187,20 +157,14 @@ export function useCollectionPageState(args: Readonly<Record<string, unknown>> |
 
   return {
     handle,
-    list,
+    list: paging.list,
     loadedEmpty,
     sort,
     choice,
-    footer,
+    footer: paging.footer,
     scrollToTop,
     refresh: () => loadFirstPage(),
-    loadMore: () => {
-      if (live.current.timer) clearTimeout(live.current.timer);
-      live.current.timer = setTimeout(() => {
-        live.current.timer = null;
-        requestAnimationFrame(() => void loadNextPage());
-      }, LOAD_MORE_DELAY_MS);
-    },
+    loadMore: () => paging.scheduleLoadMore(() => requestAnimationFrame(() => void loadNextPage())),
     selectSort: (id: string) => {
       const entry = productSorts().find((each) => each.id === id) ?? productSorts()[0];
       live.current.sortId = entry.id;

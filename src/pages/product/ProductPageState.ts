@@ -33,6 +33,8 @@ import { siteSetting } from '../../utils/siteSetting';
 import { TimerSet } from '../../utils/TimerSet';
 import { trackLinkEvent } from '../../utils/trackLinkEvent';
 import { translate } from '../../utils/translate';
+import { reportCampaignStep } from '../common/reportCampaignStep';
+import { sendGoodsImpressions } from '../common/sendGoodsImpressions';
 
 export type DisplayMap = ProductDisplayMap | EmptyDisplayMap;
 export type OptionsMap = ReadonlyMap<string, readonly ProductOption[]>;
@@ -59,7 +61,6 @@ export interface ProductPageEffects {
   afterFrame(action: () => void): void;
 }
 
-const CAMPAIGN_SEPARATOR = '-quobe-';
 const SIZE_CATEGORIES = [
   'men_clothing',
   'women_clothing',
@@ -595,46 +596,12 @@ export class ProductPageState {
 
   // Outside events.
 
-  private deepLinkType(): string {
-    return preferences.getBool('twoOpen') ? '0' : '1';
-  }
-
   async sendCampaignEvent(args: Readonly<Record<string, unknown>> | null, eventName: string) {
     if (!this.productionSite || !args) return;
     const campaign = args.campaign;
     if (campaign === undefined || campaign === null) return;
     const name = textOf(campaign) || String(campaign);
-    if (!name.includes(CAMPAIGN_SEPARATOR)) return;
-    const report = {
-      event_name: eventName,
-      qz_campaign: name,
-      qz_deeplink_type: this.deepLinkType(),
-      qz_platform: this.platformName,
-      app_version: preferences.getString('appVersion'),
-    };
-    await ShopApi.reportDeepLinkEvent(report);
-    try {
-      trackLinkEvent(false, report);
-    } catch (error) {
-      printFailure(eventName)(error);
-    }
-    attributionSdk()
-      .logEvent(eventName, {
-        qz_deeplink_type: Number(this.deepLinkType()),
-        qz_platform: this.platformName,
-        qz_campaign: campaign,
-      })
-      .catch(printFailure(eventName));
-    const parts = name.split(CAMPAIGN_SEPARATOR);
-    const two = parts.length === 2;
-    analytics()
-      .logEvent(eventName, {
-        qz_deeplink_type: Number(this.deepLinkType()),
-        qz_platform: this.platformName,
-        qz_campaign1: two ? parts[0] : '',
-        qz_campaign2: two ? parts[1] : '',
-      })
-      .catch(printFailure(eventName));
+    await reportCampaignStep(eventName, name, this.platformName);
   }
 
   sendViewItemEvent(product: Product | null, firstLoad: boolean, price: number | null): void {
@@ -679,33 +646,7 @@ export class ProductPageState {
   /** The related products' impressions, with the stored currency (the home page's read the cookie's). */
   sendImpressions(): void {
     const related = this.product?.relatedProducts;
-    if (!related || related.length === 0) return;
-    const ids = related.map((item) => (item.id === null ? '' : String(item.id))).join(',');
-    const prices = related
-      .map((item) => {
-        const value = item.price?.priceValue ?? 0;
-        return Number.isInteger(value) ? value.toFixed(1) : String(value);
-      })
-      .join(',');
-    const categories = related.map((item) => item.productBasicCategory ?? '').join(',');
-    attributionSdk()
-      .logEvent('af_goods_impression', {
-        af_price: prices,
-        af_content_id: ids,
-        af_content_type: categories,
-        af_currency: currency(),
-      })
-      .catch(printFailure('af_goods_impression'));
-    try {
-      trackLinkEvent(false, {
-        event_name: 'goods_impression',
-        price: prices,
-        product_id: ids,
-        product_category: categories,
-        currency: currency(),
-      });
-    } catch {
-      // Ignored, as the link service's failures are.
-    }
+    if (!related) return;
+    sendGoodsImpressions(related, { currency: currency(), keepEmptySlots: true });
   }
 }

@@ -1,15 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  Modal,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
 import { buildPageTitle } from '../../components/buildPageTitle';
@@ -24,6 +14,7 @@ import { screenMetrics } from '../../components/screenMetrics';
 import { ShopHtml } from '../../components/ShopHtml';
 import { useAppSelector } from '../../store/hooks';
 import { translate } from '../../utils/translate';
+import { PromotionPageFrame, usePromotionPageModel } from './PromotionPageFrame';
 import { ActivityPageState, shortenName } from './ActivityPageState';
 
 function Header({ state }: { state: ActivityPageState }) {
@@ -96,11 +87,6 @@ function CollectionTabs({ state }: { state: ActivityPageState }) {
   );
 }
 
-function nearBottom(event: NativeSyntheticEvent<NativeScrollEvent>): boolean {
-  const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-  return layoutMeasurement.height + contentOffset.y >= contentSize.height - 120;
-}
-
 function pageTitle(type: string): string {
   return type === '' ? '' : type[0].toUpperCase() + type.slice(1);
 }
@@ -111,79 +97,52 @@ export function ActivityPage({
 }: {
   arguments?: Readonly<Record<string, unknown>>;
 }) {
-  const [state] = useState(() => new ActivityPageState(args));
+  const state = usePromotionPageModel(() => new ActivityPageState(args));
   const [guideOpen, setGuideOpen] = useState(false);
-  useEffect(() => {
-    state.init();
-    return () => state.dispose();
-  }, [state]);
-  useSyncExternalStore(
-    (listener) => state.subscribe(listener),
-    () => state.snapshot(),
-  );
   const cart = useAppSelector((appState) => appState.cartState);
-  useAppSelector((appState) => appState.translationState);
   return (
-    <View style={styles.page} testID="page./activity">
-      <View style={styles.appBar}>
-        {CommonViews.headerActions()}
-        {buildPageTitle(pageTitle(state.type), 'activity.title')}
-        {CommonViews.cartIconBadge(cart)}
-      </View>
-      <ScrollView
-        style={styles.scroll}
-        onScroll={(event) => {
-          if (nearBottom(event)) state.loadMore();
-        }}
-        scrollEventThrottle={200}
-        refreshControl={
-          <RefreshControl refreshing={state.refreshing} onRefresh={() => void state.refresh()} />
-        }
-        testID="activity.scroll"
-      >
-        {state.loaded ? (
-          <View style={styles.content} testID="activity.content">
-            <Header state={state} />
-            {state.type === 'presale' ? (
-              <Pressable onPress={() => setGuideOpen(true)} testID="activity.guideLink">
-                <Text style={styles.guideLink}>{translate('presale guide').toUpperCase()}</Text>
-              </Pressable>
-            ) : null}
-            <CollectionTabs state={state} />
-            {state.listPage === null ? (
-              <Text style={styles.none} testID="activity.none">
-                {translate('No results could be found')}
-              </Text>
-            ) : (
-              <ProductGrid
-                products={state.products}
-                imagePrefix={productImagePrefix()}
-                cardWidth={CARD_WIDTH}
-                cardHeight={CARD_HEIGHT}
-                testID="activity.grid"
-              />
-            )}
-            {CommonViews.loadMoreFooter(state.footer)}
-          </View>
-        ) : null}
-      </ScrollView>
-      {guideOpen ? (
-        <GuideDialog html={state.guideText} onClose={() => setGuideOpen(false)} />
+    <PromotionPageFrame
+      state={state}
+      testID="page./activity"
+      scrollTestID="activity.scroll"
+      title={buildPageTitle(pageTitle(state.type), 'activity.title')}
+      barEnd={CommonViews.cartIconBadge(cart)}
+      over={
+        guideOpen ? (
+          <GuideDialog html={state.guideText} onClose={() => setGuideOpen(false)} />
+        ) : null
+      }
+    >
+      {state.loaded ? (
+        <View style={styles.content} testID="activity.content">
+          <Header state={state} />
+          {state.type === 'presale' ? (
+            <Pressable onPress={() => setGuideOpen(true)} testID="activity.guideLink">
+              <Text style={styles.guideLink}>{translate('presale guide').toUpperCase()}</Text>
+            </Pressable>
+          ) : null}
+          <CollectionTabs state={state} />
+          {state.listPage === null ? (
+            <Text style={styles.none} testID="activity.none">
+              {translate('No results could be found')}
+            </Text>
+          ) : (
+            <ProductGrid
+              products={state.products}
+              imagePrefix={productImagePrefix()}
+              cardWidth={CARD_WIDTH}
+              cardHeight={CARD_HEIGHT}
+              testID="activity.grid"
+            />
+          )}
+          {CommonViews.loadMoreFooter(state.footer)}
+        </View>
       ) : null}
-    </View>
+    </PromotionPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-  },
-  scroll: { flex: 1 },
   content: { alignItems: 'stretch', gap: 10 },
   nameRow: { flexDirection: 'row', gap: 1 },
   nameBox: {

@@ -9,6 +9,7 @@ import { Debouncer } from '../../utils/Debouncer';
 import { isProductionSite } from '../../utils/isProductionSite';
 import { logger } from '../../utils/logger';
 import { siteSetting } from '../../utils/siteSetting';
+import { RenderSignal } from '../common/RenderSignal';
 import { reportGoodsImpressions } from './goodsImpressions';
 
 export const ACTIVITY_WITH = 'images,skus,categories,pre_sale,buy_gift,flash_sale';
@@ -73,8 +74,7 @@ export class ActivityPageState {
 
   private readonly debouncer = new Debouncer(LOAD_MORE_DELAY_MS);
   private mounted = false;
-  private listeners = new Set<() => void>();
-  private version = 0;
+  private readonly signal = new RenderSignal();
 
   constructor(args: Readonly<Record<string, unknown>> | undefined) {
     this.link = parseActivityLink(args?.viewMoreLink);
@@ -97,16 +97,15 @@ export class ActivityPageState {
   dispose(): void {
     this.mounted = false;
     this.debouncer.cancel();
-    this.listeners.clear();
+    this.signal.clear();
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.signal.subscribe(listener);
   }
 
   snapshot(): number {
-    return this.version;
+    return this.signal.snapshot();
   }
 
   /** The query of every product request; the handles go only once they are known. */
@@ -235,7 +234,6 @@ export class ActivityPageState {
 
   private changed(): void {
     if (!this.mounted) return;
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.signal.notify();
   }
 }

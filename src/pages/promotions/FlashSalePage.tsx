@@ -1,14 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
 import { CommonViews } from '../../components/CommonViews';
@@ -24,8 +14,8 @@ import {
 import { screenMetrics } from '../../components/screenMetrics';
 import { toLocalWallTime } from '../../components/toLocalWallTime';
 import { tryParseDate } from '../../models/tryParseDate';
-import { useAppSelector } from '../../store/hooks';
 import { translate } from '../../utils/translate';
+import { PromotionPageFrame, usePromotionPageModel } from './PromotionPageFrame';
 import { FlashSalePageState, type SaleSlot, saleEnded, slotStatus } from './FlashSalePageState';
 
 const TAB_HEIGHT = 70;
@@ -204,73 +194,41 @@ function Products({ state }: { state: FlashSalePageState }) {
   );
 }
 
-function nearBottom(event: NativeSyntheticEvent<NativeScrollEvent>): boolean {
-  const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-  return layoutMeasurement.height + contentOffset.y >= contentSize.height - 120;
-}
-
 /** The flash-sale page on "/flashsale": the sale slots, their countdowns and their products. */
 export function FlashSalePage({
   arguments: args,
 }: {
   arguments?: Readonly<Record<string, unknown>>;
 }) {
-  const [state] = useState(() => new FlashSalePageState(args));
-  useEffect(() => {
-    state.init();
-    return () => state.dispose();
-  }, [state]);
-  useSyncExternalStore(
-    (listener) => state.subscribe(listener),
-    () => state.snapshot(),
-  );
-  useAppSelector((appState) => appState.translationState);
+  const state = usePromotionPageModel(() => new FlashSalePageState(args));
   const withTabs = state.slots.length > 1;
   return (
-    <View style={styles.page} testID="page./flashsale">
-      <View style={styles.appBar}>
-        {CommonViews.headerActions()}
-        <Text style={styles.appTitle}>{translate('Flashsale')}</Text>
-        <View style={styles.appBarEnd} />
-      </View>
-      <ScrollView
-        style={styles.scroll}
-        stickyHeaderIndices={withTabs ? [1] : undefined}
-        onScroll={(event) => {
-          if (nearBottom(event)) state.loadMore();
-        }}
-        scrollEventThrottle={200}
-        refreshControl={
-          <RefreshControl refreshing={state.refreshing} onRefresh={() => void state.refresh()} />
-        }
-        testID="flashSale.scroll"
-      >
-        <Header state={state} />
-        {withTabs ? <SlotTabs state={state} /> : <View />}
-        <Products state={state} />
-        {CommonViews.loadMoreFooter(state.footer)}
-      </ScrollView>
-      {state.loading ? (
-        <View style={styles.overlay} testID="flashSale.loading">
-          {loadingIndicator({ transparent: true })}
-        </View>
-      ) : null}
-    </View>
+    <PromotionPageFrame
+      state={state}
+      testID="page./flashsale"
+      scrollTestID="flashSale.scroll"
+      title={<Text style={styles.appTitle}>{translate('Flashsale')}</Text>}
+      barEnd={<View style={styles.appBarEnd} />}
+      stickyHeaderIndices={withTabs ? [1] : undefined}
+      over={
+        state.loading ? (
+          <View style={styles.overlay} testID="flashSale.loading">
+            {loadingIndicator({ transparent: true })}
+          </View>
+        ) : null
+      }
+    >
+      <Header state={state} />
+      {withTabs ? <SlotTabs state={state} /> : <View />}
+      <Products state={state} />
+      {CommonViews.loadMoreFooter(state.footer)}
+    </PromotionPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-  },
   appBarEnd: { width: 50 },
   appTitle: { fontSize: 14, fontWeight: '700', color: '#222222' },
-  scroll: { flex: 1 },
   header: { paddingHorizontal: 15, paddingVertical: 12, alignItems: 'center', gap: 6 },
   headerRow: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -1,11 +1,6 @@
 import { type ShopClientHarness, startShopClient } from '../../api/testing/shopClientHarness';
 import { environment } from '../../utils/environment';
-import {
-  campaignParts,
-  defaultSlotIndex,
-  FlashSalePageState,
-  saleEnded,
-} from './FlashSalePageState';
+import { defaultSlotIndex, FlashSalePageState, saleEnded } from './FlashSalePageState';
 
 let http: ShopClientHarness;
 let page: FlashSalePageState;
@@ -46,13 +41,6 @@ describe('the sale slots', () => {
     [[{ activity_status: 1 }], false],
   ])('%j has ended: %p', (slots, ended) => {
     expect(saleEnded(slots)).toBe(ended);
-  });
-
-  it.each([
-    ['spring-quobe-sale', ['spring', 'sale']],
-    ['a-quobe-b-quobe-c', ['', '']],
-  ])('splits the campaign %s', (campaign, parts) => {
-    expect(campaignParts(campaign)).toEqual(parts);
   });
 
   it('ends the overlay and says so when nothing is on sale', async () => {

@@ -5,20 +5,16 @@ import type { LoadStatus } from '../../components/LoadMoreFooter';
 import { ProductListPage } from '../../models/productListPage';
 import { ProductListReader } from '../../models/ProductListReader';
 import { isJsonMap, type JsonMap, textForm } from '../../models/read';
-import { analytics } from '../../utils/analytics';
-import { attributionSdk } from '../../utils/attributionSdk';
 import { Debouncer } from '../../utils/Debouncer';
 import { eventBus, type EventSubscription, NamedEvent } from '../../utils/eventBus';
 import { isProductionSite } from '../../utils/isProductionSite';
-import { logger } from '../../utils/logger';
-import { preferences } from '../../utils/preferences';
-import { trackLinkEvent } from '../../utils/trackLinkEvent';
+import { reportCampaignStep } from '../common/reportCampaignStep';
+import { RenderSignal } from '../common/RenderSignal';
 import { reportGoodsImpressions } from './goodsImpressions';
 
 export const FLASH_SALE_WITH =
   'images,skus,bindSkuImage,categories,automatic_discount,buy_gift,defaultSku,pre_sale,relate_product,flash_sale';
 
-const CAMPAIGN_SEPARATOR = '-quobe-';
 const LOAD_MORE_DELAY_MS = 500;
 const FOOTER_STEP_MS = 200;
 const REFRESH_CLOSE_MS = 1000;
@@ -45,11 +41,6 @@ export function saleEnded(slots: readonly SaleSlot[]): boolean {
 }
 
 /** The campaign's two names, or "" for both unless it is exactly two names. */
-export function campaignParts(campaign: string): [string, string] {
-  const parts = campaign.split(CAMPAIGN_SEPARATOR);
-  return parts.length === 2 ? [parts[0], parts[1]] : ['', ''];
-}
-
 function waitMs(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms));
 }
@@ -76,8 +67,7 @@ export class FlashSalePageState {
   private readonly debouncer = new Debouncer(LOAD_MORE_DELAY_MS);
   private subscription: EventSubscription | null = null;
   private mounted = false;
-  private listeners = new Set<() => void>();
-  private version = 0;
+  private readonly signal = new RenderSignal();
 
   constructor(private readonly args: Readonly<Record<string, unknown>> | undefined) {}
 
@@ -94,16 +84,15 @@ export class FlashSalePageState {
     this.mounted = false;
     this.subscription?.cancel();
     this.debouncer.cancel();
-    this.listeners.clear();
+    this.signal.clear();
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.signal.subscribe(listener);
   }
 
   snapshot(): number {
-    return this.version;
+    return this.signal.snapshot();
   }
 
   async loadSaleSlots(deepLinkEvents = false): Promise<void> {
@@ -218,38 +207,11 @@ export class FlashSalePageState {
     const raw = this.args?.campaign;
     if (!this.production || raw === undefined || raw === null) return;
     const campaign = textForm(raw);
-    if (!campaign.includes(CAMPAIGN_SEPARATOR)) return;
-    const [first, second] = campaignParts(campaign);
-    const type = preferences.getBool('twoOpen') ? 0 : 1;
-    const report = {
-      event_name: name,
-      qz_campaign: campaign,
-      qz_deeplink_type: String(type),
-      qz_platform: this.platform,
-      app_version: preferences.getString('appVersion'),
-    };
-    await ShopApi.reportDeepLinkEvent(report);
-    try {
-      trackLinkEvent(false, report);
-    } catch {
-      // Link-service failures never reach the customer.
-    }
-    attributionSdk()
-      .logEvent(name, { qz_deeplink_type: type, qz_platform: this.platform, qz_campaign: campaign })
-      .catch((error: unknown) => logger.warn(`${name} failed: ${String(error)}`));
-    analytics()
-      .logEvent(name, {
-        qz_deeplink_type: type,
-        qz_platform: this.platform,
-        qz_campaign1: first,
-        qz_campaign2: second,
-      })
-      .catch((error: unknown) => logger.warn(`${name} failed: ${String(error)}`));
+    await reportCampaignStep(name, campaign, this.platform);
   }
 
   private changed(): void {
     if (!this.mounted) return;
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.signal.notify();
   }
 }

@@ -2,9 +2,10 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ShopSite } from '../../api/ShopSite';
-import { AppIcon } from '../../components/AppIcon';
 import { NetworkImageView } from '../../components/NetworkImageView';
+import { PriceRow } from '../../components/PriceRow';
 import { showMessageBanner } from '../../components/showMessageBanner';
+import { SkuOptionBox } from '../../components/SkuOptionBox';
 import { SkuOptionSheet } from '../../components/SkuOptionSheet';
 import type { ProductDisplayMap } from '../../models/ProductDisplay';
 import type { ProductSku } from '../../models/product';
@@ -127,28 +128,21 @@ export function GiftCard({
         <Text style={styles.name} numberOfLines={1}>
           {gift.name ?? ''}
         </Text>
-        <Pressable
-          style={[styles.optionBox, sheet ? styles.optionBoxOpen : null]}
+        <SkuOptionBox
+          text={shown.optionText}
+          open={sheet !== null}
           onPress={tapOptions}
+          textSize={12}
           testID={`${testID}.options`}
-        >
-          <Text style={styles.optionText} numberOfLines={1} testID={`${testID}.optionText`}>
-            {shown.optionText}
-          </Text>
-          <AppIcon
-            icon={sheet ? 'assets/cart/top.png' : 'assets/cart/select.png'}
-            size={16}
-            color="#333333"
-          />
-        </Pressable>
-        <View style={styles.prices}>
-          <Text style={styles.special}>{gift.specialPrice ?? ''}</Text>
-          {gift.isHideCompareAtPrice ? null : (
-            <Text style={styles.origin} testID={`${testID}.originPrice`}>
-              {gift.originPrice ?? ''}
-            </Text>
-          )}
-        </View>
+          textTestID={`${testID}.optionText`}
+        />
+        <PriceRow
+          special={gift.specialPrice ?? ''}
+          origin={gift.isHideCompareAtPrice ? null : (gift.originPrice ?? '')}
+          struck
+          specialSize={13}
+          originTestID={`${testID}.originPrice`}
+        />
         <View style={styles.track}>
           <View style={[styles.filled, { width: `${percent * 100}%` }]} />
           <View style={[styles.dot, { right: `${percent * 100}%` }]} />
@@ -189,21 +183,6 @@ const styles = StyleSheet.create({
   picture: { width: 68, height: 90, overflow: 'hidden' },
   column: { flex: 1, gap: 5 },
   name: { fontSize: 13, color: '#222222' },
-  optionBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    borderWidth: 1,
-    borderColor: '#E5E5E5',
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    maxWidth: '100%',
-  },
-  optionBoxOpen: { borderColor: '#000000' },
-  optionText: { fontSize: 12, color: '#333333', flexShrink: 1 },
-  prices: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  special: { fontSize: 13, color: '#D0021B', fontWeight: 'bold' },
-  origin: { fontSize: 12, color: '#999999', textDecorationLine: 'line-through' },
   track: { height: 4, backgroundColor: '#EEEEEE', borderRadius: 2, marginTop: 4 },
   filled: { position: 'absolute', right: 0, top: 0, bottom: 0, backgroundColor: '#D0021B' },
   dot: {

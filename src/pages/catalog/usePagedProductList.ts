@@ -1,0 +1,119 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { LoadStatus } from '../../components/LoadMoreFooter';
+import type { Pagination } from '../../models/listMeta';
+import type { ProductListPage } from '../../models/productListPage';
+
+const LOAD_MORE_DELAY_MS = 500;
+
+/** What the paging needs of a shown list: the paging its last reply carried. */
+export interface PagedList {
+  readonly pagination: Pagination | null;
+}
+
+/** The reply of a later page, with what the caller needs to append it. */
+export interface NextPageReply<List> {
+  readonly current: List;
+  readonly reply: ProductListPage;
+  readonly pagination: Pagination;
+  /** The page the list stood at before this reply. */
+  readonly page: number;
+}
+
+/**
+ * The paging of a product list shared by the collection and search pages: the shown list, the
+ * footer, one pull-up at a time after a short pause, and the dropping of replies to loads that
+ * a newer page-1 load has superseded or that come after the page is gone.
+ */
+export function usePagedProductList<List extends PagedList>() {
+  const [list, setList] = useState<List | null>(null);
+  const [footer, setFooter] = useState<LoadStatus>('idle');
+  const live = useRef({
+    generation: 0,
+    list: null as List | null,
+    loadingMore: false,
+    timer: null as ReturnType<typeof setTimeout> | null,
+    mounted: true,
+  });
+
+  useEffect(() => {
+    const state = live.current;
+    state.mounted = true;
+    return () => {
+      state.mounted = false;
+      if (state.timer) clearTimeout(state.timer);
+    };
+  }, []);
+
+  /**
+   * Asks for page 1 anew, superseding every load before it. Gives the reply with a check that
+   * stays true while no newer load has begun and the page is shown; null when already superseded.
+   */
+  const firstPage = async (
+    fetch: () => Promise<ProductListPage>,
+  ): Promise<{ reply: ProductListPage; isCurrent: () => boolean } | null> => {
+    const generation = ++live.current.generation;
+    live.current.loadingMore = false;
+    const reply = await fetch();
+    const isCurrent = () => live.current.mounted && generation === live.current.generation;
+    return isCurrent() ? { reply, isCurrent } : null;
+  };
+
+  /**
+   * Asks for the page after the list's, unless a pull-up is waiting or the list has ended
+   * (`ended` may end it early). The footer shows loading, then "no more" at the end or "failed"
+   * for a reply without paging (the list keeps its own); null in those cases and when superseded.
+   */
+  const nextPage = async (
+    fetch: (page: number) => Promise<ProductListPage>,
+    ended: (current: List) => boolean = () => false,
+  ): Promise<NextPageReply<List> | null> => {
+    const current = live.current.list;
+    if (!current || live.current.loadingMore) return null;
+    const page = current.pagination?.currentPage ?? 1;
+    const total = current.pagination?.totalPages ?? 1;
+    if (ended(current) || !(page < total)) {
+      setFooter('noMore');
+      return null;
+    }
+    const generation = live.current.generation;
+    live.current.loadingMore = true;
+    setFooter('loading');
+    const reply = await fetch(page + 1);
+    if (!live.current.mounted || generation !== live.current.generation) return null;
+    live.current.loadingMore = false;
+    const pagination = reply.meta?.pagination ?? null;
+    if (!pagination) {
+      setFooter('failed');
+      return null;
+    }
+    return { current, reply, pagination, page };
+  };
+
+  /** Runs a pull-up after a short pause; a newer pull-up within it replaces it. */
+  const scheduleLoadMore = (load: () => void) => {
+    if (live.current.timer) clearTimeout(live.current.timer);
+    live.current.timer = setTimeout(() => {
+      live.current.timer = null;
+      load();
+    }, LOAD_MORE_DELAY_MS);
+  };
+
+  return {
+    list,
+    setList,
+    footer,
+    setFooter,
+    /** Makes the list the one later pull-ups continue; `show` also puts it on screen. */
+    keep: (next: List) => {
+      live.current.list = next;
+    },
+    show: (next: List) => {
+      live.current.list = next;
+      setList(next);
+    },
+    firstPage,
+    nextPage,
+    scheduleLoadMore,
+  };
+}
