@@ -4,7 +4,8 @@ import { OrderCard } from '../../reselect/OrderCard';
 import { analytics } from '../../utils/analytics';
 import { attributionSdk } from '../../utils/attributionSdk';
 import { trackLinkEvent } from '../../utils/trackLinkEvent';
-import { decimalText, purchaseValues, sendPurchaseEvents } from './purchaseEvents';
+import { decimalText } from '../../utils/decimalText';
+import { purchaseValues, sendPurchaseEvents } from './purchaseEvents';
 
 jest.mock('../../utils/attributionSdk', () => {
   const logEvent = jest.fn(() => Promise.resolve());
@@ -71,15 +72,6 @@ describe('purchaseValues', () => {
     expect(values.prices).toEqual([decimalText(view.purchasePriceValue ?? 0)]);
     expect(values.prices[0]).toMatch(/\.\d/);
     expect(values.totalQuantity).toBe(view.quantity);
-  });
-
-  it.each([
-    [30, '30.0'],
-    [30.5, '30.5'],
-    [0, '0.0'],
-    [12.25, '12.25'],
-  ])('writes the price %p as %p', (value, text) => {
-    expect(decimalText(value)).toBe(text);
   });
 });
 

@@ -4,6 +4,7 @@ import { attributionSdk } from '../../utils/attributionSdk';
 import { logger } from '../../utils/logger';
 import { preferences } from '../../utils/preferences';
 import { trackLinkEvent } from '../../utils/trackLinkEvent';
+import { decimalText } from '../../utils/decimalText';
 
 /** What the purchase events report of one placed order. */
 export interface PurchaseValues {
@@ -17,11 +18,6 @@ export interface PurchaseValues {
   readonly productIds: string[];
   readonly categories: string[];
   readonly totalQuantity: number;
-}
-
-/** A price as the services expect it: always with a decimal digit, so 30 is "30.0". */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 /** The purchase values of an order; gift lines are not counted. */

@@ -7,7 +7,7 @@ import {
 import { Product } from '../../models/product';
 import { environment } from '../../utils/environment';
 import { recordingTransport, setLogTransport } from '../../utils/logger';
-import { decimalText, sendGoodsImpressions } from './sendGoodsImpressions';
+import { sendGoodsImpressions } from './sendGoodsImpressions';
 
 const SITE = 'https://www.tesqino.com';
 const attribution = recordingAttribution();
@@ -69,13 +69,5 @@ describe('sendGoodsImpressions', () => {
     sendGoodsImpressions([], { currency: 'SAR', keepEmptySlots: true });
     expect(attribution.events).toEqual([]);
     expect(links.tracked).toEqual([]);
-  });
-
-  it.each([
-    [12, '12.0'],
-    [9.5, '9.5'],
-    [0, '0.0'],
-  ])('writes %p as %p', (value, text) => {
-    expect(decimalText(value)).toBe(text);
   });
 });

@@ -2,17 +2,13 @@ import type { Product } from '../../models/product';
 import { attributionSdk } from '../../utils/attributionSdk';
 import { logger } from '../../utils/logger';
 import { trackLinkEvent } from '../../utils/trackLinkEvent';
+import { decimalText } from '../../utils/decimalText';
 
 export interface GoodsImpressionOptions {
   /** The currency both events carry. */
   readonly currency: string;
   /** Empty slots of the list stay as empty entries of the joined texts; otherwise they are dropped. */
   readonly keepEmptySlots: boolean;
-}
-
-/** A price with at least one digit after the point: 12 gives "12.0". */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 /**
