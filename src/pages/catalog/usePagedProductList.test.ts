@@ -125,3 +125,28 @@ test('pull-ups within the pause run once, after it', () => {
     jest.useRealTimers();
   }
 });
+
+test('a new page-1 load stops the old list from being continued with the new query', async () => {
+  jest.useFakeTimers();
+  try {
+    const { view, show } = start();
+    show(reply(1), 'old query');
+    const load = jest.fn();
+    act(() => view.result.current.scheduleLoadMore(load));
+    const page1 = deferred();
+    const first = view.result.current.firstPage(() => page1.promise);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(load).not.toHaveBeenCalled();
+
+    const fetch = jest.fn(async () => reply(2));
+    await act(async () => {
+      await expect(view.result.current.nextPage(fetch)).resolves.toBeNull();
+    });
+    expect(fetch).not.toHaveBeenCalled();
+
+    await act(async () => page1.give(reply(1)));
+    await expect(first).resolves.not.toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});

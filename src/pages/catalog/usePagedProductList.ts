@@ -46,7 +46,7 @@ export function usePagedProductList<List extends PagedList>() {
   }, []);
 
   /**
-   * Asks for page 1 anew, superseding every load before it. Gives the reply with a check that
+   * Asks for page 1 anew, superseding every load and waiting pull-up before it. Gives the reply with a check that
    * stays true while no newer load has begun and the page is shown; null when already superseded.
    */
   const firstPage = async (
@@ -54,6 +54,11 @@ export function usePagedProductList<List extends PagedList>() {
   ): Promise<{ reply: ProductListPage; isCurrent: () => boolean } | null> => {
     const generation = ++live.current.generation;
     live.current.loadingMore = false;
+    // The list on screen is about to be replaced: a pull-up must not continue it with the new
+    // query, neither one waiting out its pause nor one made before this reply comes.
+    live.current.list = null;
+    if (live.current.timer) clearTimeout(live.current.timer);
+    live.current.timer = null;
     const reply = await fetch();
     const isCurrent = () => live.current.mounted && generation === live.current.generation;
     return isCurrent() ? { reply, isCurrent } : null;
