@@ -71,3 +71,22 @@ test('the code lazy pages share comes with the first of them, not with the first
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+test('a tab whose code cannot be fetched offline loads when chosen again online', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await page.goto(`${shopUrl()}/`);
+  await page.getByTestId('page./home').waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.context().setOffline(true);
+  await page.getByTestId('mainTabBar.cart').click();
+  await page.getByTestId('mainTabBar.cart.selected').waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByTestId('cart.empty').count(), 0);
+
+  await page.context().setOffline(false);
+  await page.getByTestId('mainTabBar.home').click();
+  await page.getByTestId('mainTabBar.cart').click();
+  await page.getByTestId('cart.empty').waitFor();
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
