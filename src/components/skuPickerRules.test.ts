@@ -1,7 +1,7 @@
-import { pleatedLinenDress } from '../../../demo-shop/fixtures/productPageProducts';
-import { Product, type ProductSku } from '../../models/product';
-import { ProductDisplay, type ProductDisplayMap } from '../../models/ProductDisplay';
-import { environment } from '../../utils/environment';
+import { pleatedLinenDress } from '../../demo-shop/fixtures/productPageProducts';
+import { Product, type ProductSku } from '../models/product';
+import { ProductDisplay, type ProductDisplayMap } from '../models/ProductDisplay';
+import { environment } from '../utils/environment';
 import {
   addStartValues,
   chooseValue,
