@@ -42,7 +42,8 @@ test('a gift chosen in the cart reaches the preview', async () => {
   await page.getByTestId(`giftPicker.gift.${OTHER_GIFT_PRODUCT}.options`).click();
   await page.getByTestId('messageBanner.error').first().waitFor();
   await page.getByTestId(`giftPicker.gift.${OTHER_GIFT_PRODUCT}.options`).click();
-  await page.getByTestId(`giftPicker.gift.${OTHER_GIFT_PRODUCT}.sheet`).waitFor();
+  await page.getByTestId(`giftPicker.gift.${OTHER_GIFT_PRODUCT}.sheet.picker`).waitFor();
+  await saveScreenshot(page, 'promotions-gift-sheet');
   // A tap above the sheet closes it.
   await page
     .getByTestId(`giftPicker.gift.${OTHER_GIFT_PRODUCT}.sheet.barrier`)

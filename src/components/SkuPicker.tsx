@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 15, paddingTop: 15 },
   header: { height: 26, flexDirection: 'row', alignItems: 'center' },
   name: { color: '#5C5C5C', fontSize: 14 },
-  firstValue: { color: '#111111', fontSize: 12, marginLeft: 4 },
+  firstValue: { color: '#111111', fontSize: 12, marginStart: 4 },
   spacer: { flex: 1 },
   sizeGuide: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   sizeGuideText: {
