@@ -43,6 +43,7 @@ test('a gift chosen in the cart reaches the preview', async () => {
   await page.getByTestId('messageBanner.error').first().waitFor();
   await page.getByTestId(`giftPicker.gift.${OTHER_GIFT_PRODUCT}.options`).click();
   await page.getByTestId(`giftPicker.gift.${OTHER_GIFT_PRODUCT}.sheet.picker`).waitFor();
+  await page.waitForTimeout(500);
   await saveScreenshot(page, 'promotions-gift-sheet');
   // A tap above the sheet closes it.
   await page
