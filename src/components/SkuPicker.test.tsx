@@ -2,25 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { pleatedLinenDress } from '../../demo-shop/fixtures/productPageProducts';
-import { Product, type ProductSku } from '../models/product';
-import { ProductDisplay, type ProductDisplayMap } from '../models/ProductDisplay';
+import type { ProductSku } from '../models/product';
 import { environment } from '../utils/environment';
 import { SkuPicker, type SkuPickerProps } from './SkuPicker';
+import { linenDress } from './testing/linenDress';
 
 environment.useValues({ SHOP_SITE_URL: 'https://shop.example' });
 
 /** The dress in Sand, Olive and Rust, sizes S to XL; Sand L, Olive M and XL and all Rust sold out. */
-function dress() {
-  const product = Product.fromJson(JSON.parse(JSON.stringify(pleatedLinenDress)));
-  const map = ProductDisplay.buildDisplayMap(product) as ProductDisplayMap;
-  const skus = (product.skus ?? []) as ProductSku[];
-  const sku = (colour: string, size: string) =>
-    skus.find(
-      (entry) => entry.options?.[0]?.valueName === colour && entry.options?.[1]?.valueName === size,
-    )!;
-  return { map, skus, sku };
-}
+const dress = linenDress;
 
 function opacityOf(testID: string): number | undefined {
   const style = screen.getByTestId(testID).props.style as StyleProp<ViewStyle>;

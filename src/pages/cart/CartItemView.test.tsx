@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pleatedLinenDress } from '../../../demo-shop/fixtures/productPageProducts';
+import { linenDress } from '../../components/testing/linenDress';
 import { renderWithStore } from '../../components/testing/renderWithStore';
 import { CheckoutPreview } from '../../models/checkoutPreview';
-import { Product, type ProductSku } from '../../models/product';
-import { ProductDisplay, type ProductDisplayMap } from '../../models/ProductDisplay';
+import type { ProductSku } from '../../models/product';
 import { previewLine } from '../../store/thunks/testing/previewReplies';
 import { environment } from '../../utils/environment';
 import { navigation } from '../../utils/navigation';
@@ -47,10 +46,8 @@ afterEach(() => {
 
 /** The linen dress as the line's product load gives it; Sand S has 5 pieces, Sand M 8. */
 function dressDisplay() {
-  const product = Product.fromJson(JSON.parse(JSON.stringify(pleatedLinenDress)));
-  const display = ProductDisplay.buildDisplayMap(product) as ProductDisplayMap;
-  const sku = (code: string) => (product.skus as ProductSku[]).find((entry) => entry.sku === code)!;
-  return { display, sandS: sku('TQ-DRS-4001-SAND-S'), sandM: sku('TQ-DRS-4001-SAND-M') };
+  const { map, sku } = linenDress();
+  return { display: map, sandS: sku('Sand', 'S'), sandM: sku('Sand', 'M') };
 }
 
 function dressLine(sku: ProductSku, quantity: number, lineId: number) {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pleatedLinenDress } from '../../../demo-shop/fixtures/productPageProducts';
-import { Product, ProductSku } from '../../models/product';
-import { ProductDisplay, type ProductDisplayMap } from '../../models/ProductDisplay';
+import { linenDress } from '../../components/testing/linenDress';
+import { ProductSku } from '../../models/product';
+import type { ProductDisplayMap } from '../../models/ProductDisplay';
 import { environment } from '../../utils/environment';
 import { GiftCard, type GiftCardActions, shownGift } from './GiftCard';
 
@@ -32,13 +32,10 @@ describe('what a gift card shows', () => {
 describe("a gift card's option sheet", () => {
   /** The linen dress as a gift whose default is Sand S (5 pieces); Sand M has 8. */
   function dressGift() {
-    const product = Product.fromJson(JSON.parse(JSON.stringify(pleatedLinenDress)));
-    const display = ProductDisplay.buildDisplayMap(product) as ProductDisplayMap;
-    const sku = (code: string) =>
-      (product.skus as ProductSku[]).find((entry) => entry.sku === code)!;
-    const sandS = sku('TQ-DRS-4001-SAND-S');
-    const gift: ProductDisplayMap = { ...display, defaultSkuId: sandS.id };
-    return { gift, sandS, sandM: sku('TQ-DRS-4001-SAND-M') };
+    const { map, sku } = linenDress();
+    const sandS = sku('Sand', 'S');
+    const gift: ProductDisplayMap = { ...map, defaultSkuId: sandS.id };
+    return { gift, sandS, sandM: sku('Sand', 'M') };
   }
 
   function renderGift() {
