@@ -120,10 +120,10 @@ test('a guest changes, unticks and removes lines, clears invalid ones and is sen
   // The dress moves to size L in the option sheet; the selection follows it.
   await page.getByTestId(`cart.line.${DRESS}.options`).click();
   await page.getByTestId(`cart.line.${DRESS}.sheet`).waitFor();
-  await page.getByTestId(`cart.line.${DRESS}.sheet.value.L`).click();
+  await page.getByTestId(`cart.line.${DRESS}.sheet.picker.Size.L`).click();
   await saveScreenshot(page, 'cart-guest-sku-sheet');
   seen = await previewCount();
-  await page.getByTestId(`cart.line.${DRESS}.sheet.update`).click();
+  await page.getByTestId(`cart.line.${DRESS}.sheet.picker.update`).click();
   await page.getByTestId(`cart.line.${DRESS_L}`).waitFor();
   await settled(page);
   const skuPreview = (await previewsAfter(seen)).at(-1) as LoggedRequest;

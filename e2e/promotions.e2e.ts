@@ -42,8 +42,16 @@ test('a gift chosen in the cart reaches the preview', async () => {
   await page.getByTestId(`giftPicker.gift.${OTHER_GIFT_PRODUCT}.options`).click();
   await page.getByTestId('messageBanner.error').first().waitFor();
   await page.getByTestId(`giftPicker.gift.${OTHER_GIFT_PRODUCT}.options`).click();
-  await page.getByTestId(`giftPicker.gift.${OTHER_GIFT_PRODUCT}.sheet`).waitFor();
-  await page.getByTestId(`giftPicker.gift.${OTHER_GIFT_PRODUCT}.sheet.close`).click();
+  await page.getByTestId(`giftPicker.gift.${OTHER_GIFT_PRODUCT}.sheet.picker`).waitFor();
+  await page.waitForTimeout(500);
+  await saveScreenshot(page, 'promotions-gift-sheet');
+  // A tap above the sheet closes it.
+  await page
+    .getByTestId(`giftPicker.gift.${OTHER_GIFT_PRODUCT}.sheet.barrier`)
+    .click({ position: { x: 195, y: 40 } });
+  await page
+    .getByTestId(`giftPicker.gift.${OTHER_GIFT_PRODUCT}.sheet`)
+    .waitFor({ state: 'detached' });
 
   assert.equal(await page.getByTestId(`giftPicker.gift.${OTHER_GIFT_PRODUCT}.chosen`).count(), 1);
   await saveScreenshot(page, 'promotions-gift-picker');

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
+import { BottomSheet } from '../../components/BottomSheet';
 import { FadeInNetworkImage } from '../../components/FadeInNetworkImage';
 import { PriceRow } from '../../components/PriceRow';
 import { showMessageBanner } from '../../components/showMessageBanner';
 import { SkuOptionBox } from '../../components/SkuOptionBox';
-import { SkuOptionSheet } from '../../components/SkuOptionSheet';
+import { SkuPicker } from '../../components/SkuPicker';
 import type { ProductDisplayMap } from '../../models/ProductDisplay';
 import type { ProductSku } from '../../models/product';
 import { attributionSdk } from '../../utils/attributionSdk';
@@ -270,19 +271,63 @@ export function CartItemView({
         ) : null}
       </View>
       {sheet ? (
-        <SkuOptionSheet
-          title={sheet.display.name ?? ''}
-          options={sheet.display.options}
-          skus={sheet.display.skus ?? []}
+        <CartSkuSheet
+          display={sheet.display}
           currentSku={sheet.currentSku}
           chosenSku={chosenSku}
+          lineSkuId={item.skuId}
           onSkuChanged={setChosenSku}
-          onConfirm={confirmSkuChange}
+          onConfirm={() => void confirmSkuChange()}
           onClose={() => setSheet(null)}
           testID={`${testID}.sheet`}
         />
       ) : null}
     </View>
+  );
+}
+
+/** The line's change-options sheet: the option chooser with its "Update Item" button. */
+function CartSkuSheet({
+  display,
+  currentSku,
+  chosenSku,
+  lineSkuId,
+  onSkuChanged,
+  onConfirm,
+  onClose,
+  testID,
+}: {
+  display: ProductDisplayMap;
+  currentSku: ProductSku | null;
+  chosenSku: ProductSku | null;
+  lineSkuId: number | null;
+  onSkuChanged: (sku: ProductSku | null) => void;
+  onConfirm: () => void;
+  onClose: () => void;
+  testID: string;
+}) {
+  // The picker only asks whether the sheet can rebuild itself; it never calls this.
+  const [, setVersion] = useState(0);
+  return (
+    <BottomSheet onClose={onClose} testID={testID}>
+      <ScrollView>
+        <SkuPicker
+          currentSku={currentSku}
+          chosenSku={chosenSku}
+          optionValues={display.options}
+          onSkuChanged={onSkuChanged}
+          productSkus={display.skus ?? []}
+          inchSizeTable={display.customFieldToSizeInch ?? []}
+          showSizeGuide={false}
+          showUpdateButton
+          onConfirm={onConfirm}
+          sheetUpdater={() => setVersion((version) => version + 1)}
+          lineSkuId={lineSkuId}
+          testID={`${testID}.picker`}
+        />
+        <View style={styles.sheetSpace} />
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
@@ -321,4 +366,5 @@ const styles = StyleSheet.create({
   removeText: { fontSize: 12, color: '#333333', textDecorationLine: 'underline' },
   stock: { color: '#D0021B', fontSize: 14 },
   reselect: { color: '#D0021B', fontSize: 12 },
+  sheetSpace: { height: 20 },
 });

@@ -43,7 +43,7 @@ import { ProductUnavailableView } from './ProductUnavailableView';
 import { DiscountBlock, FlashSaleBar, GiftsRow, PresaleBlock } from './PromotionBlocks';
 import { RelatedProducts } from './RelatedProducts';
 import { ServicesBlock } from './ServicesBlock';
-import { SkuPicker } from './SkuPicker';
+import { SkuPicker } from '../../components/SkuPicker';
 import { BottomSheet } from '../../components/BottomSheet';
 import { useProductPageState } from './useProductPageState';
 

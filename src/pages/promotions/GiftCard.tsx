@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ShopSite } from '../../api/ShopSite';
+import { BottomSheet } from '../../components/BottomSheet';
 import { NetworkImageView } from '../../components/NetworkImageView';
 import { PriceRow } from '../../components/PriceRow';
 import { showMessageBanner } from '../../components/showMessageBanner';
 import { SkuOptionBox } from '../../components/SkuOptionBox';
-import { SkuOptionSheet } from '../../components/SkuOptionSheet';
+import { SkuPicker } from '../../components/SkuPicker';
 import type { ProductDisplayMap } from '../../models/ProductDisplay';
 import type { ProductSku } from '../../models/product';
 import { logger } from '../../utils/logger';
@@ -114,57 +115,64 @@ export function GiftCard({
       : (sheet?.currentSku ?? null);
   const percent = Math.max(0, Math.min(1, gift.giftSendProcessPercent ?? 0));
   return (
-    <Pressable
-      style={[styles.card, outlined ? styles.outlined : null]}
-      onPress={reportChoice}
-      testID={testID}
-      accessibilityState={{ selected: outlined }}
-    >
-      {outlined ? <View testID={`${testID}.chosen`} /> : null}
-      <View style={styles.picture}>
-        <NetworkImageView url={shown.image} testID={`${testID}.image`} />
-      </View>
-      <View style={styles.column}>
-        <Text style={styles.name} numberOfLines={1}>
-          {gift.name ?? ''}
-        </Text>
-        <SkuOptionBox
-          text={shown.optionText}
-          open={sheet !== null}
-          onPress={tapOptions}
-          textSize={12}
-          testID={`${testID}.options`}
-          textTestID={`${testID}.optionText`}
-        />
-        <PriceRow
-          special={gift.specialPrice ?? ''}
-          origin={gift.isHideCompareAtPrice ? null : (gift.originPrice ?? '')}
-          struck
-          specialSize={13}
-          originTestID={`${testID}.originPrice`}
-        />
-        <View style={styles.track}>
-          <View style={[styles.filled, { width: `${percent * 100}%` }]} />
-          <View style={[styles.dot, { right: `${percent * 100}%` }]} />
+    <>
+      <Pressable
+        style={[styles.card, outlined ? styles.outlined : null]}
+        onPress={reportChoice}
+        testID={testID}
+        accessibilityState={{ selected: outlined }}
+      >
+        {outlined ? <View testID={`${testID}.chosen`} /> : null}
+        <View style={styles.picture}>
+          <NetworkImageView url={shown.image} testID={`${testID}.image`} />
         </View>
-        <Text style={styles.progress} testID={`${testID}.progress`}>
-          {translate('{{ process }} has been received', { process: gift.giftSendProcess ?? '' })}
-        </Text>
-      </View>
+        <View style={styles.column}>
+          <Text style={styles.name} numberOfLines={1}>
+            {gift.name ?? ''}
+          </Text>
+          <SkuOptionBox
+            text={shown.optionText}
+            open={sheet !== null}
+            onPress={tapOptions}
+            textSize={12}
+            testID={`${testID}.options`}
+            textTestID={`${testID}.optionText`}
+          />
+          <PriceRow
+            special={gift.specialPrice ?? ''}
+            origin={gift.isHideCompareAtPrice ? null : (gift.originPrice ?? '')}
+            struck
+            specialSize={13}
+            originTestID={`${testID}.originPrice`}
+          />
+          <View style={styles.track}>
+            <View style={[styles.filled, { width: `${percent * 100}%` }]} />
+            <View style={[styles.dot, { right: `${percent * 100}%` }]} />
+          </View>
+          <Text style={styles.progress} testID={`${testID}.progress`}>
+            {translate('{{ process }} has been received', { process: gift.giftSendProcess ?? '' })}
+          </Text>
+        </View>
+      </Pressable>
       {sheet ? (
-        <SkuOptionSheet
-          title={gift.name ?? ''}
-          options={gift.options}
-          skus={sheet.skus}
-          currentSku={sheetCurrent}
-          chosenSku={pendingSku}
-          onSkuChanged={setPendingSku}
-          onConfirm={confirmSku}
-          onClose={() => setSheet(null)}
-          testID={`${testID}.sheet`}
-        />
+        <BottomSheet onClose={() => setSheet(null)} testID={`${testID}.sheet`}>
+          <ScrollView>
+            <SkuPicker
+              currentSku={sheetCurrent}
+              onConfirm={() => void confirmSku()}
+              showSizeGuide={false}
+              onSkuChanged={setPendingSku}
+              optionValues={gift.options}
+              chosenSku={pendingSku}
+              productSkus={sheet.skus}
+              showUpdateButton
+              testID={`${testID}.sheet.picker`}
+            />
+            <View style={styles.sheetSpace} />
+          </ScrollView>
+        </BottomSheet>
       ) : null}
-    </Pressable>
+    </>
   );
 }
 
@@ -197,4 +205,5 @@ const styles = StyleSheet.create({
     borderColor: '#D0021B',
   },
   progress: { fontSize: 11, color: '#999999' },
+  sheetSpace: { height: 20 },
 });

@@ -1,9 +1,9 @@
-import type { ProductSku, SizeChartImage } from '../../models/product';
-import type { ProductOption } from '../../models/productOption';
-import { numberFromAny, textForm } from '../../models/read';
-import { menShoeUsSizes, type ShoeSizeTable, womenShoeUsSizes } from '../../models/shoeSizes';
-import type { ConvertedSizeRow } from '../../models/sizeRows';
-import { translate } from '../../utils/translate';
+import type { ProductSku, SizeChartImage } from '../models/product';
+import type { ProductOption } from '../models/productOption';
+import { numberFromAny, textForm } from '../models/read';
+import { menShoeUsSizes, type ShoeSizeTable, womenShoeUsSizes } from '../models/shoeSizes';
+import type { ConvertedSizeRow } from '../models/sizeRows';
+import { translate } from '../utils/translate';
 
 /** Option name to the chosen value id; null marks an option left unchosen. */
 export type OptionSelection = ReadonlyMap<string, number | null>;

@@ -1,7 +1,5 @@
-import { pleatedLinenDress } from '../../../demo-shop/fixtures/productPageProducts';
-import { Product, type ProductSku } from '../../models/product';
-import { ProductDisplay, type ProductDisplayMap } from '../../models/ProductDisplay';
-import { environment } from '../../utils/environment';
+import type { ProductSku } from '../models/product';
+import { environment } from '../utils/environment';
 import {
   addStartValues,
   chooseValue,
@@ -10,22 +8,12 @@ import {
   sizeLinePairs,
   updateButtonOpacity,
 } from './skuPickerRules';
+import { linenDress } from './testing/linenDress';
 
 environment.useValues({ SHOP_SITE_URL: 'https://shop.example' });
 
 /** The dress in Sand, Olive and Rust, sizes S to XL; Sand L, Olive M and XL and all Rust sold out. */
-function dress() {
-  const product = Product.fromJson(JSON.parse(JSON.stringify(pleatedLinenDress)));
-  const map = ProductDisplay.buildDisplayMap(product) as ProductDisplayMap;
-  const skus = (product.skus ?? []) as ProductSku[];
-  const sku = (colour: string, size: string) =>
-    skus.find(
-      (entry) => entry.options?.[0]?.valueName === colour && entry.options?.[1]?.valueName === size,
-    )!;
-  const value = (name: string, valueName: string) =>
-    map.options.get(name)!.find((option) => option.valueName === valueName)!;
-  return { product, map, skus, sku, value };
-}
+const dress = linenDress;
 
 const selection = (entries: Record<string, number | null>): OptionSelection =>
   new Map(Object.entries(entries));

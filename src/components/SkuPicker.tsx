@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../components/AppIcon';
-import { AppTooltip } from '../../components/AppTooltip';
-import { screenMetrics } from '../../components/screenMetrics';
-import type { ProductSku, SizeChartImage } from '../../models/product';
-import type { ProductOption } from '../../models/productOption';
-import type { ConvertedSizeRow } from '../../models/sizeRows';
-import { translate } from '../../utils/translate';
+import { AppIcon } from './AppIcon';
+import { AppTooltip } from './AppTooltip';
+import { screenMetrics } from './screenMetrics';
+import type { ProductSku, SizeChartImage } from '../models/product';
+import type { ProductOption } from '../models/productOption';
+import type { ConvertedSizeRow } from '../models/sizeRows';
+import { translate } from '../utils/translate';
 import { SizeChartDialog } from './SizeChartDialog';
 import {
   addStartValues,
@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 15, paddingTop: 15 },
   header: { height: 26, flexDirection: 'row', alignItems: 'center' },
   name: { color: '#5C5C5C', fontSize: 14 },
-  firstValue: { color: '#111111', fontSize: 12, marginLeft: 4 },
+  firstValue: { color: '#111111', fontSize: 12, marginStart: 4 },
   spacer: { flex: 1 },
   sizeGuide: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   sizeGuideText: {

@@ -1,6 +1,6 @@
-import { textForm } from '../../models/read';
-import type { ConvertedSizeRow } from '../../models/sizeRows';
-import { translate } from '../../utils/translate';
+import { textForm } from '../models/read';
+import type { ConvertedSizeRow } from '../models/sizeRows';
+import { translate } from '../utils/translate';
 
 export interface SizeChartTable {
   readonly columns: string[];

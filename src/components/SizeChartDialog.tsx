@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ShopSite } from '../../api/ShopSite';
-import { AppIcon } from '../../components/AppIcon';
-import { NetworkImageView } from '../../components/NetworkImageView';
-import type { SizeChartImage } from '../../models/product';
-import type { ConvertedSizeRow } from '../../models/sizeRows';
-import { translate } from '../../utils/translate';
+import { ShopSite } from '../api/ShopSite';
+import { AppIcon } from './AppIcon';
+import { NetworkImageView } from './NetworkImageView';
+import type { SizeChartImage } from '../models/product';
+import type { ConvertedSizeRow } from '../models/sizeRows';
+import { translate } from '../utils/translate';
 import { firstSizeChartTab, sizeChartTable } from './sizeChartTable';
 
 export interface SizeChartDialogProps {
