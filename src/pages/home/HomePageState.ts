@@ -10,6 +10,7 @@ import { appStore } from '../../store/appStore';
 import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
 import { TimerSet } from '../../utils/TimerSet';
+import { RenderSignal } from '../common/RenderSignal';
 import { type HomeBlock, homeModuleBlocks } from './homeModuleBlocks';
 import { HomeModuleMapper, homeImageBase, type TileItem } from './HomeModuleMapper';
 import { isNewerVersion } from './isNewerVersion';
@@ -32,7 +33,7 @@ export class HomePageState {
   newUserPopup: TileItem | null = null;
   private readonly deepLinks = new DeepLinkOpenings();
   private timers = new TimerSet();
-  private listeners = new Set<() => void>();
+  private readonly signal = new RenderSignal();
 
   /** Runs the start thunks one after another, then the user record, version check and popup. */
   async loadStartupData(): Promise<void> {
@@ -153,18 +154,17 @@ export class HomePageState {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.signal.subscribe(listener);
   }
 
   dispose(): void {
     this.mounted = false;
     this.deepLinks.stop();
     this.timers.clear();
-    this.listeners.clear();
+    this.signal.clear();
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.signal.notify();
   }
 }

@@ -33,6 +33,7 @@ import { siteSetting } from '../../utils/siteSetting';
 import { TimerSet } from '../../utils/TimerSet';
 import { trackLinkEvent } from '../../utils/trackLinkEvent';
 import { translate } from '../../utils/translate';
+import { RenderSignal } from '../common/RenderSignal';
 import { reportCampaignStep } from '../common/reportCampaignStep';
 import { sendGoodsImpressions } from '../common/sendGoodsImpressions';
 
@@ -153,10 +154,8 @@ export class ProductPageState {
   loadFailure: ProductLoadFailure | null = null;
   mounted = true;
   scroller: PageScroller | null = null;
-  /** The state's rebuild count; the screen renders again whenever it changes. */
-  version = 0;
   private readonly timers = new TimerSet();
-  private readonly listeners = new Set<() => void>();
+  private readonly signal = new RenderSignal();
 
   constructor(
     readonly args: Readonly<Record<string, unknown>>,
@@ -182,15 +181,17 @@ export class ProductPageState {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.signal.subscribe(listener);
+  }
+
+  /** The state's rebuild count; the screen renders again whenever it changes. */
+  get version(): number {
+    return this.signal.snapshot();
   }
 
   /** Renders the page again, only while it is shown. */
   rebuild(): void {
-    if (!this.mounted) return;
-    this.version += 1;
-    for (const listener of this.listeners) listener();
+    if (this.mounted) this.signal.notify();
   }
 
   // Lifecycle.
@@ -212,7 +213,7 @@ export class ProductPageState {
     this.busSubscription?.cancel();
     this.busSubscription = null;
     this.timers.clear();
-    this.listeners.clear();
+    this.signal.clear();
   }
 
   // Loading.
