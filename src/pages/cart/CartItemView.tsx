@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
-import { BottomSheet } from '../../components/BottomSheet';
 import { FadeInNetworkImage } from '../../components/FadeInNetworkImage';
 import { PriceRow } from '../../components/PriceRow';
 import { showMessageBanner } from '../../components/showMessageBanner';
 import { SkuOptionBox } from '../../components/SkuOptionBox';
-import { SkuPicker } from '../../components/SkuPicker';
+import { SkuPickerSheet } from '../../components/SkuPickerSheet';
 import type { ProductDisplayMap } from '../../models/ProductDisplay';
 import type { ProductSku } from '../../models/product';
 import { attributionSdk } from '../../utils/attributionSdk';
@@ -309,25 +308,21 @@ function CartSkuSheet({
   // The picker only asks whether the sheet can rebuild itself; it never calls this.
   const [, setVersion] = useState(0);
   return (
-    <BottomSheet onClose={onClose} testID={testID}>
-      <ScrollView>
-        <SkuPicker
-          currentSku={currentSku}
-          chosenSku={chosenSku}
-          optionValues={display.options}
-          onSkuChanged={onSkuChanged}
-          productSkus={display.skus ?? []}
-          inchSizeTable={display.customFieldToSizeInch ?? []}
-          showSizeGuide={false}
-          showUpdateButton
-          onConfirm={onConfirm}
-          sheetUpdater={() => setVersion((version) => version + 1)}
-          lineSkuId={lineSkuId}
-          testID={`${testID}.picker`}
-        />
-        <View style={styles.sheetSpace} />
-      </ScrollView>
-    </BottomSheet>
+    <SkuPickerSheet
+      onClose={onClose}
+      testID={testID}
+      currentSku={currentSku}
+      chosenSku={chosenSku}
+      optionValues={display.options}
+      onSkuChanged={onSkuChanged}
+      productSkus={display.skus ?? []}
+      inchSizeTable={display.customFieldToSizeInch ?? []}
+      showSizeGuide={false}
+      showUpdateButton
+      onConfirm={onConfirm}
+      sheetUpdater={() => setVersion((version) => version + 1)}
+      lineSkuId={lineSkuId}
+    />
   );
 }
 
@@ -366,5 +361,4 @@ const styles = StyleSheet.create({
   removeText: { fontSize: 12, color: '#333333', textDecorationLine: 'underline' },
   stock: { color: '#D0021B', fontSize: 14 },
   reselect: { color: '#D0021B', fontSize: 12 },
-  sheetSpace: { height: 20 },
 });

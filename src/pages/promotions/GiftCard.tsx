@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ShopSite } from '../../api/ShopSite';
-import { BottomSheet } from '../../components/BottomSheet';
 import { NetworkImageView } from '../../components/NetworkImageView';
 import { PriceRow } from '../../components/PriceRow';
 import { showMessageBanner } from '../../components/showMessageBanner';
 import { SkuOptionBox } from '../../components/SkuOptionBox';
-import { SkuPicker } from '../../components/SkuPicker';
+import { SkuPickerSheet } from '../../components/SkuPickerSheet';
 import type { ProductDisplayMap } from '../../models/ProductDisplay';
 import type { ProductSku } from '../../models/product';
 import { logger } from '../../utils/logger';
@@ -155,22 +154,18 @@ export function GiftCard({
         </View>
       </Pressable>
       {sheet ? (
-        <BottomSheet onClose={() => setSheet(null)} testID={`${testID}.sheet`}>
-          <ScrollView>
-            <SkuPicker
-              currentSku={sheetCurrent}
-              onConfirm={() => void confirmSku()}
-              showSizeGuide={false}
-              onSkuChanged={setPendingSku}
-              optionValues={gift.options}
-              chosenSku={pendingSku}
-              productSkus={sheet.skus}
-              showUpdateButton
-              testID={`${testID}.sheet.picker`}
-            />
-            <View style={styles.sheetSpace} />
-          </ScrollView>
-        </BottomSheet>
+        <SkuPickerSheet
+          onClose={() => setSheet(null)}
+          testID={`${testID}.sheet`}
+          currentSku={sheetCurrent}
+          onConfirm={() => void confirmSku()}
+          showSizeGuide={false}
+          onSkuChanged={setPendingSku}
+          optionValues={gift.options}
+          chosenSku={pendingSku}
+          productSkus={sheet.skus}
+          showUpdateButton
+        />
       ) : null}
     </>
   );
@@ -205,5 +200,4 @@ const styles = StyleSheet.create({
     borderColor: '#D0021B',
   },
   progress: { fontSize: 11, color: '#999999' },
-  sheetSpace: { height: 20 },
 });
