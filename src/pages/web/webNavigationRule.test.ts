@@ -36,6 +36,22 @@ describe('webNavigationRule', () => {
     ['https://notpay.example/x', { kind: 'external' }],
     ['javascript:alert(1)', { kind: 'external' }],
     ['https://shop.example/search?q=/checkout/success', { kind: 'allow' }],
+    // Read as the browser reads them: backslashes, tabs, newlines, dot steps, trailing dots.
+    ['/\\evil.test/checkout/success?order_id=1', { kind: 'external' }],
+    ['\\\\evil.test/products/a', { kind: 'external' }],
+    ['/\t/evil.test/x', { kind: 'external' }],
+    ['https:\\\\evil.test\\checkout\\success', { kind: 'external' }],
+    ['https://evil.test\\.pay.example/x', { kind: 'external' }],
+    ['https://shop.example./checkout/success?order_id=1', { kind: 'external' }],
+    ['https://pay.example./x', { kind: 'external' }],
+    ['https://shop%2eexample/cart', { kind: 'external' }],
+    ['https://sh\nop.example/cart', { kind: 'closePage' }],
+    [
+      'https://shop.example/products/../checkout/success?order_id=7',
+      { kind: 'success', orderId: '7' },
+    ],
+    ['https://shop.example/checkout\\success?order_id=8', { kind: 'success', orderId: '8' }],
+    ['/products/%2e%2e/account/login', { kind: 'login' }],
   ])('%s', (address, expected) => {
     expect(webNavigationRule(address, settings)).toEqual(expected);
   });
@@ -60,6 +76,9 @@ describe('mayHandOver', () => {
     ['http://127.0.0.1:8080/appBlankPage', local, true],
     ['http://127.0.0.1:9999/appBlankPage', local, false],
     ['https://pay.example/', settings, false],
+    ['https://shop.example./checkout/index', settings, false],
+    ['https://shop.example\\@evil.test/', settings, true],
+    ['http://127.1:8080/appBlankPage', local, false],
   ])('%s: %p', (address, site, allowed) => {
     expect(mayHandOver(parseWebAddress(address), site)).toBe(allowed);
   });
