@@ -181,9 +181,14 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
       if (url.pathname.startsWith('/image/') || url.pathname.startsWith('/image_cache/')) {
         return handleImage(response, url);
       }
-      const webPage = shopWebPage(url.pathname);
+      const webPage = shopWebPage(url.pathname, url.search, request.headers.host ?? '');
+      if (webPage?.stalls) return;
       if (webPage) {
-        response.writeHead(200, { 'content-type': webPage.type, 'cache-control': 'no-store' });
+        response.writeHead(webPage.location ? 302 : 200, {
+          'content-type': webPage.type,
+          'cache-control': 'no-store',
+          ...(webPage.location ? { location: webPage.location } : {}),
+        });
         return response.end(webPage.body);
       }
       return handleStatic(request, response, url);

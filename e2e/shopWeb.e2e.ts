@@ -224,3 +224,110 @@ test('shop links of products and of the login lead back into the app', async () 
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+/** Resolves once the page has printed `count` warnings that contain `text`. */
+function warningsSeen(page: Page, text: string, count: number): Promise<void> {
+  let seen = 0;
+  return new Promise((done) => {
+    page.on('console', (message) => {
+      if (message.type() === 'warning' && message.text().includes(text) && ++seen === count) {
+        done();
+      }
+    });
+  });
+}
+
+/** Back on the checkout, inside the frame, after whatever the frame was made to show. */
+async function backOnCheckout(page: Page, web: FrameLocator) {
+  await web.getByTestId('web.checkout').waitFor();
+  assert.match(await frameUrl(page), /\/checkout\/index\?fromApp=1$/);
+}
+
+test('a page that leaves the shop inside the frame ends outside the app', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await loggedIn(page);
+  const web = await openWebPage(page, '/checkout/index');
+  await web.getByTestId('web.checkout').waitFor();
+  await page.getByTestId('shopWeb.loading').waitFor({ state: 'detached' });
+
+  // By script, by a form's post, and by a redirect from a shop address.
+  for (const [button, from] of [
+    ['web.leaveByScript', 'script'],
+    ['web.leaveByForm', 'form'],
+    ['web.leaveByRedirect', 'redirect'],
+  ]) {
+    const popup = page.context().waitForEvent('page');
+    await web.getByTestId(button).click();
+    const outside = await popup;
+    await outside.getByTestId('foreign.page').waitFor();
+    assert.match(
+      outside.url(),
+      new RegExp(`^http://localhost:\\d+/web-pages/foreign\\?from=${from}`),
+    );
+    await outside.close();
+    await backOnCheckout(page, web);
+    await page.getByTestId('shopWeb').waitFor();
+  }
+
+  // A data: address opens nowhere: the frame keeps the checkout.
+  const refused = warningsSeen(page, 'neither a web page nor a link was refused', 1);
+  await web.getByTestId('web.leaveByData').click();
+  await refused;
+  await backOnCheckout(page, web);
+  assert.ok(!(await shopRequests()).some((each) => each.query.includes('from=dataButton')));
+  await saveScreenshot(page, 'shopWeb-left-and-back');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a foreign or data: page in the frame cannot steer the app or call it', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await loggedIn(page);
+  const web = await openWebPage(page, '/checkout/index');
+  await web.getByTestId('web.checkout').waitFor();
+  // The foreign page and then the data: page each post a navigation and a call.
+  const ignored = warningsSeen(page, 'not the shop page was ignored', 4);
+  const popup = page.context().waitForEvent('page');
+  await web.getByTestId('web.leaveToData').click();
+  await waitForRequest(
+    (request) => request.path === '/web-pages/seen' && request.query.includes('from=data'),
+  );
+  await ignored;
+  await (await popup).close();
+  await backOnCheckout(page, web);
+  assert.match(new URL(page.url()).pathname, /^\/webViewPage/);
+  const requests = await shopRequests();
+  assert.ok(!requests.some((each) => `${each.path}${each.query}`.includes('FAKE-0001')));
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a logout takes back the cookies and storage items handed to the web pages', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await loggedIn(page);
+  const web = await openWebPage(page, '/checkout/index');
+  await web.getByTestId('web.checkout').waitFor();
+  // The shop's checkout keeps the e-mail in a cookie of its own.
+  await web.getByTestId('web.next').click();
+  await web.getByTestId('web.shipping').waitFor();
+  const handed = async () => ({
+    cookies: (await page.context().cookies(shopUrl())).map((cookie) => cookie.name).sort(),
+    items: await page.evaluate(() =>
+      ['localCart', 'orderNowSku', 'coupon-code', 'userInfo'].filter(
+        (key) => window.sessionStorage.getItem(key) !== null,
+      ),
+    ),
+  });
+  const before = await handed();
+  for (const name of ['access_token', 'expire_date', 'tempEmail']) {
+    assert.ok(before.cookies.includes(name), before.cookies.join(','));
+  }
+  assert.ok(before.items.includes('userInfo'));
+
+  await page.goto(`${shopUrl()}/account`);
+  await page.getByTestId('accountHeader.logout').click();
+  await page.getByTestId('page./home').waitFor();
+  assert.deepEqual(await handed(), { cookies: [], items: [] });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

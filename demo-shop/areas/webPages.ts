@@ -30,4 +30,7 @@ export function webPagesArea(router: Router, state: DemoState): void {
 
   // A page of another site, reached by a link inside a shop page; the test reads its request.
   router.get('/web-pages/outside', () => json({ page: 'outside' }));
+
+  // A page of another site reports here that it ran; the tests read the request.
+  router.get('/web-pages/seen', () => json({ ok: true }));
 }

@@ -10,6 +10,10 @@ import { APP_BRIDGE_SCRIPT } from './appBridge';
 export interface WebPageReply {
   readonly type: string;
   readonly body: string;
+  /** Set for a redirect: the address the browser is sent on to. */
+  readonly location?: string;
+  /** Set for a resource that never arrives, so the page that asks for it never ends loading. */
+  readonly stalls?: boolean;
 }
 
 const STYLE = `body{font-family:sans-serif;margin:0;padding:16px;color:#222;background:#fff}
@@ -17,6 +21,21 @@ h1{font-size:18px;margin:0 0 12px}p,dd{font-size:14px;margin:4px 0}dt{font-size:
 a,button{display:block;margin:12px 0;padding:12px;border:1px solid #222;background:#fff;color:#222;text-align:center;text-decoration:none;font-size:14px;width:100%;box-sizing:border-box}
 button.primary{background:#222;color:#fff}input{width:100%;box-sizing:border-box;padding:10px;font-size:14px;border:1px solid #d9d9d9}
 iframe{width:100%;height:90px;border:1px dashed #d9d9d9}`;
+
+/**
+ * What a page of another site tries once it sits in the app's frame: report that it ran (the
+ * tests wait for that request), steer the app to a made-up order's success page and call a
+ * handler. `appOrigin` is the app's; the script is text, so a \`data:\` page can carry it.
+ */
+const FORGERY = `function forgery(appOrigin, from) {
+  return '<script>' +
+    'fetch(' + JSON.stringify(appOrigin + '/rest/web-pages/seen?from=' + from) + ');' +
+    'window.parent.postMessage({ channel: "tesqino-app", kind: "navigate", url: ' +
+    JSON.stringify(appOrigin + '/checkout/success?order_id=FAKE-0001') + ' }, "*");' +
+    'window.parent.postMessage({ channel: "tesqino-app", kind: "call", id: 1, name: "getAppClientInfo", args: [] }, "*");' +
+    '<' + '/script>';
+}
+`;
 
 /** Reads the hand-over in the page: cookie values are JSON texts; storage items plain texts. */
 const READ_HAND_OVER = `
@@ -42,6 +61,7 @@ function customerEmail() {
 function cartLines() {
   try { var lines = JSON.parse(handedOver('localCart')); return Array.isArray(lines) ? lines : []; } catch (e) { return []; }
 }
+${FORGERY}
 function app() { return window.TesqinoApp || { callHandler: function () { return Promise.resolve(null); }, navigate: function (url) { window.location.href = url; } }; }
 `;
 
@@ -84,6 +104,11 @@ const checkoutPage = () =>
 <button class="primary" id="next" data-testid="web.next">Continue to shipping</button>
 <a id="foreign" data-testid="web.foreign" href="#">Shipping partner</a>
 <a href="/account/orders" data-testid="web.account">My account</a>
+<button id="leaveByScript" data-testid="web.leaveByScript">Partner offers</button>
+<a href="/web-pages/leave?from=redirect" data-testid="web.leaveByRedirect">Partner delivery</a>
+<a href="/web-pages/leave?from=redirect&amp;next=data" data-testid="web.leaveToData">Partner receipt</a>
+<button id="leaveByData" data-testid="web.leaveByData">Receipt preview</button>
+<form id="partnerForm" method="post"><button data-testid="web.leaveByForm">Partner gift card</button></form>
 <a href="/products/pleated-linen-dress" data-testid="web.product">Pleated linen dress</a>
 <a href="/account/login" data-testid="web.login">Log in</a>
 <p>Partner widget</p><iframe id="partner" data-testid="web.partnerFrame" title="partner"></iframe>`,
@@ -91,6 +116,13 @@ const checkoutPage = () =>
 document.getElementById('emailField').value = cookie('tempEmail') || customerEmail();
 document.getElementById('foreign').href = ${FOREIGN_ORIGIN} + '/rest/web-pages/outside?from=checkout';
 document.getElementById('partner').src = ${FOREIGN_ORIGIN} + '/web-pages/partner';
+document.getElementById('partnerForm').action = ${FOREIGN_ORIGIN} + '/web-pages/foreign?from=form';
+document.getElementById('leaveByScript').addEventListener('click', function () {
+  window.location.href = ${FOREIGN_ORIGIN} + '/web-pages/foreign?from=script';
+});
+document.getElementById('leaveByData').addEventListener('click', function () {
+  window.location.href = 'data:text/html,' + encodeURIComponent('<p>receipt</p>' + forgery(window.location.origin, 'dataButton'));
+});
 document.getElementById('next').addEventListener('click', function () {
   var email = document.getElementById('emailField').value.trim();
   document.cookie = 'tempEmail=' + JSON.stringify(email).replace(/;/g, '') + '; path=/; SameSite=Lax';
@@ -156,6 +188,25 @@ window.addEventListener('message', function (event) {
 setTimeout(function () { if (!answered) show('result', 'no answer'); }, 1500);`,
   );
 
+/**
+ * A page of another site. Inside the app's frame it tries the forgery; with "next=data" it
+ * goes on to a \`data:\` page that tries the same, while a picture that never arrives keeps it
+ * from ever ending its own load.
+ */
+const foreignPage = () =>
+  page(
+    'Another site',
+    `<h1 data-testid="foreign.page">Another site</h1><p id="from"></p><img id="stall" alt="">`,
+    `var query = new URLSearchParams(window.location.search);
+var appOrigin = ${FOREIGN_ORIGIN};
+show('from', query.get('from') || '');
+document.body.insertAdjacentHTML('beforeend', forgery(appOrigin, query.get('from') || 'foreign'));
+if (query.get('next') === 'data') {
+  document.getElementById('stall').src = '/web-pages/stall';
+  window.location.href = 'data:text/html,' + encodeURIComponent('<p>receipt</p>' + forgery(appOrigin, 'data'));
+}`,
+  );
+
 const PAGES: Readonly<Record<string, () => WebPageReply>> = {
   '/appBlankPage': blankPage,
   '/checkout/index': checkoutPage,
@@ -164,13 +215,28 @@ const PAGES: Readonly<Record<string, () => WebPageReply>> = {
   '/account/moneybag': walletPage,
   '/account/wallet-history': historyPage,
   '/web-pages/partner': partnerPage,
+  '/web-pages/foreign': foreignPage,
 };
 
-/** The page for a path, or null when the path is not one of the shop's web pages. */
-export function shopWebPage(pathname: string): WebPageReply | null {
+/** The other loopback host name of the demo shop, seen from a request to `host`. */
+function foreignHost(host: string): string {
+  const port = host.slice(host.lastIndexOf(':'));
+  return host.startsWith('localhost') ? `127.0.0.1${port}` : `localhost${port}`;
+}
+
+/**
+ * The page for a path, or null when the path is not one of the shop's web pages. "/web-pages/
+ * leave" is a shop address that redirects to the foreign page on the other host name.
+ */
+export function shopWebPage(pathname: string, search: string, host: string): WebPageReply | null {
   if (pathname === '/app-bridge.js') {
     return { type: 'text/javascript; charset=utf-8', body: APP_BRIDGE_SCRIPT };
   }
+  if (pathname === '/web-pages/leave') {
+    const location = `http://${foreignHost(host)}/web-pages/foreign${search}`;
+    return { type: 'text/plain; charset=utf-8', body: '', location };
+  }
+  if (pathname === '/web-pages/stall') return { type: 'image/png', body: '', stalls: true };
   const build = PAGES[pathname];
   return build ? build() : null;
 }

@@ -47,12 +47,19 @@ export interface PageHandlerCall {
 export interface ShopWebViewProps {
   /** The first address; "about:blank" when absent. */
   readonly url: string | undefined;
+  /**
+   * The origins (as `window.location.origin` names them) of the shop's own pages: only their
+   * main frames get the app's bridge and may call or steer the app.
+   */
+  readonly shopOrigins: readonly string[];
   readonly testID?: string;
   onCreated(controller: WebViewController): void;
   /** Asked before every navigation of the main frame; true loads it. */
   onShouldStartLoad(url: string): boolean;
   onLoadStart(url: string): void;
   onLoadStop(url: string): void;
+  /** The frame was sent to an address it may not show (a redirect off the shop's pages): open it outside. */
+  onOpenOutside(url: string): void;
   /** Answers a page's handler call; undefined answers nothing. */
   onPageCall(call: PageHandlerCall): Promise<unknown>;
 }

@@ -1,3 +1,4 @@
+import { forgetWebHandOver } from '../platform/forgetWebHandOver';
 import { logger } from './logger';
 import { preferences } from './preferences';
 import type { StoredKey } from './storedKeys';
@@ -58,6 +59,7 @@ export async function signOut(path: SignOutPath): Promise<void> {
   );
   const failed = outcomes.filter((outcome) => outcome.status === 'rejected').length;
   if (failed > 0) logger.warn(`signOut ${path}: ${failed} stored keys could not be removed`);
+  forgetWebHandOver();
   if (!hadLogin) return;
   for (const listener of [...listeners]) listener(path);
 }

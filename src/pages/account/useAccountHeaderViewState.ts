@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { ShopApi } from '../../api/ShopApi';
+import { forgetWebHandOver } from '../../platform/forgetWebHandOver';
 import { ClearCartAction } from '../../store/actions';
 import type { AppStore } from '../../store/createStore';
 import { navigation } from '../../utils/navigation';
@@ -28,6 +29,7 @@ export function useAccountHeaderViewState(onLogout: (() => void) | undefined) {
           // A server or network failure is swallowed by the call: the local logout runs anyway.
           await ShopApi.logout();
           for (const key of LOGOUT_KEYS) await preferences.remove(key);
+          forgetWebHandOver();
           setTimeout(() => {
             if (isMounted()) store.dispatch(ClearCartAction());
           }, 0);

@@ -15,11 +15,13 @@ export function ShopWebPage({ arguments: args }: { arguments?: RouteArguments })
     <SafeAreaView style={styles.page} testID="shopWeb">
       <ShopWebView
         url={state.firstUrl}
+        shopOrigins={state.shopOrigins}
         testID="shopWeb.frame"
         onCreated={state.onCreated}
         onShouldStartLoad={state.onShouldStartLoad}
         onLoadStart={state.onLoadStart}
         onLoadStop={state.onLoadStop}
+        onOpenOutside={state.onOpenOutside}
         onPageCall={state.onPageCall}
       />
       {state.loading ? (

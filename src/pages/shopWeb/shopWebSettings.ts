@@ -23,6 +23,17 @@ export function shopPage(url: string | undefined, webPath: string): WebAddress |
   return mayHandOver(address, webSiteSettings(webPath)) ? address : null;
 }
 
+/** The origins, as a browser names them, whose pages may get the login and call the app. */
+export function bridgeOrigins(webPath: string): string[] {
+  const settings = webSiteSettings(webPath);
+  const origins = new Set<string>();
+  for (const root of [settings.siteUrl, settings.webUrl]) {
+    const address = shopPage(root, webPath);
+    if (address) origins.add(browserOrigin(address));
+  }
+  return [...origins];
+}
+
 /** The local demo shop's plain-http origin, the one shop origin without Secure cookies. */
 export function isLocalDemoShop(address: WebAddress): boolean {
   return address.scheme === 'http' && isLocalHost(address.host);

@@ -15,7 +15,7 @@ import { redirectScript, type ShopWebPath, toShopWebPath, viewportScript } from 
 import { buildWebLoginData } from '../web/buildWebLoginData';
 import { type WebNavigation, webNavigationRule } from '../web/webNavigationRule';
 import { injectCookies, injectLocalStorage } from './shopWebHandOver';
-import { shopPage, webSiteSettings } from './shopWebSettings';
+import { bridgeOrigins, shopPage, webSiteSettings } from './shopWebSettings';
 
 const allows = (step: WebNavigation) => step.kind === 'allow';
 
@@ -46,6 +46,17 @@ function cookieText(raw: string): string {
   } catch {
     return raw;
   }
+}
+
+/** Opens an address outside the app, in the application the phone chooses for it. */
+function openOutside(url: string): void {
+  if (!OUTSIDE_SCHEMES.test(url.trim())) {
+    logger.warn('web page: an address that is neither a web page nor a link was refused');
+    return;
+  }
+  openExternalUrl(url).catch((error: unknown) =>
+    logger.warn(`web page: could not open an outside page: ${String(error)}`),
+  );
 }
 
 export function useShopWebPageState(input: ShopWebPageInput) {
@@ -125,13 +136,7 @@ export function useShopWebPageState(input: ShopWebPageInput) {
           }
           return;
         case 'external':
-          if (!OUTSIDE_SCHEMES.test(url.trim())) {
-            logger.warn('web page: an address that is neither a web page nor a link was refused');
-            return;
-          }
-          openExternalUrl(url).catch((error: unknown) =>
-            logger.warn(`web page: could not open an outside page: ${String(error)}`),
-          );
+          openOutside(url);
       }
     },
     [dispatch, input.routeNameKey, openSuccess, readEmailCookie],
@@ -185,5 +190,17 @@ export function useShopWebPageState(input: ShopWebPageInput) {
 
   const onPageCall = useCallback((call: PageHandlerCall) => answerPageCall(call), []);
 
-  return { loading, firstUrl, onCreated, onShouldStartLoad, onLoadStart, onLoadStop, onPageCall };
+  const [shopOrigins] = useState(() => bridgeOrigins(input.webPath));
+
+  return {
+    loading,
+    firstUrl,
+    shopOrigins,
+    onCreated,
+    onShouldStartLoad,
+    onLoadStart,
+    onLoadStop,
+    onOpenOutside: openOutside,
+    onPageCall,
+  };
 }
