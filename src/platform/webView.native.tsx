@@ -1,8 +1,14 @@
+import { getRandomBytes } from 'expo-crypto';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { logger } from '../utils/logger';
 import { cookieLine } from './cookieLine';
+import { expiredCookieLines } from './expiredCookieLines';
+import { HANDED_OVER_COOKIES, HANDED_OVER_ITEMS } from './handedOverNames';
+import { PHONE_BRIDGE_CHANNEL, type PhoneHandOver, phoneBridgeScript } from './phoneBridgeScript';
+import { handedOrigins, whileShown } from './shownHandOver';
 import type {
   ShopWebViewProps,
   WebCookieManager,
@@ -12,30 +18,30 @@ import type {
 
 export type * from './webViewTypes';
 
-// Phones show shop pages in react-native-webview. The app's bridge is injected into each new
-// main-frame document before its content, with the hand-over values of the origin they were
-// written for; a message counts only when it carries the bridge's secret of this web view,
-// which no embedded frame can read.
+// Phones show shop pages in react-native-webview. The bridge goes into each new main-frame
+// document of the shop's origins before its content, with the hand-over values of that
+// origin; each page load gets a secret of its own, and a message counts only when it carries
+// the secret of the page now shown.
 
-const CHANNEL = 'tesqino-app';
-
-interface HandOver {
-  origin: string;
-  cookies: string[];
-  items: [string, string][];
+interface CookieRead {
+  readonly origin: string;
+  readonly done: (value: string | null) => void;
 }
 
 interface Shown {
   readonly inject: (source: string) => void;
-  readonly secret: string;
-  readonly handOver: (update: (current: HandOver | null) => HandOver) => void;
-  readonly cookieReads: Map<number, (value: string | null) => void>;
+  readonly handOver: (update: (current: PhoneHandOver | null) => PhoneHandOver | null) => void;
+  readonly cookieReads: Map<string, CookieRead>;
 }
 
 let shown: Shown | null = null;
-let nextRead = 1;
 
-/** Scheme, host and port as `window.location.origin` gives them. */
+/** A fresh secret from the system's cryptographic source. */
+function freshSecret(): string {
+  return Array.from(getRandomBytes(32), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** Scheme, host and port as `window.location.origin` gives them, of an address the rules let through. */
 function originOf(url: string): string | null {
   const match = /^([a-z][a-z\d+\-.]*):\/\/([^/?#]*)/i.exec(url);
   if (!match) return null;
@@ -45,7 +51,7 @@ function originOf(url: string): string | null {
   return `${scheme}://${defaultPort && authority.endsWith(defaultPort) ? authority.slice(0, -defaultPort.length) : authority}`;
 }
 
-function withEntry(current: HandOver | null, origin: string): HandOver {
+function withEntry(current: PhoneHandOver | null, origin: string): PhoneHandOver {
   return current && current.origin === origin ? current : { origin, cookies: [], items: [] };
 }
 
@@ -54,76 +60,89 @@ function inOrigin(origin: string, body: string): string {
   return `(function(){if(window.location.origin!==${JSON.stringify(origin)})return;${body}})();true;`;
 }
 
+/** The host of an origin, as `window.location.hostname` gives it. */
+function hostOf(origin: string): string {
+  return /^[a-z][a-z\d+\-.]*:\/\/(\[[^\]]*\]|[^:]*)/i.exec(origin)?.[1] ?? '';
+}
+
+/** The hand-over's cookie lines with those of `name` replaced. */
+function withCookie(cookies: readonly string[], name: string, lines: readonly string[]): string[] {
+  return [...cookies.filter((line) => !line.startsWith(`${name}=`)), ...lines];
+}
+
+/** Sets the given `document.cookie` lines in the shown page while it is of `origin`. */
+function cookieScript(origin: string, lines: readonly string[]): string {
+  return inOrigin(origin, lines.map((line) => `document.cookie=${JSON.stringify(line)};`).join(''));
+}
+
 const cookieManager: WebCookieManager = {
   setCookie(cookie) {
     const origin = originOf(cookie.url);
     if (!shown || !origin) return;
-    const text = cookieLine(cookie);
+    const lines = [cookieLine(cookie)];
+    handedOrigins.set(origin, hostOf(origin));
     shown.handOver((current) => {
       const next = withEntry(current, origin);
-      return {
-        ...next,
-        cookies: [...next.cookies.filter((c) => !c.startsWith(`${cookie.name}=`)), text],
-      };
+      return { ...next, cookies: withCookie(next.cookies, cookie.name, lines) };
     });
-    shown.inject(inOrigin(origin, `document.cookie=${JSON.stringify(text)};`));
+    shown.inject(cookieScript(origin, lines));
   },
   deleteCookie(url, name, path) {
     const origin = originOf(url);
     if (!shown || !origin) return;
-    const text = `${name}=; path=${path}; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
+    const lines = expiredCookieLines(name, path, hostOf(origin));
     shown.handOver((current) => {
       const next = withEntry(current, origin);
-      return { ...next, cookies: [...next.cookies.filter((c) => !c.startsWith(`${name}=`)), text] };
+      return { ...next, cookies: withCookie(next.cookies, name, lines) };
     });
-    shown.inject(inOrigin(origin, `document.cookie=${JSON.stringify(text)};`));
+    shown.inject(cookieScript(origin, lines));
   },
   getCookie(url, name) {
     const origin = originOf(url);
     const current = shown;
     if (!current || !origin) return Promise.resolve(null);
-    const id = nextRead++;
+    // The answer must name this read and come from a page of this origin with its secret.
+    const id = freshSecret();
     return new Promise((done) => {
       const timer = setTimeout(() => {
         current.cookieReads.delete(id);
         done(null);
       }, 1500);
-      current.cookieReads.set(id, (value) => {
-        clearTimeout(timer);
-        done(value);
+      current.cookieReads.set(id, {
+        origin,
+        done: (value) => {
+          clearTimeout(timer);
+          done(value);
+        },
       });
-      const message = `{channel:${JSON.stringify(CHANNEL)},secret:${JSON.stringify(current.secret)},kind:'cookie',id:${id},value:value}`;
       current.inject(
-        `(function(){var value=null;if(window.location.origin===${JSON.stringify(origin)}){` +
-          `document.cookie.split(';').forEach(function(pair){var at=pair.indexOf('=');` +
-          `if(pair.slice(0,at).trim()===${JSON.stringify(name)})value=pair.slice(at+1);});}` +
-          `window.ReactNativeWebView.postMessage(JSON.stringify(${message}));})();true;`,
+        inOrigin(
+          origin,
+          `window.__tesqinoAppReadCookie&&window.__tesqinoAppReadCookie(${JSON.stringify(id)},${JSON.stringify(name)});`,
+        ),
       );
     });
   },
 };
 
-function randomSecret(): string {
-  let text = '';
-  for (let index = 0; index < 4; index += 1) text += Math.random().toString(36).slice(2);
-  return text;
+interface BridgeMessage {
+  readonly secret: unknown;
+  readonly kind: unknown;
+  readonly id: unknown;
+  readonly body: unknown;
 }
 
-/** The bridge of every new main-frame document: the hand-over of its origin and `TesqinoApp`. */
-function bridgeScript(secret: string, handOver: HandOver | null): string {
-  return `(function(){
-var secret=${JSON.stringify(secret)};var handOver=${JSON.stringify(handOver)};
-if(handOver&&window.location.origin===handOver.origin){
-for(var c=0;c<handOver.cookies.length;c++)document.cookie=handOver.cookies[c];
-try{for(var i=0;i<handOver.items.length;i++)window.localStorage.setItem(handOver.items[i][0],handOver.items[i][1]);}catch(e){}}
-if(window.TesqinoApp)return;
-var pending={};var next=1;
-function post(m){m.channel=${JSON.stringify(CHANNEL)};m.secret=secret;window.ReactNativeWebView.postMessage(JSON.stringify(m));}
-window.__tesqinoAppReply=function(id,value){var done=pending[id];if(done){delete pending[id];done(value);}};
-window.TesqinoApp={callHandler:function(name){var args=Array.prototype.slice.call(arguments,1);
-return new Promise(function(done){var id=next++;pending[id]=done;post({kind:'call',id:id,name:name,args:args});});},
-navigate:function(url){window.location.href=url;}};
-})();true;`;
+function readMessage(data: string): BridgeMessage | null {
+  try {
+    const message: unknown = JSON.parse(data);
+    if (typeof message !== 'object' || message === null) return null;
+    const fields = message as Record<string, unknown>;
+    return fields.channel === PHONE_BRIDGE_CHANNEL
+      ? { secret: fields.secret, kind: fields.kind, id: fields.id, body: fields.body }
+      : null;
+  } catch {
+    return null;
+  }
 }
 
 function ShopWebView(props: ShopWebViewProps) {
@@ -132,15 +151,17 @@ function ShopWebView(props: ShopWebViewProps) {
     latest.current = props;
   });
   const view = useRef<WebView>(null);
-  const [secret] = useState(randomSecret);
-  const [handOver, setHandOver] = useState<HandOver | null>(null);
-  const handOverRef = useRef<HandOver | null>(null);
-  const cookieReads = useRef(new Map<number, (value: string | null) => void>());
+  // The script holds the secret the next document gets; the page shown has its own.
+  const [nextSecret, setNextSecret] = useState(freshSecret);
+  const nextSecretRef = useRef(nextSecret);
+  const shownSecret = useRef<string | null>(null);
+  const [handOver, setHandOver] = useState<PhoneHandOver | null>(null);
+  const handOverRef = useRef<PhoneHandOver | null>(null);
+  const cookieReads = useRef(new Map<string, CookieRead>());
 
   useEffect(() => {
     const mine: Shown = {
       inject: (source) => view.current?.injectJavaScript(source),
-      secret,
       handOver: (update) => {
         handOverRef.current = update(handOverRef.current);
         setHandOver(handOverRef.current);
@@ -164,43 +185,74 @@ function ShopWebView(props: ShopWebViewProps) {
       },
     };
     latest.current.onCreated(controller);
+    const stopForgetting = whileShown(() => {
+      const origin = handOverRef.current?.origin;
+      mine.handOver(() => null);
+      if (origin === undefined) return;
+      const lines = HANDED_OVER_COOKIES.flatMap((name) =>
+        expiredCookieLines(name, '/', hostOf(origin)),
+      );
+      mine.inject(cookieScript(origin, lines));
+      mine.inject(
+        inOrigin(
+          origin,
+          `try{${JSON.stringify(HANDED_OVER_ITEMS)}.forEach(function(key){window.localStorage.removeItem(key);});}catch(e){}`,
+        ),
+      );
+    });
     return () => {
+      stopForgetting();
       if (shown === mine) shown = null;
     };
-  }, [secret]);
+  }, []);
+
+  /** A new document starts: it holds the secret of the script, and the next one gets another. */
+  const onLoadStart = (url: string) => {
+    shownSecret.current = nextSecretRef.current;
+    nextSecretRef.current = freshSecret();
+    setNextSecret(nextSecretRef.current);
+    // Reads asked of the page before are not answered by this one.
+    for (const read of cookieReads.current.values()) read.done(null);
+    cookieReads.current.clear();
+    latest.current.onLoadStart(url);
+  };
 
   const onMessage = (event: WebViewMessageEvent) => {
-    let data: Record<string, unknown>;
-    try {
-      data = JSON.parse(event.nativeEvent.data) as Record<string, unknown>;
-    } catch {
+    const message = readMessage(event.nativeEvent.data);
+    const secret = shownSecret.current;
+    const origin = originOf(event.nativeEvent.url);
+    if (!message || secret === null || message.secret !== secret || origin === null) {
+      logger.warn('web page: a message without the bridge secret of the shown page was ignored');
       return;
     }
-    if (typeof data !== 'object' || data === null || data.channel !== CHANNEL) return;
-    const fromBridge = data.secret === secret;
-    if (data.kind === 'cookie' && fromBridge) {
-      const reads = cookieReads.current;
-      reads.get(Number(data.id))?.(typeof data.value === 'string' ? data.value : null);
-      reads.delete(Number(data.id));
+    if (message.kind === 'cookie' && typeof message.id === 'string') {
+      const read = cookieReads.current.get(message.id);
+      if (!read || read.origin !== origin) return;
+      cookieReads.current.delete(message.id);
+      read.done(typeof message.body === 'string' ? message.body : null);
       return;
     }
-    if (data.kind !== 'call') return;
-    const id = Number(data.id);
+    const call = message.body as { name?: unknown; args?: unknown } | null;
+    if (message.kind !== 'call' || !Number.isInteger(message.id) || !call) return;
     void latest.current
       .onPageCall({
-        name: String(data.name),
-        args: data.args,
+        name: String(call.name),
+        args: call.args,
         frameUrl: event.nativeEvent.url,
-        isMainFrame: fromBridge,
+        isMainFrame: true,
       })
       .then(
         (value) => value,
         () => undefined,
       )
       .then((value) => {
-        if (!fromBridge || !Number.isInteger(id)) return;
+        // The answer goes back only to the page that asked, if it is still shown.
+        if (shownSecret.current !== secret) return;
         view.current?.injectJavaScript(
-          `window.__tesqinoAppReply&&window.__tesqinoAppReply(${id},${JSON.stringify(value ?? null)});true;`,
+          inOrigin(
+            origin,
+            `window.__tesqinoAppReply&&window.__tesqinoAppReply(${String(message.id)},${JSON.stringify(value ?? null)});`,
+          ),
         );
       });
   };
@@ -220,10 +272,14 @@ function ShopWebView(props: ShopWebViewProps) {
         }
         return latest.current.onShouldStartLoad(request.url);
       }}
-      onLoadStart={(event) => latest.current.onLoadStart(event.nativeEvent.url)}
+      onLoadStart={(event) => onLoadStart(event.nativeEvent.url)}
       onLoadEnd={(event) => latest.current.onLoadStop(event.nativeEvent.url)}
       onMessage={onMessage}
-      injectedJavaScriptBeforeContentLoaded={bridgeScript(secret, handOver)}
+      injectedJavaScriptBeforeContentLoaded={phoneBridgeScript({
+        secret: nextSecret,
+        origins: props.shopOrigins,
+        handOver,
+      })}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       cacheEnabled={false}
       cacheMode="LOAD_NO_CACHE"

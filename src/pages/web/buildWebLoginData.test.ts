@@ -3,6 +3,7 @@ import {
   startShopClient,
   useSiteSettings,
 } from '../../api/testing/shopClientHarness';
+import { HANDED_OVER_COOKIES, HANDED_OVER_ITEMS } from '../../platform/handedOverNames';
 import { preferences } from '../../utils/preferences';
 import { buildWebLoginData, handedCookies } from './buildWebLoginData';
 
@@ -49,5 +50,13 @@ describe('buildWebLoginData', () => {
     expect(cookies.find((cookie) => cookie.name === 'platform_appVersion')?.value).toContain(
       'com.tesqino.Shopping',
     );
+  });
+});
+
+describe('the names a sign-out takes back', () => {
+  it('are exactly those handed over', () => {
+    const data = buildWebLoginData();
+    expect([...data.cookie.keys()]).toEqual([...HANDED_OVER_COOKIES]);
+    expect([...data.localStorage.keys()]).toEqual([...HANDED_OVER_ITEMS]);
   });
 });

@@ -67,7 +67,6 @@ function resolvePath(raw: string): string[] {
  * credentials, an unusual host or port, a relative path) gives null.
  */
 export function parseWebAddress(address: string, siteRoot?: string): WebAddress | null {
-  // eslint-disable-next-line no-control-regex
   const cleaned = address
     .replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')
     .replace(/[\t\n\r]/g, '');
