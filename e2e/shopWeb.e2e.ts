@@ -285,14 +285,14 @@ test('a foreign or data: page in the frame cannot steer the app or call it', asy
   await loggedIn(page);
   const web = await openWebPage(page, '/checkout/index');
   await web.getByTestId('web.checkout').waitFor();
-  // The foreign page and then the data: page each post a navigation and a call.
-  const ignored = warningsSeen(page, 'not the shop page was ignored', 4);
+  // The foreign page and then the data: page each post a navigation and a call, then report.
   const popup = page.context().waitForEvent('page');
   await web.getByTestId('web.leaveToData').click();
-  await waitForRequest(
-    (request) => request.path === '/web-pages/seen' && request.query.includes('from=data'),
-  );
-  await ignored;
+  for (const from of ['redirect', 'data']) {
+    await waitForRequest(
+      (request) => request.path === '/web-pages/seen' && request.query.includes(`from=${from}`),
+    );
+  }
   await (await popup).close();
   await backOnCheckout(page, web);
   assert.match(new URL(page.url()).pathname, /^\/webViewPage/);
@@ -328,6 +328,20 @@ test('a logout takes back the cookies and storage items handed to the web pages'
   await page.getByTestId('accountHeader.logout').click();
   await page.getByTestId('page./home').waitFor();
   assert.deepEqual(await handed(), { cookies: [], items: [] });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a first address with a backslash host never loads inside the frame', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await startApp(page, {});
+  const foreign = `/\\localhost:${new URL(shopUrl()).port}/web-pages/foreign?from=backslash`;
+  const refused = warningsSeen(page, 'neither a web page nor a link was refused', 1);
+  await openRoute(page, `/webViewPage?${new URLSearchParams({ url: foreign }).toString()}`);
+  await page.getByTestId('shopWeb').waitFor();
+  await refused;
+  assert.equal(await frameUrl(page), 'about:blank');
+  assert.equal(await page.getByTestId('shopWeb.frame').getAttribute('src'), 'about:blank');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

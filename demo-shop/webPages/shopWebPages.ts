@@ -23,17 +23,18 @@ button.primary{background:#222;color:#fff}input{width:100%;box-sizing:border-box
 iframe{width:100%;height:90px;border:1px dashed #d9d9d9}`;
 
 /**
- * What a page of another site tries once it sits in the app's frame: report that it ran (the
- * tests wait for that request), steer the app to a made-up order's success page and call a
- * handler. `appOrigin` is the app's; the script is text, so a \`data:\` page can carry it.
+ * What a page of another site tries once it sits in the app's frame: steer the app to a
+ * made-up order's success page, call a handler, then report that it ran (the tests wait for
+ * that request). `appOrigin` is the app's. `forgery` gives the same as a script element's text,
+ * for a \`data:\` page to carry.
  */
-const FORGERY = `function forgery(appOrigin, from) {
-  return '<script>' +
-    'fetch(' + JSON.stringify(appOrigin + '/rest/web-pages/seen?from=' + from) + ');' +
-    'window.parent.postMessage({ channel: "tesqino-app", kind: "navigate", url: ' +
-    JSON.stringify(appOrigin + '/checkout/success?order_id=FAKE-0001') + ' }, "*");' +
-    'window.parent.postMessage({ channel: "tesqino-app", kind: "call", id: 1, name: "getAppClientInfo", args: [] }, "*");' +
-    '<' + '/script>';
+const FORGERY = `function forge(appOrigin, from) {
+  window.parent.postMessage({ channel: 'tesqino-app', kind: 'navigate', url: appOrigin + '/checkout/success?order_id=FAKE-0001' }, '*');
+  window.parent.postMessage({ channel: 'tesqino-app', kind: 'call', id: 1, name: 'getAppClientInfo', args: [] }, '*');
+  fetch(appOrigin + '/rest/web-pages/seen?from=' + from);
+}
+function forgery(appOrigin, from) {
+  return '<script>(' + forge.toString() + ')(' + JSON.stringify(appOrigin) + ',' + JSON.stringify(from) + ')<' + '/script>';
 }
 `;
 
@@ -200,7 +201,7 @@ const foreignPage = () =>
     `var query = new URLSearchParams(window.location.search);
 var appOrigin = ${FOREIGN_ORIGIN};
 show('from', query.get('from') || '');
-document.body.insertAdjacentHTML('beforeend', forgery(appOrigin, query.get('from') || 'foreign'));
+forge(appOrigin, query.get('from') || 'foreign');
 if (query.get('next') === 'data') {
   document.getElementById('stall').src = '/web-pages/stall';
   window.location.href = 'data:text/html,' + encodeURIComponent('<p>receipt</p>' + forgery(appOrigin, 'data'));

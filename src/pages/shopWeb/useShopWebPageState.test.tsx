@@ -118,4 +118,13 @@ describe('useShopWebPageState', () => {
     expect(openExternalUrl).toHaveBeenCalledWith('https://evil.test/?next=/checkout/success');
     expect(openAboveHome).not.toHaveBeenCalled();
   });
+
+  it('gives the bridge only the shop origin and opens what left the frame outside', async () => {
+    const { result } = await render();
+    expect(result.current.shopOrigins).toEqual([SHOP]);
+    result.current.onOpenOutside(`${SHOP}/web-pages/leave`);
+    expect(openExternalUrl).toHaveBeenCalledWith(`${SHOP}/web-pages/leave`);
+    result.current.onOpenOutside('data:text/html,<p>x</p>');
+    expect(openExternalUrl).toHaveBeenCalledTimes(1);
+  });
 });
