@@ -15,6 +15,7 @@ import { translate } from '../../utils/translate';
 import { payingChannel, totalRow } from './checkoutRules';
 import { readingText } from './checkoutText';
 import { CheckoutItemsSheet } from './CheckoutItemsSheet';
+import { MessageDialog } from './MessageDialog';
 import { OutsideTapDialog } from './OutsideTapDialog';
 import { CouponField } from '../cart/CouponField';
 import { PaymentMethodsView } from './PaymentMethodsView';
@@ -253,18 +254,11 @@ export function CheckoutPage({ mid }: { mid: string }) {
           </View>
         </OutsideTapDialog>
       ) : s.dialog ? (
-        <OutsideTapDialog onClose={() => page.closeDialog()} testID="checkout.message">
-          <Text style={[styles.message, readingText]} testID="checkout.message.text">
-            {translate(s.dialog.text)}
-          </Text>
-          <Pressable
-            style={styles.sure}
-            onPress={() => page.closeDialog()}
-            testID="checkout.message.sure"
-          >
-            <Text style={styles.sureText}>{translate('sure')}</Text>
-          </Pressable>
-        </OutsideTapDialog>
+        <MessageDialog
+          message={s.dialog.text}
+          onClose={() => page.closeDialog()}
+          testID="checkout.message"
+        />
       ) : null}
     </View>
   );
@@ -359,14 +353,4 @@ const styles = StyleSheet.create({
   dialogButtons: { flexDirection: 'row', gap: 10, marginTop: 14 },
   dialogButton: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
   dark: { color: '#111111' },
-  message: { fontSize: 15, color: '#939393', lineHeight: 15 * 1.25 },
-  sure: {
-    alignSelf: 'flex-end',
-    minWidth: 64,
-    minHeight: 40,
-    paddingHorizontal: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sureText: { color: '#222222', fontWeight: '700' },
 });

@@ -1,15 +1,15 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
-import { CommonViews } from '../../components/CommonViews';
 import type { AssetName } from '../../components/icons';
 import type { JsonMap } from '../../models/read';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { translate } from '../../utils/translate';
 import type { PayingChannel } from './checkoutRules';
 import { readingText } from './checkoutText';
-import { OutsideTapDialog } from './OutsideTapDialog';
+import { ChoiceRow } from './ChoiceRow';
+import { MessageDialog } from './MessageDialog';
 
 export interface PaymentMethodsViewProps {
   readonly methods: readonly JsonMap[] | undefined;
@@ -47,66 +47,47 @@ export function PaymentMethodsView(props: PaymentMethodsViewProps) {
         const chosen = selected && channel === props.payingChannel;
         const icon = paymentIcons[text(method.name)];
         const rowId = `checkout.payment.${channel}`;
+        const [title, detail] =
+          channel === 'cod'
+            ? [
+                translate('Cash on Delivery'),
+                `${text(method.addtional_cost)}:${translate('Addtional Cost')}`,
+              ]
+            : [
+                translate(text(method.name)),
+                `${text(method.balance_total)}:${translate('Available Balance')}`,
+              ];
         return (
-          <View key={index}>
-            {index > 0 ? <View style={styles.gap}>{CommonViews.divider()}</View> : null}
-            <Pressable
-              style={styles.row}
-              onPress={() => section.selectRow(method)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
-              testID={rowId}
-            >
-              <AppIcon
-                icon={chosen ? 'assets/cart/Selected.png' : 'assets/cart/Unselected.png'}
-                size={16}
-                color="#222222"
-                testID={chosen ? `${rowId}.chosen` : undefined}
-              />
-              <View style={styles.icon}>
-                {icon ? (
-                  <AppIcon icon={icon} size={26} color="#5C5C5C" testID={`${rowId}.icon`} />
-                ) : null}
-              </View>
-              {channel === 'cod' ? (
-                <View style={styles.texts}>
-                  <Text style={[styles.name, readingText]} testID={`${rowId}.title`}>
-                    {translate('Cash on Delivery')}
-                  </Text>
-                  <Text style={[styles.detail, readingText]} testID={`${rowId}.detail`}>
-                    {`${text(method.addtional_cost)}:${translate('Addtional Cost')}`}
-                  </Text>
-                </View>
-              ) : (
-                <View style={styles.texts}>
-                  <Text style={[styles.name, readingText]} testID={`${rowId}.title`}>
-                    {translate(text(method.name))}
-                  </Text>
-                  <Text style={[styles.detail, readingText]} testID={`${rowId}.detail`}>
-                    {`${text(method.balance_total)}:${translate('Available Balance')}`}
-                  </Text>
-                </View>
-              )}
-              {channel === 'cod' && !props.codAllowed ? (
-                <View style={styles.help} testID="checkout.payment.codHelp">
-                  <AppIcon icon="assets/cart/question.png" size={16} color="#939393" />
-                </View>
+          <ChoiceRow
+            key={index}
+            index={index}
+            chosen={chosen}
+            onPress={() => section.selectRow(method)}
+            testID={rowId}
+          >
+            <View style={styles.icon}>
+              {icon ? (
+                <AppIcon icon={icon} size={26} color="#5C5C5C" testID={`${rowId}.icon`} />
               ) : null}
-            </Pressable>
-          </View>
+            </View>
+            <View style={styles.texts}>
+              <Text style={[styles.name, readingText]} testID={`${rowId}.title`}>
+                {title}
+              </Text>
+              <Text style={[styles.detail, readingText]} testID={`${rowId}.detail`}>
+                {detail}
+              </Text>
+            </View>
+            {channel === 'cod' && !props.codAllowed ? (
+              <View style={styles.help} testID="checkout.payment.codHelp">
+                <AppIcon icon="assets/cart/question.png" size={16} color="#939393" />
+              </View>
+            ) : null}
+          </ChoiceRow>
         );
       })}
       {rangeHelp ? (
-        <OutsideTapDialog onClose={section.closeHelp} testID="checkout.codRange">
-          <Text style={[styles.dialogText, readingText]}>{translate(COD_RANGE)}</Text>
-          <Pressable
-            onPress={section.closeHelp}
-            style={styles.dialogButton}
-            testID="checkout.codRange.sure"
-          >
-            <Text style={styles.dialogButtonText}>{translate('sure')}</Text>
-          </Pressable>
-        </OutsideTapDialog>
+        <MessageDialog message={COD_RANGE} onClose={section.closeHelp} testID="checkout.codRange" />
       ) : null}
     </View>
   );
@@ -155,9 +136,6 @@ function paymentSection(first: PaymentMethodsViewProps, redraw: () => void) {
 
 const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '700', color: '#222222', marginBottom: 8 },
-  gap: { paddingVertical: 15 },
-  // 30 high in the design; 40 so the row is a comfortable tap target.
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, backgroundColor: '#ffffff' },
   icon: { width: 26, height: 26, marginStart: 8 },
   texts: { flex: 1, marginHorizontal: 8 },
   name: { fontSize: 13, color: '#111111' },
@@ -170,14 +148,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialogText: { fontSize: 15, color: '#939393', lineHeight: 15 * 1.25 },
-  dialogButton: {
-    alignSelf: 'flex-end',
-    minWidth: 64,
-    minHeight: 40,
-    paddingHorizontal: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialogButtonText: { color: '#222222', fontWeight: '700' },
 });

@@ -1,9 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ShopApi } from '../../api/ShopApi';
-import { AppIcon } from '../../components/AppIcon';
-import { CommonViews } from '../../components/CommonViews';
 import type { JsonMap } from '../../models/read';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { translate } from '../../utils/translate';
@@ -15,6 +13,7 @@ import {
   shippingRows,
 } from './checkoutRules';
 import { isolated, readingText } from './checkoutText';
+import { ChoiceRow } from './ChoiceRow';
 import { clientOs } from './useCheckoutPageState';
 
 export interface ShippingMethodsViewProps {
@@ -48,38 +47,25 @@ export function ShippingMethodsView(props: ShippingMethodsViewProps) {
         const chosen = String(row.value) === selectedId;
         const rowId = `checkout.shipping.${row.value}`;
         return (
-          <View key={`${row.value}-${index}`}>
-            {index > 0 ? (
-              <View style={styles.gap} testID={`${rowId}.divider`}>
-                {CommonViews.divider()}
-              </View>
-            ) : null}
-            <Pressable
-              style={styles.row}
-              onPress={() => section.selectRow(row)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
-              testID={rowId}
-            >
-              <AppIcon
-                icon={chosen ? 'assets/cart/Selected.png' : 'assets/cart/Unselected.png'}
-                size={16}
-                color="#222222"
-                testID={chosen ? `${rowId}.chosen` : undefined}
-              />
-              <View style={styles.texts}>
-                <Text style={[styles.rowTitle, readingText]} testID={`${rowId}.title`}>
-                  {row.title}
-                </Text>
-                <Text style={[styles.desc, readingText]} testID={`${rowId}.desc`}>
-                  {isolated(row.desc)}
-                </Text>
-              </View>
-              <Text style={[styles.price, readingText]} testID={`${rowId}.price`}>
-                {rowIsShownFree(row, props.orderTotal) ? translate('Free') : row.freight}
+          <ChoiceRow
+            key={`${row.value}-${index}`}
+            index={index}
+            chosen={chosen}
+            onPress={() => section.selectRow(row)}
+            testID={rowId}
+          >
+            <View style={styles.texts}>
+              <Text style={[styles.rowTitle, readingText]} testID={`${rowId}.title`}>
+                {row.title}
               </Text>
-            </Pressable>
-          </View>
+              <Text style={[styles.desc, readingText]} testID={`${rowId}.desc`}>
+                {isolated(row.desc)}
+              </Text>
+            </View>
+            <Text style={[styles.price, readingText]} testID={`${rowId}.price`}>
+              {rowIsShownFree(row, props.orderTotal) ? translate('Free') : row.freight}
+            </Text>
+          </ChoiceRow>
         );
       })}
     </View>
@@ -131,9 +117,6 @@ function shippingSection(first: ShippingMethodsViewProps, redraw: () => void) {
 
 const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '700', color: '#222222', marginBottom: 8 },
-  gap: { paddingVertical: 15 },
-  // 30 high in the design; 40 so the row is a comfortable tap target.
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, backgroundColor: '#ffffff' },
   texts: {
     flex: 1,
     flexDirection: 'row',
