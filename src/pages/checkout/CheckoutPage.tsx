@@ -13,7 +13,7 @@ import { useAppSelector } from '../../store/hooks';
 import { PageRouteKey, usePageResult } from '../../utils/pageResult';
 import { translate } from '../../utils/translate';
 import { payingChannel, totalRow } from './checkoutRules';
-import { readingText } from './checkoutText';
+import { isolated, readingText } from './checkoutText';
 import { CheckoutItemsSheet } from './CheckoutItemsSheet';
 import { MessageDialog } from './MessageDialog';
 import { OutsideTapDialog } from './OutsideTapDialog';
@@ -24,7 +24,10 @@ import { useCheckoutPageState } from './useCheckoutPageState';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-/** The address line of the checkout's shipping address: each part, a missing one as "". */
+/**
+ * The address line of the checkout's shipping address: each part, a missing one as "", kept
+ * whole, so the parts and their commas follow one another in the reading direction.
+ */
 function shippingLine(shipping: JsonMap): string {
   const country = isJsonMap(shipping.country) ? shipping.country.name : '';
   return [
@@ -35,7 +38,7 @@ function shippingLine(shipping: JsonMap): string {
     country,
     shipping.postcode,
   ]
-    .map(text)
+    .map((part) => isolated(text(part)))
     .join('  ,');
 }
 
