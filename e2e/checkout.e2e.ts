@@ -72,7 +72,7 @@ test('a cash-on-delivery order: address from the book, shipping method, SAVE, su
   await byId(page, 'coupon.field.input').fill('NOPE');
   await byId(page, 'coupon.apply').click();
   await byId(page, 'coupon.error').waitFor();
-  assert.notEqual(await byId(page, 'coupon.error').textContent(), '');
+  assert.equal(await byId(page, 'coupon.error').textContent(), 'رمز القسيمة غير صالح');
   await saveScreenshot(page, 'checkout-coupon-refused');
   const beforeCoupon = await byId(page, 'checkout.grandTotal').textContent();
   await byId(page, 'coupon.field.input').fill('SAVE10');
