@@ -3,9 +3,28 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { demoControl, launchBrowser, openPhonePage, saveScreenshot } from './browser';
+import { demoCustomerCredentials } from '../demo-shop/customers';
+import {
+  demoControl,
+  launchBrowser,
+  openPhonePage,
+  saveScreenshot,
+  shopRequests,
+  shopUrl,
+} from './browser';
 import { openFromHome, seedAddress, signInDemoCustomer } from './addressSupport';
-import { checkoutReady, fillCart, openCheckout, prepareCheckout } from './checkoutSupport';
+import {
+  type Box,
+  boxOf,
+  checkoutReady,
+  contrastOf,
+  fadedIn,
+  fillCart,
+  lettersOf,
+  openCheckout,
+  overlap,
+  prepareCheckout,
+} from './checkoutSupport';
 
 let browser: Browser;
 
@@ -53,7 +72,7 @@ test('a cash-on-delivery order: address from the book, shipping method, SAVE, su
   await byId(page, 'coupon.field.input').fill('NOPE');
   await byId(page, 'coupon.apply').click();
   await byId(page, 'coupon.error').waitFor();
-  assert.notEqual(await byId(page, 'coupon.error').textContent(), '');
+  assert.equal(await byId(page, 'coupon.error').textContent(), 'رمز القسيمة غير صالح');
   await saveScreenshot(page, 'checkout-coupon-refused');
   const beforeCoupon = await byId(page, 'checkout.grandTotal').textContent();
   await byId(page, 'coupon.field.input').fill('SAVE10');
@@ -135,9 +154,24 @@ test('a failed placement says so and clears the overlay', async () => {
     'فشل الطلب، يرجى المحاولة مرة أخرى',
   );
   assert.equal(await byId(page, 'checkout.busy').count(), 0);
+  await fadedIn(page, 'checkout.message');
   await saveScreenshot(page, 'checkout-failed');
+  // A tap on the message box itself leaves it open; "sure" closes it.
+  await byId(page, 'checkout.message.text').click();
+  await byId(page, 'checkout.message').click({ position: { x: 10, y: 10 } });
+  assert.equal(await byId(page, 'checkout.message').count(), 1);
   await byId(page, 'checkout.message.sure').click();
+  await byId(page, 'checkout.message').waitFor({ state: 'detached' });
   assert.equal(await byId(page, 'page./success').count(), 0);
+  // The failed placement is over: SAVE places again, and a tap outside the box closes it.
+  await byId(page, 'checkout.save').click();
+  await byId(page, 'checkout.message').waitFor();
+  await byId(page, 'checkout.message.outside').click({ position: { x: 20, y: 20 } });
+  await byId(page, 'checkout.message').waitFor({ state: 'detached' });
+  const placements = (await shopRequests()).filter(
+    (request) => request.method === 'POST' && request.path === '/cod',
+  );
+  assert.equal(placements.length, 2);
   await demoControl('faults', { rules: [] });
   assert.deepEqual(errors, []);
   await page.context().close();
@@ -239,6 +273,204 @@ test('the items card opens a sheet with every line of a cart of several lines', 
   await byId(page, 'checkout.itemsSheet').waitFor({ state: 'detached' });
   await byId(page, 'checkout.items').waitFor();
   await saveScreenshot(page, 'checkout-items-sheet-closed');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+/** An address in Al Kharj, with an Arabic name that must not run into the phone number. */
+const alKharj = {
+  default: 1,
+  firstname: 'سارة',
+  lastname: 'علي',
+  state: 'Riyadh Region / منطقة الرياض',
+  city: 'Al Kharj / الخرج',
+  district: 'Al Yamamah / اليمامة',
+  state_id: 1841,
+  city_id: 18412,
+  district_id: 184121,
+  address_1: 'Prince Sultan Road 4',
+  address_2: 'Villa 7',
+  postcode: '16278',
+  phone: '501234567',
+};
+
+const texts = async (page: Page, prefix: string, suffix: string) =>
+  page
+    .locator(`[data-testid^="${prefix}"][data-testid$="${suffix}"]`)
+    .evaluateAll((elements) => elements.map((element) => element.textContent ?? ''));
+
+test('the order placed is the one confirmed: its address, shipping and total', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  const token = await signInDemoCustomer(page);
+  await seedAddress(token, alKharj);
+  // Dearer than the wallet holds: cash on delivery pays, with free standard shipping reached.
+  const mid = await prepareCheckout(token, [{ sku_id: 10021, quantity: 4 }]);
+  await openCheckout(page, mid);
+  await byId(page, 'checkout.shipping.2').waitFor();
+  await ready(page);
+  if ((await byId(page, 'checkout.shipping.2.chosen').count()) === 0) {
+    await byId(page, 'checkout.shipping.2').click();
+    await byId(page, 'checkout.shipping.2.chosen').waitFor();
+    await ready(page);
+  }
+  assert.match((await byId(page, 'checkout.address.line').textContent()) ?? '', /Al Kharj/);
+  const total = (await byId(page, 'checkout.grandTotal').textContent()) ?? '';
+  const titles = await texts(page, 'checkout.total.', '.title');
+  const prices = await texts(page, 'checkout.total.', '.price');
+  const shippingFee = prices[titles.indexOf('الشحن :')];
+  assert.equal(shippingFee, 'SAR 35.00');
+  assert.match(total, /^SAR \d+\.\d\d$/);
+  await saveScreenshot(page, 'checkout-al-kharj-express');
+
+  const reply = page.waitForResponse(
+    (response) => response.request().method() === 'POST' && response.url().endsWith('/rest/cod'),
+  );
+  // Three quick taps on SAVE place one order.
+  await byId(page, 'checkout.save').click({ clickCount: 3 });
+  const { id } = (await (await reply).json()) as { id: number };
+  await byId(page, 'page./success').waitFor();
+  await byId(page, 'orderDetail.totals').waitFor();
+  const placements = (await shopRequests()).filter(
+    (request) => request.method === 'POST' && request.path === '/cod',
+  );
+  assert.equal(placements.length, 1);
+
+  // The success page shows the confirmed address, shipping fee and total.
+  const detail = (await byId(page, 'orderDetail').textContent()) ?? '';
+  for (const part of ['سارة', 'Prince Sultan Road 4', 'Al Kharj', '501234567']) {
+    assert.ok(detail.includes(part), `the order detail lacks ${part}`);
+  }
+  const orderTotals = (await byId(page, 'orderDetail.totals').textContent()) ?? '';
+  assert.ok(orderTotals.includes(shippingFee), orderTotals);
+  assert.ok(orderTotals.includes(total), orderTotals);
+  assert.ok(((await byId(page, 'orderDetail.total').textContent()) ?? '').includes(total));
+  await saveScreenshot(page, 'checkout-al-kharj-success');
+
+  // And so does the order the shop keeps.
+  const { email } = demoCustomerCredentials();
+  const kept = await fetch(`${shopUrl()}/rest/order/${id}?email=${encodeURIComponent(email)}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const order = ((await kept.json()) as { data: Record<string, unknown> }).data;
+  assert.deepEqual(
+    {
+      city: (order.shipping_address as Record<string, unknown>).city,
+      firstname: (order.shipping_address as Record<string, unknown>).firstname,
+      method: (order.shipping_method as Record<string, unknown>).title,
+      total: (order.total as Record<string, unknown>).price,
+    },
+    { city: 'Al Kharj / الخرج', firstname: 'سارة', method: 'Express', total },
+  );
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+/** How far the letters of a text stand from the right edge of a box: the reading side. */
+const fromRight = (letters: Box, box: Box) => box.right - letters.right;
+
+async function assertTapArea(page: Page, testId: string) {
+  const box = await boxOf(page, testId);
+  assert.ok(box.right - box.left >= 40, `${testId} is ${box.right - box.left} wide`);
+  assert.ok(box.bottom - box.top >= 40, `${testId} is ${box.bottom - box.top} high`);
+}
+
+/** Two runs on one line, the first on the reading side of the second, with a gap between. */
+async function assertRuns(page: Page, first: string, second: string, gap: number) {
+  const [a, b] = [await lettersOf(page, first), await lettersOf(page, second)];
+  assert.ok(!overlap(a, b), `${first} and ${second} overlap`);
+  assert.ok(a.left - b.right >= gap, `${first} and ${second} are ${a.left - b.right} apart`);
+}
+
+test('the checkout in Arabic: right to left, runs apart, the wallet alone chosen', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  const token = await signInDemoCustomer(page);
+  await seedAddress(token, alKharj);
+  // The wallet holds enough: it pays, so only its row is chosen.
+  const mid = await prepareCheckout(token, [{ sku_id: 10011, quantity: 2 }]);
+  await openCheckout(page, mid);
+  await byId(page, 'checkout.payment.balance').waitFor();
+  await byId(page, 'checkout.shipping.1').waitFor();
+  await ready(page);
+  await saveScreenshot(page, 'checkout-arabic');
+
+  // Payment: the wallet row named in Arabic, with its icon; only the paying channel marked.
+  assert.equal(await byId(page, 'checkout.payment.balance.title').textContent(), 'رصيد المحفظة');
+  assert.equal(await byId(page, 'checkout.payment.balance.chosen').count(), 1);
+  assert.equal(await byId(page, 'checkout.payment.cod.chosen').count(), 0);
+  await byId(page, 'checkout.payment.balance.icon').waitFor();
+  await byId(page, 'checkout.payment.cod.icon').waitFor();
+
+  // The name and the phone: two runs, the name on the reading side, a gap between them.
+  const card = await boxOf(page, 'checkout.address');
+  await assertRuns(page, 'checkout.address.name', 'checkout.address.phone', 6);
+  assert.ok(fromRight(await lettersOf(page, 'checkout.address.name'), card) <= 16);
+  assert.ok(fromRight(await lettersOf(page, 'checkout.address.line'), card) <= 16);
+
+  // Shipping rows: title next to the mark, the grey description after a gap, a divider between.
+  for (const id of ['1', '2']) {
+    const row = `checkout.shipping.${id}`;
+    const title = await lettersOf(page, `${row}.title`);
+    // The 16 px mark and 8 px of space stand between the row's edge and its title.
+    assert.ok(fromRight(title, await boxOf(page, row)) <= 16 + 8 + 6, `${row}: title far off`);
+    await assertRuns(page, `${row}.title`, `${row}.desc`, 9);
+    await assertRuns(page, `${row}.desc`, `${row}.price`, 1);
+    await assertTapArea(page, row);
+  }
+  const [first, divider, second] = [
+    await boxOf(page, 'checkout.shipping.1'),
+    await boxOf(page, 'checkout.shipping.2.divider'),
+    await boxOf(page, 'checkout.shipping.2'),
+  ];
+  assert.ok(first.bottom <= divider.top && divider.bottom <= second.top);
+  assert.ok(divider.bottom - divider.top >= 30);
+  assert.equal(
+    await byId(page, 'checkout.shipping.1.desc').innerText(),
+    '\u2068(5 to 7 working days)\u2069',
+  );
+
+  // Totals: the label on the reading side, the amount at the other end, never touching.
+  const totalsCount = (await texts(page, 'checkout.total.', '.title')).length;
+  assert.ok(totalsCount >= 2);
+  for (let index = 0; index < totalsCount; index += 1) {
+    await assertRuns(page, `checkout.total.${index}.title`, `checkout.total.${index}.price`, 8);
+  }
+  assert.deepEqual((await texts(page, 'checkout.total.', '.title')).slice(0, 2), [
+    'المجموع الفرعي :',
+    'الشحن :',
+  ]);
+  await assertRuns(page, 'checkout.grandTotal.title', 'checkout.grandTotal', 8);
+  assert.equal(await byId(page, 'checkout.grandTotal.title').textContent(), 'الإجمالي :');
+
+  // Tap areas, and labels readable on the orange.
+  for (const id of [
+    'checkout.address',
+    'checkout.payment.cod',
+    'checkout.payment.balance',
+    'coupon.apply',
+    'coupon.field.input',
+    'checkout.save',
+  ]) {
+    await assertTapArea(page, id);
+  }
+  assert.ok((await contrastOf(page, 'checkout.save.label', 'checkout.save')) >= 4.5);
+  assert.ok((await contrastOf(page, 'coupon.apply.label', 'coupon.apply')) >= 4.5);
+
+  // The coupon field takes a tap where its label lies, and then the typing.
+  await byId(page, 'coupon').scrollIntoViewIfNeeded();
+  const label = await boxOf(page, 'coupon.field.label');
+  await page.mouse.click((label.left + label.right) / 2, (label.top + label.bottom) / 2);
+  await page.keyboard.type('SAVE10');
+  assert.equal(await byId(page, 'coupon.field.input').inputValue(), 'SAVE10');
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    'coupon.field.input',
+  );
+  assert.ok((await contrastOf(page, 'coupon.apply.label', 'coupon.apply')) >= 4.5);
+  await byId(page, 'coupon.apply').click();
+  await byId(page, 'coupon.chip').waitFor();
+  await ready(page);
+  await assertTapArea(page, 'coupon.chip.remove');
+  await saveScreenshot(page, 'checkout-arabic-coupon');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -44,3 +44,83 @@ export const checkoutReady = (page: Page) =>
       document.querySelector('[data-testid="checkout.save"]')?.getAttribute('aria-disabled') !==
         'true',
   );
+
+export interface Box {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** The box a test id takes on screen. */
+export function boxOf(page: Page, testId: string): Promise<Box> {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((element) => {
+      const { left, right, top, bottom } = element.getBoundingClientRect();
+      return { left, right, top, bottom };
+    });
+}
+
+/** Where the letters of a text really stand, which can be far from the edges of its box. */
+export function lettersOf(page: Page, testId: string): Promise<Box> {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const { left, right, top, bottom } = range.getBoundingClientRect();
+      return { left, right, top, bottom };
+    });
+}
+
+export const overlap = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+const rgba = (colour: string) => {
+  const parts = colour.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0];
+  return [parts[0], parts[1], parts[2], parts[3] ?? 1];
+};
+
+const over = (top: number[], below: number[]) =>
+  [0, 1, 2].map((index) => top[index] * top[3] + below[index] * (1 - top[3]));
+
+const luminance = (rgb: number[]) => {
+  const [r, g, b] = rgb.map((value) => {
+    const channel = value / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+
+/**
+ * The contrast of a text against the ground of the box under it, as a screen shows it: the
+ * ground's colour laid over white with its alpha, then the two luminances compared.
+ */
+export async function contrastOf(page: Page, textId: string, groundId: string): Promise<number> {
+  const text = await page
+    .getByTestId(textId)
+    .first()
+    .evaluate((element) => getComputedStyle(element).color);
+  const ground = await page
+    .getByTestId(groundId)
+    .first()
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  const groundColour = over(rgba(ground), [255, 255, 255]);
+  const textColour = over(rgba(text), groundColour);
+  const [light, dark] = [luminance(groundColour), luminance(textColour)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** Waits until a dialog has faded in, so a screenshot shows it as the customer reads it. */
+export const fadedIn = (page: Page, testId: string) =>
+  page.waitForFunction((id) => {
+    let element = document.querySelector(`[data-testid="${id}"]`);
+    if (!element) return false;
+    for (; element; element = element.parentElement) {
+      if (Number(getComputedStyle(element).opacity) < 1) return false;
+    }
+    return true;
+  }, testId);

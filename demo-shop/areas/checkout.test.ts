@@ -147,4 +147,55 @@ describe('checkout area', () => {
     const found = await shop.send('GET', `/order/${String(orderId)}?email=a@b.c`);
     expect((found.body as JsonMap).data).toMatchObject({ id: orderId });
   });
+
+  it('places the order the checkout confirmed: its address, shipping method and totals', async () => {
+    shop = areaClient((router, state) => {
+      bothAreas(router, state);
+      ordersArea(router, state);
+    });
+    const id = await prepare();
+    const update = (body: JsonMap) => shop.send('PUT', `/abandon/${id}`, { body });
+    await update({
+      email: 'a@b.c',
+      post_field: 'address',
+      shipping: {
+        firstname: 'Noura',
+        lastname: 'Saleh',
+        country_id: 184,
+        country: { id: 184, name: 'Saudi Arabia', iso_code_2: 'SA', iso_code_3: 'SAU' },
+        state: 'Riyadh Region',
+        city: 'Al Kharj',
+        address_1: 'Prince Sultan Road 4',
+        address_2: null,
+        postcode: '16278',
+        phone: '0555000111',
+      },
+    });
+    await update({ shipping: { shipping_method_id: '2' }, post_field: 'shipping_method_id' });
+    const confirmed = (await record(id)).checkout_data as JsonMap;
+    const totals = confirmed.totals as Record<string, { value: { price_value: number } }>;
+    const placed = await shop.send('POST', '/cod', {
+      body: { mid: id, phone: '0555000111', clear_cart: 1, _last: 0, keep_address: 1 },
+    });
+    const orderId = (placed.body as JsonMap).id;
+    const found = await shop.send('GET', `/order/${String(orderId)}?email=a@b.c`);
+    const order = (found.body as JsonMap).data as JsonMap;
+    expect(order.shipping_address).toMatchObject({
+      firstname: 'Noura',
+      city: 'Al Kharj',
+      address_1: 'Prince Sultan Road 4',
+      country: 'Saudi Arabia',
+      telephone: '0555000111',
+    });
+    expect(order.shipping_method).toMatchObject({ id: 2, title: 'Express' });
+    expect(Number((order.total as JsonMap).price_value)).toBe(confirmed.total_value);
+    const lines = (order.totals as JsonMap[]).map((total) => [
+      total.code,
+      Number((total.value as JsonMap).price_value),
+    ]);
+    expect(lines).toEqual(
+      Object.entries(totals).map(([code, total]) => [code, Number(total.value.price_value)]),
+    );
+    expect(lines).toContainEqual(['shipping', 35]);
+  });
 });

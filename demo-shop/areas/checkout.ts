@@ -3,7 +3,7 @@ import type { DemoState } from '../DemoState';
 import { sar } from '../fixtures/products';
 import { customerForToken } from '../customers';
 import { catalog } from '../catalog';
-import { type OrderedItem, orderJson, orderLine } from '../fixtures/orders';
+import { type OrderedItem, orderJson, orderLine, orderPrice } from '../fixtures/orders';
 import { json, type Router } from '../router';
 import { orderBook } from './orderBook';
 import { bearerOf, bodyOf, namedLines, type PricedLine, previewReply, serverCart } from './cart';
@@ -88,6 +88,57 @@ function checkoutRecord(checkout: PreparedCheckout): JsonMap {
   };
 }
 
+const textOrNull = (value: unknown) =>
+  value === null || value === undefined || typeof value === 'object' ? null : String(value);
+
+/** The checkout's address as an order's shipping address: the country by name, with its record. */
+function orderAddressOf(address: JsonMap): JsonMap {
+  const country = (address.country ?? null) as JsonMap | null;
+  const countryId = Number(address.country_id);
+  return {
+    telephone: textOrNull(address.telephone ?? address.phone),
+    firstname: textOrNull(address.firstname),
+    lastname: textOrNull(address.lastname),
+    country: textOrNull(country?.name),
+    country_id: Number.isInteger(countryId) ? countryId : null,
+    state: textOrNull(address.state),
+    city: textOrNull(address.city),
+    address_1: textOrNull(address.address_1),
+    address_2: textOrNull(address.address_2),
+    postcode: textOrNull(address.postcode),
+    cpf_num: textOrNull(address.cpf_num),
+    company: textOrNull(address.company),
+    country_detail:
+      country && typeof country === 'object'
+        ? {
+            id: country.id ?? null,
+            name: country.name ?? null,
+            iso_code_2: country.iso_code_2 ?? null,
+            iso_code_3: country.iso_code_3 ?? null,
+            status: 1,
+          }
+        : null,
+  };
+}
+
+/** The checkout's totals as an order's totals lines, in the checkout's order. */
+function orderTotalsOf(orderId: number, totals: JsonMap): JsonMap[] {
+  return Object.values(totals).map((entry, index) => {
+    const total = entry as JsonMap;
+    return {
+      id: orderId * 10 + index + 1,
+      order_id: orderId,
+      code: total.code,
+      title: total.title,
+      value: orderPrice(Number((total.value as JsonMap).price_value)),
+      sort: total.sort,
+      comment: null,
+      detail: '',
+      details: [],
+    };
+  });
+}
+
 const numberOf = (price: unknown) => Number((price as JsonMap | undefined)?.price_value ?? 0) || 0;
 
 /** A checkout line as an ordered item of the order book; none for a SKU the shop lost. */
@@ -134,6 +185,8 @@ export function checkoutArea(router: Router, state: DemoState): void {
         if (ordered.has(cart[index].skuId)) cart.splice(index, 1);
       }
     }
+    const confirmed = checkoutRecord(checkout).checkout_data as JsonMap;
+    const method = SHIPPING_METHODS.find((entry) => String(entry.id) === checkout.shippingMethodId);
     book().checkouts.delete(checkout.id);
     const id = book().nextOrderId++;
     const order = orderJson({
@@ -152,7 +205,16 @@ export function checkoutArea(router: Router, state: DemoState): void {
           orderLine({ item, lineId: id * 100 + index, orderId: id, statusName: 'Paid' }),
         ),
     });
-    orderBook(state).orders.unshift({ ...order, payment_method: payment });
+    // The order is the one the checkout confirmed: its address, shipping method and totals.
+    orderBook(state).orders.unshift({
+      ...order,
+      payment_method: payment,
+      total: orderPrice(Number(confirmed.total_value)),
+      totals: orderTotalsOf(id, confirmed.totals as JsonMap),
+      shipping_method_id: method?.id ?? null,
+      shipping_method: method ? { id: method.id, title: method.title, desc: method.desc } : null,
+      shipping_address: checkout.address ? orderAddressOf(checkout.address) : null,
+    });
     // A "message" in the reply is a refusal to the app: a placed order carries none.
     return json({ id, email: checkout.email });
   };

@@ -48,6 +48,7 @@ export function FloatingLabelField({
   return (
     <View style={styles.stack} testID={testID}>
       <Animated.Text
+        pointerEvents="none"
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[styles.label, { top, color: look.color }]}

@@ -2,6 +2,7 @@
 /** The glyphs of assets/fonts/AppIcons.ttf: each Material glyph name the app draws, with its code point. */
 export const appIconGlyphMap = {
   'access-time': 57746,
+  'account-balance-wallet': 59472,
   add: 57669,
   alarm: 59477,
   apple: 60032,
@@ -20,6 +21,7 @@ export const appIconGlyphMap = {
   'chevron-left': 58827,
   'chevron-right': 58828,
   close: 58829,
+  'credit-card': 59504,
   'delete-outline': 59694,
   done: 59510,
   edit: 58313,
@@ -37,6 +39,7 @@ export const appIconGlyphMap = {
   'local-offer': 58702,
   mail: 57688,
   'mail-outline': 57569,
+  payments: 61283,
   'person-outline': 59391,
   'radio-button-checked': 59447,
   'radio-button-unchecked': 59446,

@@ -57,7 +57,10 @@ describe('CouponField', () => {
     harness.http.mock.onPost('/checkout/preview').reply(500, {});
     await renderWithStore(<CouponField cart={emptyCartState} />);
     await typeAndApply('SAVE10');
-    expect(screen.getByTestId('coupon.apply')).toHaveStyle({ opacity: 1 });
+    // The orange ground back at full opacity: the button works again.
+    expect(screen.getByTestId('coupon.apply')).toHaveStyle({
+      backgroundColor: 'rgba(255, 149, 2, 1)',
+    });
     expect(harness.toasts.at(-1)?.position).toBe('top');
   });
 

@@ -20,6 +20,12 @@ import { translate } from '../../utils/translate';
 const COUPON_KEY = 'coupon-code';
 const DIMMED = 0.6;
 const COUPON_TOAST_MS = 2000;
+/** The button's orange; its label is dark, as white on this orange is too faint to read. */
+const APPLY_ORANGE = [0xff, 0x95, 0x02] as const;
+const APPLY_TEXT = '#111111';
+
+/** Only the orange ground fades with the opacity: the label stays readable. */
+const applyGround = (opacity: number) => `rgba(${APPLY_ORANGE.join(', ')}, ${opacity})`;
 
 type Message = Readonly<Record<string, unknown>> | null;
 
@@ -147,7 +153,11 @@ export function CouponField({
               <Text style={styles.chipText} numberOfLines={1} testID="coupon.chip.code">
                 {appliedCode.toUpperCase()}
               </Text>
-              <Pressable onPress={() => void removeCoupon()} testID="coupon.chip.remove">
+              <Pressable
+                style={styles.remove}
+                onPress={() => void removeCoupon()}
+                testID="coupon.chip.remove"
+              >
                 <AppIcon icon="assets/cart/close.svg" size={20} color="#666666" />
               </Pressable>
               <View style={[styles.notch, styles.notchEnd]} />
@@ -164,15 +174,17 @@ export function CouponField({
           </View>
         </View>
         <Pressable
-          style={[styles.apply, { opacity }]}
+          style={[styles.apply, { backgroundColor: applyGround(opacity) }]}
           onPress={() => {
             Keyboard.dismiss();
             if (opacity === 1) void applyCoupon();
           }}
           testID="coupon.apply"
         >
-          {applying ? <ActivityIndicator size={20} color="#ffffff" /> : null}
-          <Text style={styles.applyText}>{translate('Apply').toUpperCase()}</Text>
+          {applying ? <ActivityIndicator size={20} color={APPLY_TEXT} /> : null}
+          <Text style={styles.applyText} testID="coupon.apply.label">
+            {translate('Apply').toUpperCase()}
+          </Text>
         </Pressable>
       </View>
       {errorText !== '' ? (
@@ -198,18 +210,19 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   chip: {
     width: 120,
-    height: 32,
+    height: 40,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: '#EEEEEE',
     borderRadius: 5,
-    paddingHorizontal: 10,
     overflow: 'hidden',
   },
+  // The close icon is 20 across; its tap area fills the ticket's height.
+  remove: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   notch: {
     position: 'absolute',
-    top: 10,
+    top: 14,
     width: 12,
     height: 12,
     borderRadius: 6,
@@ -217,15 +230,14 @@ const styles = StyleSheet.create({
   },
   notchStart: { left: -6 },
   notchEnd: { right: -6 },
-  chipText: { fontSize: 14, flexShrink: 1 },
+  chipText: { fontSize: 14, flexShrink: 1, paddingHorizontal: 8 },
   apply: {
     width: 100,
-    backgroundColor: '#F5A623',
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
     gap: 4,
   },
-  applyText: { color: '#ffffff', fontSize: 13, letterSpacing: 2 },
+  applyText: { color: APPLY_TEXT, fontSize: 13, letterSpacing: 2 },
   error: { marginTop: 10, color: '#D0021B', fontSize: 13, textAlign: 'right' },
 });

@@ -1,5 +1,5 @@
 import { useContext, useEffect } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
 import { buildAirmailStripe } from '../../components/buildAirmailStripe';
@@ -12,8 +12,11 @@ import { isJsonMap, type JsonMap } from '../../models/read';
 import { useAppSelector } from '../../store/hooks';
 import { PageRouteKey, usePageResult } from '../../utils/pageResult';
 import { translate } from '../../utils/translate';
-import { totalRow } from './checkoutRules';
+import { payingChannel, totalRow } from './checkoutRules';
+import { isolated, readingText } from './checkoutText';
 import { CheckoutItemsSheet } from './CheckoutItemsSheet';
+import { MessageDialog } from './MessageDialog';
+import { OutsideTapDialog } from './OutsideTapDialog';
 import { CouponField } from '../cart/CouponField';
 import { PaymentMethodsView } from './PaymentMethodsView';
 import { ShippingMethodsView } from './ShippingMethodsView';
@@ -21,7 +24,10 @@ import { useCheckoutPageState } from './useCheckoutPageState';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-/** The address line of the checkout's shipping address: each part, a missing one as "". */
+/**
+ * The address line of the checkout's shipping address: each part, a missing one as "", kept
+ * whole, so the parts and their commas follow one another in the reading direction.
+ */
 function shippingLine(shipping: JsonMap): string {
   const country = isJsonMap(shipping.country) ? shipping.country.name : '';
   return [
@@ -32,7 +38,7 @@ function shippingLine(shipping: JsonMap): string {
     country,
     shipping.postcode,
   ]
-    .map(text)
+    .map((part) => isolated(text(part)))
     .join('  ,');
 }
 
@@ -65,12 +71,18 @@ export function CheckoutPage({ mid }: { mid: string }) {
                 <View style={styles.addressRow}>
                   <View style={styles.addressTexts}>
                     <View style={styles.nameLine}>
-                      <Text style={styles.name} numberOfLines={1} testID="checkout.address.name">
+                      <Text
+                        style={[styles.name, readingText]}
+                        numberOfLines={1}
+                        testID="checkout.address.name"
+                      >
                         {`${text(shipping.firstname)}  ${text(shipping.lastname)}`}
                       </Text>
-                      <Text style={styles.phone}>{text(shipping.telephone)}</Text>
+                      <Text style={[styles.phone, readingText]} testID="checkout.address.phone">
+                        {text(shipping.telephone)}
+                      </Text>
                     </View>
-                    <Text style={styles.addressLine} testID="checkout.address.line">
+                    <Text style={[styles.addressLine, readingText]} testID="checkout.address.line">
                       {shippingLine(shipping)}
                     </Text>
                   </View>
@@ -81,7 +93,7 @@ export function CheckoutPage({ mid }: { mid: string }) {
                   <View style={styles.addCircle}>
                     <AppIcon icon={0xe567} size={22} color="#939393" />
                   </View>
-                  <Text style={styles.addText}>{translate('Add New Address')}</Text>
+                  <Text style={[styles.addText, readingText]}>{translate('Add New Address')}</Text>
                 </View>
               )}
             </View>
@@ -107,9 +119,10 @@ export function CheckoutPage({ mid }: { mid: string }) {
                 onCod={page.onCodSelected}
                 codAllowed={s.codAllowed}
                 selected={s.paymentSelected}
+                payingChannel={payingChannel(s.hasCod, s.hasBalance)}
               />
             ) : s.noPaymentMethod ? (
-              <Text style={styles.notice} testID="checkout.noPaymentMethod">
+              <Text style={[styles.notice, readingText]} testID="checkout.noPaymentMethod">
                 {translate('No payment method is available')}
               </Text>
             ) : null}
@@ -123,8 +136,14 @@ export function CheckoutPage({ mid }: { mid: string }) {
             {s.totalWeight !== '' && s.countryId !== ''
               ? s.totalRows.map((row, index) => (
                   <View key={index} style={styles.totalRow} testID={`checkout.total.${index}`}>
-                    <Text style={styles.totalTitle}>{`${row.title} :`}</Text>
-                    <Text style={row.priceValue < 0 ? styles.negative : styles.amount}>
+                    <Text
+                      style={[styles.totalTitle, readingText]}
+                      testID={`checkout.total.${index}.title`}
+                    >{`${translate(row.title)} :`}</Text>
+                    <Text
+                      style={[row.priceValue < 0 ? styles.negative : styles.amount, readingText]}
+                      testID={`checkout.total.${index}.price`}
+                    >
                       {row.price}
                     </Text>
                   </View>
@@ -140,7 +159,7 @@ export function CheckoutPage({ mid }: { mid: string }) {
           >
             {s.validLines.length > 0 ? (
               <View testID="checkout.items">
-                <Text style={styles.itemsTitle}>{translate('Item')}</Text>
+                <Text style={[styles.itemsTitle, readingText]}>{translate('Item')}</Text>
                 <View style={styles.itemsRow}>
                   <View style={styles.thumbs}>
                     {s.previewLines.map((line, index) => (
@@ -167,19 +186,24 @@ export function CheckoutPage({ mid }: { mid: string }) {
 
         <View style={styles.bar}>
           <View style={styles.totalRow}>
-            <Text style={styles.grandTitle}>{`${grand.title} :`}</Text>
-            <Text style={styles.grandPrice} testID="checkout.grandTotal">
+            <Text
+              style={[styles.grandTitle, readingText]}
+              testID="checkout.grandTotal.title"
+            >{`${translate(grand.title)} :`}</Text>
+            <Text style={[styles.grandPrice, readingText]} testID="checkout.grandTotal">
               {grand.price}
             </Text>
           </View>
           <Pressable
-            style={[styles.save, { opacity: s.canPlaceOrder ? 1 : 0.5 }]}
+            style={[styles.save, s.canPlaceOrder ? null : styles.saveDisabled]}
             onPress={page.placeOrder}
             accessibilityRole="button"
             accessibilityState={{ disabled: !s.canPlaceOrder }}
             testID="checkout.save"
           >
-            <Text style={styles.saveText}>{translate('SAVE')}</Text>
+            <Text style={styles.saveText} testID="checkout.save.label">
+              {translate('SAVE')}
+            </Text>
           </Pressable>
         </View>
         {s.isBusy ? (
@@ -191,69 +215,59 @@ export function CheckoutPage({ mid }: { mid: string }) {
       {s.itemsSheetOpen ? (
         <CheckoutItemsSheet lines={s.validLines} onClose={page.closeItemsSheet} />
       ) : null}
-      {s.dialog ? (
-        <Modal transparent visible animationType="fade" onRequestClose={() => page.closeDialog()}>
-          <Pressable style={styles.barrier} onPress={() => page.closeDialog()}>
-            {s.dialog.kind === 'codConfirm' ? (
-              <View
-                style={[styles.dialog, { width: screenMetrics.width() - 80 }]}
-                testID="checkout.codConfirm"
-              >
-                <Text style={styles.dialogTitle}>
-                  {translate('Place the order by Cash on Delivery')}
-                </Text>
-                {(
-                  [
-                    ['Use Balance', s.dialog.balance],
-                    ['COD', s.dialog.cod],
-                    ['Order Total', s.dialog.total],
-                  ] as const
-                ).map(([label, amount]) => (
-                  <View key={label} style={styles.totalRow}>
-                    <Text style={styles.small}>{`${translate(label)} :`}</Text>
-                    <Text style={styles.small}>{amount}</Text>
-                  </View>
-                ))}
-                <Text style={styles.small}>
-                  {translate('note:we will contact you within 48 hours to reconfirm')}
-                </Text>
-                <View style={styles.dialogButtons}>
-                  <Pressable
-                    style={[styles.dialogButton, { backgroundColor: '#F8F8F8' }]}
-                    onPress={() => page.closeDialog()}
-                    testID="checkout.codConfirm.no"
-                  >
-                    <Text>{translate('no')}</Text>
-                  </Pressable>
-                  <Pressable
-                    style={[styles.dialogButton, { backgroundColor: '#FF9502' }]}
-                    onPress={() => page.closeDialog(true)}
-                    testID="checkout.codConfirm.yes"
-                  >
-                    <Text style={styles.white}>{translate('yes')}</Text>
-                  </Pressable>
-                </View>
-              </View>
-            ) : (
-              <View style={styles.dialog} testID="checkout.message">
-                <Text style={styles.message} testID="checkout.message.text">
-                  {translate(s.dialog.text)}
-                </Text>
-                <Pressable
-                  style={styles.sure}
-                  onPress={() => page.closeDialog()}
-                  testID="checkout.message.sure"
-                >
-                  <Text style={styles.sureText}>{translate('sure')}</Text>
-                </Pressable>
-              </View>
-            )}
-          </Pressable>
-        </Modal>
+      {s.dialog?.kind === 'codConfirm' ? (
+        <OutsideTapDialog
+          onClose={() => page.closeDialog()}
+          style={{ width: screenMetrics.width() - 80 }}
+          testID="checkout.codConfirm"
+        >
+          <Text style={[styles.dialogTitle, readingText]}>
+            {translate('Place the order by Cash on Delivery')}
+          </Text>
+          {(
+            [
+              ['Use Balance', s.dialog.balance],
+              ['COD', s.dialog.cod],
+              ['Order Total', s.dialog.total],
+            ] as const
+          ).map(([label, amount]) => (
+            <View key={label} style={styles.totalRow}>
+              <Text style={[styles.small, readingText]}>{`${translate(label)} :`}</Text>
+              <Text style={[styles.small, readingText]}>{amount}</Text>
+            </View>
+          ))}
+          <Text style={[styles.small, readingText]}>
+            {translate('note:we will contact you within 48 hours to reconfirm')}
+          </Text>
+          <View style={styles.dialogButtons}>
+            <Pressable
+              style={[styles.dialogButton, { backgroundColor: '#F8F8F8' }]}
+              onPress={() => page.closeDialog()}
+              testID="checkout.codConfirm.no"
+            >
+              <Text style={styles.dark}>{translate('no')}</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.dialogButton, { backgroundColor: ORANGE }]}
+              onPress={() => page.closeDialog(true)}
+              testID="checkout.codConfirm.yes"
+            >
+              <Text style={styles.dark}>{translate('yes')}</Text>
+            </Pressable>
+          </View>
+        </OutsideTapDialog>
+      ) : s.dialog ? (
+        <MessageDialog
+          message={s.dialog.text}
+          onClose={() => page.closeDialog()}
+          testID="checkout.message"
+        />
       ) : null}
     </View>
   );
 }
+
+const ORANGE = '#FF9502';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
@@ -264,9 +278,9 @@ const styles = StyleSheet.create({
   addressArea: { minHeight: 75, justifyContent: 'center', padding: 12 },
   addressRow: { flexDirection: 'row', alignItems: 'center' },
   addressTexts: { flex: 1 },
-  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  nameLine: { flexDirection: 'row', alignItems: 'baseline', columnGap: 8 },
   name: { color: '#222222', fontWeight: '700', flexShrink: 1 },
-  phone: { color: '#939393', fontSize: 12, marginStart: 8 },
+  phone: { color: '#939393', fontSize: 12 },
   addressLine: { color: '#939393', marginTop: 4, width: screenMetrics.width() - 80 },
   addPrompt: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   addCircle: {
@@ -284,6 +298,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+    columnGap: 12,
     paddingVertical: 3,
   },
   totalTitle: { color: '#939393', fontSize: 12 },
@@ -328,30 +343,17 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginTop: 8,
     borderRadius: 4,
-    backgroundColor: '#FF9502',
+    backgroundColor: ORANGE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { color: '#ffffff', fontWeight: '700' },
-  barrier: {
-    flex: 1,
-    backgroundColor: '#00000066',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: {
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    padding: 20,
-    minHeight: 100,
-    width: '80%',
-  },
+  // Only the fill fades: the label stays readable.
+  saveDisabled: { backgroundColor: `${ORANGE}7F` },
+  // Dark on the orange: white on it would be too faint to read.
+  saveText: { color: '#111111', fontWeight: '700' },
   dialogTitle: { textAlign: 'center', fontSize: 16, fontWeight: '500', marginBottom: 10 },
   small: { fontSize: 12, color: '#222222' },
   dialogButtons: { flexDirection: 'row', gap: 10, marginTop: 14 },
-  dialogButton: { flex: 1, height: 36, alignItems: 'center', justifyContent: 'center' },
-  white: { color: '#ffffff' },
-  message: { fontSize: 15, color: '#939393', lineHeight: 15 * 1.25 },
-  sure: { alignSelf: 'flex-end', padding: 10 },
-  sureText: { color: '#222222', fontWeight: '700' },
+  dialogButton: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+  dark: { color: '#111111' },
 });

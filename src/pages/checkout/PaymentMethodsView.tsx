@@ -1,25 +1,38 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
-import { CommonViews } from '../../components/CommonViews';
+import type { AssetName } from '../../components/icons';
 import type { JsonMap } from '../../models/read';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { translate } from '../../utils/translate';
+import type { PayingChannel } from './checkoutRules';
+import { readingText } from './checkoutText';
+import { ChoiceRow } from './ChoiceRow';
+import { MessageDialog } from './MessageDialog';
 
 export interface PaymentMethodsViewProps {
   readonly methods: readonly JsonMap[] | undefined;
   readonly onCod?: () => void;
   readonly codAllowed: boolean;
   readonly selected: boolean;
+  /** The channel the order will be sent to: only its row shows as chosen. */
+  readonly payingChannel: PayingChannel;
 }
 
 const COD_RANGE =
   'Cash On deliviery service is avaliable only when total amount after discount (Please note the shipping/Guarantee fee is not included in it) is between sar 75.02 and sar1000';
 
+/** The icon of a method, looked up by its "name". */
+const paymentIcons: Readonly<Record<string, AssetName>> = {
+  cod: 'assets/cart/cod.png',
+  creditcard: 'assets/cart/creditcard.png',
+  balance: 'assets/cart/balance.png',
+};
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** Cash on delivery and the wallet balance; one selected mark for every row. */
+/** Cash on delivery and the wallet balance; the row of the channel that pays is marked. */
 export function PaymentMethodsView(props: PaymentMethodsViewProps) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [section] = useState(() => paymentSection(props, redraw));
@@ -28,56 +41,53 @@ export function PaymentMethodsView(props: PaymentMethodsViewProps) {
   const { methods, selected, rangeHelp } = section.s;
   return (
     <View testID="checkout.payment">
-      <Text style={styles.title}>{translate('Payment Method')}</Text>
-      {methods.map((method, index) => (
-        <View key={index}>
-          {index > 0 ? <View style={styles.gap}>{CommonViews.divider()}</View> : null}
-          <Pressable
-            style={styles.row}
+      <Text style={[styles.title, readingText]}>{translate('Payment Method')}</Text>
+      {methods.map((method, index) => {
+        const channel = text(method.channel);
+        const chosen = selected && channel === props.payingChannel;
+        const icon = paymentIcons[text(method.name)];
+        const rowId = `checkout.payment.${channel}`;
+        const [title, detail] =
+          channel === 'cod'
+            ? [
+                translate('Cash on Delivery'),
+                `${text(method.addtional_cost)}:${translate('Addtional Cost')}`,
+              ]
+            : [
+                translate(text(method.name)),
+                `${text(method.balance_total)}:${translate('Available Balance')}`,
+              ];
+        return (
+          <ChoiceRow
+            key={index}
+            index={index}
+            chosen={chosen}
             onPress={() => section.selectRow(method)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
-            testID={`checkout.payment.${text(method.channel)}`}
+            testID={rowId}
           >
-            <AppIcon
-              icon={selected ? 'assets/cart/Selected.png' : 'assets/cart/Unselected.png'}
-              size={16}
-              color="#222222"
-            />
-            {method.channel === 'cod' ? (
-              <View style={styles.texts}>
-                <Text style={styles.name}>{translate('Cash on Delivery')}</Text>
-                <Text style={styles.detail}>
-                  {`${text(method.addtional_cost)}:${translate('Addtional Cost')}`}
-                </Text>
-              </View>
-            ) : (
-              <View style={styles.texts}>
-                <Text style={styles.name}>{text(method.name)}</Text>
-                <Text style={styles.detail}>
-                  {`${text(method.balance_total)}:${translate('Available Balance')}`}
-                </Text>
-              </View>
-            )}
-            {method.channel === 'cod' && !props.codAllowed ? (
+            <View style={styles.icon}>
+              {icon ? (
+                <AppIcon icon={icon} size={26} color="#5C5C5C" testID={`${rowId}.icon`} />
+              ) : null}
+            </View>
+            <View style={styles.texts}>
+              <Text style={[styles.name, readingText]} testID={`${rowId}.title`}>
+                {title}
+              </Text>
+              <Text style={[styles.detail, readingText]} testID={`${rowId}.detail`}>
+                {detail}
+              </Text>
+            </View>
+            {channel === 'cod' && !props.codAllowed ? (
               <View style={styles.help} testID="checkout.payment.codHelp">
-                <AppIcon icon="assets/product/question.svg" size={16} color="#939393" />
+                <AppIcon icon="assets/cart/question.png" size={16} color="#939393" />
               </View>
             ) : null}
-          </Pressable>
-        </View>
-      ))}
+          </ChoiceRow>
+        );
+      })}
       {rangeHelp ? (
-        <Modal transparent visible animationType="fade" onRequestClose={section.closeHelp}>
-          <Pressable style={styles.barrier} onPress={section.closeHelp}>
-            <View style={styles.dialog} testID="checkout.codRange">
-              <Text style={styles.dialogText}>{translate(COD_RANGE)}</Text>
-              <Pressable onPress={section.closeHelp} style={styles.dialogButton}>
-                <Text style={styles.dialogButtonText}>{translate('sure')}</Text>
-              </Pressable>
-            </View>
-          </Pressable>
-        </Modal>
+        <MessageDialog message={COD_RANGE} onClose={section.closeHelp} testID="checkout.codRange" />
       ) : null}
     </View>
   );
@@ -126,8 +136,7 @@ function paymentSection(first: PaymentMethodsViewProps, redraw: () => void) {
 
 const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '700', color: '#222222', marginBottom: 8 },
-  gap: { paddingVertical: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 30, backgroundColor: '#ffffff' },
+  icon: { width: 26, height: 26, marginStart: 8 },
   texts: { flex: 1, marginHorizontal: 8 },
   name: { fontSize: 13, color: '#111111' },
   detail: { fontSize: 12, color: '#999999', marginTop: 4 },
@@ -139,14 +148,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barrier: {
-    flex: 1,
-    backgroundColor: '#00000066',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, width: '80%' },
-  dialogText: { fontSize: 15, color: '#939393', lineHeight: 15 * 1.25 },
-  dialogButton: { alignSelf: 'flex-end', padding: 10 },
-  dialogButtonText: { color: '#222222', fontWeight: '700' },
 });

@@ -25,6 +25,7 @@ import { siteSetting } from '../../utils/siteSetting';
 import { translate } from '../../utils/translate';
 import { MiniCartPanel } from '../cart/MiniCartPanel';
 import { OrderDetailView } from '../orders/OrderDetailView';
+import { orderQueryOf } from './checkoutRules';
 import { sendPurchaseEvents } from './purchaseEvents';
 
 /** The "errors" of a refused order query as one line: each entry after a space. */
@@ -44,9 +45,9 @@ async function arrive(
   for (const key of ['gift_sku', 'showAllPayMethod', 'tempEmail', 'mid'] as const) {
     await preferences.remove(key);
   }
-  if (!args || !('orderNo' in args) || !('email' in args)) return null;
-  if (!isShown()) return null;
-  const reply = await ShopApi.fetchOrder(String(args.orderNo), String(args.email));
+  const query = orderQueryOf(args);
+  if (!query || !isShown()) return null;
+  const reply = await ShopApi.fetchOrder(query.orderNo, query.email);
   if (Object.keys(reply).length === 0) return null;
   if (isJsonMap(reply.errors)) {
     showMessageBanner('error', errorLine(reply.errors), 'fixed');

@@ -1,8 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ShopApi } from '../../api/ShopApi';
-import { AppIcon } from '../../components/AppIcon';
 import type { JsonMap } from '../../models/read';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { translate } from '../../utils/translate';
@@ -13,6 +12,8 @@ import {
   type ShippingRow,
   shippingRows,
 } from './checkoutRules';
+import { isolated, readingText } from './checkoutText';
+import { ChoiceRow } from './ChoiceRow';
 import { clientOs } from './useCheckoutPageState';
 
 export interface ShippingMethodsViewProps {
@@ -41,31 +42,30 @@ export function ShippingMethodsView(props: ShippingMethodsViewProps) {
   const { rows, selectedId } = section.s;
   return (
     <View testID="checkout.shipping">
-      <Text style={styles.title}>{translate('Shipping Method')}</Text>
+      <Text style={[styles.title, readingText]}>{translate('Shipping Method')}</Text>
       {rows.map((row, index) => {
         const chosen = String(row.value) === selectedId;
+        const rowId = `checkout.shipping.${row.value}`;
         return (
-          <Pressable
+          <ChoiceRow
             key={`${row.value}-${index}`}
-            style={styles.row}
+            index={index}
+            chosen={chosen}
             onPress={() => section.selectRow(row)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
-            testID={`checkout.shipping.${row.value}`}
+            testID={rowId}
           >
-            <AppIcon
-              icon={chosen ? 'assets/cart/Selected.png' : 'assets/cart/Unselected.png'}
-              size={16}
-              color="#222222"
-              testID={chosen ? `checkout.shipping.${row.value}.chosen` : undefined}
-            />
             <View style={styles.texts}>
-              <Text style={styles.rowTitle}>{`${row.title} ${row.desc}`}</Text>
+              <Text style={[styles.rowTitle, readingText]} testID={`${rowId}.title`}>
+                {row.title}
+              </Text>
+              <Text style={[styles.desc, readingText]} testID={`${rowId}.desc`}>
+                {isolated(row.desc)}
+              </Text>
             </View>
-            <Text style={styles.price} testID={`checkout.shipping.${row.value}.price`}>
+            <Text style={[styles.price, readingText]} testID={`${rowId}.price`}>
               {rowIsShownFree(row, props.orderTotal) ? translate('Free') : row.freight}
             </Text>
-          </Pressable>
+          </ChoiceRow>
         );
       })}
     </View>
@@ -117,8 +117,15 @@ function shippingSection(first: ShippingMethodsViewProps, redraw: () => void) {
 
 const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '700', color: '#222222', marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  texts: { flex: 1, marginHorizontal: 8 },
+  texts: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    columnGap: 10,
+    marginHorizontal: 8,
+  },
   rowTitle: { color: '#222222', fontSize: 13 },
-  price: { color: '#222222', fontSize: 13 },
+  desc: { color: '#666666', fontSize: 13 },
+  price: { color: '#222222', fontSize: 13, fontWeight: '600' },
 });

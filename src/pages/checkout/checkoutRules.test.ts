@@ -3,7 +3,9 @@ import {
   defaultShippingRow,
   freeShippingRules,
   orderBody,
+  orderQueryOf,
   paymentChoice,
+  payingChannel,
   rowIsShownFree,
   sheetDiscountLabel,
   shippingRows,
@@ -76,15 +78,55 @@ describe('order placement', () => {
       { id: 7, email: '' },
       { email: 'me@shop.test', orderNo: '7' },
     ],
-    [{ id: null, email: 'a@b.c' }, null],
+    // Named "id" and "email": the order is placed, whatever the values hold.
+    [
+      { id: null, email: 'a@b.c' },
+      { email: 'a@b.c', orderNo: '' },
+    ],
+    [
+      { id: 7, email: null },
+      { email: 'me@shop.test', orderNo: '7' },
+    ],
+    [
+      { id: '7', email: 42 },
+      { email: 'me@shop.test', orderNo: '7' },
+    ],
     [{ id: 7 }, null],
+    [{ email: 'a@b.c' }, null],
     [{}, null],
   ])('a reply %j opens the success page with %j', (reply, expected) => {
     expect(successArguments(reply, 'me@shop.test')).toEqual(expected);
   });
 
-  it('never hands over the text "null"', () => {
-    expect(successArguments({ id: 7, email: null }, '')).toBeNull();
+  it('opens the success page with what there is when no e-mail is known at all', () => {
+    expect(successArguments({ id: 7, email: null }, '')).toEqual({ email: '', orderNo: '7' });
+  });
+
+  it.each([
+    [true, false, 'cod'],
+    [false, true, 'balance'],
+    [false, false, ''],
+  ] as const)('cash on delivery %p and balance %p pay through %p', (cod, balance, channel) => {
+    expect(payingChannel(cod, balance)).toBe(channel);
+  });
+});
+
+describe('the order of the success page', () => {
+  it.each([
+    [
+      { orderNo: '9', email: 'a@b.c' },
+      { orderNo: '9', email: 'a@b.c' },
+    ],
+    [
+      { orderNo: 9, email: null },
+      { orderNo: '9', email: 'null' },
+    ],
+    [{ orderNo: '', email: 'a@b.c' }, null],
+    [{ orderNo: '9', email: '' }, null],
+    [{ orderNo: '9' }, null],
+    [undefined, null],
+  ])('arguments %j load %j', (args, expected) => {
+    expect(orderQueryOf(args)).toEqual(expected);
   });
 });
 

@@ -162,8 +162,9 @@ export function orderBody(mid: string, clientOs: string, phone?: string): JsonMa
 }
 
 /**
- * The success page's arguments for an order reply, or null when the reply does not name an
- * order: both an order id and an e-mail (the reply's, else the customer's) must be there.
+ * The success page's arguments for a 2xx order reply, or null when the reply does not name an
+ * order. A reply that names "id" and "email" is a placed order, even with a null id or no
+ * e-mail anywhere: the success page opens with what there is, so nobody orders twice.
  */
 export function successArguments(
   reply: JsonMap,
@@ -173,6 +174,26 @@ export function successArguments(
   const id = reply.id;
   const orderNo = id === null || id === undefined ? '' : String(id);
   const email = typeof reply.email === 'string' && reply.email !== '' ? reply.email : customerEmail;
-  if (orderNo === '' || email === '') return null;
   return { email, orderNo };
+}
+
+export type PayingChannel = 'cod' | 'balance' | '';
+
+/** The channel the order is sent to, and so the one payment row that shows as chosen. */
+export function payingChannel(hasCod: boolean, hasBalance: boolean): PayingChannel {
+  if (hasCod) return 'cod';
+  return hasBalance ? 'balance' : '';
+}
+
+/**
+ * The order the success page loads: both arguments must be there (a missing value reads as
+ * the text null), and an order placed without a number or an e-mail cannot be looked up.
+ */
+export function orderQueryOf(
+  args: Readonly<Record<string, unknown>> | undefined,
+): { orderNo: string; email: string } | null {
+  if (!args || !('orderNo' in args) || !('email' in args)) return null;
+  const orderNo = String(args.orderNo);
+  const email = String(args.email);
+  return orderNo === '' || email === '' ? null : { orderNo, email };
 }

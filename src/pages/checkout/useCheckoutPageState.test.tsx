@@ -4,6 +4,8 @@ import { SITE, type ShopClientHarness, startShopClient } from '../../api/testing
 import { recordingAnalytics, setAnalyticsService } from '../../platform/analytics';
 import { recordingAttribution, setAttributionFactory } from '../../platform/attribution';
 import { recordingLinkService, setLinkService } from '../../platform/linkService';
+import { CustomerInfo } from '../../models/customer';
+import { SetUserInfoAction } from '../../store/actions';
 import { setAppStore } from '../../store/appStore';
 import { createStore } from '../../store/createStore';
 import { previewLine } from '../../store/thunks/testing/previewReplies';
@@ -156,5 +158,91 @@ describe('placing an order', () => {
   it('sends no outside event away from the production site and places the order the same', async () => {
     await placeOrder();
     expect(sent).toEqual(['POST /cod']);
+  });
+  async function readyPage() {
+    const { result } = renderHook(() => useCheckoutPageState('m1', jest.fn()));
+    await waitFor(() => expect(result.current.s.canPlaceOrder).toBe(true));
+    return result;
+  }
+
+  const orders = () => sent.filter((entry) => entry === 'POST /cod').length;
+
+  it('sends one order for three taps on SAVE in one frame', async () => {
+    const result = await readyPage();
+    act(() => {
+      result.current.placeOrder();
+      result.current.placeOrder();
+      result.current.placeOrder();
+    });
+    await waitFor(() => expect(openAboveHome).toHaveBeenCalledTimes(1));
+    expect(orders()).toBe(1);
+  });
+
+  it('ignores SAVE while the order is out, and takes it again after a refusal', async () => {
+    let answer: (reply: [number, unknown]) => void = () => {};
+    harness.mock.onPost('/cod').reply(() => {
+      sent.push('POST /cod');
+      return new Promise((done) => (answer = done));
+    });
+    const result = await readyPage();
+    act(() => result.current.placeOrder());
+    await waitFor(() => expect(orders()).toBe(1));
+    act(() => result.current.placeOrder());
+    await act(async () => answer([422, { message: 'Out of stock' }]));
+    expect(result.current.s.dialog).toEqual({ kind: 'message', text: 'Out of stock' });
+    expect(orders()).toBe(1);
+    act(() => result.current.closeDialog());
+    act(() => result.current.placeOrder());
+    await waitFor(() => expect(orders()).toBe(2));
+  });
+
+  it('takes SAVE again once the cash-on-delivery confirmation is declined', async () => {
+    harness.mock.onGet('/abandon/m1').reply(200, {
+      ...codRecord,
+      checkout_data: {
+        ...codRecord.checkout_data,
+        cod_submit: { balance_price: 'SAR 7.00', cod_price: 'SAR 70.00', order_total_price: 'x' },
+      },
+    });
+    const result = await readyPage();
+    act(() => result.current.placeOrder());
+    expect(result.current.s.dialog?.kind).toBe('codConfirm');
+    act(() => result.current.placeOrder());
+    act(() => result.current.closeDialog());
+    act(() => result.current.placeOrder());
+    expect(result.current.s.dialog?.kind).toBe('codConfirm');
+    act(() => result.current.closeDialog(true));
+    await waitFor(() => expect(openAboveHome).toHaveBeenCalledTimes(1));
+    expect(orders()).toBe(1);
+  });
+
+  it.each([
+    [200, { id: 9, email: 'buyer@shop.test' }, { email: 'buyer@shop.test', orderNo: '9' }],
+    // The order exists though its reply is thin: never "Order failed", which invites a second.
+    [200, { id: null, email: 'buyer@shop.test' }, { email: 'buyer@shop.test', orderNo: '' }],
+    [200, { id: 9, email: null }, { email: 'me@shop.test', orderNo: '9' }],
+    [201, { id: 9, email: '' }, { email: 'me@shop.test', orderNo: '9' }],
+    [200, { id: 9, email: 'a@b.c', message: 'Check your phone' }, 'Check your phone'],
+    [422, { message: 'Your balance is not enough' }, 'Your balance is not enough'],
+    [200, { id: 9 }, 'Order failed, please try again'],
+    [200, ['done'], 'Order failed, please try again'],
+    [502, 'Bad gateway', 'Order failed, please try again'],
+  ])('a placement answered %i with %j ends in %j', async (status, reply, outcome) => {
+    const store = await createStore();
+    store.dispatch(SetUserInfoAction(CustomerInfo.fromJson({ id: 1, email: 'me@shop.test' })));
+    setAppStore(store);
+    harness.mock.onPost('/cod').reply(status, reply);
+    const result = await readyPage();
+    act(() => result.current.placeOrder());
+    if (typeof outcome === 'string') {
+      await waitFor(() =>
+        expect(result.current.s.dialog).toEqual({ kind: 'message', text: outcome }),
+      );
+      expect(openAboveHome).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(openAboveHome).toHaveBeenCalledWith('/success', outcome));
+      expect(result.current.s.dialog).toBeNull();
+    }
+    expect(result.current.s.isBusy).toBe(false);
   });
 });

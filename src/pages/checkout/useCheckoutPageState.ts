@@ -17,6 +17,7 @@ import { paymentKind, sendPlacementEvents } from './placementEvents';
 import {
   orderBody,
   paymentChoice,
+  payingChannel,
   splitTotals,
   submitAmount,
   successArguments,
@@ -129,6 +130,8 @@ function checkoutPageState(mid: string, redraw: () => void) {
     /** Bumped by every load and change, so only the reply of the latest load is taken. */
     latestLoad: 0,
     dialog: null as CheckoutDialog,
+    /** A placement is under way (from SAVE until its reply): a second SAVE does nothing. */
+    placing: false,
     noPaymentMethod: false,
     itemsSheetOpen: false,
   };
@@ -322,48 +325,52 @@ function checkoutPageState(mid: string, redraw: () => void) {
     void pushPage<Address>('/addressAccout', { CartToPay: true }).then(onAddressPicked);
   };
 
+  /** The placement has ended without an order: SAVE works again. */
+  const endPlacement = (dialog: CheckoutDialog) => {
+    s.placing = false;
+    s.isBusy = false;
+    s.dialog = dialog;
+    show();
+  };
+
   const submitOrder = async () => {
     s.isBusy = true;
     show();
-    let body: JsonMap;
-    if (s.hasCod) {
-      if (s.shippingTelephone === '') {
-        s.dialog = { kind: 'message', text: 'The phone is incorrect' };
-        s.isBusy = false;
-        show();
-        return;
-      }
-      body = orderBody(mid, clientOs(), s.shippingTelephone);
-    } else {
-      body = orderBody(mid, clientOs());
+    const channel = payingChannel(s.hasCod, s.hasBalance);
+    if (channel === 'cod' && s.shippingTelephone === '') {
+      endPlacement({ kind: 'message', text: 'The phone is incorrect' });
+      return;
     }
+    const body =
+      channel === 'cod'
+        ? orderBody(mid, clientOs(), s.shippingTelephone)
+        : orderBody(mid, clientOs());
     let reply: JsonMap = {};
     try {
-      if (s.hasCod) reply = await ShopApi.placeOrder('cod', body);
-      else if (s.hasBalance) reply = await ShopApi.placeOrder('balance', body);
+      if (channel !== '') reply = await ShopApi.placeOrder(channel, body);
     } catch (error) {
       logger.warn(`checkout: the order could not be sent: ${String(error)}`);
     }
-    s.isBusy = false;
-    show();
     const message = reply.message;
     if (typeof message === 'string' && message !== '') {
-      s.dialog = { kind: 'message', text: message };
-      show();
+      endPlacement({ kind: 'message', text: message });
       return;
     }
     const success = successArguments(reply, s.customerEmail);
     if (!success) {
       // Nothing usable came back: the customer must hear that the order was not placed.
-      s.dialog = { kind: 'message', text: 'Order failed, please try again' };
-      show();
+      endPlacement({ kind: 'message', text: 'Order failed, please try again' });
       return;
     }
+    // The order exists: the page stays locked until the success page replaces it.
+    s.isBusy = false;
+    show();
     navigation.openAboveHome('/success', success);
   };
 
   const placeOrder = () => {
-    if (!s.canPlaceOrder) return;
+    if (!s.canPlaceOrder || s.placing) return;
+    s.placing = true;
     const balance = submitAmount(s.codSubmit, 'balance_price');
     sendPlacementEvents(
       s.validLines,
@@ -396,6 +403,8 @@ function checkoutPageState(mid: string, redraw: () => void) {
   const closeDialog = (confirmed = false) => {
     const wasConfirm = s.dialog?.kind === 'codConfirm';
     s.dialog = null;
+    // Declining the cash-on-delivery confirmation ends the placement.
+    if (wasConfirm && !confirmed) s.placing = false;
     show();
     if (confirmed && wasConfirm) void submitOrder();
   };

@@ -66,9 +66,10 @@ function Summary({ card }: { card: OrderCard }) {
             </Text>
           </Pressable>
         ) : (
-          <Text style={styles.small} testID="orderDetail.total">
-            {`${translate('Total price')}${card.totalText ?? ''}`}
-          </Text>
+          <View style={styles.labelled} testID="orderDetail.total">
+            <Text style={styles.small}>{translate('Total price')}</Text>
+            <Text style={styles.small}>{card.totalText ?? ''}</Text>
+          </View>
         )}
       </View>
       <View style={styles.block}>
@@ -318,6 +319,8 @@ const styles = StyleSheet.create({
   block: { padding: 10, gap: 4 },
   heading: { fontSize: 14, color: '#222222', marginBottom: 4 },
   small: { fontSize: 12, color: '#222222' },
+  // A label and its value stay apart, whatever scripts they are in.
+  labelled: { flexDirection: 'row', columnGap: 6 },
   grey: { fontSize: 13, color: '#939393' },
   dark: { fontSize: 13, color: '#222222' },
   red: { fontSize: 12, color: '#F44336' },
