@@ -69,10 +69,11 @@ export function CollectionPage({ args }: { args?: Readonly<Record<string, unknow
         ListHeaderComponent={header}
         ListFooterComponent={
           page.list && page.list.products.length > 0 ? (
-            <LoadMoreFooter status={page.footer} />
+            <LoadMoreFooter status={page.footer} onRetry={page.retryFailedPage} />
           ) : null
         }
         onEndReached={page.loadMore}
+        onScroll={(event) => page.followScroll(event.nativeEvent.contentOffset.y)}
         refreshing={refreshing}
         onRefresh={() => {
           setRefreshing(true);
