@@ -132,7 +132,8 @@ test('the suggestions stay under the results: back shows them with the keyword',
   await shownEntry(page).getByTestId('searchSuggest').waitFor();
   assert.equal(await shownEntry(page).getByTestId('searchSuggest.field').inputValue(), 'linen');
   await saveScreenshot(page, 'search-back-to-suggestions');
-  await shownEntry(page).getByTestId('searchSuggest.clear').click();
+  // Emptying the field brings back the recent searches, the new keyword first.
+  await shownEntry(page).getByTestId('searchSuggest.field').fill('');
   await shownEntry(page).getByTestId('searchSuggest.recent.0').waitFor({ timeout: 5000 });
   assert.equal(await shownEntry(page).getByTestId('searchSuggest.recent.0').textContent(), 'linen');
   await saveScreenshot(page, 'search-back-recent');

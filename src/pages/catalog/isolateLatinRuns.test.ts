@@ -1,6 +1,9 @@
 import { isolateLatinRuns } from './isolateLatinRuns';
 
-const shown = (text: string) => isolateLatinRuns(text).replace(/\u2066/g, '<').replace(/\u2069/g, '>');
+const shown = (text: string) =>
+  isolateLatinRuns(text)
+    .replace(/\u2066/g, '<')
+    .replace(/\u2069/g, '>');
 
 test.each([
   ['SAR 200+', '<SAR 200+>'],

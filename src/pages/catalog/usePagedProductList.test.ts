@@ -187,6 +187,16 @@ describe('after a failed later page', () => {
     }
   });
 
+  test('a pull-up made while the failing request ran asks nothing after it', async () => {
+    const view = await failedPage();
+    const fetch = jest.fn(async () => reply(2));
+    await act(async () => {
+      await view.result.current.nextPage(fetch);
+    });
+    expect(fetch).not.toHaveBeenCalled();
+    expect(view.result.current.footer).toBe('failed');
+  });
+
   test('a tap on the footer asks once; a page-1 load lifts the wait as well', async () => {
     const view = await failedPage();
     const load = jest.fn();

@@ -84,7 +84,8 @@ export function usePagedProductList<List extends PagedList>() {
     ended: (current: List) => boolean = () => false,
   ): Promise<NextPageReply<List> | null> => {
     const current = live.current.list;
-    if (!current || live.current.loadingMore) return null;
+    // A pull-up made while the failed request ran waits, too, for the customer's next one.
+    if (!current || live.current.loadingMore || live.current.awaitingPull) return null;
     const page = current.pagination?.currentPage ?? 1;
     const total = current.pagination?.totalPages ?? 1;
     if (ended(current) || !(page < total)) {
