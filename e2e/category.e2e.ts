@@ -109,15 +109,17 @@ test('the navigation page pages with a swipe and moves to a tapped tab', async (
   await saveScreenshot(page, 'category-swiped');
 
   // A tap on a tab selects it at once and brings its page up.
-  const last = (await page.locator('[data-testid^="navigationPage.tabs.tab."]').count()) - 1;
-  await page.getByTestId(`navigationPage.tabs.tab.${last}`).click();
-  await page.getByTestId(`navigationPage.tabs.tab.${last}.selected`).waitFor();
+  const tabCount = await page.locator('[data-testid^="navigationPage.tabs.tab."]').count();
+  // Any tab other than the one the swipe selected.
+  const target = tabCount > 2 ? tabCount - 1 : 0;
+  await page.getByTestId(`navigationPage.tabs.tab.${target}`).click();
+  await page.getByTestId(`navigationPage.tabs.tab.${target}.selected`).waitFor();
   await page.waitForFunction((index) => {
     const pagerNode = document.querySelector('[data-testid="navigationPage.tabs.pager"]');
     const shown = document.querySelector(`[data-testid="navigationPage.tabs.page.${index}"]`);
     if (!pagerNode || !shown) return false;
     return Math.abs(shown.getBoundingClientRect().top - pagerNode.getBoundingClientRect().top) < 2;
-  }, last);
+  }, target);
   await saveScreenshot(page, 'category-tab-tapped');
   assert.deepEqual(errors, []);
   await page.context().close();

@@ -20,7 +20,8 @@ export function LoadMoreFooter({ status, onRetry }: { status: LoadStatus; onRetr
         onPress={retry}
         disabled={!retry}
         accessibilityRole={retry ? 'button' : undefined}
-        testID={`loadMoreFooter.${status}`}
+        // The spinner carries the loading state's id.
+        testID={status === 'loading' ? undefined : `loadMoreFooter.${status}`}
       >
         {status === 'loading' ? (
           <ActivityIndicator animating size={20} testID="loadMoreFooter.loading" />
