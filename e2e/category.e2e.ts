@@ -93,3 +93,34 @@ test('with the navigation setting off the Category tab shows the expandable menu
   assert.deepEqual(routeArguments(page), { routesKey: '/account' });
   await page.context().close();
 });
+
+test('the navigation page pages with a swipe and moves to a tapped tab', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openCategory(page);
+  await page.getByTestId('navigationPage').waitFor({ timeout: 10000 });
+  const pager = page.getByTestId('navigationPage.tabs.pager');
+  await page.getByTestId('navigationPage.tabs.tab.0.selected').waitFor();
+  const box = await pager.boundingBox();
+  assert.ok(box);
+  // A swipe up moves the pager on by one page and selects the second tab.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await pager.evaluate((node) => node.scrollBy({ top: node.clientHeight, behavior: 'instant' }));
+  await page.getByTestId('navigationPage.tabs.tab.1.selected').waitFor();
+  await saveScreenshot(page, 'category-swiped');
+
+  // A tap on a tab selects it at once and brings its page up.
+  const tabCount = await page.locator('[data-testid^="navigationPage.tabs.tab."]').count();
+  // Any tab other than the one the swipe selected.
+  const target = tabCount > 2 ? tabCount - 1 : 0;
+  await page.getByTestId(`navigationPage.tabs.tab.${target}`).click();
+  await page.getByTestId(`navigationPage.tabs.tab.${target}.selected`).waitFor();
+  await page.waitForFunction((index) => {
+    const pagerNode = document.querySelector('[data-testid="navigationPage.tabs.pager"]');
+    const shown = document.querySelector(`[data-testid="navigationPage.tabs.page.${index}"]`);
+    if (!pagerNode || !shown) return false;
+    return Math.abs(shown.getBoundingClientRect().top - pagerNode.getBoundingClientRect().top) < 2;
+  }, target);
+  await saveScreenshot(page, 'category-tab-tapped');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { demoControl, launchBrowser, openPhonePage, saveScreenshot } from './browser';
+import { countdownAsShown, inkAndGround } from './countdownText';
 import { openCartWith, openHome, openRoute, shopRequests, waitForRequest } from './cartShop';
 
 let browser: Browser;
@@ -192,6 +193,55 @@ test("the product page's gifts row shows the offer's gifts for viewing only", as
   await saveScreenshot(page, 'promotions-product-gifts');
   await page.getByTestId('giftPicker.close').click();
   await page.getByTestId('giftPicker').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a missing activity shows its failure with a retry that loads it', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openHome(page);
+  await demoControl('faults', {
+    rules: [{ path: '^/pre_sale/15$', status: 404, body: { message: 'Not Found' }, times: 1 }],
+  });
+  await openRoute(
+    page,
+    `/activity?viewMoreLink=${encodeURIComponent('/activity/presale/products/15')}`,
+  );
+  await page.getByTestId('activity.failed').waitFor();
+  assert.equal(await page.getByTestId('activity.none').count(), 0);
+  assert.equal(
+    await page
+      .getByTestId('activity.failed')
+      .innerText()
+      .then((text) => text.includes('تعذر تحميل العرض')),
+    true,
+  );
+  const retry = await page.getByTestId('activity.retry').boundingBox();
+  assert.ok(retry && retry.height >= 40, `retry ${retry?.height} high`);
+  await saveScreenshot(page, 'promotions-activity-failed');
+  await page.getByTestId('activity.retry').click();
+  await page.getByTestId('activity.grid.card.0').waitFor();
+  assert.match(await page.getByTestId('activity.header').innerText(), /Pre-order/);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the flash-sale countdowns read with their separators, readable on the selected tab', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openFlashSale(page);
+  await page.getByTestId('flashSale.tab.1.selected').waitFor({ state: 'attached' });
+  const countdown = page.getByTestId('flashSale.tab.1.countdown');
+  await countdown.getByTestId('flashSale.tab.1.countdown.seconds').waitFor();
+  const shown = await countdownAsShown(countdown);
+  assert.match(shown.text, /^(\d+:)?\d{2}:\d{2}:\d{2}$/);
+  assert.ok(shown.level, `the separators of ${shown.text} stand level with the digits`);
+  const colon = countdown.getByText(':').first();
+  const clock = countdown.locator('div').first();
+  for (const part of [colon, clock]) {
+    const { ink, ground } = await inkAndGround(part);
+    assert.notEqual(ink, ground);
+  }
+  await saveScreenshot(page, 'promotions-flash-sale-countdown');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

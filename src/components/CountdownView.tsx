@@ -132,6 +132,13 @@ export function CountdownView(props: CountdownViewProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   wrapLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  box: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
+  // The box's wrapping line sits in its middle both ways, level with the ":" between the boxes.
+  box: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
+    justifyContent: 'center',
+  },
   label: { color: '#111111', fontSize: 12, fontWeight: 'normal', marginLeft: 10, marginRight: 5 },
 });

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
 import { translate } from '../utils/translate';
@@ -6,12 +6,23 @@ import { translate } from '../utils/translate';
 /** Where a paged list stands with loading its next page. */
 export type LoadStatus = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
 
-/** The footer of every paged list, 60 high; it follows the dictionary as it arrives. */
-export function LoadMoreFooter({ status }: { status: LoadStatus }) {
+/**
+ * The footer of every paged list, 60 high; it follows the dictionary as it arrives. A list that
+ * can ask for a failed page again passes `onRetry`: a tap on the failed footer runs it.
+ */
+export function LoadMoreFooter({ status, onRetry }: { status: LoadStatus; onRetry?: () => void }) {
   useAppSelector((state) => state.translationState);
+  const retry = status === 'failed' ? onRetry : undefined;
   return (
     <View style={styles.footer} testID="loadMoreFooter">
-      <View style={styles.content}>
+      <Pressable
+        style={styles.content}
+        onPress={retry}
+        disabled={!retry}
+        accessibilityRole={retry ? 'button' : undefined}
+        // The spinner carries the loading state's id.
+        testID={status === 'loading' ? undefined : `loadMoreFooter.${status}`}
+      >
         {status === 'loading' ? (
           <ActivityIndicator animating size={20} testID="loadMoreFooter.loading" />
         ) : (
@@ -19,7 +30,7 @@ export function LoadMoreFooter({ status }: { status: LoadStatus }) {
             {translate(footerText[status])}
           </Text>
         )}
-      </View>
+      </Pressable>
     </View>
   );
 }

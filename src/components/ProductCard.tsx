@@ -292,7 +292,8 @@ function FlashDealBar({
           digitStyle={styles.flashCount}
           separatorStyle={styles.flashCount}
           unitLetterStyle={styles.flashCount}
-          showClock={false}
+          clockColor="#FFFFFF"
+          rowLayout={false}
           boxColor="transparent"
           testID={`${testID}.countdown`}
         />
@@ -334,6 +335,8 @@ const styles = StyleSheet.create({
     minHeight: 22,
     paddingHorizontal: 4,
     flexDirection: 'row',
+    // A long phase text puts the countdown on a line of its own inside the bar.
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: 'rgba(216,71,57,0.85)',

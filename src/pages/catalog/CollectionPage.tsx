@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ShopSite } from '../../api/ShopSite';
@@ -12,6 +12,12 @@ import { translate } from '../../utils/translate';
 import { FilterDrawer } from './FilterDrawer';
 import { SortAndFilterBar } from './SortAndFilterBar';
 import { useCollectionPageState } from './useCollectionPageState';
+import { usePictureRatio } from './usePictureRatio';
+
+const TOP_BAR_HEIGHT = 56;
+const FILTER_BAR_HEIGHT = 45;
+/** A banner whose size is not known yet is drawn three times as wide as high. */
+const BANNER_RATIO = 3;
 
 /** The products of one collection or a day's new arrivals, with sorts and filters. */
 export function CollectionPage({ args }: { args?: Readonly<Record<string, unknown>> }) {
@@ -23,12 +29,26 @@ export function CollectionPage({ args }: { args?: Readonly<Record<string, unknow
   const [refreshing, setRefreshing] = useState(false);
   const collection = page.list?.collection ?? null;
   const banner = collection?.appImage ?? '';
+  const bannerUrl = banner !== '' ? `${ShopSite.siteUrl}/image/${banner}` : '';
+  const bannerRatio = usePictureRatio(bannerUrl, BANNER_RATIO);
+  // The top bar scrolls away with the list; the sort and filter bar below it stays at the top.
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const barsShift = useMemo(
+    () =>
+      scrollY.interpolate({
+        inputRange: [0, TOP_BAR_HEIGHT],
+        outputRange: [0, -TOP_BAR_HEIGHT],
+        extrapolate: 'clamp',
+      }),
+    [scrollY],
+  );
 
   const header = (
     <View>
-      {banner !== '' ? (
-        <View style={{ width, height: width / 3 }} testID="collection.banner">
-          <NetworkImageView url={`${ShopSite.siteUrl}/image/${banner}`} />
+      <View style={styles.barsSpace} />
+      {bannerUrl !== '' ? (
+        <View style={{ width, height: width / bannerRatio }} testID="collection.banner">
+          <NetworkImageView url={bannerUrl} fit="contain" />
         </View>
       ) : null}
       <View style={styles.gap} />
@@ -42,43 +62,55 @@ export function CollectionPage({ args }: { args?: Readonly<Record<string, unknow
 
   return (
     <SafeAreaView style={styles.page} testID="page./collections">
-      <View style={styles.topBar}>
-        <View style={styles.leading}>{CommonViews.headerActions()}</View>
-        <Text
-          style={[styles.title, { width: width * 0.6 }]}
-          numberOfLines={1}
-          testID="collection.title"
+      <View style={styles.body}>
+        <ProductGridList
+          key={page.scrollToTop}
+          products={page.list?.products ?? []}
+          imagePrefix={productImagePrefix()}
+          testID="collection.grid"
+          listTestID="collection.list"
+          ListHeaderComponent={header}
+          ListFooterComponent={
+            page.list && page.list.products.length > 0 ? (
+              <LoadMoreFooter status={page.footer} onRetry={page.retryFailedPage} />
+            ) : null
+          }
+          onEndReached={page.loadMore}
+          onScroll={(event) => {
+            const offset = event.nativeEvent.contentOffset.y;
+            scrollY.setValue(Math.max(0, offset));
+            page.followScroll(offset);
+          }}
+          refreshing={refreshing}
+          onRefresh={() => {
+            setRefreshing(true);
+            void page.refresh().finally(() => setRefreshing(false));
+          }}
+        />
+        <Animated.View
+          style={[styles.bars, { transform: [{ translateY: barsShift }] }]}
+          testID="collection.bars"
         >
-          {collection?.name ?? ''}
-        </Text>
-        <View style={styles.trailing}>{CommonViews.cartIconBadge(cartState)}</View>
+          <View style={styles.topBar}>
+            <View style={styles.leading}>{CommonViews.headerActions()}</View>
+            <Text
+              style={[styles.title, { width: width * 0.6 }]}
+              numberOfLines={1}
+              testID="collection.title"
+            >
+              {collection?.name ?? ''}
+            </Text>
+            <View style={styles.trailing}>{CommonViews.cartIconBadge(cartState)}</View>
+          </View>
+          <SortAndFilterBar
+            height={FILTER_BAR_HEIGHT}
+            sort={page.sort}
+            onSort={page.selectSort}
+            onFilter={() => setDrawerOpen(true)}
+            testID="collection"
+          />
+        </Animated.View>
       </View>
-      <SortAndFilterBar
-        height={45}
-        sort={page.sort}
-        onSort={page.selectSort}
-        onFilter={() => setDrawerOpen(true)}
-        testID="collection"
-      />
-      <ProductGridList
-        key={page.scrollToTop}
-        products={page.list?.products ?? []}
-        imagePrefix={productImagePrefix()}
-        testID="collection.grid"
-        listTestID="collection.list"
-        ListHeaderComponent={header}
-        ListFooterComponent={
-          page.list && page.list.products.length > 0 ? (
-            <LoadMoreFooter status={page.footer} />
-          ) : null
-        }
-        onEndReached={page.loadMore}
-        refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          void page.refresh().finally(() => setRefreshing(false));
-        }}
-      />
       <FilterDrawer
         visible={drawerOpen}
         groups={page.list?.filterGroups ?? []}
@@ -92,8 +124,11 @@ export function CollectionPage({ args }: { args?: Readonly<Record<string, unknow
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, overflow: 'hidden' },
+  bars: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#FFFFFF' },
+  barsSpace: { height: TOP_BAR_HEIGHT + FILTER_BAR_HEIGHT },
   topBar: {
-    height: 56,
+    height: TOP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

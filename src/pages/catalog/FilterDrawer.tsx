@@ -13,6 +13,7 @@ import {
   toggleValue,
   type ValueId,
 } from './filterChoice';
+import { isolateLatinRuns } from './isolateLatinRuns';
 
 /** Sections opened once stay open for the rest of the run. */
 const openSections = new Set<string>();
@@ -44,7 +45,7 @@ function Section({
         }}
         testID={`${testID}.header`}
       >
-        <Text style={styles.sectionName}>{translate(group.name ?? '')}</Text>
+        <Text style={styles.sectionName}>{isolateLatinRuns(translate(group.name ?? ''))}</Text>
         <AppIcon icon={open ? 0xe5ce : 0xe5cf} size={20} color="#000000" />
       </Pressable>
       {open ? (
@@ -59,7 +60,7 @@ function Section({
                 testID={`${testID}.value.${index}${chosen ? '.chosen' : ''}`}
               >
                 <Text style={[styles.valueName, { color: chosen ? '#000000' : '#9E9E9E' }]}>
-                  {value.name ?? ''}
+                  {isolateLatinRuns(value.name ?? '')}
                 </Text>
                 {chosen ? (
                   <AppIcon icon={0xe64c} size={18} color="#000000" style={styles.mark} />

@@ -104,8 +104,13 @@ export function SearchPage({ args }: { args?: Readonly<Record<string, unknown>> 
         testID="search.grid"
         listTestID="search.list"
         ListHeaderComponent={heading}
-        ListFooterComponent={products.length > 0 ? <LoadMoreFooter status={page.footer} /> : null}
+        ListFooterComponent={
+          products.length > 0 ? (
+            <LoadMoreFooter status={page.footer} onRetry={page.retryFailedPage} />
+          ) : null
+        }
         onEndReached={page.loadMore}
+        onScroll={(event) => page.followScroll(event.nativeEvent.contentOffset.y)}
         refreshing={refreshing}
         onRefresh={() => {
           setRefreshing(true);

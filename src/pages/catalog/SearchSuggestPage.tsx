@@ -2,6 +2,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/AppIcon';
+import { pressedTextInput } from '../../components/pressedTextInput';
 import { translate } from '../../utils/translate';
 import { useSearchSuggestState } from './useSearchSuggestState';
 
@@ -39,11 +40,24 @@ export function SearchSuggestPage({
   const page = useSearchSuggestState({ initialKeyword, fromSearchPage, onClose });
   return (
     <SafeAreaView style={styles.page} testID="searchSuggest">
-      <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <Pressable
+        style={styles.page}
+        onPress={(event) => {
+          // In the browser a tap on the field reaches this area too: it must keep the focus.
+          if (pressedTextInput(event)) page.tapField();
+          else Keyboard.dismiss();
+        }}
+        accessible={false}
+      >
         <View style={styles.searchRow}>
-          <View style={styles.field}>
+          <View
+            style={[styles.field, page.fieldInUse ? styles.fieldInUse : null]}
+            testID={`searchSuggest.frame${page.fieldInUse ? '.inUse' : ''}`}
+          >
             <TextInput
               value={page.text}
+              onPressIn={page.tapField}
+              onBlur={page.leaveField}
               onChangeText={page.onChangeText}
               onSubmitEditing={page.onSubmit}
               returnKeyType="search"
@@ -152,6 +166,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
+  fieldInUse: { borderColor: '#5C5C5C' },
   input: { flex: 1, height: 48, fontSize: 15, writingDirection: 'rtl' },
   cancel: { width: 62, height: 34, alignItems: 'center', justifyContent: 'center' },
   completion: { height: 26, justifyContent: 'center', paddingHorizontal: 16, marginBottom: 15 },

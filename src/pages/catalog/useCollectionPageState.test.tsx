@@ -67,8 +67,18 @@ test('a failed later page keeps the paging, shows the failed footer and is asked
     .onGet('/simple/prodidx')
     .reply(200, page(2, 3, 2));
   const { result } = await start({ handle: 'dresses' });
+  act(() => result.current.followScroll(400));
   await pullUp(result);
   await waitFor(() => expect(result.current.footer).toBe('failed'));
+  // The list reporting its end again is no pull-up: the footer stays and nothing is asked.
+  await pullUp(result);
+  expect(result.current.footer).toBe('failed');
+  expect(asked().map((query) => query.page)).toEqual([1, 2]);
+  // The customer pulls up again: the list moved back up, then reached its end.
+  act(() => {
+    result.current.followScroll(300);
+    result.current.followScroll(400);
+  });
   await pullUp(result);
   await waitFor(() => expect(result.current.list?.products).toHaveLength(2));
   expect(asked().map((query) => query.page)).toEqual([1, 2, 2]);

@@ -165,6 +165,8 @@ export function useCollectionPageState(args: Readonly<Record<string, unknown>> |
     scrollToTop,
     refresh: () => loadFirstPage(),
     loadMore: () => paging.scheduleLoadMore(() => requestAnimationFrame(() => void loadNextPage())),
+    followScroll: paging.followScroll,
+    retryFailedPage: () => paging.retryFailedPage(() => void loadNextPage()),
     selectSort: (id: string) => {
       const entry = productSorts().find((each) => each.id === id) ?? productSorts()[0];
       live.current.sortId = entry.id;

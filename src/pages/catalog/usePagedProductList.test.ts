@@ -150,3 +150,69 @@ test('a new page-1 load stops the old list from being continued with the new que
     jest.useRealTimers();
   }
 });
+
+describe('after a failed later page', () => {
+  async function failedPage() {
+    const { view, show } = start();
+    show(reply(1), 'first');
+    act(() => view.result.current.followScroll(900));
+    await act(async () => {
+      await view.result.current.nextPage(async () => reply(null));
+    });
+    expect(view.result.current.footer).toBe('failed');
+    return view;
+  }
+
+  test('reaching the end again asks nothing until the list moved back up', async () => {
+    jest.useFakeTimers();
+    try {
+      const view = await failedPage();
+      const load = jest.fn();
+      // The list reports its end on each redraw, also while it stays put or scrolls down.
+      for (const offset of [900, 905, 880]) {
+        view.result.current.followScroll(offset);
+        view.result.current.scheduleLoadMore(load);
+        jest.advanceTimersByTime(600);
+      }
+      expect(load).not.toHaveBeenCalled();
+      expect(view.result.current.footer).toBe('failed');
+      view.result.current.followScroll(700);
+      view.result.current.followScroll(905);
+      view.result.current.scheduleLoadMore(load);
+      view.result.current.scheduleLoadMore(load);
+      jest.advanceTimersByTime(600);
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a pull-up made while the failing request ran asks nothing after it', async () => {
+    const view = await failedPage();
+    const fetch = jest.fn(async () => reply(2));
+    await act(async () => {
+      await view.result.current.nextPage(fetch);
+    });
+    expect(fetch).not.toHaveBeenCalled();
+    expect(view.result.current.footer).toBe('failed');
+  });
+
+  test('a tap on the footer asks once; a page-1 load lifts the wait as well', async () => {
+    const view = await failedPage();
+    const load = jest.fn();
+    view.result.current.retryFailedPage(load);
+    view.result.current.retryFailedPage(load);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const again = await failedPage();
+    await again.result.current.firstPage(async () => reply(1));
+    jest.useFakeTimers();
+    try {
+      again.result.current.scheduleLoadMore(load);
+      jest.advanceTimersByTime(600);
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -5,6 +5,8 @@ import type { Pagination } from '../../models/listMeta';
 import type { ProductListPage } from '../../models/productListPage';
 
 const LOAD_MORE_DELAY_MS = 500;
+/** How far the list must move back up after a failed page before reaching the end asks again. */
+export const PULL_BACK_PX = 40;
 
 /** What the paging needs of a shown list: the paging its last reply carried. */
 export interface PagedList {
@@ -23,7 +25,10 @@ export interface NextPageReply<List> {
 /**
  * The paging of a product list shared by the collection and search pages: the shown list, the
  * footer, one pull-up at a time after a short pause, and the dropping of replies to loads that
- * a newer page-1 load has superseded or that come after the page is gone.
+ * a newer page-1 load has superseded or that come after the page is gone. After a failed page
+ * the list stays at the failed footer: lists report reaching their end again on every redraw,
+ * so only the customer's next pull-up (the list moved back up and down again) or a tap on the
+ * footer asks once more.
  */
 export function usePagedProductList<List extends PagedList>() {
   const [list, setList] = useState<List | null>(null);
@@ -34,6 +39,10 @@ export function usePagedProductList<List extends PagedList>() {
     loadingMore: false,
     timer: null as ReturnType<typeof setTimeout> | null,
     mounted: true,
+    /** Set by a failed page until the customer pulls up again. */
+    awaitingPull: false,
+    offset: 0,
+    furthest: 0,
   });
 
   useEffect(() => {
@@ -54,6 +63,7 @@ export function usePagedProductList<List extends PagedList>() {
   ): Promise<{ reply: ProductListPage; isCurrent: () => boolean } | null> => {
     const generation = ++live.current.generation;
     live.current.loadingMore = false;
+    live.current.awaitingPull = false;
     // The list on screen is about to be replaced: a pull-up must not continue it with the new
     // query, neither one waiting out its pause nor one made before this reply comes.
     live.current.list = null;
@@ -74,7 +84,8 @@ export function usePagedProductList<List extends PagedList>() {
     ended: (current: List) => boolean = () => false,
   ): Promise<NextPageReply<List> | null> => {
     const current = live.current.list;
-    if (!current || live.current.loadingMore) return null;
+    // A pull-up made while the failed request ran waits, too, for the customer's next one.
+    if (!current || live.current.loadingMore || live.current.awaitingPull) return null;
     const page = current.pagination?.currentPage ?? 1;
     const total = current.pagination?.totalPages ?? 1;
     if (ended(current) || !(page < total)) {
@@ -89,14 +100,20 @@ export function usePagedProductList<List extends PagedList>() {
     live.current.loadingMore = false;
     const pagination = reply.meta?.pagination ?? null;
     if (!pagination) {
+      live.current.awaitingPull = true;
+      live.current.furthest = live.current.offset;
       setFooter('failed');
       return null;
     }
     return { current, reply, pagination, page };
   };
 
-  /** Runs a pull-up after a short pause; a newer pull-up within it replaces it. */
+  /**
+   * Runs a pull-up after a short pause; a newer pull-up within it replaces it. After a failed
+   * page it waits for the customer's next pull-up.
+   */
   const scheduleLoadMore = (load: () => void) => {
+    if (live.current.awaitingPull) return;
     if (live.current.timer) clearTimeout(live.current.timer);
     live.current.timer = setTimeout(() => {
       live.current.timer = null;
@@ -120,5 +137,19 @@ export function usePagedProductList<List extends PagedList>() {
     firstPage,
     nextPage,
     scheduleLoadMore,
+    /** The list's scroll offset: moving back up after a failed page makes the next end a pull-up. */
+    followScroll: (offset: number) => {
+      const state = live.current;
+      state.offset = offset;
+      if (!state.awaitingPull) return;
+      state.furthest = Math.max(state.furthest, offset);
+      if (offset < state.furthest - PULL_BACK_PX) state.awaitingPull = false;
+    },
+    /** A tap on the failed footer: asks for the failed page again at once. */
+    retryFailedPage: (load: () => void) => {
+      if (!live.current.awaitingPull) return;
+      live.current.awaitingPull = false;
+      load();
+    },
   };
 }

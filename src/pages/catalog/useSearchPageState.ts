@@ -102,6 +102,8 @@ export function useSearchPageState(args: Readonly<Record<string, unknown>> | und
     footer: paging.footer,
     refresh: () => loadFirstPage(),
     loadMore: () => paging.scheduleLoadMore(() => void loadNextPage()),
+    followScroll: paging.followScroll,
+    retryFailedPage: () => paging.retryFailedPage(() => void loadNextPage()),
     changeSort: (id: string) => {
       const entry = productSorts().find((each) => each.id === id) ?? productSorts()[0];
       live.current.sortId = entry.id;

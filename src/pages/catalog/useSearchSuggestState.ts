@@ -12,11 +12,26 @@ import { readRecentKeywords, shownHotWords, updateRecentKeywords } from './recen
 const INPUT_DELAY_MS = 300;
 const MAX_COMPLETIONS = 10;
 
-/** Leaves the results page that opened the suggestions, so that one results page remains. */
-function leaveResultsPage(fromSearchPage: boolean): void {
-  if (!fromSearchPage) return;
-  const stack = navigation.stack();
-  if (stack.at(-1) === '/search') navigation.goBack();
+/**
+ * Opens a page from the suggestions. Opened over a results page, the new page takes that results
+ * page's place in one step, so that one results page remains; otherwise it goes on top and the
+ * suggestions stay beneath it.
+ */
+function openFromSuggestions(
+  fromSearchPage: boolean,
+  name: string,
+  args: Readonly<Record<string, unknown>>,
+): void {
+  if (!fromSearchPage) {
+    navigation.open(name, args);
+    return;
+  }
+  navigation.popUntil('/search');
+  if (navigation.stack().at(-1) === '/search' && navigation.canGoBack()) {
+    navigation.replace(name, args);
+  } else {
+    navigation.open(name, args);
+  }
 }
 
 /**
@@ -41,6 +56,7 @@ export function useSearchSuggestState({
   const [hotWords, setHotWords] = useState<HotWord[]>([]);
   const [placeholder, setPlaceholder] = useState('');
   const [clearShown, setClearShown] = useState(false);
+  const [fieldInUse, setFieldInUse] = useState(false);
   const live = useRef({
     mounted: true,
     asked: 0,
@@ -74,9 +90,8 @@ export function useSearchSuggestState({
   };
 
   const submitSearch = (keyword: string) => {
-    onClose();
-    leaveResultsPage(fromSearchPage);
-    navigation.open('/search', { keywords: keyword });
+    if (fromSearchPage) onClose();
+    openFromSuggestions(fromSearchPage, '/search', { keywords: keyword });
     saveRecentKeyword(keyword);
   };
 
@@ -123,6 +138,12 @@ export function useSearchSuggestState({
     hotWords,
     placeholder,
     clearShown,
+    /** The field's frame shows it in use from a tap on it or a typed text until it is left. */
+    fieldInUse,
+    tapField: () => setFieldInUse(true),
+    leaveField: () => {
+      if (live.current.mounted) setFieldInUse(false);
+    },
     onChangeText: (next: string) => {
       setText(next);
       later(() => {
@@ -138,6 +159,7 @@ export function useSearchSuggestState({
           setCompletions([]);
           setClearShown(false);
         }
+        setFieldInUse(next !== '');
       });
     },
     onSubmit: () =>
@@ -161,9 +183,8 @@ export function useSearchSuggestState({
         submitSearch(hot.name ?? '');
       } else if (hot.type === 2) {
         const link = linkToRoute(hot.linkType, hot.linkDetail, hot.collection, hot.linkId);
-        onClose();
-        leaveResultsPage(fromSearchPage);
-        if (link.link) navigation.open(link.link, link.routeArguments);
+        if (fromSearchPage) onClose();
+        if (link.link) openFromSuggestions(fromSearchPage, link.link, link.routeArguments);
       }
     },
   };

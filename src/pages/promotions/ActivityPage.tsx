@@ -113,7 +113,19 @@ export function ActivityPage({
         ) : null
       }
     >
-      {state.loaded ? (
+      {state.loaded && state.failed ? (
+        <View style={styles.failed} testID="activity.failed">
+          <Text style={styles.failedText}>{translate('The offer could not be loaded.')}</Text>
+          <Pressable
+            style={styles.retry}
+            onPress={() => state.retry()}
+            accessibilityRole="button"
+            testID="activity.retry"
+          >
+            <Text style={styles.retryText}>{translate('Try again').toUpperCase()}</Text>
+          </Pressable>
+        </View>
+      ) : state.loaded ? (
         <View style={styles.content} testID="activity.content">
           <Header state={state} />
           {state.type === 'presale' ? (
@@ -179,6 +191,16 @@ const styles = StyleSheet.create({
   tabOn: { backgroundColor: '#FFC107' },
   tabText: { fontSize: 12, color: '#333333' },
   none: { textAlign: 'center', marginTop: 40, color: '#666666' },
+  failed: { alignItems: 'center', gap: 16, marginTop: 60, paddingHorizontal: 30 },
+  failedText: { textAlign: 'center', color: '#666666', fontSize: 14, writingDirection: 'rtl' },
+  retry: {
+    minHeight: 40,
+    paddingHorizontal: 24,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { color: '#ffffff', fontSize: 14 },
   guideBarrier: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   guideBox: {
     width: 255,

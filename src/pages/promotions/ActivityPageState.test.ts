@@ -97,4 +97,25 @@ describe('loading', () => {
     expect(http.mock.history.get).toHaveLength(0);
     expect(page.loaded).toBe(false);
   });
+
+  it.each([
+    ['a missing activity', '/activity/presale/products/404', '/pre_sale/404'],
+    ['a missing collection activity', '/activity/buygift/collections/404', '/buy_gift/404'],
+  ])('%s shows the failure; trying again loads the activity', async (_label, link, path) => {
+    http.mock.onGet(path).replyOnce(404, { message: 'Not Found' });
+    http.mock.onGet(path).replyOnce(200, {
+      view_name: ['Back again'],
+      appoint_products: { data: [{ id: 3, handle: 'scarf' }] },
+      collection: [],
+    });
+    page = new ActivityPageState({ viewMoreLink: link });
+    page.init();
+    await wait();
+    expect({ loaded: page.loaded, failed: page.failed }).toEqual({ loaded: true, failed: true });
+    page.retry();
+    expect(page.failed).toBe(false);
+    await wait();
+    expect({ loaded: page.loaded, failed: page.failed }).toEqual({ loaded: true, failed: false });
+    expect(page.viewNames).toEqual(['Back again']);
+  });
 });

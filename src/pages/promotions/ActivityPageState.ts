@@ -60,6 +60,8 @@ export class ActivityPageState {
   guideText = '';
   viewNames: unknown[] = [];
   loaded = false;
+  /** The activity could not be read (a failed request or a reply of another shape). */
+  failed = false;
   listPage: ProductListPage | null = null;
   products: (Product | null)[] = [];
   collections: Collection[] = [];
@@ -143,7 +145,7 @@ export class ActivityPageState {
       link.type === 'buygift'
         ? await ShopApi.fetchBuyGift(link.id, query)
         : await ShopApi.fetchActivity(link.id, query);
-    if (!isJsonMap(reply)) return this.finish();
+    if (!isJsonMap(reply)) return this.fail();
     this.viewNames = viewNamesOf(reply, this.viewNames);
     if (!Array.isArray(reply.collection)) return this.finish();
     this.collections = reply.collection.filter(isJsonMap).map((json) => Collection.fromJson(json));
@@ -170,7 +172,7 @@ export class ActivityPageState {
         : link.type === 'presale'
           ? await ShopApi.fetchPreSale(link.id, query)
           : await ShopApi.fetchActivity(link.id, query);
-    if (!isJsonMap(reply)) return this.finish();
+    if (!isJsonMap(reply)) return this.fail();
     this.viewNames = viewNamesOf(reply, this.viewNames);
     if (!isJsonMap(reply.appoint_products)) return this.finish();
     const listPage = ProductListPage.fromJson(reply.appoint_products);
@@ -186,6 +188,14 @@ export class ActivityPageState {
     this.handle = collection.handle;
     this.collectionHandle = collection.handle;
     this.page = 1;
+    this.loadActivity();
+    this.changed();
+  }
+
+  /** The failure's "Try again": the activity is asked for anew. */
+  retry(): void {
+    this.failed = false;
+    this.loaded = false;
     this.loadActivity();
     this.changed();
   }
@@ -229,6 +239,13 @@ export class ActivityPageState {
 
   private finish(): void {
     this.loaded = true;
+    this.failed = false;
+    this.changed();
+  }
+
+  private fail(): void {
+    this.loaded = true;
+    this.failed = true;
     this.changed();
   }
 

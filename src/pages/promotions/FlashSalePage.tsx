@@ -51,8 +51,11 @@ function Countdown({
       showUnitLetters={false}
       showLabel={false}
       boxColor={dark ? '#ffffff' : '#000000'}
-      digitStyle={{ color: dark ? '#000000' : '#ffffff', fontSize: 12 }}
-      separatorStyle={{ color: dark ? '#ffffff' : '#000000', fontSize: 12 }}
+      boxPadding={styles.countdownBox}
+      separatorMargin={styles.countdownSeparator}
+      digitStyle={dark ? styles.countdownDigitOnDark : styles.countdownDigit}
+      separatorStyle={dark ? styles.countdownSeparatorOnDark : styles.countdownSeparatorText}
+      clockColor={dark ? '#ffffff' : '#333333'}
       testID={testID}
     />
   );
@@ -227,6 +230,13 @@ export function FlashSalePage({
 }
 
 const styles = StyleSheet.create({
+  // The selected tab is black: its boxes turn white, its ":" and clock white as well.
+  countdownBox: { paddingHorizontal: 3 },
+  countdownSeparator: { marginHorizontal: 2 },
+  countdownDigit: { color: '#ffffff', fontSize: 12 },
+  countdownDigitOnDark: { color: '#000000', fontSize: 12 },
+  countdownSeparatorText: { color: '#000000', fontSize: 12, fontWeight: 'bold' },
+  countdownSeparatorOnDark: { color: '#ffffff', fontSize: 12, fontWeight: 'bold' },
   appBarEnd: { width: 50 },
   appTitle: { fontSize: 14, fontWeight: '700', color: '#222222' },
   header: { paddingHorizontal: 15, paddingVertical: 12, alignItems: 'center', gap: 6 },

@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+import { Image } from 'react-native';
+
+/** The width-to-height ratio of a remote picture once known; `fallback` until then or on failure. */
+export function usePictureRatio(url: string, fallback: number): number {
+  const [known, setKnown] = useState<{ url: string; ratio: number } | null>(null);
+  useEffect(() => {
+    if (url === '') return undefined;
+    let live = true;
+    Image.getSize(
+      url,
+      (width, height) => {
+        if (live && width > 0 && height > 0) setKnown({ url, ratio: width / height });
+      },
+      () => {
+        // The picture shows its own failure; the box keeps the fallback ratio.
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  return known?.url === url ? known.ratio : fallback;
+}
