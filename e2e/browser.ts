@@ -83,3 +83,30 @@ export async function productIndexQueries(): Promise<URLSearchParams[]> {
 export function routeArguments(page: Page): Record<string, string> {
   return Object.fromEntries(new URL(page.url()).searchParams);
 }
+
+/**
+ * Every address the page's main frame shows from now on, page loads and history entries alike
+ * (the web build writes its routes with the history API); the list grows as the page moves.
+ */
+export function recordAddresses(page: Page): string[] {
+  const addresses = [page.url()];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) addresses.push(frame.url());
+  });
+  return addresses;
+}
+
+/** The addresses among `addresses` that hold `value`, as typed or URL-encoded. */
+export function addressesHolding(addresses: readonly string[], value: string): string[] {
+  const forms = [value, encodeURIComponent(value)].map((form) => form.toLowerCase());
+  return addresses.filter((address) => {
+    const lower = address.toLowerCase();
+    let decoded = lower;
+    try {
+      decoded = decodeURIComponent(lower);
+    } catch {
+      // An address that does not decode is checked as it stands.
+    }
+    return forms.some((form) => lower.includes(form) || decoded.includes(form));
+  });
+}

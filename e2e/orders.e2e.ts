@@ -4,7 +4,15 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { seedAddress, signInDemoCustomer } from './addressSupport';
-import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
+import {
+  addressesHolding,
+  demoControl,
+  launchBrowser,
+  openPhonePage,
+  recordAddresses,
+  saveScreenshot,
+  shopUrl,
+} from './browser';
 import { checkoutReady, openCheckout, prepareCheckout } from './checkoutSupport';
 
 let browser: Browser;
@@ -89,13 +97,16 @@ test('the account page lists the demo customer’s orders as cards and pays an u
   await pay.scrollIntoViewIfNeeded();
   await pay.click();
   await page.getByTestId('shopWeb').waitFor();
-  // The web page takes its address from the route, which the web build keeps in the URL.
-  const opened = new URL(page.url()).searchParams;
-  const payment = new URL(opened.get('url') ?? '');
+  // The web page loads the payment page of the order; the app's own address names neither it
+  // nor the e-mail.
+  const payment = new URL(
+    (await page.getByTestId('shopWeb.frame').getAttribute('src', { timeout: 15000 })) ?? '',
+  );
   assert.equal(payment.pathname, '/payment');
   assert.match(payment.searchParams.get('order_id') ?? '', /^\d+$/);
   assert.equal(payment.searchParams.get('email'), DEMO_EMAIL);
-  assert.equal(opened.get('webPath'), '/checkout/index');
+  assert.equal(new URL(page.url()).searchParams.get('webPath'), '/checkout/index');
+  assert.deepEqual(addressesHolding([page.url()], DEMO_EMAIL), []);
   await saveScreenshot(page, 'orders-payment-page');
   assert.deepEqual(errors, []);
   await page.context().close();
@@ -167,6 +178,8 @@ test('an order with two parcels: its detail, a parcel’s tracking and a reorder
     `/accountOrderdetails?orderNo=TQ5003&email=${encodeURIComponent(DEMO_EMAIL)}`,
   );
   await page.getByTestId('orderDetail').waitFor({ timeout: 15000 });
+  // The page has its e-mail; the address bar shows the route without it.
+  assert.deepEqual(addressesHolding([page.url()], DEMO_EMAIL), []);
   assert.match((await page.getByTestId('orderDetail.number').textContent()) ?? '', /TQ5003$/);
   assert.match(
     (await page.getByTestId('orderDetail.date').textContent()) ?? '',
@@ -362,6 +375,7 @@ test('a confirmed order shows its photos read-only, without the submit bar', asy
 
 test('finds an order placed through the checkout in "Me" and opens its lines', async () => {
   const { page, errors } = await openPhonePage(browser);
+  const addresses = recordAddresses(page);
   const token = await signInDemoCustomer(page);
   await seedAddress(token, { default: 1, firstname: 'Hala' });
   // Four Wrap Midi Dresses, black, M: dearer than the wallet holds, so cash on delivery. The shop
@@ -421,6 +435,25 @@ test('finds an order placed through the checkout in "Me" and opens its lines', a
     ),
   );
   await saveScreenshot(page, 'orders-placed-detail');
+
+  // The success page and the order detail took the e-mail from the route, never from an address:
+  // neither the address bar nor any history entry holds it, and back leads through both pages.
+  assert.ok(addresses.some((address) => new URL(address).pathname === '/success'));
+  assert.equal(new URL(page.url()).pathname, '/accountOrderdetails');
+  assert.deepEqual(addressesHolding(addresses, DEMO_EMAIL), []);
+
+  // Reloaded from its address, without the e-mail, the detail shows its header and no order.
+  await page.reload();
+  await page.getByTestId('page./accountOrderdetails').waitFor();
+  await page.getByTestId('page./accountOrderdetails').getByTestId('page.title').waitFor();
+  assert.equal(await page.getByTestId('orderDetail').count(), 0);
+  await saveScreenshot(page, 'orders-detail-reloaded');
+  // The success page, too, shows its thanks and no order.
+  await page.goto(`${shopUrl()}/success?orderNo=${number}`);
+  await page.getByTestId('success.continue').waitFor();
+  assert.equal(await page.getByTestId('orderDetail').count(), 0);
+  await saveScreenshot(page, 'orders-success-reloaded');
+  assert.deepEqual(addressesHolding(addresses, DEMO_EMAIL), []);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
