@@ -114,7 +114,7 @@ test('the demo customer applies for a return with two reasons and a photo', () =
       (request) => request.method() === 'GET' && /\/rest\/after_sale\/\d+\?/.test(request.url()),
     );
     await byId(page, 'applyReturn.success.button').click();
-    await page.waitForURL(/\/returndetail/, { timeout: 10000 });
+    await page.waitForURL(/\/returndetail/);
     const detail = new URL(page.url()).searchParams;
     // The detail takes the e-mail from its route; the address never shows it.
     assert.equal(detail.get('email'), null);

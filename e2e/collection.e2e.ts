@@ -9,7 +9,9 @@ import {
   openPhonePage,
   productIndexQueries,
   saveScreenshot,
+  settle,
   shopUrl,
+  until,
 } from './browser';
 
 let browser: Browser;
@@ -22,15 +24,6 @@ after(async () => {
   await browser?.close();
 });
 
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 15000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 const newInQueries = async () =>
   (await productIndexQueries()).filter(
     (query) => query.get('collection_handle') === 'new-in' && query.has('return-filter'),
@@ -41,18 +34,18 @@ const lastQuery = async () => (await newInQueries()).at(-1);
 /** Opens "New In" from the home tab's first tile. */
 async function openNewIn(page: Page) {
   await page.goto(`${shopUrl()}/`);
-  await page.getByTestId('home.tiles').waitFor({ timeout: 20000 });
-  await page.getByTestId('newUserPopup').waitFor({ timeout: 10000 });
+  await page.getByTestId('home.tiles').waitFor();
+  await page.getByTestId('newUserPopup').waitFor();
   await page.getByTestId('newUserPopup.close').click();
   await page.getByTestId('home.tiles.0').click();
-  await page.getByTestId('collection.grid.card.0').waitFor({ timeout: 15000 });
+  await page.getByTestId('collection.grid.card.0').waitFor();
 }
 
 async function scrollToEnd(page: Page, until: () => Promise<boolean>) {
   await page.mouse.move(195, 600);
   for (let step = 0; step < 40 && !(await until()); step += 1) {
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(300);
+    await settle(page);
   }
 }
 
@@ -78,7 +71,7 @@ test('a collection pages, filters by colour and price, sorts and resets', async 
   await scrollToEnd(page, async () =>
     (await newInQueries()).some((query) => query.get('page') === '2'),
   );
-  await page.getByTestId('collection.grid.card.10').waitFor({ timeout: 10000 });
+  await page.getByTestId('collection.grid.card.10').waitFor();
 
   await page.getByTestId('collection.filter').click();
   await page.getByTestId('filterDrawer').waitFor();
@@ -107,7 +100,12 @@ test('a collection pages, filters by colour and price, sorts and resets', async 
   await page.getByTestId('sortMenu.button').click();
   await page.getByTestId('sortMenu.item.2').click();
   await until(async () => (await lastQuery())?.get('sorts') === '+price', 'the sorted query');
-  await page.waitForTimeout(800);
+  // The grid shows the sorted reply once its first cards come in price order.
+  const isSorted = (list: number[]) => list.every((price, at) => at === 0 || list[at - 1] <= price);
+  await until(
+    async () => isSorted(await prices(page, Math.min(filteredCount, 4))),
+    'the sorted grid',
+  );
   const sorted = await prices(page, Math.min(filteredCount, 4));
   assert.deepEqual(
     [...sorted].sort((a, b) => a - b),
@@ -140,12 +138,12 @@ test('a failed second page shows the failed footer and the next pull-up loads it
   await page.getByText('خطأ في التحميل، حاول مرة أخرى').waitFor();
   await saveScreenshot(page, 'collection-page-failed');
   await page.mouse.wheel(0, -400);
-  await page.waitForTimeout(300);
+  await settle(page);
   await scrollToEnd(
     page,
     async () => (await page.getByTestId('collection.grid.card.10').count()) > 0,
   );
-  await page.getByTestId('collection.grid.card.10').waitFor({ timeout: 10000 });
+  await page.getByTestId('collection.grid.card.10').waitFor();
   const pages = (await newInQueries()).map((query) => query.get('page'));
   assert.deepEqual(pages.slice(0, 3), ['1', '2', '2']);
   await page.context().close();
