@@ -111,9 +111,20 @@ test('the new-user popup shows once a day and its picture follows its link', asy
   await saveScreenshot(page, 'home-new-user-popup');
   await page.getByTestId('newUserPopup.image').click();
   await page.getByTestId('page./collections').waitFor();
+  // The start decides on the popup, due two seconds on, before it sets the five-second timer that
+  // marks the second opening: once that mark is written, a popup that was due would show.
+  // As text: the test runner's compiler would name a function given here.
+  await page.addInitScript(`{
+    const write = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key, value) {
+      if (key === 'twoOpen') window.twoOpenMarked = true;
+      return write.call(this, key, value);
+    };
+  }`);
   await page.goto(`${shopUrl()}/`);
   await page.getByTestId('home.banners').waitFor();
-  await page.waitForTimeout(3500);
+  await page.waitForFunction(() => (window as { twoOpenMarked?: boolean }).twoOpenMarked === true);
+  await settle(page);
   assert.equal(await page.getByTestId('newUserPopup').count(), 0);
   await page.context().close();
 });
