@@ -15,7 +15,7 @@ import { routeTable } from './routeTable';
  * opened it, which the address bar then shows without them); a page reloaded from its address
  * opens without them.
  */
-export const PERSONAL_ARGUMENTS: ReadonlySet<string> = new Set(['email', 'url']);
+const PERSONAL_ARGUMENTS: ReadonlySet<string> = new Set(['email', 'url']);
 
 type PathState = Parameters<typeof pathFromState>[0];
 
