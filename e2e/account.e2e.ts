@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
+import { waitForRequest } from './cartShop';
 
 let browser: Browser;
 
@@ -40,12 +41,9 @@ async function sent(method: string, path: string): Promise<number> {
 async function openInApp(page: Page, path: string): Promise<void> {
   await page.goto(`${shopUrl()}/`);
   await page.getByTestId('page./home').waitFor();
-  const deadline = Date.now() + 15000;
-  while (!(await shopRequests()).some((each) => each.path === '/dictionary')) {
-    if (Date.now() > deadline) throw new Error('the dictionary was never asked for');
-    await page.waitForTimeout(200);
-  }
-  await page.waitForTimeout(300);
+  // The home start's last step, the start-screen poster, is asked for once the dictionary and
+  // the other steps are done.
+  await waitForRequest((request) => request.query.includes('key=app_screen'));
   await page.evaluate((target) => {
     window.history.pushState(null, '', target);
     window.dispatchEvent(new PopStateEvent('popstate'));
@@ -98,7 +96,7 @@ test('a wrong password shows the shop refusal; the demo customer then logs in', 
 
   await page.getByTestId('login.password.input').fill(DEMO_PASSWORD);
   await tap(page, 'login.submit');
-  await page.getByTestId('page./home').waitFor({ timeout: 15000 });
+  await page.getByTestId('page./home').waitFor();
   assert.equal(await sent('POST', '/auth/login'), 2);
   assert.ok((await sent('GET', '/auth/me')) >= 1);
   assert.notEqual(await page.evaluate(() => localStorage.getItem('access_token')), null);
@@ -119,13 +117,12 @@ test('a dropped login request shows the failure banner and the button works agai
   await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
   await page.getByTestId('messageBanner.error').waitFor();
   assert.equal(await text(page, 'messageBanner.text'), 'Login failed, please try again');
-  await page.waitForTimeout(400);
   await saveScreenshot(page, 'account-login-dropped');
   // The browser retries a dropped request on its other open connections; from here on nothing
   // is dropped.
   await demoControl('faults', { rules: [] });
   await tap(page, 'login.submit');
-  await page.getByTestId('page./home').waitFor({ timeout: 15000 });
+  await page.getByTestId('page./home').waitFor();
   assert.deepEqual(errors, []);
   await page.context().close();
 });
@@ -154,7 +151,7 @@ test('registration shows the shop field errors, then creates the customer', asyn
   const email = `new-${Date.now()}@tesqino.test`;
   await page.getByTestId('register.email.input').fill(email);
   await tap(page, 'register.submit');
-  await page.getByTestId('page./home').waitFor({ timeout: 15000 });
+  await page.getByTestId('page./home').waitFor();
   assert.equal(await sent('POST', '/auth/register'), 2);
   assert.equal(
     await page.evaluate(() => localStorage.getItem('historyEmail')),
@@ -185,7 +182,7 @@ test('recover the password, change it and log in with the new one', async () => 
   await page.goBack();
   await page.getByTestId('login.form').waitFor();
   await logIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-  await page.getByTestId('page./home').waitFor({ timeout: 15000 });
+  await page.getByTestId('page./home').waitFor();
 
   await page.goto(`${shopUrl()}/changepassword`);
   await page.getByTestId('page./changepassword').waitFor();
@@ -203,9 +200,8 @@ test('recover the password, change it and log in with the new one', async () => 
   await page.getByTestId('changePassword.confirm.input').fill('new-secret-1');
   await tap(page, 'changePassword.submit');
   await page.getByTestId('messageBanner.success').waitFor();
-  await page.waitForTimeout(400);
   await saveScreenshot(page, 'account-change-password-done');
-  await page.getByTestId('page./login').waitFor({ timeout: 10000 });
+  await page.getByTestId('page./login').waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('access_token')), null);
 
   await page.getByTestId('login.form').waitFor();
@@ -213,7 +209,7 @@ test('recover the password, change it and log in with the new one', async () => 
   await page.getByTestId('login.banner').waitFor();
   await page.getByTestId('login.password.input').fill('new-secret-1');
   await tap(page, 'login.submit');
-  await page.getByTestId('page./home').waitFor({ timeout: 15000 });
+  await page.getByTestId('page./home').waitFor();
   assert.deepEqual(errors, []);
   await page.context().close();
 });
@@ -250,7 +246,6 @@ test('the contact form shows each message once and submits', async () => {
   await page.getByTestId('noticeBox').waitFor();
   assert.equal(await text(page, 'noticeBox.title'), 'Submitted successfully');
   assert.equal(await sent('POST', '/contact'), 1);
-  await page.waitForTimeout(400);
   await saveScreenshot(page, 'account-contact-sent');
   assert.deepEqual(errors, []);
   await page.context().close();
@@ -266,7 +261,6 @@ test('an information page shows the shop HTML and runs none of its scripts', asy
   await page.getByTestId('information.content').waitFor();
   assert.equal(await text(page, 'information.title'), 'Terms of service');
   assert.match(await text(page, 'information.content'), /These terms apply/);
-  await page.waitForTimeout(500);
   assert.equal(
     await page.evaluate(
       () => (window as { __informationScriptRan?: boolean }).__informationScriptRan,

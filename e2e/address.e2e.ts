@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { addressTexts } from '../demo-shop/fixtures/translations/address';
-import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
+import { launchBrowser, openPhonePage, saveScreenshot, settle } from './browser';
 import { openFromHome, seedAddress, signInDemoCustomer } from './addressSupport';
 
 let browser: Browser;
@@ -124,7 +124,7 @@ test('the demo customer adds an address through every check and the region picke
   await saveScreenshot(page, 'region-picker-states');
   // The index bar jumps to the letter's group.
   await byId(page, 'regionList.index.T').click();
-  await page.waitForTimeout(300);
+  await settle(page);
   assert.ok(await byId(page, 'regionList.entry.1847').isVisible(), 'Tabuk in view after T');
   await saveScreenshot(page, 'region-picker-index-jump');
   // The search keeps the names holding the text, in any case.
@@ -290,7 +290,7 @@ test('in pick mode a tap on an address closes the book; without arguments it doe
   await openFromHome(page, '/addressAccout');
   await byId(page, 'addressBook.card.0').waitFor();
   await byId(page, 'addressBook.card.0.name').click();
-  await page.waitForTimeout(500);
+  await settle(page);
   assert.equal(await byId(page, 'page./addressAccout').count(), 1);
 
   await openFromHome(page, '/addressAccout?CartToPay=true');

@@ -110,10 +110,15 @@ test('the demo customer applies for a return with two reasons and a photo', () =
 
     await byId(page, 'applyReturn.success').waitFor();
     await saveScreenshot(page, 'aftersale-apply-success');
+    const detailLoaded = page.waitForRequest(
+      (request) => request.method() === 'GET' && /\/rest\/after_sale\/\d+\?/.test(request.url()),
+    );
     await byId(page, 'applyReturn.success.button').click();
-    await page.waitForURL(/\/returndetail/, { timeout: 10000 });
+    await page.waitForURL(/\/returndetail/);
     const detail = new URL(page.url()).searchParams;
-    assert.equal(detail.get('email'), email);
+    // The detail takes the e-mail from its route; the address never shows it.
+    assert.equal(detail.get('email'), null);
+    assert.equal(new URL((await detailLoaded).url()).searchParams.get('email'), email);
     assert.equal(detail.get('order_id'), String(ORDER.id));
     assert.match(detail.get('id') ?? '', /^\d+$/);
 

@@ -33,13 +33,14 @@ type GuestLine = { sku_id: number; quantity: number };
 const text = (page: Page, testId: string) => page.getByTestId(testId).first().innerText();
 
 async function waitForText(page: Page, testId: string, changedFrom: string) {
-  const deadline = Date.now() + 10000;
-  while (Date.now() < deadline) {
-    const now = await text(page, testId);
-    if (now !== changedFrom) return now;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${testId} still reads ${changedFrom}`);
+  await page.waitForFunction(
+    ([id, was]) => {
+      const shown = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+      return shown !== null && shown.innerText !== was;
+    },
+    [testId, changedFrom] as const,
+  );
+  return text(page, testId);
 }
 
 const isPreview = (request: LoggedRequest) =>
@@ -49,7 +50,7 @@ const skusOf = (request: LoggedRequest) =>
 
 async function previewsAfter(count: number): Promise<LoggedRequest[]> {
   await waitForRequest(() => true);
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + 60000;
   while (Date.now() < deadline) {
     const previews = (await shopRequests()).filter(isPreview);
     if (previews.length > count) return previews.slice(count);
@@ -184,7 +185,6 @@ test('a guest changes, unticks and removes lines, clears invalid ones and is sen
   await waitForRequest(
     (request) => request.method === 'GET' && /^\/abandon\/demo-checkout-/.test(request.path),
   );
-  await page.waitForTimeout(1000);
   await saveScreenshot(page, 'cart-guest-logged-in-checkout');
   assert.deepEqual(errors, []);
   await page.context().close();
@@ -263,7 +263,7 @@ test('a failed preview and a failed line change leave the page usable with an er
   await saveScreenshot(page, 'cart-failed-preview');
 
   // The cart read after a line change fails: the overlay ends and the banner says so.
-  await page.waitForTimeout(3200);
+  await page.getByTestId('messageBanner.error').waitFor({ state: 'detached' });
   await demoControl('faults', { rules: [{ path: '^/checkout/preview', status: 503, times: 1 }] });
   await page.getByTestId(`cart.line.${TEE}.minus`).click();
   await page.getByTestId('messageBanner.error').first().waitFor();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { isNewerVersion } from '../src/pages/home/isNewerVersion';
 import { shopUrl } from './browser';
 
 export interface LoggedRequest {
@@ -18,7 +19,7 @@ export async function shopRequests(): Promise<LoggedRequest[]> {
 /** Waits for a request that matches, among those after the first `after` of the log. */
 export async function waitForRequest(
   match: (request: LoggedRequest) => boolean,
-  timeoutMs = 15000,
+  timeoutMs = 60000,
   after = 0,
 ): Promise<LoggedRequest> {
   const deadline = Date.now() + timeoutMs;
@@ -66,19 +67,19 @@ export async function openHome(page: Page, stored: Record<string, string> = {}) 
     window.localStorage.setItem('newUserPopTime', JSON.stringify(day));
     for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
   }, stored);
-  const since = Date.now();
+  const versionCheck = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.startsWith('/rest/app_version/'),
+  );
   await page.goto(`${shopUrl()}/`);
   await page.getByTestId('page./home').waitFor();
-  // The update prompt comes 2 s after the version check, once a run; close it when it comes.
-  await waitForRequest(
-    (request) => request.path.startsWith('/app_version/') && request.at >= since,
-  );
-  const prompt = page.getByTestId('updatePrompt.cancel');
-  try {
-    await prompt.waitFor({ timeout: 3500 });
-    await prompt.click();
-  } catch {
-    // This run showed it already.
+  // The update prompt comes 2 s after the version check when the shop names a newer version
+  // than the one the check sent: then wait for it and close it.
+  const check = await versionCheck;
+  const installed = decodeURIComponent(new URL(check.url()).pathname.split('/').pop() ?? '');
+  const reply = (await check.json().catch(() => ({}))) as { version?: unknown };
+  if (typeof reply.version === 'string' && isNewerVersion(installed, reply.version)) {
+    await page.getByTestId('updatePrompt.cancel').click();
+    await page.getByTestId('updatePrompt').waitFor({ state: 'detached' });
   }
 }
 

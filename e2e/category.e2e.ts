@@ -26,8 +26,8 @@ after(async () => {
 
 async function openCategory(page: Page) {
   await page.goto(`${shopUrl()}/`);
-  await page.getByTestId('home.banners').waitFor({ timeout: 20000 });
-  await page.getByTestId('newUserPopup').waitFor({ timeout: 10000 });
+  await page.getByTestId('home.banners').waitFor();
+  await page.getByTestId('newUserPopup').waitFor();
   await page.getByTestId('newUserPopup.close').click();
   await page.getByTestId('mainTabBar.category').click();
 }
@@ -40,7 +40,7 @@ const lastHandle = async (page: Page) => {
 test('the navigation page opens a third-level entry; the currency changes the home prices', async () => {
   const { page, errors } = await openPhonePage(browser);
   await openCategory(page);
-  await page.getByTestId('navigationPage').waitFor({ timeout: 10000 });
+  await page.getByTestId('navigationPage').waitFor();
   await page.getByTestId('navigationPage.category.0.section.0.tile.0').waitFor();
   await saveScreenshot(page, 'category-navigation');
   await page.getByTestId('navigationPage.category.0.section.0.tile.0').click();
@@ -54,14 +54,14 @@ test('the navigation page opens a third-level entry; the currency changes the ho
   await saveScreenshot(page, 'category-currency-menu');
   await page.getByTestId('currency.item.2').click();
   await page.getByTestId('mainTabBar.home').click();
-  await page.getByTestId('home.products.strip.card.0.specialPrice').waitFor({ timeout: 15000 });
-  const deadline = Date.now() + 15000;
-  let price = '';
-  while (Date.now() < deadline) {
-    price = (await page.getByTestId('home.products.strip.card.0.specialPrice').textContent()) ?? '';
-    if (price.startsWith('USD')) break;
-    await page.waitForTimeout(300);
-  }
+  await page.getByTestId('home.products.strip.card.0.specialPrice').waitFor();
+  await page.waitForFunction(() =>
+    document
+      .querySelector('[data-testid="home.products.strip.card.0.specialPrice"]')
+      ?.textContent?.startsWith('USD'),
+  );
+  const price =
+    (await page.getByTestId('home.products.strip.card.0.specialPrice').textContent()) ?? '';
   assert.match(price, /^USD /);
   await saveScreenshot(page, 'home-prices-in-usd');
   assert.deepEqual(errors, []);
@@ -77,12 +77,11 @@ test('with the navigation setting off the Category tab shows the expandable menu
     rules: [{ path: '^/setting$', status: 200, body: { data: menuSettings } }],
   });
   await openCategory(page);
-  await page.getByTestId('category.menu').waitFor({ timeout: 10000 });
+  await page.getByTestId('category.menu').waitFor();
   const women = page.getByTestId('category.menu.1.header');
   await women.waitFor();
   await women.click();
   await page.getByTestId('category.menu.1.1.header').click();
-  await page.waitForTimeout(400);
   await saveScreenshot(page, 'category-menu-expanded');
   await page.getByTestId('category.menu.1.1.1').click();
   await page.getByTestId('page./collections').waitFor();
@@ -97,7 +96,7 @@ test('with the navigation setting off the Category tab shows the expandable menu
 test('the navigation page pages with a swipe and moves to a tapped tab', async () => {
   const { page, errors } = await openPhonePage(browser);
   await openCategory(page);
-  await page.getByTestId('navigationPage').waitFor({ timeout: 10000 });
+  await page.getByTestId('navigationPage').waitFor();
   const pager = page.getByTestId('navigationPage.tabs.pager');
   await page.getByTestId('navigationPage.tabs.tab.0.selected').waitFor();
   const box = await pager.boundingBox();

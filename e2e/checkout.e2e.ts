@@ -262,10 +262,8 @@ test('the items card opens a sheet with every line of a cart of several lines', 
       jacket('XL'),
     ].sort(),
   );
-  await page.waitForTimeout(500);
   await saveScreenshot(page, 'checkout-items-sheet');
   await byId(page, `checkout.itemsSheet.line.${count - 1}`).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
   await saveScreenshot(page, 'checkout-items-sheet-end');
 
   // A tap above the sheet closes it; the page is as it was.

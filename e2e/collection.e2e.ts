@@ -9,7 +9,9 @@ import {
   openPhonePage,
   productIndexQueries,
   saveScreenshot,
+  settle,
   shopUrl,
+  until,
 } from './browser';
 import { countdownAsShown } from './countdownText';
 
@@ -23,15 +25,6 @@ after(async () => {
   await browser?.close();
 });
 
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 15000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 const newInQueries = async () =>
   (await productIndexQueries()).filter(
     (query) => query.get('collection_handle') === 'new-in' && query.has('return-filter'),
@@ -42,18 +35,18 @@ const lastQuery = async () => (await newInQueries()).at(-1);
 /** Opens "New In" from the home tab's first tile. */
 async function openNewIn(page: Page) {
   await page.goto(`${shopUrl()}/`);
-  await page.getByTestId('home.tiles').waitFor({ timeout: 20000 });
-  await page.getByTestId('newUserPopup').waitFor({ timeout: 10000 });
+  await page.getByTestId('home.tiles').waitFor();
+  await page.getByTestId('newUserPopup').waitFor();
   await page.getByTestId('newUserPopup.close').click();
   await page.getByTestId('home.tiles.0').click();
-  await page.getByTestId('collection.grid.card.0').waitFor({ timeout: 15000 });
+  await page.getByTestId('collection.grid.card.0').waitFor();
 }
 
 async function scrollToEnd(page: Page, until: () => Promise<boolean>) {
   await page.mouse.move(195, 600);
   for (let step = 0; step < 40 && !(await until()); step += 1) {
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(300);
+    await settle(page);
   }
 }
 
@@ -79,7 +72,7 @@ test('a collection pages, filters by colour and price, sorts and resets', async 
   await scrollToEnd(page, async () =>
     (await newInQueries()).some((query) => query.get('page') === '2'),
   );
-  await page.getByTestId('collection.grid.card.10').waitFor({ timeout: 10000 });
+  await page.getByTestId('collection.grid.card.10').waitFor();
 
   await page.getByTestId('collection.filter').click();
   await page.getByTestId('filterDrawer').waitFor();
@@ -108,7 +101,12 @@ test('a collection pages, filters by colour and price, sorts and resets', async 
   await page.getByTestId('sortMenu.button').click();
   await page.getByTestId('sortMenu.item.2').click();
   await until(async () => (await lastQuery())?.get('sorts') === '+price', 'the sorted query');
-  await page.waitForTimeout(800);
+  // The grid shows the sorted reply once its first cards come in price order.
+  const isSorted = (list: number[]) => list.every((price, at) => at === 0 || list[at - 1] <= price);
+  await until(
+    async () => isSorted(await prices(page, Math.min(filteredCount, 4))),
+    'the sorted grid',
+  );
   const sorted = await prices(page, Math.min(filteredCount, 4));
   assert.deepEqual(
     [...sorted].sort((a, b) => a - b),
@@ -141,12 +139,12 @@ test('a failed second page shows the failed footer and the next pull-up loads it
   await page.getByText('خطأ في التحميل، حاول مرة أخرى').waitFor();
   await saveScreenshot(page, 'collection-page-failed');
   await page.mouse.wheel(0, -400);
-  await page.waitForTimeout(300);
+  await settle(page);
   await scrollToEnd(
     page,
     async () => (await page.getByTestId('collection.grid.card.10').count()) > 0,
   );
-  await page.getByTestId('collection.grid.card.10').waitFor({ timeout: 10000 });
+  await page.getByTestId('collection.grid.card.10').waitFor();
   const pages = (await newInQueries()).map((query) => query.get('page'));
   assert.deepEqual(pages.slice(0, 3), ['1', '2', '2']);
   await page.context().close();
@@ -178,7 +176,7 @@ test('a failed later page waits at its footer, one request, until the customer p
   // A tap on the failed footer asks once more; the shop answers again.
   await demoControl('faults', { rules: [] });
   await failed.click();
-  await page.getByTestId('collection.grid.card.10').waitFor({ timeout: 15000 });
+  await page.getByTestId('collection.grid.card.10').waitFor();
   assert.equal(await pageTwoAsks(), 2);
   assert.deepEqual(errors, []);
   await page.context().close();

@@ -7,10 +7,12 @@ import {
   demoControl,
   launchBrowser,
   openPhonePage,
-  saveScreenshot,
   productIndexQueries,
+  saveScreenshot,
+  settle,
   shopRequests,
   shopUrl,
+  until,
 } from './browser';
 
 let browser: Browser;
@@ -30,21 +32,12 @@ const feedPages = async () =>
     .filter((query) => query.get('collection_handle') === 'for-you')
     .map((query) => query.get('page'));
 
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 15000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 async function openHome(page: Page, { closePopup = true } = {}) {
   await page.goto(`${shopUrl()}/`);
   await page.getByTestId('home.content').waitFor();
-  await page.getByTestId('home.banners').waitFor({ timeout: 20000 });
+  await page.getByTestId('home.banners').waitFor();
   if (closePopup) {
-    await page.getByTestId('newUserPopup').waitFor({ timeout: 10000 });
+    await page.getByTestId('newUserPopup').waitFor();
     await page.getByTestId('newUserPopup.close').click();
     await page.getByTestId('newUserPopup').waitFor({ state: 'detached' });
   }
@@ -56,24 +49,28 @@ test('the home tab shows every module and the feed loads a second page on scroll
   await page.getByTestId('home.topBanner').waitFor();
   assert.equal(await page.getByTestId('home.banners.dots').locator('> *').count(), 3);
   await page.getByTestId('home.tiles').waitFor();
-  await page.getByTestId('home.flashSale.countdown').waitFor({ timeout: 10000 });
+  await page.getByTestId('home.flashSale.countdown').waitFor();
   assert.equal(await page.getByTestId('home.flashSale.phase').textContent(), 'ينتهي خلال');
   await saveScreenshot(page, 'home-top');
   const before = await page.getByTestId('home.flashSale.countdown').textContent();
-  await page.waitForTimeout(1500);
-  assert.notEqual(await page.getByTestId('home.flashSale.countdown').textContent(), before);
+  // The countdown ticks on.
+  await page.waitForFunction(
+    (was) =>
+      document.querySelector('[data-testid="home.flashSale.countdown"]')?.textContent !== was,
+    before,
+  );
 
   await page.getByTestId('home.products.strip').waitFor();
   await page.mouse.move(195, 500);
   for (let step = 0; step < 12; step += 1) await page.mouse.wheel(0, 700);
-  await page.getByTestId('home.feed.title').waitFor({ timeout: 10000 });
+  await page.getByTestId('home.feed.title').waitFor();
   await saveScreenshot(page, 'home-feed');
   for (let step = 0; step < 30 && !(await feedPages()).includes('2'); step += 1) {
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(300);
+    await settle(page);
   }
   await until(async () => (await feedPages()).includes('2'), 'the second feed page');
-  await page.getByTestId('home.feed.card.10').waitFor({ timeout: 10000 });
+  await page.getByTestId('home.feed.card.10').waitFor();
   await saveScreenshot(page, 'home-feed-page-2');
   assert.deepEqual(errors, []);
   await page.context().close();
@@ -102,7 +99,7 @@ test('a failed poster load leaves the rest of the home tab loaded', async () => 
   );
   await page.getByTestId('home.topBanner.none').waitFor({ state: 'attached' });
   await page.getByTestId('mainTabBar.category').click();
-  await page.getByTestId('navigationPage').waitFor({ timeout: 10000 });
+  await page.getByTestId('navigationPage').waitFor();
   await saveScreenshot(page, 'home-posters-failed');
   await page.context().close();
 });
@@ -110,14 +107,24 @@ test('a failed poster load leaves the rest of the home tab loaded', async () => 
 test('the new-user popup shows once a day and its picture follows its link', async () => {
   const { page } = await openPhonePage(browser);
   await openHome(page, { closePopup: false });
-  await page.getByTestId('newUserPopup').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(500);
+  await page.getByTestId('newUserPopup').waitFor();
   await saveScreenshot(page, 'home-new-user-popup');
   await page.getByTestId('newUserPopup.image').click();
   await page.getByTestId('page./collections').waitFor();
+  // The start decides on the popup, due two seconds on, before it sets the five-second timer that
+  // marks the second opening: once that mark is written, a popup that was due would show.
+  // As text: the test runner's compiler would name a function given here.
+  await page.addInitScript(`{
+    const write = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key, value) {
+      if (key === 'twoOpen') window.twoOpenMarked = true;
+      return write.call(this, key, value);
+    };
+  }`);
   await page.goto(`${shopUrl()}/`);
-  await page.getByTestId('home.banners').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(3500);
+  await page.getByTestId('home.banners').waitFor();
+  await page.waitForFunction(() => (window as { twoOpenMarked?: boolean }).twoOpenMarked === true);
+  await settle(page);
   assert.equal(await page.getByTestId('newUserPopup').count(), 0);
   await page.context().close();
 });

@@ -4,7 +4,16 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { seedAddress, signInDemoCustomer } from './addressSupport';
-import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
+import {
+  addressesHolding,
+  demoControl,
+  launchBrowser,
+  openPhonePage,
+  recordAddresses,
+  saveScreenshot,
+  shopUrl,
+} from './browser';
+import { waitForRequest } from './cartShop';
 import { checkoutReady, openCheckout, prepareCheckout } from './checkoutSupport';
 
 let browser: Browser;
@@ -42,14 +51,15 @@ async function logIn(page: Page): Promise<void> {
   await page.getByTestId('login.password.input').fill(DEMO_PASSWORD);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await page.getByTestId('login.submit').click();
-  await page.getByTestId('page./home').waitFor({ timeout: 15000 });
+  await page.getByTestId('page./home').waitFor();
 }
 
 /** Opens `path` inside the running app, as a link would, after the home start has run. */
 async function openInApp(page: Page, path: string): Promise<void> {
   await page.goto(`${shopUrl()}/`);
   await page.getByTestId('page./home').waitFor();
-  await page.waitForTimeout(1000);
+  // The home start's last step, the start-screen poster, is asked for once the others are done.
+  await waitForRequest((request) => request.query.includes('key=app_screen'));
   await page.evaluate((target) => {
     window.history.pushState(null, '', target);
     window.dispatchEvent(new PopStateEvent('popstate'));
@@ -60,7 +70,7 @@ test('the account page lists the demo customer’s orders as cards and pays an u
   const { page, errors } = await openPhonePage(browser);
   await logIn(page);
   await openInApp(page, '/account');
-  await page.getByTestId('orderCard.0').waitFor({ timeout: 15000 });
+  await page.getByTestId('orderCard.0').waitFor();
   assert.ok(
     (await shopRequests()).some(
       (each) =>
@@ -75,7 +85,6 @@ test('the account page lists the demo customer’s orders as cards and pays an u
     (await page.getByTestId('orderCard.0.number').textContent()) ?? '',
     /^TQ\d+ {2}\d+\/\d+\/\d{4} {2}\d+:\d+:\d+$/,
   );
-  await page.waitForTimeout(1500);
   await saveScreenshot(page, 'orders-account');
   const gift = page.getByTestId('orderCard.gift').first();
   await gift.scrollIntoViewIfNeeded();
@@ -89,13 +98,14 @@ test('the account page lists the demo customer’s orders as cards and pays an u
   await pay.scrollIntoViewIfNeeded();
   await pay.click();
   await page.getByTestId('shopWeb').waitFor();
-  // The web page takes its address from the route, which the web build keeps in the URL.
-  const opened = new URL(page.url()).searchParams;
-  const payment = new URL(opened.get('url') ?? '');
+  // The web page loads the payment page of the order; the app's own address names neither it
+  // nor the e-mail.
+  const payment = new URL((await page.getByTestId('shopWeb.frame').getAttribute('src')) ?? '');
   assert.equal(payment.pathname, '/payment');
   assert.match(payment.searchParams.get('order_id') ?? '', /^\d+$/);
   assert.equal(payment.searchParams.get('email'), DEMO_EMAIL);
-  assert.equal(opened.get('webPath'), '/checkout/index');
+  assert.equal(new URL(page.url()).searchParams.get('webPath'), '/checkout/index');
+  assert.deepEqual(addressesHolding([page.url()], DEMO_EMAIL), []);
   await saveScreenshot(page, 'orders-payment-page');
   assert.deepEqual(errors, []);
   await page.context().close();
@@ -105,7 +115,7 @@ test('the account card opens its contact form with the order number locked', asy
   const { page, errors } = await openPhonePage(browser);
   await logIn(page);
   await page.goto(`${shopUrl()}/account`);
-  await page.getByTestId('orderCard.0').waitFor({ timeout: 15000 });
+  await page.getByTestId('orderCard.0').waitFor();
   const number = ((await page.getByTestId('orderCard.0.number').textContent()) ?? '').split(' ')[0];
   await page.getByTestId('orderCard.0.contact').click();
   await page.getByTestId('contact.embedded').waitFor();
@@ -122,16 +132,11 @@ test('the after-sales history and the logout of the account header', async () =>
   await page.goto(`${shopUrl()}/account`);
   await page.getByTestId('accountHeader.afterSales').click();
   await page.getByTestId('page./accountOrderList').waitFor();
-  await page.waitForTimeout(800);
-  assert.ok(
-    (await shopRequests()).some(
-      (each) => each.path === '/after_sale' && each.query.includes('page=1'),
-    ),
-  );
+  await waitForRequest((each) => each.path === '/after_sale' && each.query.includes('page=1'));
   await saveScreenshot(page, 'orders-after-sales');
   await page.goBack();
   await page.getByTestId('accountHeader.logout').click();
-  await page.getByTestId('page./home').waitFor({ timeout: 10000 });
+  await page.getByTestId('page./home').waitFor();
   assert.ok(
     (await shopRequests()).some((each) => each.method === 'DELETE' && each.path === '/auth/logout'),
   );
@@ -144,7 +149,7 @@ test('the order list page lists the orders of one status, year first', async () 
   const { page, errors } = await openPhonePage(browser);
   await logIn(page);
   await page.goto(`${shopUrl()}/accountOrderList?orderStatusId=1`);
-  await page.getByTestId('orderCard.0').waitFor({ timeout: 15000 });
+  await page.getByTestId('orderCard.0').waitFor();
   assert.ok(
     (await shopRequests()).some(
       (each) => each.path === '/order' && each.query.includes('order_status_id=1'),
@@ -166,7 +171,9 @@ test('an order with two parcels: its detail, a parcel’s tracking and a reorder
     page,
     `/accountOrderdetails?orderNo=TQ5003&email=${encodeURIComponent(DEMO_EMAIL)}`,
   );
-  await page.getByTestId('orderDetail').waitFor({ timeout: 15000 });
+  await page.getByTestId('orderDetail').waitFor();
+  // The page has its e-mail; the address bar shows the route without it.
+  assert.deepEqual(addressesHolding([page.url()], DEMO_EMAIL), []);
   assert.match((await page.getByTestId('orderDetail.number').textContent()) ?? '', /TQ5003$/);
   assert.match(
     (await page.getByTestId('orderDetail.date').textContent()) ?? '',
@@ -178,7 +185,6 @@ test('an order with two parcels: its detail, a parcel’s tracking and a reorder
     ),
   );
   assert.equal(await page.locator('[data-testid$=".tracking"]').count(), 3);
-  await page.waitForTimeout(1000);
   await saveScreenshot(page, 'orders-detail');
 
   await page.getByTestId('orderDetail.line.0.tracking').click();
@@ -189,7 +195,6 @@ test('an order with two parcels: its detail, a parcel’s tracking and a reorder
     /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/,
   );
   assert.ok((await shopRequests()).some((each) => /^\/package\/\d+\/tracking$/.test(each.path)));
-  await page.waitForTimeout(800);
   await saveScreenshot(page, 'orders-tracking');
   await page.getByTestId('tracking.close').click();
   await page.getByTestId('tracking.dialog').waitFor({ state: 'detached' });
@@ -212,14 +217,13 @@ test('an order with two parcels: its detail, a parcel’s tracking and a reorder
     await page.getByTestId('tracking.link').textContent(),
     'https://carrier.example/t/TN-NOTICE-1.',
   );
-  await page.waitForTimeout(800);
   await saveScreenshot(page, 'orders-tracking-notice');
   await page.getByTestId('tracking.close').click();
   await page.getByTestId('tracking.dialog').waitFor({ state: 'detached' });
   await demoControl('faults', { rules: [] });
 
   await page.getByTestId('orderDetail.line.0.reorder').click();
-  await page.getByTestId('miniCart').waitFor({ timeout: 5000 });
+  await page.getByTestId('miniCart').waitFor();
   await saveScreenshot(page, 'orders-reorder');
   // The page reads in Arabic: "Added Successfully".
   assert.equal(await page.getByTestId('miniCart.header').textContent(), 'تمت الإضافة بنجاح');
@@ -233,7 +237,7 @@ test('an order with two parcels: its detail, a parcel’s tracking and a reorder
         JSON.stringify(each.body).includes('"sku_id":10012'),
     ),
   );
-  await page.getByTestId('miniCart').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('miniCart').waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
   await page.context().close();
 });
@@ -266,7 +270,7 @@ test('a guest finds an order by number and e-mail; a wrong e-mail gets the gener
   await page.getByTestId('orderQuery.email.input').fill('guest.buyer@example.com');
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await page.getByTestId('orderQuery.submit').click();
-  await page.getByTestId('orderDetail').waitFor({ timeout: 10000 });
+  await page.getByTestId('orderDetail').waitFor();
   assert.match((await page.getByTestId('orderDetail.number').textContent()) ?? '', /TQG7001$/);
   await saveScreenshot(page, 'orders-query-found');
   await page.getByTestId('orderQuery.again').click();
@@ -287,7 +291,7 @@ async function openConfirmReceived(page: Page): Promise<void> {
   await logIn(page);
   await openInApp(page, '/account');
   const confirm = page.locator('[data-testid$=".confirm"]').first();
-  await confirm.waitFor({ timeout: 15000 });
+  await confirm.waitFor();
   await confirm.scrollIntoViewIfNeeded();
   await confirm.click();
 }
@@ -304,7 +308,7 @@ test('confirm received with a photo of the parcel', async () => {
   await (
     await chooser
   ).setFiles({ name: 'parcel.png', mimeType: 'image/png', buffer: PARCEL_PHOTO });
-  await page.getByTestId('confirm.photo.0').waitFor({ timeout: 15000 });
+  await page.getByTestId('confirm.photo.0').waitFor();
   // The add cell follows the photo in the same row of three.
   const [photo, add] = await Promise.all(
     ['confirm.photo.0', 'confirm.photo.add'].map((id) => page.getByTestId(id).boundingBox()),
@@ -314,10 +318,9 @@ test('confirm received with a photo of the parcel', async () => {
   assert.equal(Math.round(photo.y), Math.round(add.y));
   assert.equal(Math.round(Math.abs(photo.x - add.x)), 125);
   assert.ok((await shopRequests()).some((each) => /^\/order\/\d+\/confirm_image$/.test(each.path)));
-  await page.waitForTimeout(800);
   await saveScreenshot(page, 'orders-confirm-photo');
   await page.getByTestId('confirm.submit').click();
-  await page.getByTestId('page./account').waitFor({ timeout: 10000 });
+  await page.getByTestId('page./account').waitFor();
   assert.ok(
     (await shopRequests()).some(
       (each) => each.method === 'POST' && /^\/order\/\d+\/confirm$/.test(each.path),
@@ -353,7 +356,6 @@ test('a confirmed order shows its photos read-only, without the submit bar', asy
   assert.equal(await page.getByTestId('confirm.images.add').count(), 0);
   assert.equal(await page.locator('[data-testid$=".remove"]').count(), 0);
   assert.equal(await page.getByTestId('confirm.submit').count(), 0);
-  await page.waitForTimeout(1000);
   await saveScreenshot(page, 'orders-confirm-read-only');
   await demoControl('faults', { rules: [] });
   assert.deepEqual(errors, []);
@@ -362,6 +364,7 @@ test('a confirmed order shows its photos read-only, without the submit bar', asy
 
 test('finds an order placed through the checkout in "Me" and opens its lines', async () => {
   const { page, errors } = await openPhonePage(browser);
+  const addresses = recordAddresses(page);
   const token = await signInDemoCustomer(page);
   await seedAddress(token, { default: 1, firstname: 'Hala' });
   // Four Wrap Midi Dresses, black, M: dearer than the wallet holds, so cash on delivery. The shop
@@ -387,7 +390,7 @@ test('finds an order placed through the checkout in "Me" and opens its lines', a
   await page.getByTestId('mainTabBar.me').click();
   await page.getByTestId('page./account').waitFor();
   // The newest order leads the cards.
-  await page.getByTestId('orderCard.0').waitFor({ timeout: 15000 });
+  await page.getByTestId('orderCard.0').waitFor();
   assert.equal(
     ((await page.getByTestId('orderCard.0.number').textContent()) ?? '').split(' ')[0],
     number,
@@ -400,7 +403,7 @@ test('finds an order placed through the checkout in "Me" and opens its lines', a
 
   await page.getByTestId('orderCard.0.detail').click();
   await page.getByTestId('page./accountOrderdetails').waitFor();
-  await page.getByTestId('orderDetail.line.3').waitFor({ timeout: 15000 });
+  await page.getByTestId('orderDetail.line.3').waitFor();
   assert.match(
     (await page.getByTestId('orderDetail.number').textContent()) ?? '',
     new RegExp(`${number}$`),
@@ -421,6 +424,25 @@ test('finds an order placed through the checkout in "Me" and opens its lines', a
     ),
   );
   await saveScreenshot(page, 'orders-placed-detail');
+
+  // The success page and the order detail took the e-mail from the route, never from an address:
+  // neither the address bar nor any history entry holds it, and back leads through both pages.
+  assert.ok(addresses.some((address) => new URL(address).pathname === '/success'));
+  assert.equal(new URL(page.url()).pathname, '/accountOrderdetails');
+  assert.deepEqual(addressesHolding(addresses, DEMO_EMAIL), []);
+
+  // Reloaded from its address, without the e-mail, the detail shows its header and no order.
+  await page.reload();
+  await page.getByTestId('page./accountOrderdetails').waitFor();
+  await page.getByTestId('page./accountOrderdetails').getByTestId('page.title').waitFor();
+  assert.equal(await page.getByTestId('orderDetail').count(), 0);
+  await saveScreenshot(page, 'orders-detail-reloaded');
+  // The success page, too, shows its thanks and no order.
+  await page.goto(`${shopUrl()}/success?orderNo=${number}`);
+  await page.getByTestId('success.continue').waitFor();
+  assert.equal(await page.getByTestId('orderDetail').count(), 0);
+  await saveScreenshot(page, 'orders-success-reloaded');
+  assert.deepEqual(addressesHolding(addresses, DEMO_EMAIL), []);
   assert.deepEqual(errors, []);
   await page.context().close();
 });

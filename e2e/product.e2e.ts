@@ -4,7 +4,15 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { reviewTexts } from '../demo-shop/fixtures/translations/reviews';
-import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
+import {
+  demoControl,
+  launchBrowser,
+  openPhonePage,
+  saveScreenshot,
+  settle,
+  shopUrl,
+} from './browser';
+import { waitForRequest } from './cartShop';
 
 let browser: Browser;
 
@@ -46,7 +54,6 @@ test('a product opens with its pictures, counter, prices, options and details', 
   assert.equal(await text(page, 'product.bar.add'), 'ADD TO CART');
   await saveScreenshot(page, 'product-top');
   await page.getByTestId('product.details').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
   await saveScreenshot(page, 'product-details');
   assert.deepEqual(errors, []);
   await page.context().close();
@@ -106,7 +113,6 @@ test('the size guide opens on the chart in inches and switches to centimetres an
   await page.getByTestId('sizeChart.table').waitFor();
   assert.equal(await page.getByTestId('sizeChart.unit.inch').getAttribute('aria-selected'), 'true');
   assert.match(await text(page, 'sizeChart.row.0'), /^33\.07/);
-  await page.waitForTimeout(600);
   await saveScreenshot(page, 'product-size-guide-inch');
   await page.getByTestId('sizeChart.unit.cm').click();
   assert.match(await text(page, 'sizeChart.row.0'), /^846611/);
@@ -179,11 +185,10 @@ test('the gallery opens on the tapped picture, swipes round and closes', async (
   const strip = page.getByTestId('gallery.strip');
   const swipe = async (pages: number) => {
     await strip.evaluate((element, by) => element.scrollBy({ left: by * 390 }), pages);
-    await page.waitForTimeout(400);
+    await settle(page);
   };
   await swipe(1);
   assert.equal(await counter.textContent(), '5/2');
-  await page.waitForTimeout(600);
   await saveScreenshot(page, 'product-gallery');
   await swipe(-2);
   assert.equal(await counter.textContent(), '5/5');
@@ -268,7 +273,6 @@ test('the related products come a second later and open their own product page',
   assert.equal(asked.length, 1);
   assert.match(asked[0].query, /product_id=4001/);
   await grid.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(1200);
   await saveScreenshot(page, 'product-related');
   const card = page.getByTestId('product.related.grid.card.0').first();
   await card.click();
@@ -284,12 +288,9 @@ test('the related products come a second later and open their own product page',
 async function openProductFromHome(page: Page, handle: string): Promise<void> {
   await page.goto(`${shopUrl()}/`);
   await page.getByTestId('page./home').waitFor();
-  // The settings (reviews_switch among them) come fifth of the start steps.
-  for (let tries = 0; tries < 50; tries += 1) {
-    if ((await shopRequests()).some((request) => request.path === '/setting')) break;
-    await page.waitForTimeout(100);
-  }
-  await page.waitForTimeout(500);
+  // The settings (reviews_switch among them) come fifth of the start steps; the last step, the
+  // start-screen poster, is asked for once they are read.
+  await waitForRequest((request) => request.query.includes('key=app_screen'));
   await page.evaluate(
     (path) => {
       history.pushState(null, '', path);
@@ -373,14 +374,13 @@ test('a guest writes a review with a photo on the product page and finds it on t
   });
   await page.getByTestId('customerReviews.tile.0.title').waitFor();
   assert.equal(await text(page, 'customerReviews.tile.0.title'), 'Lovely linen');
-  await page.waitForTimeout(500);
   await saveScreenshot(page, 'customer-reviews');
   await page.getByTestId('customerReviews.category').click();
   await page.getByTestId('customerReviews.drawer.category.1').click();
   const before = (await shopRequests()).length;
   await page.getByTestId('customerReviews.drawer.apply').click();
   await page.getByTestId('customerReviews.drawer').waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
+  await waitForRequest((request) => request.path === '/review/navigation-list', 15000, before);
   const asked = (await shopRequests())
     .slice(before)
     .filter((request) => request.path === '/review/navigation-list');

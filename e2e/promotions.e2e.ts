@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { demoControl, launchBrowser, openPhonePage, saveScreenshot } from './browser';
+import { demoControl, launchBrowser, openPhonePage, saveScreenshot, settle } from './browser';
 import { countdownAsShown, inkAndGround } from './countdownText';
 import { openCartWith, openHome, openRoute, shopRequests, waitForRequest } from './cartShop';
 
@@ -44,7 +44,6 @@ test('a gift chosen in the cart reaches the preview', async () => {
   await page.getByTestId('messageBanner.error').first().waitFor();
   await page.getByTestId(`giftPicker.gift.${OTHER_GIFT_PRODUCT}.options`).click();
   await page.getByTestId(`giftPicker.gift.${OTHER_GIFT_PRODUCT}.sheet.picker`).waitFor();
-  await page.waitForTimeout(500);
   await saveScreenshot(page, 'promotions-gift-sheet');
   // A tap above the sheet closes it.
   await page
@@ -89,11 +88,11 @@ async function pullUp(page: Page) {
   await page.mouse.wheel(0, 100000);
 }
 
-const flashSaleReads = async () =>
-  (await shopRequests()).filter((request) => request.path === '/flash_sale').length;
-
 test('the flash sale switches slots, pages its products and reloads when a countdown ends', async () => {
   const { page, errors } = await openPhonePage(browser);
+  // The page's clock drives the countdowns: it runs on as the real one does, and the later slot
+  // starts only when the test moves it on.
+  await page.clock.install();
   await openFlashSale(page);
   // Three slots: the running one is selected first.
   await page.getByTestId('flashSale.tab.1.selected').waitFor({ state: 'attached' });
@@ -113,20 +112,22 @@ test('the flash sale switches slots, pages its products and reloads when a count
   await pullUp(page);
   await page.getByText('خطأ في التحميل، حاول مرة أخرى').waitFor();
   await page.mouse.wheel(0, -1500);
-  await page.waitForTimeout(800);
+  await settle(page);
   await pullUp(page);
   await page.getByTestId('flashSale.grid.card.10').waitFor();
   await saveScreenshot(page, 'promotions-flash-sale-more');
 
-  // The later slot starts a few seconds after the shop's reset; once its countdown has run out
+  // The later slot starts an hour after the shop's first read; once its countdown has run out
   // the slots are read again and the default slot is selected once more.
   await page.mouse.wheel(0, -100000);
   await page.getByTestId('flashSale.tab.2').click();
   await page.getByTestId('flashSale.tab.2.selected').waitFor({ state: 'attached' });
   assert.match(await page.getByTestId('flashSale.tab.2.phase').innerText(), /./);
-  const reads = await flashSaleReads();
-  await page.getByTestId('flashSale.tab.1.selected').waitFor({ state: 'attached', timeout: 25000 });
-  assert.ok((await flashSaleReads()) > reads);
+  await page.getByTestId('flashSale.tab.2.countdown').waitFor();
+  const seen = (await shopRequests()).length;
+  await page.clock.fastForward('01:00:05');
+  await page.getByTestId('flashSale.tab.1.selected').waitFor({ state: 'attached' });
+  await waitForRequest((request) => request.path === '/flash_sale', 15000, seen);
   await saveScreenshot(page, 'promotions-flash-sale-reloaded');
   assert.deepEqual(errors, []);
   await page.context().close();
@@ -173,7 +174,7 @@ test('each kind of activity opens with its names and products', async () => {
   // A link whose id is not a plain id asks the shop for nothing.
   const before = (await shopRequests()).length;
   await openActivity(page, '/activity/presale/products/..%2F..%2Fauth%2Fme');
-  await page.waitForTimeout(500);
+  await settle(page);
   assert.equal(await page.getByTestId('activity.content').count(), 0);
   const after = (await shopRequests()).slice(before);
   assert.ok(after.every((request) => !request.path.includes('auth/me')));
@@ -185,7 +186,7 @@ test("the product page's gifts row shows the offer's gifts for viewing only", as
   const { page, errors } = await openPhonePage(browser);
   await openHome(page);
   await openRoute(page, '/products?handle=structured-tote-bag');
-  await page.getByTestId('product.gifts').click({ timeout: 20000 });
+  await page.getByTestId('product.gifts').click();
   await page.getByTestId(`giftPicker.gift.${OTHER_GIFT_PRODUCT}`).waitFor();
   assert.equal(await page.getByTestId('giftPicker.confirm').count(), 0);
   await page.getByTestId(`giftPicker.gift.${OTHER_GIFT_PRODUCT}`).click();

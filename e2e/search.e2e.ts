@@ -24,8 +24,8 @@ after(async () => {
 async function openSearch(page: Page, { fresh = true } = {}) {
   if (fresh) {
     await page.goto(`${shopUrl()}/`);
-    await page.getByTestId('home.banners').waitFor({ timeout: 20000 });
-    await page.getByTestId('newUserPopup').waitFor({ timeout: 10000 });
+    await page.getByTestId('home.banners').waitFor();
+    await page.getByTestId('newUserPopup').waitFor();
     await page.getByTestId('newUserPopup.close').click();
   }
   await page.getByTestId('header.search').filter({ visible: true }).first().click();
@@ -47,26 +47,26 @@ test('typing shows completions, a tap searches, and the keyword comes back as a 
   const entry = await openSearch(page);
   await entry.getByTestId('searchSuggest.hot.0').waitFor();
   await entry.getByTestId('searchSuggest.field').fill('dress');
-  await entry.getByTestId('searchSuggest.completion.0').waitFor({ timeout: 10000 });
+  await entry.getByTestId('searchSuggest.completion.0').waitFor();
   await saveScreenshot(page, 'search-completions');
   const completion = (await entry.getByTestId('searchSuggest.completion.0').textContent()) ?? '';
   assert.match(completion.toLowerCase(), /dress/);
   await entry.getByTestId('searchSuggest.completion.0').click();
   await page.getByTestId('page./search').waitFor();
-  await page.getByTestId('search.grid.card.0').waitFor({ timeout: 15000 });
+  await page.getByTestId('search.grid.card.0').waitFor();
   assert.equal(await lastKeywords(), completion);
   assert.equal((await productIndexQueries()).at(-1)?.get('filters[must]'), 'status=1');
   await saveScreenshot(page, 'search-results');
 
   await page.getByTestId('search.bar.clear').click();
-  await shownEntry(page).getByTestId('searchSuggest.recent.0').waitFor({ timeout: 5000 });
+  await shownEntry(page).getByTestId('searchSuggest.recent.0').waitFor();
   assert.equal(
     await shownEntry(page).getByTestId('searchSuggest.recent.0').textContent(),
     completion,
   );
   await saveScreenshot(page, 'search-recent');
   await shownEntry(page).getByTestId('searchSuggest.recent.0').click();
-  await page.getByTestId('search.grid.card.0').waitFor({ timeout: 15000 });
+  await page.getByTestId('search.grid.card.0').waitFor();
   assert.deepEqual(errors, []);
   await page.context().close();
 });
@@ -76,14 +76,14 @@ test('a hot word opens its page; a search without matches shows the recommendati
   const entry = await openSearch(page);
   await entry.getByTestId('searchSuggest.hot.0').click();
   await page.getByTestId('page./collections').waitFor();
-  await page.getByTestId('collection.grid.card.0').waitFor({ timeout: 15000 });
+  await page.getByTestId('collection.grid.card.0').waitFor();
   assert.equal((await productIndexQueries()).at(-1)?.get('collection_handle'), 'new-in');
 
   const again = await openSearch(page, { fresh: false });
   await again.getByTestId('searchSuggest.field').fill('zzzqqq');
   await again.getByTestId('searchSuggest.field').press('Enter');
-  await page.getByTestId('search.tip').waitFor({ timeout: 15000 });
-  await page.getByTestId('search.recommended.card.0').waitFor({ timeout: 15000 });
+  await page.getByTestId('search.tip').waitFor();
+  await page.getByTestId('search.recommended.card.0').waitFor();
   assert.equal(await lastKeywords(), 'zzzqqq');
   await saveScreenshot(page, 'search-no-results');
   await page.context().close();
@@ -110,7 +110,7 @@ test('a tap on the field keeps its focus: what the customer types lands in it', 
   await page.keyboard.type('ss');
   assert.equal(await field.inputValue(), 'dress');
   await entry.getByTestId('searchSuggest.frame.inUse').waitFor();
-  await entry.getByTestId('searchSuggest.completion.0').waitFor({ timeout: 10000 });
+  await entry.getByTestId('searchSuggest.completion.0').waitFor();
   await saveScreenshot(page, 'search-field-in-use');
   assert.deepEqual(errors, []);
   await page.context().close();
@@ -124,7 +124,7 @@ test('the suggestions stay under the results: back shows them with the keyword',
   await page.keyboard.type('linen');
   await page.keyboard.press('Enter');
   await page.getByTestId('page./search').waitFor();
-  await page.getByTestId('search.grid.card.0').waitFor({ timeout: 15000 });
+  await page.getByTestId('search.grid.card.0').waitFor();
   assert.equal(await lastKeywords(), 'linen');
   assert.equal(await page.getByTestId('searchEntry.shown').count(), 0);
 
@@ -134,13 +134,13 @@ test('the suggestions stay under the results: back shows them with the keyword',
   await saveScreenshot(page, 'search-back-to-suggestions');
   // Emptying the field brings back the recent searches, the new keyword first.
   await shownEntry(page).getByTestId('searchSuggest.field').fill('');
-  await shownEntry(page).getByTestId('searchSuggest.recent.0').waitFor({ timeout: 5000 });
+  await shownEntry(page).getByTestId('searchSuggest.recent.0').waitFor();
   assert.equal(await shownEntry(page).getByTestId('searchSuggest.recent.0').textContent(), 'linen');
   await saveScreenshot(page, 'search-back-recent');
 
   // From the results page a search takes the old results' place: back leads to the suggestions.
   await shownEntry(page).getByTestId('searchSuggest.recent.0').click();
-  await page.getByTestId('search.grid.card.0').waitFor({ timeout: 15000 });
+  await page.getByTestId('search.grid.card.0').waitFor();
   await page.getByTestId('search.bar').click();
   await shownEntry(page).getByTestId('searchSuggest.field').waitFor();
   await shownEntry(page).getByTestId('searchSuggest.field').fill('dress');

@@ -87,16 +87,21 @@ test('the web checkout gets the login, reports its steps and returns to the succ
   await web.getByTestId('web.next').click();
   await web.getByTestId('web.shipping').waitFor();
   await saveScreenshot(page, 'shopWeb-shipping');
+  const orderLookUp = page.waitForRequest(
+    (request) => request.method() === 'GET' && /\/rest\/order\/[^/?]+\?/.test(request.url()),
+  );
   await web.getByTestId('web.pay').click();
   await page.getByTestId('shopWeb').waitFor({ state: 'detached' });
   await page.waitForURL(/\/success\?/);
   const opened = new URL(page.url());
   assert.equal(opened.pathname, '/success');
-  assert.equal(opened.searchParams.get('email'), demoCustomerCredentials().email);
+  // The e-mail reaches the success page through its route, never through the address.
+  assert.equal(opened.searchParams.get('email'), null);
   assert.match(opened.searchParams.get('orderNo') ?? '', /^TQ7\d{3}$/);
-  const order = await fetch(
-    `${shopUrl()}/rest/order/${opened.searchParams.get('orderNo')}?email=${encodeURIComponent(demoCustomerCredentials().email)}`,
-  );
+  const looked = new URL((await orderLookUp).url());
+  assert.equal(looked.pathname, `/rest/order/${opened.searchParams.get('orderNo')}`);
+  assert.equal(looked.searchParams.get('email'), demoCustomerCredentials().email);
+  const order = await fetch(looked);
   assert.equal(order.status, 200);
   await saveScreenshot(page, 'shopWeb-success');
   assert.deepEqual(errors, []);
@@ -132,8 +137,14 @@ test('a guest gets the cart lines and no login cookies, even with a stale token 
     );
   await page.waitForURL(/\/success\?/);
   const opened = new URL(page.url());
-  assert.equal(opened.searchParams.get('email'), '');
+  assert.equal(opened.searchParams.get('email'), null);
   assert.equal(opened.searchParams.get('orderNo'), '');
+  await page.getByTestId('success.continue').waitFor();
+  const orderReads = (await shopRequests()).filter((each) => each.path.startsWith('/order'));
+  assert.ok(
+    orderReads.every((each) => !/null/i.test(`${each.path}?${each.query}`)),
+    JSON.stringify(orderReads),
+  );
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
+import { launchBrowser, openPhonePage, saveScreenshot, settle, shopUrl } from './browser';
 
 let browser: Browser;
 
@@ -25,7 +25,7 @@ test('the app opens on /home as its only route and back never shows the start pa
   await saveScreenshot(page, 'startup-home');
 
   await page.goBack().catch(() => null);
-  await page.waitForTimeout(300);
+  await settle(page);
   if (page.url().startsWith(shopUrl())) {
     assert.equal(await page.getByTestId('page.start').count(), 0);
   }

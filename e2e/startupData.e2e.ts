@@ -6,12 +6,12 @@ import type { Browser, Page } from 'playwright-core';
 import {
   demoControl,
   launchBrowser,
-  type LoggedRequest,
   openPhonePage,
   saveScreenshot,
   shopRequests,
   shopUrl,
 } from './browser';
+import { waitForRequest } from './cartShop';
 
 let browser: Browser;
 
@@ -22,15 +22,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-async function waitForRequest(match: (request: LoggedRequest) => boolean, timeoutMs = 15000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if ((await shopRequests()).some(match)) return;
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error('the expected request never reached the demo shop');
-}
 
 const count = (page: Page, testId: string) => page.getByTestId(testId).count();
 
@@ -81,13 +72,13 @@ test('the home page loads the start-up data from the shop in order', async () =>
   await waitForRequest((request) => request.query.includes('key=app_screen'));
   await saveScreenshot(page, 'startup-data-home');
 
-  await page.getByTestId('updatePrompt').waitFor({ timeout: 10000 });
+  await page.getByTestId('updatePrompt').waitFor();
   assert.equal(await page.getByTestId('updatePrompt.title').textContent(), 'New version');
   await saveScreenshot(page, 'startup-update-prompt');
   await page.getByTestId('updatePrompt.cancel').click();
   await page.getByTestId('updatePrompt').waitFor({ state: 'detached' });
   // The day's start-screen poster opened beneath it.
-  await page.getByTestId('newUserPopup').waitFor({ timeout: 10000 });
+  await page.getByTestId('newUserPopup').waitFor();
   await page.getByTestId('newUserPopup.close').click();
   assert.deepEqual(errors, []);
   await page.context().close();
@@ -99,7 +90,7 @@ test('the shop answering 401 opens the login page once', async () => {
     rules: [{ path: '^/', status: 401, body: { message: 'Unauthenticated.' } }],
   });
   await page.goto(`${shopUrl()}/`);
-  await page.getByTestId('page./login').waitFor({ timeout: 15000 });
+  await page.getByTestId('page./login').waitFor();
   // The home posters are the first start-up step that fails on a 401; later steps do not run.
   await waitForRequest((request) => request.path === '/poster');
   await page.waitForTimeout(1500);
@@ -121,7 +112,7 @@ test('losing the connection during start-up opens the network-error page once', 
   await page.getByTestId('page./home').waitFor();
   await waitForRequest((request) => request.path === '/dictionary');
   await page.context().setOffline(true);
-  await page.getByTestId('page./netWorkError').waitFor({ timeout: 20000 });
+  await page.getByTestId('page./netWorkError').waitFor();
   await page.waitForTimeout(4000);
   assert.equal(await count(page, 'page./netWorkError'), 1);
   await saveScreenshot(page, 'startup-offline-network-error');

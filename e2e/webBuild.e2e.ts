@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openPhonePage, shopUrl } from './browser';
+import { openHome, waitForRequest } from './cartShop';
 
 let browser: Browser;
 
@@ -74,13 +75,19 @@ test('the code lazy pages share comes with the first of them, not with the first
 
 test('a tab whose code cannot be fetched offline loads when chosen again online', async () => {
   const { page, errors } = await openPhonePage(browser);
-  await page.goto(`${shopUrl()}/`);
-  await page.getByTestId('page./home').waitFor();
+  // With the day's start-screen poster seen, nothing comes over the tab bar later; the home
+  // start is over once its last request, the poster's, has been answered.
+  await openHome(page);
+  await waitForRequest((request) => request.query.includes('key=app_screen'));
   await page.waitForLoadState('networkidle');
   await page.context().setOffline(true);
+  // The app says so when the tab's code could not be fetched; the tab then shows nothing.
+  const notLoaded = page.waitForEvent('console', (message) =>
+    /CartPage: not loaded/.test(message.text()),
+  );
   await page.getByTestId('mainTabBar.cart').click();
   await page.getByTestId('mainTabBar.cart.selected').waitFor();
-  await page.waitForTimeout(1000);
+  await notLoaded;
   assert.equal(await page.getByTestId('cart.empty').count(), 0);
 
   await page.context().setOffline(false);

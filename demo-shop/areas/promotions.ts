@@ -7,7 +7,7 @@ import { pageOf } from '../pageOf';
 import { json, type Router } from '../router';
 
 const HOUR = 3_600_000;
-const NEXT_SLOT_MS = 12_000;
+const NEXT_SLOT_MS = HOUR;
 
 const blocks = (product: JsonMap, key: string): JsonMap[] => {
   const value = product[key];
@@ -27,7 +27,8 @@ const at = (hoursFromNow: number) => dateTimeText(new Date(Date.now() + hoursFro
 /**
  * The flash-sale slots around the current time: one that ended this morning (with two pages of
  * products), one running since yesterday, the default, and one that starts `NEXT_SLOT_MS` after
- * the shop was last reset, so a test sees its countdown run out.
+ * the shop's first read since its last reset, so a test that moves the page's clock on sees its
+ * countdown run out.
  */
 function flashSaleSlots(nextStart: number) {
   return [

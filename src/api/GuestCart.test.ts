@@ -175,13 +175,40 @@ describe('GuestCart.updateLine', () => {
     ]);
   });
 
-  it('sets the quantity in place without a stock check', async () => {
+  it('sets the quantity in place after a stock check', async () => {
     expect(await GuestCart.updateLine(null, 40, 6)).toEqual({});
     expect(stored()).toEqual([
       { sku_id: 5, quantity: 2 },
       { sku_id: 6, quantity: 40 },
     ]);
-    expect(harness.mock.history.get).toHaveLength(0);
+    expect(harness.mock.history.get.map((request) => request.params)).toEqual([{ sku_id: 6 }]);
+  });
+
+  it.each([
+    ['2 to 10 with 10 in stock', 10, 10, null],
+    ['2 to 11 with 10 in stock', 11, 10, 'DRESS-S is limited to 10 more pieces'],
+    ['2 to 3 with 2 in stock', 3, 2, 'DRESS-S is limited to 2 more pieces'],
+    ['2 to 199 with 500 in stock', 199, 500, null],
+    ['2 to 1 with none in stock', 1, 0, 'DRESS-S is out of stock'],
+  ])('changing a line from %s', async (_case, quantity, inventory, refusal) => {
+    stock.set(5, { sku: 'DRESS-S', inventory });
+    const result = await GuestCart.updateLine(null, quantity, 5);
+    if (refusal === null) {
+      expect(result).toEqual({});
+      expect(stored()[0]).toEqual({ sku_id: 5, quantity });
+    } else {
+      expect(result).toEqual({ message: [[refusal]] });
+      expect(stored()[0]).toEqual({ sku_id: 5, quantity: 2 });
+    }
+  });
+
+  it.each([
+    ['refuses', () => stock.delete(5), '5  This product is off the shelf '],
+    ['fails', () => harness.mock.onGet('/sku').reply(noConnection), '5   '],
+  ])('keeps the line when the stock check %s', async (_case, breakCheck, refusal) => {
+    breakCheck();
+    expect(await GuestCart.updateLine(null, 3, 5)).toEqual({ message: [[refusal]] });
+    expect(stored()[0]).toEqual({ sku_id: 5, quantity: 2 });
   });
 
   it.each([

@@ -97,6 +97,32 @@ async function storeLines(lines: readonly GuestCartLine[]): Promise<GuestCartRes
 }
 
 /**
+ * Why `quantity` pieces may not be on a line that already holds `held`, from the server's stock
+ * figures; null when they may. A line reaches at most its stock and 199 pieces.
+ */
+async function stockRefusal(
+  quantity: number,
+  skuId: number,
+  held: number,
+): Promise<GuestCartResult | null> {
+  const stock = await ShopApi.fetchSkuStock({ sku_id: skuId });
+  if (stock.code === null || stock.code === -1) {
+    return refusal(`${skuId}  ${stock.message ?? ''} `);
+  }
+  const code = stock.sku?.sku ?? '';
+  const inventory = stock.sku?.inventory ?? null;
+  // Without a SKU code or a stock figure nothing could be stored: say so instead of "done".
+  if (code === '' || inventory === null) return refusal(`${skuId}${translate('Out of stock')}`);
+  if (inventory - held <= 0) return refusal(`${code}${translate('Out of stock')}`);
+  const total = quantity + held;
+  // Only whole numbers of pieces from 1 on, within the stock and the line limit.
+  if (!isWholeQuantity(quantity) || total > inventory || total > MAX_LINE_QUANTITY) {
+    return overStock(code, Math.min(inventory - held, MAX_LINE_QUANTITY - held));
+  }
+  return null;
+}
+
+/**
  * Adds to `lines` after a stock check, without storing them: the caller stores the list once,
  * so a change made of an add and a removal is stored whole or not at all.
  */
@@ -107,38 +133,16 @@ async function addToLines(
 ): Promise<GuestCartResult> {
   if (skuId === null) return refusal(translate('Out of stock'));
   const line = findLine(lines, skuId);
-  const stock = await ShopApi.fetchSkuStock({ sku_id: skuId });
-  if (stock.code === null || stock.code === -1) {
-    return refusal(`${skuId}  ${stock.message ?? ''} `);
-  }
-  const code = stock.sku?.sku ?? '';
-  const inventory = stock.sku?.inventory ?? null;
-  // Without a SKU code or a stock figure nothing could be stored: say so instead of "done".
-  if (code === '' || inventory === null) return refusal(`${skuId}${translate('Out of stock')}`);
-  if (inventory <= 0) return refusal(`${code}${translate('Out of stock')}`);
-  const held = line?.quantity ?? 0;
-  if (line && inventory - held <= 0) return refusal(`${code}${translate('Out of stock')}`);
-  const total = quantity + held;
-  // Only whole numbers of pieces from 1 on, within the stock and the line limit.
-  if (!isWholeQuantity(quantity) || total > inventory || total > MAX_LINE_QUANTITY) {
-    return overStock(code, Math.min(inventory - held, MAX_LINE_QUANTITY - held));
-  }
+  const refused = await stockRefusal(quantity, skuId, line?.quantity ?? 0);
+  if (refused) return refused;
   if (line) {
-    line.quantity = total;
+    line.quantity += quantity;
     lines.splice(indexOfLine(lines, skuId), 1);
     lines.unshift(line);
   } else {
     lines.unshift({ sku_id: skuId, quantity });
   }
   return done();
-}
-
-/** The refusal of a quantity that is not a whole number from 1 to the line limit. */
-async function quantityRefusal(skuId: number): Promise<GuestCartResult> {
-  const stock = await ShopApi.fetchSkuStock({ sku_id: skuId });
-  const code = stock.sku?.sku ?? String(skuId);
-  const inventory = stock.sku?.inventory ?? MAX_LINE_QUANTITY;
-  return overStock(code, Math.max(0, Math.min(inventory, MAX_LINE_QUANTITY)));
 }
 
 async function updateLines(
@@ -157,7 +161,9 @@ async function updateLines(
     dropLine(lines, skuId);
     return storeLines(lines);
   }
-  if (!isWholeQuantity(quantity) || quantity > MAX_LINE_QUANTITY) return quantityRefusal(skuId);
+  // The cart page checks the stock it last saw; the server's figure may have fallen since.
+  const refused = await stockRefusal(quantity, skuId, 0);
+  if (refused) return refused;
   const line = findLine(lines, skuId);
   if (line) line.quantity = quantity;
   return storeLines(lines);
@@ -212,7 +218,8 @@ export const GuestCart = {
 
   /**
    * A new SKU id moves the line to that SKU; without one (or the same one) sets the quantity, a
-   * whole number from 1 to 199. A line that is no longer stored is refused, never added.
+   * whole number from 1 to 199 and within the stock the server reports. A line that is no
+   * longer stored is refused, never added.
    */
   updateLine(newSkuId: number | null, quantity: number, skuId: number): Promise<GuestCartResult> {
     return inTurn(() => updateLines(newSkuId, quantity, skuId));

@@ -40,4 +40,28 @@ describe('buildHtmlContent', () => {
     render(buildHtmlContent('<p>Before</p><table><tr><td>Hidden</td></tr></table>a<br>b'));
     expect(shownText()).toBe('Before\nab');
   });
+
+  describe('picture heights', () => {
+    const drawnHeight = () => {
+      const style = [screen.getByTestId('html.picture').props.style].flat(Infinity);
+      return Object.assign({}, ...style).height as number;
+    };
+
+    it.each([
+      ['its own ratio', 'width="300" height="150"', 100],
+      ['its own ratio from sizes with units', 'width="300px" height="450px"', 300],
+      ['the default ratio without sizes', '', 150],
+      ['the default ratio for a zero width', 'width="0" height="100"', 150],
+      ['the default ratio for a negative height', 'width="300" height="-5"', 150],
+      ['the default ratio for an infinite width', 'width="Infinity" height="100"', 150],
+      ['the default ratio for sizes that are no numbers', 'width="wide" height="NaN"', 150],
+      ['at most ten times its width', 'width="0.0001" height="100000"', 2000],
+      ['at least a tenth of its width', 'width="100000" height="1"', 20],
+    ])('draws a picture 200 wide at %s', (_, sizes, height) => {
+      render(
+        buildHtmlContent(`<img src="https://shop.example/a.jpg" ${sizes}>`, { imageWidth: 200 }),
+      );
+      expect(drawnHeight()).toBeCloseTo(height);
+    });
+  });
 });

@@ -10,11 +10,22 @@ import { ShopHtml, type ShopHtmlOptions } from './ShopHtml';
 /** Tables and line breaks are not shown in rich texts; their content goes with them. */
 const LEFT_OUT = new Set(['table', 'td', 'tr', 'th', 'thead', 'tbody', 'col', 'colgroup', 'br']);
 const FALLBACK_RATIO = 3 / 4;
+/** Height to width: shop HTML may size a picture any way, the drawn box stays within these. */
+const MIN_RATIO = 1 / 10;
+const MAX_RATIO = 10;
 
+/** A size attribute as a number of pixels; nothing for a non-finite, zero or negative size. */
+function pictureSize(value: string | undefined): number | null {
+  const size = Number.parseFloat(value ?? '');
+  return Number.isFinite(size) && size > 0 ? size : null;
+}
+
+/** The drawn height of a picture `width` wide, from its width and height attributes. */
 function pictureHeight(attribs: Readonly<Record<string, string>>, width: number): number {
-  const w = Number.parseFloat(attribs.width ?? '');
-  const h = Number.parseFloat(attribs.height ?? '');
-  return w > 0 && h > 0 ? (width * h) / w : width * FALLBACK_RATIO;
+  const w = pictureSize(attribs.width);
+  const h = pictureSize(attribs.height);
+  const ratio = w !== null && h !== null ? h / w : FALLBACK_RATIO;
+  return width * Math.min(MAX_RATIO, Math.max(MIN_RATIO, ratio));
 }
 
 export interface HtmlContentStyles {

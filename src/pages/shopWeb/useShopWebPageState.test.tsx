@@ -10,7 +10,7 @@ import { createStore } from '../../store/createStore';
 import { environment } from '../../utils/environment';
 import { openExternalUrl } from '../../utils/openExternalUrl';
 import { navigation } from '../../utils/navigation';
-import { useShopWebPageState } from './useShopWebPageState';
+import { shopWebPageInput, useShopWebPageState } from './useShopWebPageState';
 
 const mockCookies = new Map<string, string>();
 const mockGetCookie = jest.fn(async (_url: string, name: string) => mockCookies.get(name) ?? null);
@@ -126,5 +126,21 @@ describe('useShopWebPageState', () => {
     expect(openExternalUrl).toHaveBeenCalledWith(`${SHOP}/web-pages/leave`);
     result.current.onOpenOutside('data:text/html,<p>x</p>');
     expect(openExternalUrl).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('shopWebPageInput', () => {
+  it.each([
+    ['no arguments', undefined],
+    ['an empty first address', { url: '', webPath: '/account/moneybag' }],
+    ['a first address that is no text', { url: 7, webPath: '/account/moneybag' }],
+  ])('starts from the blank page for %s', (_case, args) => {
+    expect(shopWebPageInput(args).url).toBe(`${SHOP}/appBlankPage`);
+  });
+
+  it('keeps a first address it is given', () => {
+    expect(shopWebPageInput({ url: `${SHOP}/payment?order_id=9` }).url).toBe(
+      `${SHOP}/payment?order_id=9`,
+    );
   });
 });

@@ -10,6 +10,7 @@ import { navigation, type RouteArguments } from '../../utils/navigation';
 import { openExternalUrl } from '../../utils/openExternalUrl';
 import { preferences } from '../../utils/preferences';
 import { dismissToast } from '../../utils/toast';
+import { blankPageUrl } from './openShopWebPage';
 import { answerPageCall } from './pageHandlers';
 import { redirectScript, type ShopWebPath, toShopWebPath, viewportScript } from './pageScripts';
 import { buildWebLoginData } from '../web/buildWebLoginData';
@@ -28,11 +29,15 @@ export interface ShopWebPageInput {
   readonly routeNameKey: string | undefined;
 }
 
-/** Reads the route's arguments: texts only; a web path outside the allow-list means the checkout. */
+/**
+ * Reads the route's arguments: texts only; a web path outside the allow-list means the checkout.
+ * The first address never goes into the web build's address, so a reloaded page starts again
+ * from the blank page of its web path.
+ */
 export function shopWebPageInput(args: RouteArguments | undefined): ShopWebPageInput {
   const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
   return {
-    url: text(args?.url),
+    url: text(args?.url) ?? blankPageUrl(),
     webPath: toShopWebPath(args?.webPath),
     routeNameKey: text(args?.routeNameKey),
   };
