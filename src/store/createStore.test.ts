@@ -1,7 +1,10 @@
 import { NavigationItem } from '../models/navigation';
+import { recordingCrashReporter, setCrashReporter } from '../platform/crashReporter';
 import { recordingTransport, setLogTransport } from '../utils/logger';
 import { SetNavigationAction } from './actions';
+import { createAppAsyncThunk } from './createAppAsyncThunk';
 import { createStore } from './createStore';
+import { loggingMiddleware } from './loggingMiddleware';
 
 describe('createStore', () => {
   let restore: () => void;
@@ -17,7 +20,7 @@ describe('createStore', () => {
     const store = await createStore();
     const heard = jest.fn();
     store.subscribe(heard);
-    store.dispatch({ type: 'Unanswered' } as never);
+    store.dispatch({ type: 'Unanswered' });
     expect(log.lines).toEqual([
       '-----------start----------------',
       '-----------end----------------',
@@ -25,31 +28,47 @@ describe('createStore', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it('returns nothing from a thunk dispatch, before the thunk has finished', async () => {
+  it("hands back a load's promise, which settles once the load has finished", async () => {
     const store = await createStore();
     let release!: () => void;
     const gate = new Promise<void>((done) => (release = done));
-    const result = store.dispatch(async (dispatch) => {
+    const load = createAppAsyncThunk('gatedLoad', async (_: void, { dispatch }) => {
       await gate;
       dispatch(SetNavigationAction([new NavigationItem({ id: '1' })]));
     });
-    expect(result).toBeUndefined();
-    expect(log.lines).toHaveLength(2);
-    expect(store.getState().navigation.value).toEqual([]);
+    const running = store.dispatch(load());
+    expect(store.getState().navigation.navigation).toEqual([]);
     release();
-    await gate;
-    await Promise.resolve();
-    expect(store.getState().navigation.value).toEqual([new NavigationItem({ id: '1' })]);
-    expect(log.lines).toHaveLength(4);
+    await running.unwrap();
+    expect(store.getState().navigation.navigation).toEqual([new NavigationItem({ id: '1' })]);
+    // The load's own line pair, then its pending, navigation and fulfilled actions' pairs.
+    expect(log.lines).toHaveLength(8);
   });
 
-  it('ends a failing dispatch without its end line and keeps the state', async () => {
+  it("records a load's failure with the crash reporter, also when nobody waits for it", async () => {
+    const crashes = recordingCrashReporter();
+    setCrashReporter(crashes);
     const store = await createStore();
-    const before = store.getState();
-    expect(() =>
-      store.dispatch({ type: 'UpdateCartAction', payload: { list: 'not a list' } }),
-    ).toThrow(TypeError);
-    expect(store.getState()).toBe(before);
+    const load = createAppAsyncThunk('failingLoad', async () => {
+      throw new TypeError('bad reply');
+    });
+    const outcome = await store.dispatch(load());
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    expect(crashes.records).toHaveLength(1);
+    expect(crashes.records[0].error).toMatchObject({ name: 'TypeError', message: 'bad reply' });
+  });
+});
+
+describe('loggingMiddleware', () => {
+  it('ends a failing dispatch without its end line and passes the failure on', () => {
+    const log = recordingTransport();
+    const restore = setLogTransport(log);
+    const failing = () => {
+      throw new TypeError('reducer failed');
+    };
+    const dispatch = loggingMiddleware({ dispatch: jest.fn(), getState: jest.fn() })(failing);
+    expect(() => dispatch({ type: 'Anything' })).toThrow(TypeError);
     expect(log.lines).toEqual(['-----------start----------------']);
+    restore();
   });
 });

@@ -50,7 +50,7 @@ function cookieText(raw: string): string {
 
 export function useShopWebPageState(input: ShopWebPageInput) {
   const dispatch = useAppDispatch();
-  const customerEmail = useAppSelector((state) => state.userInfoState.value?.email ?? null);
+  const customerEmail = useAppSelector((state) => state.userInfoState.userInfo?.email ?? null);
   const customerEmailRef = useRef(customerEmail);
   useEffect(() => {
     customerEmailRef.current = customerEmail;
@@ -114,7 +114,7 @@ export function useShopWebPageState(input: ShopWebPageInput) {
           return;
         case 'account':
           navigation.openAboveHome('/account');
-          setTimeout(() => void dispatch(fetchCartThunk(null, true)), 0);
+          setTimeout(() => void dispatch(fetchCartThunk({ params: null, updateCount: true })), 0);
           return;
         case 'allow':
           if (step.viewport) controller.current?.runScript(viewportScript);
