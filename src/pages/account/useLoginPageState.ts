@@ -126,8 +126,8 @@ export function useLoginPageState({ args, onSwitchTab }: LoginPageProps) {
       await preferences.remove('showAllPayMethod');
       const paymentType = preferences.getString('paymentType');
       if (paymentType !== 'normal' && paymentType !== 'orderNow') {
-        await dispatch(fetchCartThunk({ params: null, updateCount: true })).unwrap();
-        await dispatch(fetchAddressListThunk({ page: 1, limit: 20 })).unwrap();
+        void dispatch(fetchCartThunk({ params: null, updateCount: true }));
+        void dispatch(fetchAddressListThunk({ page: 1, limit: 20 }));
       }
       setAttributionUserId();
       redirectAfterLogin();

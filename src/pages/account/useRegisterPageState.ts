@@ -58,7 +58,7 @@ export function useRegisterPageState({ onRegistered, goHome }: RegisterPageProps
       eventBus.fire(new NamedEvent('registerHome'));
       navigation.popUntil('/home');
     }
-    await dispatch(fetchAddressListThunk({ page: 1, limit: 20 })).unwrap();
+    void dispatch(fetchAddressListThunk({ page: 1, limit: 20 }));
     onRegistered?.();
   }, [dispatch, goHome, onRegistered]);
 

@@ -38,11 +38,9 @@ export function useOrderPages({
 
   const loadOrders = useCallback(
     (pageNumber: number) =>
-      store
-        .dispatch(
-          fetchOrderListThunk({ page: pageNumber, limit: PAGE_SIZE, ...(paramsRef.current ?? {}) }),
-        )
-        .unwrap(),
+      store.dispatch(
+        fetchOrderListThunk({ page: pageNumber, limit: PAGE_SIZE, ...(paramsRef.current ?? {}) }),
+      ),
     [store],
   );
 
