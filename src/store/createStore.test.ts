@@ -1,5 +1,9 @@
 import { NavigationItem } from '../models/navigation';
-import { recordingCrashReporter, setCrashReporter } from '../platform/crashReporter';
+import {
+  consoleCrashReporter,
+  recordingCrashReporter,
+  setCrashReporter,
+} from '../platform/crashReporter';
 import { recordingTransport, setLogTransport } from '../utils/logger';
 import { SetNavigationAction } from './actions';
 import { createAppAsyncThunk } from './createAppAsyncThunk';
@@ -45,17 +49,40 @@ describe('createStore', () => {
     expect(log.lines).toHaveLength(8);
   });
 
-  it("records a load's failure with the crash reporter, also when nobody waits for it", async () => {
-    const crashes = recordingCrashReporter();
-    setCrashReporter(crashes);
-    const store = await createStore();
+  describe('a failing load', () => {
+    let crashes: ReturnType<typeof recordingCrashReporter>;
     const load = createAppAsyncThunk('failingLoad', async () => {
       throw new TypeError('bad reply');
     });
-    const outcome = await store.dispatch(load());
-    expect(outcome.meta.requestStatus).toBe('rejected');
-    expect(crashes.records).toHaveLength(1);
-    expect(crashes.records[0].error).toMatchObject({ name: 'TypeError', message: 'bad reply' });
+    const outer = createAppAsyncThunk('outerLoad', async (_: void, { dispatch }) => {
+      await dispatch(load()).unwrap();
+    });
+
+    beforeEach(() => {
+      crashes = recordingCrashReporter();
+      setCrashReporter(crashes);
+    });
+    afterEach(() => setCrashReporter(consoleCrashReporter));
+
+    it('is recorded with the crash reporter when nobody takes it up', async () => {
+      const store = await createStore();
+      const outcome = await store.dispatch(load());
+      expect(outcome.meta.requestStatus).toBe('rejected');
+      expect(crashes.records).toHaveLength(1);
+      expect(crashes.records[0].error).toMatchObject({ name: 'TypeError', message: 'bad reply' });
+    });
+
+    it('is left to a caller that unwraps it', async () => {
+      const store = await createStore();
+      await expect(store.dispatch(load()).unwrap()).rejects.toMatchObject({ name: 'TypeError' });
+      expect(crashes.records).toHaveLength(0);
+    });
+
+    it('is recorded once when it fails an outer load that nobody takes up', async () => {
+      const store = await createStore();
+      await store.dispatch(outer());
+      expect(crashes.records).toHaveLength(1);
+    });
   });
 });
 

@@ -20,16 +20,17 @@ function buildStore() {
           getEntries: serializableEntries,
           warnAfter: CHECK_WARN_MS,
         },
-      })
-        .prepend(loggingMiddleware)
-        .concat(thunkFailureReporter),
+      }).prepend(loggingMiddleware, thunkFailureReporter),
   });
 }
 
 export type AppStore = ReturnType<typeof buildStore>;
 export type AppDispatch = AppStore['dispatch'];
 
-/** The app's store: the reducer, the logging line pair first, the thunk middleware after it. */
+/**
+ * The app's store: the reducer, the logging line pair first, then the report of loads that fail
+ * unwatched, then the thunk middleware.
+ */
 export async function createStore(): Promise<AppStore> {
   return buildStore();
 }
