@@ -498,8 +498,8 @@ describe('ShopHttpClient on 401', () => {
     await ShopHttpClient.sendGet('/auth/me').catch(() => undefined);
 
     const state = store.getState();
-    expect(state.userInfoState.value).toBeNull();
-    expect(state.addressState.value).toBeNull();
+    expect(state.userInfoState.userInfo).toBeNull();
+    expect(state.addressState.addressData).toBeNull();
     setAppStore(null);
   });
 });

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 
 import { RefreshDefaults } from '../components/RefreshDefaults';
 import { ToastLayer } from '../components/ToastLayer';
@@ -26,7 +25,7 @@ export function ShopApp({ store }: { store: AppStore }) {
     }
   }, []);
   return (
-    <Provider store={store as unknown as Store}>
+    <Provider store={store}>
       <ToastLayer>
         <RefreshDefaults>
           <AppNavigator />

@@ -32,9 +32,9 @@ describe('UserInfoService.refresh', () => {
       email: 'new@example.com',
     });
     expect(preferences.has('token_flag')).toBe(false);
-    expect(store.getState().userInfoState.value?.id).toBe(7);
+    expect(store.getState().userInfoState.userInfo?.id).toBe(7);
     await nextTurn();
-    expect(store.getState().userInfoState.value?.id).toBe(8);
+    expect(store.getState().userInfoState.userInfo?.id).toBe(8);
   });
 
   it.each([
@@ -46,7 +46,7 @@ describe('UserInfoService.refresh', () => {
     await expect(UserInfoService.refresh()).resolves.toBe(false);
     await nextTurn();
     expect(JSON.parse(preferences.getString('userInfo'))).toEqual(known);
-    expect(store.getState().userInfoState.value?.id).toBe(7);
+    expect(store.getState().userInfoState.userInfo?.id).toBe(7);
     expect(preferences.getBool('token_flag')).toBe(true);
   });
 
@@ -56,7 +56,7 @@ describe('UserInfoService.refresh', () => {
     await nextTurn();
     expect(preferences.has('userInfo')).toBe(false);
     // The client's sign-out empties the store's customer too.
-    expect(store.getState().userInfoState.value).toBeNull();
+    expect(store.getState().userInfoState.userInfo).toBeNull();
   });
 });
 
@@ -64,8 +64,8 @@ describe('UserInfoService.clear', () => {
   it('forgets the customer at once in the preferences and on the next turn in the store', async () => {
     await UserInfoService.clear(store);
     expect(preferences.has('userInfo')).toBe(false);
-    expect(store.getState().userInfoState.value?.id).toBe(7);
+    expect(store.getState().userInfoState.userInfo?.id).toBe(7);
     await nextTurn();
-    expect(store.getState().userInfoState.value).toBeNull();
+    expect(store.getState().userInfoState.userInfo).toBeNull();
   });
 });

@@ -8,7 +8,8 @@ import { environment } from '../utils/environment';
 import { setLogTransport } from '../utils/logger';
 import { preferences } from '../utils/preferences';
 import { setAppStore } from '../store/appStore';
-import { type AppStore, type AppThunk, createStore } from '../store/createStore';
+import type { AppLoad } from '../store/createAppAsyncThunk';
+import { type AppStore, createStore } from '../store/createStore';
 import { startThunks } from './startupData';
 import { fetchNavigationThunk } from '../store/thunks/fetchNavigationThunk';
 
@@ -38,36 +39,44 @@ beforeEach(async () => {
 
 afterEach(() => setAppStore(null));
 
-async function run(thunk: AppThunk): Promise<void> {
-  await thunk(store.dispatch, store.getState);
+async function run(thunk: AppLoad): Promise<void> {
+  await store.dispatch(thunk).unwrap();
 }
 
 describe('start-up data from the demo shop', () => {
   it('fills every start slice in the home page order', async () => {
     for (const thunk of startThunks()) await run(thunk);
-    await run(fetchNavigationThunk);
+    await run(fetchNavigationThunk());
     const state = store.getState();
 
-    expect(state.translationState.value?.dictionary.get('refresh completed')).toBe('اكتمل التحديث');
-    expect(state.currencyState.value?.map((currency) => currency.code)).toEqual([
+    expect(state.translationState.translation?.dictionary.get('refresh completed')).toBe(
+      'اكتمل التحديث',
+    );
+    expect(state.currencyState.currency?.map((currency) => currency.code)).toEqual([
       'SAR',
       'AED',
       'USD',
     ]);
     expect(preferences.getJsonList('cookies')).toEqual([{ currency: 'SAR' }]);
-    const groups = state.reccommendAds.value ?? [];
+    const groups = state.reccommendAds.reccommendAds ?? [];
     expect(groups.map((group) => group.type)).toEqual([2, 3, 6, 4, 5, 4, 7]);
     const productModule = groups[3].firstModule;
     expect(productModule?.items?.every((item) => (item?.productList?.length ?? 0) > 0)).toBe(true);
     expect(groups[6].firstModule?.pagination?.currentPage).toBe(1);
-    expect(state.webSettingState.value?.some((setting) => setting.code === 'site_name')).toBe(true);
-    expect(state.topBannerState.value?.routeLink?.link).toBe('/collections');
-    expect(state.languageState.value?.data?.map((language) => language?.code)).toEqual([
+    expect(state.webSettingState.webSetting?.some((setting) => setting.code === 'site_name')).toBe(
+      true,
+    );
+    expect(state.topBannerState.topBanner?.routeLink?.link).toBe('/collections');
+    expect(state.languageState.language?.data?.map((language) => language?.code)).toEqual([
       'ar',
       'en',
     ]);
-    expect(state.countyState.value?.map((country) => country.isoCode2)).toEqual(['SA', 'AE', 'KW']);
-    const menu = state.navigation.value ?? [];
+    expect(state.countyState.county?.map((country) => country.isoCode2)).toEqual([
+      'SA',
+      'AE',
+      'KW',
+    ]);
+    const menu = state.navigation.navigation ?? [];
     expect(menu.map((item) => item.name)).toEqual(['2024-05-01', 'Women', 'Sale']);
     expect(menu[0].linkHandle).toBe('daily-new?filters-date=2024-05-01');
 
@@ -88,7 +97,7 @@ describe('start-up data from the demo shop', () => {
   it('keeps the product modules when their products cannot be loaded', async () => {
     shop.faults.set([{ path: '^/simple/prodidx', status: 500 }]);
     await run(startThunks()[2]);
-    const groups = store.getState().reccommendAds.value ?? [];
+    const groups = store.getState().reccommendAds.reccommendAds ?? [];
     expect(groups).toHaveLength(7);
     expect(groups[3].firstModule?.items?.every((item) => item?.productList === null)).toBe(true);
     shop.faults.clear();

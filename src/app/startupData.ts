@@ -1,7 +1,7 @@
 import { isJsonMap } from '../models/read';
 import { fetchHomePostersThunk } from '../pages/home/fetchHomePostersThunk';
-import type { AppStore, AppThunk } from '../store/createStore';
-import { runThunk } from '../store/runThunk';
+import type { AppLoad } from '../store/createAppAsyncThunk';
+import type { AppStore } from '../store/createStore';
 import { fetchAddressListThunk } from '../store/thunks/fetchAddressListThunk';
 import { fetchCartThunk } from '../store/thunks/fetchCartThunk';
 import { fetchCountriesThunk } from '../store/thunks/fetchCountriesThunk';
@@ -18,15 +18,15 @@ import { preferences } from '../utils/preferences';
 import { runStartStep } from './runStartStep';
 
 /** The start thunks in the order the home page's first load runs them. */
-export const startThunks = (): AppThunk[] => [
-  fetchTranslationsThunk,
-  fetchCurrenciesThunk,
-  fetchHomePostersThunk,
-  fetchCartThunk(null, true),
-  fetchWebSettingsThunk,
-  fetchTopBannerThunk,
-  fetchLanguagesThunk,
-  fetchCountriesThunk,
+export const startThunks = (): AppLoad[] => [
+  fetchTranslationsThunk(),
+  fetchCurrenciesThunk(),
+  fetchHomePostersThunk(),
+  fetchCartThunk({ params: null, updateCount: true }),
+  fetchWebSettingsThunk(),
+  fetchTopBannerThunk(),
+  fetchLanguagesThunk(),
+  fetchCountriesThunk(),
 ];
 
 /**
@@ -36,7 +36,7 @@ export const startThunks = (): AppThunk[] => [
  */
 export async function loadStartupSteps(store: AppStore): Promise<void> {
   for (const [index, thunk] of startThunks().entries()) {
-    await runStartStep(`start ${index + 1}`, () => runThunk(store.dispatch, thunk));
+    await runStartStep(`start ${index + 1}`, () => store.dispatch(thunk).unwrap());
   }
   store.dispatch(fetchAddressListThunk({ page: 1, limit: 20 }));
   if (!isAccessTokenExpired()) {
@@ -52,15 +52,15 @@ export async function loadStartupSteps(store: AppStore): Promise<void> {
  */
 export async function reloadHomeSteps(store: AppStore, afterThunks: () => void): Promise<void> {
   const thunks = startThunks();
-  thunks.splice(7, 0, fetchNavigationThunk);
+  thunks.splice(7, 0, fetchNavigationThunk());
   for (const [index, thunk] of thunks.entries()) {
-    await runStartStep(`reload ${index + 1}`, () => runThunk(store.dispatch, thunk));
+    await runStartStep(`reload ${index + 1}`, () => store.dispatch(thunk).unwrap());
   }
   afterThunks();
   if (!isAccessTokenExpired()) {
     const json = storedUserRecord();
     if (isJsonMap(json)) {
-      await runStartStep('user record', () => runThunk(store.dispatch, setUserInfoThunk(json)));
+      await runStartStep('user record', () => store.dispatch(setUserInfoThunk(json)).unwrap());
     }
   }
 }

@@ -9,6 +9,7 @@ import { CommonViews } from './CommonViews';
 import { searchEntryKind, setSearchPageOpener } from './searchEntry';
 import { renderWithStore } from './testing/renderWithStore';
 import { shopDateAhead } from './testing/shopDateAhead';
+import { SetTranslationAction, SetWebSettingsAction } from '../store/actions';
 
 describe('cartIconBadge', () => {
   it.each([
@@ -49,10 +50,11 @@ describe('loadMoreFooter', () => {
   it('shows a spinner while loading and follows the dictionary when it arrives', async () => {
     const { store } = await renderWithStore(CommonViews.loadMoreFooter('failed'));
     act(() => {
-      store.dispatch({
-        type: 'SetTranslationAction',
-        payload: new TranslationDictionary(new Map([['load error, try again', 'خطأ']])),
-      });
+      store.dispatch(
+        SetTranslationAction(
+          new TranslationDictionary(new Map([['load error, try again', 'خطأ']])),
+        ),
+      );
     });
     expect(screen.getByText('خطأ')).toBeTruthy();
     await renderWithStore(CommonViews.loadMoreFooter('loading'));
@@ -75,10 +77,7 @@ describe('headerActions', () => {
     fireEvent.press(screen.getByTestId('header.back'));
     expect(goBack).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('header.search'));
-    store.dispatch({
-      type: 'SetWebSettingsAction',
-      payload: [new WebSetting(null, 'is_new_search_version', 'true')],
-    });
+    store.dispatch(SetWebSettingsAction([new WebSetting(null, 'is_new_search_version', 'true')]));
     fireEvent.press(screen.getByTestId('header.search'));
     expect(opened).toEqual(['quick', 'suggest']);
     setSearchPageOpener(null);

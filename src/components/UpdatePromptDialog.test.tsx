@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Stop } from 'react-native-svg';
-import type { Store } from 'redux';
 
 import { createStore } from '../store/createStore';
 import { UpdatePromptDialog, type UpdatePromptDialogProps } from './UpdatePromptDialog';
@@ -9,7 +8,7 @@ import { UpdatePromptDialog, type UpdatePromptDialogProps } from './UpdatePrompt
 async function show(props: Partial<UpdatePromptDialogProps> = {}) {
   const store = await createStore();
   render(
-    <Provider store={store as unknown as Store}>
+    <Provider store={store}>
       <UpdatePromptDialog title="New version" notes={['Faster cart', '']} {...props} />
     </Provider>,
   );

@@ -41,7 +41,7 @@ export function UpdatePromptDialog({
   onConfirm,
   onCancel,
 }: UpdatePromptDialogProps) {
-  const themeColor = useAppSelector((state) => state.theme.value) ?? 'blue';
+  const themeColor = useAppSelector((state) => state.theme.primaryColor) ?? 'blue';
   const [from, to] =
     gradientColors && gradientColors.length === 2 ? gradientColors : [themeColor, themeColor];
   const gradientId = `updateGradient${useId().replace(/[^a-zA-Z0-9]/g, '')}`;

@@ -7,6 +7,7 @@ import { LogoHeader, logoAddress } from './LogoHeader';
 import { PinnedHeaderDelegate } from './PinnedHeaderDelegate';
 import { bubblePath } from './SpeechBubble';
 import { renderWithStore } from './testing/renderWithStore';
+import { SetWebSettingsAction } from '../store/actions';
 
 describe('LogoHeader', () => {
   it('shows the shop name without a logo setting', async () => {
@@ -18,10 +19,9 @@ describe('LogoHeader', () => {
   it('shows the logo, and the shop name in its place when the logo fails', async () => {
     const { store } = await renderWithStore(<LogoHeader siteName="Tesqino" />);
     act(() => {
-      store.dispatch({
-        type: 'SetWebSettingsAction',
-        payload: [new WebSetting(null, 'site_logo', 'https://shop.test/logo.png')],
-      });
+      store.dispatch(
+        SetWebSettingsAction([new WebSetting(null, 'site_logo', 'https://shop.test/logo.png')]),
+      );
     });
     expect(screen.queryByTestId('logoHeader.name')).toBeNull();
     fireEvent(screen.getByTestId('logoHeader.logo'), 'error', { nativeEvent: { error: 'x' } });

@@ -55,7 +55,7 @@ export class OrderCard {
 export function isEnglishLanguage(state: AppState | undefined): boolean {
   const languageId = siteSetting('language_id', state);
   if (languageId === undefined || languageId === null) return false;
-  const languages = state?.languageState.value?.data ?? [];
+  const languages = state?.languageState.language?.data ?? [];
   return languages.some(
     (language) =>
       language !== null && String(language.id) === String(languageId) && language.code === 'en',

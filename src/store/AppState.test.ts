@@ -16,6 +16,7 @@ import {
   SetCustomReviewsAction,
   SetRecommendAdsAction,
 } from './actions';
+import { deepFrozen } from './testing/deepFrozen';
 
 const SLICE_KEYS = [
   'theme',
@@ -37,15 +38,22 @@ const SLICE_KEYS = [
   'translationState',
 ];
 
+/** A slice's value, under whatever serialised key the slice has. */
+const valueOf = (state: AppState, key: keyof AppState) => Object.values(state[key])[0];
+
 describe('AppState', () => {
   it('starts with empty lists for navigation and ads, nothing elsewhere, and a blue theme', () => {
     const state = AppState.initial();
-    expect(state.navigation.value).toEqual([]);
-    expect(state.reccommendAds.value).toEqual([]);
-    expect(state.theme.value).toBe('blue');
-    expect(state.userInfoState.value).toBeNull();
-    expect(state.addressState.value).toBeNull();
+    expect(state.navigation.navigation).toEqual([]);
+    expect(state.reccommendAds.reccommendAds).toEqual([]);
+    expect(state.theme.primaryColor).toBe('blue');
+    expect(state.userInfoState.userInfo).toBeNull();
+    expect(state.addressState.addressData).toBeNull();
     expect(Object.values(state.cartState).every((field) => field === null)).toBe(true);
+  });
+
+  it('is the state the store reducer starts from', () => {
+    expect(appReducer(undefined, { type: 'start' })).toEqual(AppState.initial());
   });
 
   it('serialises seventeen slices in order under their own keys', () => {
@@ -59,7 +67,7 @@ describe('AppState', () => {
 
   it('writes slice values through their own toJson', () => {
     const user = new CustomerInfo(7, 'sara@example.com');
-    const state = appReducer(AppState.initial(), SetUserInfoAction(user));
+    const state = appReducer(deepFrozen(AppState.initial()), SetUserInfoAction(user));
     expect(AppState.toJson(state).userInfoState).toEqual({
       userInfo: { id: 7, email: 'sara@example.com' },
     });
@@ -69,6 +77,7 @@ describe('AppState', () => {
 describe('slice copy rules', () => {
   const value = { id: 1 };
   const list = [{ id: 2 }];
+  type Create = (payload: unknown) => { type: string; payload: unknown };
 
   it.each([
     ['navigation', SetNavigationAction, list],
@@ -81,10 +90,10 @@ describe('slice copy rules', () => {
     ['languageState', SetLanguagesAction, value],
     ['translationState', SetTranslationAction, value],
   ] as const)('%s keeps its value when an action brings nothing', (key, create, payload) => {
-    const set = appReducer(AppState.initial(), (create as (p: unknown) => never)(payload));
-    expect(set[key].value).toBe(payload);
-    const kept = appReducer(set, (create as (p: unknown) => never)(null));
-    expect(kept[key].value).toBe(payload);
+    const set = deepFrozen(appReducer(AppState.initial(), (create as Create)(payload)));
+    expect(valueOf(set, key)).toBe(payload);
+    const kept = appReducer(set, (create as Create)(null));
+    expect(valueOf(kept, key)).toBe(payload);
   });
 
   it.each([
@@ -92,15 +101,15 @@ describe('slice copy rules', () => {
     ['countyState', SetCountriesAction],
     ['topBannerState', SetTopBannerAction],
   ] as const)('%s takes the nothing an action brings', (key, create) => {
-    const set = appReducer(AppState.initial(), (create as (p: unknown) => never)(value));
-    expect(set[key].value).toBe(value);
-    const cleared = appReducer(set, (create as (p: unknown) => never)(null));
-    expect(cleared[key].value).toBeNull();
+    const set = deepFrozen(appReducer(AppState.initial(), (create as Create)(value)));
+    expect(valueOf(set, key)).toBe(value);
+    const cleared = appReducer(set, (create as Create)(null));
+    expect(valueOf(cleared, key)).toBeNull();
   });
 
   it('yields a new state for an unanswered action and keeps the untouched slices', () => {
-    const before = Object.freeze(AppState.initial());
-    const after = appReducer(before, { type: 'SomethingElse' } as never);
+    const before = deepFrozen(AppState.initial());
+    const after = appReducer(before, { type: 'SomethingElse' });
     expect(after).not.toBe(before);
     for (const key of SLICE_KEYS) {
       expect(after[key as keyof AppState]).toBe(before[key as keyof AppState]);
@@ -108,7 +117,7 @@ describe('slice copy rules', () => {
   });
 
   it('changes only the answered slice', () => {
-    const before = AppState.initial();
+    const before = deepFrozen(AppState.initial());
     const after = appReducer(before, SetNavigationAction([new NavigationItem({ id: '2' })]));
     expect(after.navigation).not.toBe(before.navigation);
     expect(after.addressState).toBe(before.addressState);

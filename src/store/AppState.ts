@@ -1,41 +1,44 @@
 import { type CartState, emptyCartState } from './CartState';
-import { SliceState } from './SliceState';
-import type {
-  AddressCountry,
-  AddressList,
-  Currency,
-  CustomerInfo,
-  HomeModuleGroup,
-  LanguageList,
-  NavigationItem,
-  OrderList,
-  PaymentIcon,
-  ReviewList,
-  ReviewNavigationList,
-  ReviewTotalsResponse,
-  TopBanner,
-  TranslationDictionary,
-  WebSetting,
-} from './sliceModels';
+import {
+  addressSlice,
+  countySlice,
+  currencySlice,
+  customReviewsSlice,
+  languageSlice,
+  navigationSlice,
+  orderListSlice,
+  paymentIconsSlice,
+  recommendAdsSlice,
+  reviewSlice,
+  reviewsListSlice,
+  themeSlice,
+  topBannerSlice,
+  translationSlice,
+  userInfoSlice,
+  webSettingSlice,
+} from './reducers/valueSlices';
+import { toJsonValue } from './toJsonValue';
 
-export type ThemeState = SliceState<string>;
-export type NavigationState = SliceState<readonly NavigationItem[]>;
-export type RecommendAdsState = SliceState<readonly HomeModuleGroup[]>;
-export type ReviewState = SliceState<ReviewTotalsResponse>;
-export type UserInfoState = SliceState<CustomerInfo>;
-export type PaymentIconsState = SliceState<readonly PaymentIcon[]>;
-export type WebSettingState = SliceState<readonly WebSetting[]>;
-export type CustomReviewsState = SliceState<ReviewNavigationList>;
-export type CountyState = SliceState<readonly AddressCountry[]>;
-export type AddressState = SliceState<AddressList>;
-export type CurrencyState = SliceState<readonly Currency[]>;
-export type OrderListState = SliceState<OrderList>;
-export type TopBannerState = SliceState<TopBanner>;
-export type ReviewsListState = SliceState<ReviewList>;
-export type LanguageState = SliceState<LanguageList>;
-export type TranslationState = SliceState<TranslationDictionary>;
+type SliceStateOf<S extends { getInitialState(): unknown }> = ReturnType<S['getInitialState']>;
 
-/** The whole store state: seventeen slices in a fixed order, replaced as a whole on every action. */
+export type ThemeState = SliceStateOf<typeof themeSlice>;
+export type NavigationState = SliceStateOf<typeof navigationSlice>;
+export type RecommendAdsState = SliceStateOf<typeof recommendAdsSlice>;
+export type ReviewState = SliceStateOf<typeof reviewSlice>;
+export type UserInfoState = SliceStateOf<typeof userInfoSlice>;
+export type PaymentIconsState = SliceStateOf<typeof paymentIconsSlice>;
+export type WebSettingState = SliceStateOf<typeof webSettingSlice>;
+export type CustomReviewsState = SliceStateOf<typeof customReviewsSlice>;
+export type CountyState = SliceStateOf<typeof countySlice>;
+export type AddressState = SliceStateOf<typeof addressSlice>;
+export type CurrencyState = SliceStateOf<typeof currencySlice>;
+export type OrderListState = SliceStateOf<typeof orderListSlice>;
+export type TopBannerState = SliceStateOf<typeof topBannerSlice>;
+export type ReviewsListState = SliceStateOf<typeof reviewsListSlice>;
+export type LanguageState = SliceStateOf<typeof languageSlice>;
+export type TranslationState = SliceStateOf<typeof translationSlice>;
+
+/** The whole store state: seventeen slices in a fixed order. */
 export interface AppState {
   readonly theme: ThemeState;
   readonly navigation: NavigationState;
@@ -58,32 +61,35 @@ export interface AppState {
 
 export const AppState = {
   initial(): AppState {
-    return Object.freeze({
-      theme: SliceState.keeping('primaryColor', 'blue'),
-      navigation: SliceState.keeping<readonly NavigationItem[]>('navigation', []),
-      reccommendAds: SliceState.keeping<readonly HomeModuleGroup[]>('reccommendAds', []),
-      reviewstate: SliceState.keeping<ReviewTotalsResponse>('review', null),
+    return {
+      theme: themeSlice.getInitialState(),
+      navigation: navigationSlice.getInitialState(),
+      reccommendAds: recommendAdsSlice.getInitialState(),
+      reviewstate: reviewSlice.getInitialState(),
       cartState: emptyCartState,
-      userInfoState: SliceState.replacing<CustomerInfo>('userInfo', null),
-      paymentIconsState: SliceState.keeping<readonly PaymentIcon[]>('paymentIcons', null),
-      webSettingState: SliceState.keeping<readonly WebSetting[]>('webSetting', null),
-      customReviewsState: SliceState.keeping<ReviewNavigationList>('customerReviews', null),
-      countyState: SliceState.replacing<readonly AddressCountry[]>('county', null),
-      addressState: SliceState.keeping<AddressList>('addressData', null),
-      currencyState: SliceState.keeping<readonly Currency[]>('currency', null),
-      orderListState: SliceState.keeping<OrderList>('orderList', null),
-      topBannerState: SliceState.replacing<TopBanner>('topBanner', null),
-      reviewsListState: SliceState.keeping<ReviewList>('reviewsList', null),
-      languageState: SliceState.keeping<LanguageList>('language', null),
-      translationState: SliceState.keeping<TranslationDictionary>('translation', null),
-    });
+      userInfoState: userInfoSlice.getInitialState(),
+      paymentIconsState: paymentIconsSlice.getInitialState(),
+      webSettingState: webSettingSlice.getInitialState(),
+      customReviewsState: customReviewsSlice.getInitialState(),
+      countyState: countySlice.getInitialState(),
+      addressState: addressSlice.getInitialState(),
+      currencyState: currencySlice.getInitialState(),
+      orderListState: orderListSlice.getInitialState(),
+      topBannerState: topBannerSlice.getInitialState(),
+      reviewsListState: reviewsListSlice.getInitialState(),
+      languageState: languageSlice.getInitialState(),
+      translationState: translationSlice.getInitialState(),
+    };
   },
 
-  /** The seventeen slices under their keys, in order; the cart slice has no serialised form. */
+  /**
+   * The seventeen slices under their keys, in order, each value written by its own serialised
+   * form; the cart slice has none and is given as it is.
+   */
   toJson(state: AppState): Record<string, unknown> {
     const json: Record<string, unknown> = {};
     for (const [key, slice] of Object.entries(state)) {
-      json[key] = slice instanceof SliceState ? slice.toJson() : slice;
+      json[key] = key === 'cartState' ? slice : toJsonValue(slice);
     }
     return json;
   },

@@ -13,7 +13,7 @@ export interface CartState {
   readonly list: readonly CartItem[] | null;
   readonly invalidList: readonly CartItem[] | null;
   readonly shippingTips: string | null;
-  readonly messages: readonly Record<string, unknown>[] | null;
+  readonly messages: readonly (Record<string, unknown> | null)[] | null;
   readonly freeShipping: FreeShippingInfo | null;
   readonly buyGiftTips: BuyGiftTips | null;
   readonly buyGiftList: readonly CartItem[] | null;
@@ -26,42 +26,26 @@ export interface CartState {
 
 export type CartField = keyof CartState;
 
-type FieldKind = 'map' | 'list' | 'text' | 'record' | 'boolean' | 'number';
-
-/** The thirteen fields in their order, with the kind of value each accepts. */
-export const CART_FIELDS: readonly (readonly [CartField, FieldKind])[] = [
-  ['total', 'map'],
-  ['list', 'list'],
-  ['invalidList', 'list'],
-  ['shippingTips', 'text'],
-  ['messages', 'list'],
-  ['freeShipping', 'record'],
-  ['buyGiftTips', 'record'],
-  ['buyGiftList', 'list'],
-  ['buyGiftIsMutualCoupon', 'boolean'],
-  ['totalValue', 'number'],
-  ['preSaleTip', 'text'],
-  ['flashSale', 'record'],
-  ['hasFlashSaleSku', 'record'],
+/** The thirteen fields in their order. */
+export const CART_FIELDS: readonly CartField[] = [
+  'total',
+  'list',
+  'invalidList',
+  'shippingTips',
+  'messages',
+  'freeShipping',
+  'buyGiftTips',
+  'buyGiftList',
+  'buyGiftIsMutualCoupon',
+  'totalValue',
+  'preSaleTip',
+  'flashSale',
+  'hasFlashSaleSku',
 ];
 
 export const emptyCartState: CartState = Object.freeze(
-  Object.fromEntries(CART_FIELDS.map(([field]) => [field, null])) as unknown as CartState,
+  Object.fromEntries(CART_FIELDS.map((field) => [field, null])) as unknown as CartState,
 );
 
-export function isCartFieldValue(kind: FieldKind, value: unknown): boolean {
-  switch (kind) {
-    case 'list':
-      return Array.isArray(value);
-    case 'text':
-      return typeof value === 'string';
-    case 'boolean':
-      return typeof value === 'boolean';
-    case 'number':
-      return typeof value === 'number' && Number.isFinite(value);
-    case 'map':
-      return value instanceof Map;
-    case 'record':
-      return typeof value === 'object' && value !== null && !Array.isArray(value);
-  }
-}
+/** An update of the cart slice: each field present replaces its field, nothing included. */
+export type CartUpdate = { readonly [F in CartField]?: CartState[F] | undefined };

@@ -1,9 +1,9 @@
 import { TranslationDictionary } from '../models/translation';
 import { shopDataHolder } from '../utils/shopDataHolder';
 import { onSignOut } from '../utils/signOut';
-import { ClearCustomerAction } from './actions';
 import type { AppState } from './AppState';
 import type { AppStore } from './createStore';
+import { signedOut } from './signedOut';
 
 /**
  * The running app's store, for the app layer and the screens. `main` sets it once the store
@@ -15,10 +15,10 @@ let stopFeeding: (() => void) | null = null;
 let stopClearing: (() => void) | null = null;
 
 function feed(state: AppState): void {
-  const translation = state.translationState.value;
+  const translation = state.translationState.translation;
   shopDataHolder.set({
     dictionary: translation instanceof TranslationDictionary ? translation.dictionary : new Map(),
-    siteSettings: state.webSettingState.value ?? [],
+    siteSettings: state.webSettingState.webSetting ?? [],
   });
 }
 
@@ -35,7 +35,7 @@ export function setAppStore(store: AppStore | null): void {
   feed(store.getState());
   stopFeeding = store.subscribe(() => feed(store.getState()));
   // Whichever way a login ends, the next customer on the phone starts from empty slices.
-  stopClearing = onSignOut(() => store.dispatch(ClearCustomerAction()));
+  stopClearing = onSignOut(() => store.dispatch(signedOut()));
 }
 
 export function appStore(): AppStore | null {

@@ -1,7 +1,14 @@
 import { NavigationItem } from '../models/navigation';
+import {
+  consoleCrashReporter,
+  recordingCrashReporter,
+  setCrashReporter,
+} from '../platform/crashReporter';
 import { recordingTransport, setLogTransport } from '../utils/logger';
 import { SetNavigationAction } from './actions';
+import { createAppAsyncThunk } from './createAppAsyncThunk';
 import { createStore } from './createStore';
+import { loggingMiddleware } from './loggingMiddleware';
 
 describe('createStore', () => {
   let restore: () => void;
@@ -17,7 +24,7 @@ describe('createStore', () => {
     const store = await createStore();
     const heard = jest.fn();
     store.subscribe(heard);
-    store.dispatch({ type: 'Unanswered' } as never);
+    store.dispatch({ type: 'Unanswered' });
     expect(log.lines).toEqual([
       '-----------start----------------',
       '-----------end----------------',
@@ -25,31 +32,70 @@ describe('createStore', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it('returns nothing from a thunk dispatch, before the thunk has finished', async () => {
+  it("hands back a load's promise, which settles once the load has finished", async () => {
     const store = await createStore();
     let release!: () => void;
     const gate = new Promise<void>((done) => (release = done));
-    const result = store.dispatch(async (dispatch) => {
+    const load = createAppAsyncThunk('gatedLoad', async (_: void, { dispatch }) => {
       await gate;
       dispatch(SetNavigationAction([new NavigationItem({ id: '1' })]));
     });
-    expect(result).toBeUndefined();
-    expect(log.lines).toHaveLength(2);
-    expect(store.getState().navigation.value).toEqual([]);
+    const running = store.dispatch(load());
+    expect(store.getState().navigation.navigation).toEqual([]);
     release();
-    await gate;
-    await Promise.resolve();
-    expect(store.getState().navigation.value).toEqual([new NavigationItem({ id: '1' })]);
-    expect(log.lines).toHaveLength(4);
+    await running.unwrap();
+    expect(store.getState().navigation.navigation).toEqual([new NavigationItem({ id: '1' })]);
+    // The load's own line pair, then its pending, navigation and fulfilled actions' pairs.
+    expect(log.lines).toHaveLength(8);
   });
 
-  it('ends a failing dispatch without its end line and keeps the state', async () => {
-    const store = await createStore();
-    const before = store.getState();
-    expect(() =>
-      store.dispatch({ type: 'UpdateCartAction', payload: { list: 'not a list' } }),
-    ).toThrow(TypeError);
-    expect(store.getState()).toBe(before);
+  describe('a failing load', () => {
+    let crashes: ReturnType<typeof recordingCrashReporter>;
+    const load = createAppAsyncThunk('failingLoad', async () => {
+      throw new TypeError('bad reply');
+    });
+    const outer = createAppAsyncThunk('outerLoad', async (_: void, { dispatch }) => {
+      await dispatch(load()).unwrap();
+    });
+
+    beforeEach(() => {
+      crashes = recordingCrashReporter();
+      setCrashReporter(crashes);
+    });
+    afterEach(() => setCrashReporter(consoleCrashReporter));
+
+    it('is recorded with the crash reporter when nobody takes it up', async () => {
+      const store = await createStore();
+      const outcome = await store.dispatch(load());
+      expect(outcome.meta.requestStatus).toBe('rejected');
+      expect(crashes.records).toHaveLength(1);
+      expect(crashes.records[0].error).toMatchObject({ name: 'TypeError', message: 'bad reply' });
+    });
+
+    it('is left to a caller that unwraps it', async () => {
+      const store = await createStore();
+      await expect(store.dispatch(load()).unwrap()).rejects.toMatchObject({ name: 'TypeError' });
+      expect(crashes.records).toHaveLength(0);
+    });
+
+    it('is recorded once when it fails an outer load that nobody takes up', async () => {
+      const store = await createStore();
+      await store.dispatch(outer());
+      expect(crashes.records).toHaveLength(1);
+    });
+  });
+});
+
+describe('loggingMiddleware', () => {
+  it('ends a failing dispatch without its end line and passes the failure on', () => {
+    const log = recordingTransport();
+    const restore = setLogTransport(log);
+    const failing = () => {
+      throw new TypeError('reducer failed');
+    };
+    const dispatch = loggingMiddleware({ dispatch: jest.fn(), getState: jest.fn() })(failing);
+    expect(() => dispatch({ type: 'Anything' })).toThrow(TypeError);
     expect(log.lines).toEqual(['-----------start----------------']);
+    restore();
   });
 });

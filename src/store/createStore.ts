@@ -1,24 +1,36 @@
-import { applyMiddleware, legacy_createStore, type Reducer, type Store } from 'redux';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
+import { configureStore } from '@reduxjs/toolkit';
 
-import type { AppAction } from './actions';
 import { appReducer } from './appReducer';
-import { AppState } from './AppState';
 import { loggingMiddleware } from './loggingMiddleware';
+import { isSerializableValue, serializableEntries } from './serializableRecords';
+import { thunkFailureReporter } from './thunkFailureReporter';
 
-/** A thunk of this store: it may await API operations and dispatch plain actions. */
-export type AppThunk = (dispatch: AppDispatch, getState: () => AppState) => Promise<void> | void;
+const CHECK_WARN_MS = 200;
 
-/** Dispatch yields nothing: the logging middleware drops whatever the chain returned. */
-export type AppDispatch = (action: AppAction | AppThunk) => void;
+function buildStore() {
+  return configureStore({
+    reducer: appReducer,
+    middleware: (defaults) =>
+      defaults({
+        // The slices hold whole model trees (the home modules' products): a walk takes longer
+        // than the default warning threshold.
+        immutableCheck: { warnAfter: CHECK_WARN_MS },
+        serializableCheck: {
+          isSerializable: isSerializableValue,
+          getEntries: serializableEntries,
+          warnAfter: CHECK_WARN_MS,
+        },
+      }).prepend(loggingMiddleware, thunkFailureReporter),
+  });
+}
 
-export type AppStore = Omit<Store<AppState, AppAction>, 'dispatch'> & { dispatch: AppDispatch };
+export type AppStore = ReturnType<typeof buildStore>;
+export type AppDispatch = AppStore['dispatch'];
 
+/**
+ * The app's store: the reducer, the logging line pair first, then the report of loads that fail
+ * unwatched, then the thunk middleware.
+ */
 export async function createStore(): Promise<AppStore> {
-  const store = legacy_createStore(
-    appReducer as Reducer<AppState, AppAction, AppState>,
-    AppState.initial(),
-    applyMiddleware(loggingMiddleware, thunk),
-  );
-  return store as unknown as AppStore & { dispatch: ThunkDispatch<AppState, void, AppAction> };
+  return buildStore();
 }

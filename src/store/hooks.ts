@@ -1,9 +1,11 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppState } from './AppState';
-import type { AppDispatch } from './createStore';
+import type { AppDispatch, AppStore } from './createStore';
 
 /** The store connector: a component reads one slice and rebuilds when it changes. */
-export const useAppSelector = <T>(select: (state: AppState) => T): T => useSelector(select);
+export const useAppSelector = useSelector.withTypes<AppState>();
 
-export const useAppDispatch = (): AppDispatch => useDispatch() as unknown as AppDispatch;
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+
+export const useAppStore = useStore.withTypes<AppStore>();

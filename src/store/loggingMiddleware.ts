@@ -1,14 +1,14 @@
-import type { Middleware } from 'redux';
+import type { Middleware } from '@reduxjs/toolkit';
 
 import { logger } from '../utils/logger';
 
 /**
- * First in the chain: prints a line before and after passing the action on, and drops the
- * result, so a dispatch never hands back a thunk's promise for a caller to wait on.
+ * First in the chain: prints a line before and after passing the action on, and hands back what
+ * the chain gave, so a caller can wait on a thunk. A failing dispatch prints no end line.
  */
 export const loggingMiddleware: Middleware = () => (next) => (action) => {
   logger.debug('-----------start----------------');
-  next(action);
+  const result = next(action);
   logger.debug('-----------end----------------');
-  return undefined;
+  return result;
 };

@@ -1,28 +1,48 @@
 import { AddressList } from '../models/address';
 import { CustomerInfo } from '../models/customer';
 import { OrderList } from '../models/orderList';
+import { ReviewNavigationList } from '../models/reviewNavigation';
 import {
   SetAddressListAction,
+  SetCustomReviewsAction,
   SetOrderListAction,
   SetUserInfoAction,
   SetWebSettingsAction,
   UpdateCartAction,
 } from '../store/actions';
+import { appReducer } from '../store/appReducer';
+import { AppState } from '../store/AppState';
 import { setAppStore } from '../store/appStore';
 import { createStore } from '../store/createStore';
+import { signedOut } from '../store/signedOut';
+import { deepFrozen } from '../store/testing/deepFrozen';
 import { setLogTransport } from './logger';
 import { preferences } from './preferences';
-import { type SignOutPath, signOut, signOutKeys } from './signOut';
-import { type StoredKey, storedKeys } from './storedKeys';
+import { type SignOutPath, signOut } from './signOut';
+import { keysClearedOn, type StoredKey, storedKeys } from './storedKeys';
 
 const EVERY_KEY = Object.keys(storedKeys) as StoredKey[];
+const PATHS: SignOutPath[] = ['logout', 'unauthorised', 'loginPage'];
 
-async function storeEveryTextKey(): Promise<void> {
+/** The slices that hold the signed-in customer's own data. */
+const CUSTOMER_SLICES = [
+  'userInfoState',
+  'cartState',
+  'addressState',
+  'orderListState',
+  'customReviewsState',
+  'reviewstate',
+  'reviewsListState',
+] as const satisfies readonly (keyof AppState)[];
+
+async function storeEveryKey(): Promise<void> {
   for (const key of EVERY_KEY) {
     const { type } = storedKeys[key];
     if (type === 'string') await preferences.setString(key as never, 'x');
     if (type === 'int') await preferences.setInt(key as never, 1);
     if (type === 'bool') await preferences.setBool(key as never, true);
+    if (type === 'stringList') await preferences.setStringList(key as never, ['x']);
+    if (type === 'jsonList') await preferences.setJsonList(key as never, [{ x: 1 }]);
   }
 }
 
@@ -63,38 +83,32 @@ describe('signOut', () => {
       ],
     ],
     ['loginPage', ['userInfo', 'access_token', 'expire_date']],
-  ])('%s removes its keys and only those', async (path, keys) => {
-    await storeEveryTextKey();
+  ])('%s removes every key marked for it and only those', async (path, keys) => {
+    expect(keysClearedOn(path).sort()).toEqual([...keys].sort());
+    await storeEveryKey();
     await signOut(path);
-    expect([...signOutKeys[path]].sort()).toEqual([...keys].sort());
-    const gone = EVERY_KEY.filter((key) => storedKeys[key].type !== 'stringList')
-      .filter((key) => storedKeys[key].type !== 'jsonList')
-      .filter((key) => !preferences.has(key));
+    const gone = EVERY_KEY.filter((key) => !preferences.has(key));
     expect(gone.sort()).toEqual([...keys].sort());
   });
 
-  it.each<SignOutPath>(['logout', 'unauthorised', 'loginPage'])(
-    '%s empties the running store of the customer and keeps the shop data',
-    async (path) => {
-      const store = await createStore();
-      setAppStore(store);
-      store.dispatch(SetUserInfoAction(CustomerInfo.fromJson({ id: 7, email: 'a@b.c' })));
-      store.dispatch(SetAddressListAction(AddressList.fromJson({ data: [] })));
-      store.dispatch(SetOrderListAction(OrderList.fromJson({ data: [] })));
-      store.dispatch(UpdateCartAction({ totalValue: 12 }));
-      store.dispatch(SetWebSettingsAction([]));
-      await preferences.setString('access_token', 'token-1');
+  it.each(PATHS)('%s empties every customer slice of the running store', async (path) => {
+    const store = await createStore();
+    setAppStore(store);
+    store.dispatch(SetUserInfoAction(CustomerInfo.fromJson({ id: 7, email: 'a@b.c' })));
+    store.dispatch(SetAddressListAction(AddressList.fromJson({ data: [] })));
+    store.dispatch(SetOrderListAction(OrderList.fromJson({ data: [] })));
+    store.dispatch(SetCustomReviewsAction(ReviewNavigationList.fromJson({ data: [] })));
+    store.dispatch(UpdateCartAction({ totalValue: 12 }));
+    store.dispatch(SetWebSettingsAction([]));
+    await preferences.setString('access_token', 'token-1');
 
-      await signOut(path);
+    await signOut(path);
 
-      const state = store.getState();
-      expect(state.userInfoState.value).toBeNull();
-      expect(state.addressState.value).toBeNull();
-      expect(state.orderListState.value).toBeNull();
-      expect(state.cartState.totalValue).toBeNull();
-      expect(state.webSettingState.value).toEqual([]);
-    },
-  );
+    const state = store.getState();
+    const initial = AppState.initial();
+    for (const slice of CUSTOMER_SLICES) expect(state[slice]).toEqual(initial[slice]);
+    expect(state.webSettingState.webSetting).toEqual([]);
+  });
 
   it("leaves a guest's cart on screen when the login page opens with no login stored", async () => {
     const store = await createStore();
@@ -106,3 +120,30 @@ describe('signOut', () => {
     expect(store.getState().cartState.totalValue).toBe(12);
   });
 });
+
+describe('signedOut', () => {
+  it('empties every customer slice, those without a set action included, and keeps the rest', () => {
+    const initial = AppState.initial();
+    const filled: AppState = deepFrozen({
+      ...initial,
+      navigation: { navigation: [] },
+      userInfoState: { userInfo: new CustomerInfo(7, 'a@b.c') },
+      cartState: { ...initial.cartState, totalValue: 3 },
+      addressState: { addressData: AddressList.fromJson({ data: [] }) },
+      orderListState: { orderList: OrderList.fromJson({ data: [] }) },
+      customReviewsState: { customerReviews: ReviewNavigationList.fromJson({ data: [] }) },
+      reviewstate: { review: { total: 4 } },
+      reviewsListState: { reviewsList: { data: [] } },
+      webSettingState: { webSetting: [] },
+    });
+
+    const next = appReducer(filled, signedOut());
+
+    expect(next).toEqual({ ...filled, ...pick(initial, CUSTOMER_SLICES) });
+    expect(next.webSettingState).toBe(filled.webSettingState);
+  });
+});
+
+function pick<K extends keyof AppState>(state: AppState, keys: readonly K[]): Pick<AppState, K> {
+  return Object.fromEntries(keys.map((key) => [key, state[key]])) as Pick<AppState, K>;
+}

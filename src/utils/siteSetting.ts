@@ -8,7 +8,7 @@ export interface SiteSettingRecord {
 
 /** The part of the app state that holds the site settings. */
 export interface SiteSettingSource {
-  readonly webSettingState: { readonly value: readonly unknown[] | null };
+  readonly webSettingState: { readonly webSetting: readonly unknown[] | null };
 }
 
 function isSettingRecord(entry: unknown): entry is SiteSettingRecord {
@@ -22,7 +22,7 @@ function isSettingRecord(entry: unknown): entry is SiteSettingRecord {
  */
 export function siteSetting(code: string, state?: SiteSettingSource): unknown {
   const records: readonly unknown[] = state
-    ? (state.webSettingState.value ?? [])
+    ? (state.webSettingState.webSetting ?? [])
     : shopDataHolder.current().siteSettings;
   let result: unknown;
   for (const record of records) {

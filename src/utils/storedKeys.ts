@@ -1,10 +1,18 @@
 /** How a stored value is kept: the accessor method family that reads and writes it. */
 export type StoredType = 'string' | 'bool' | 'int' | 'stringList' | 'jsonList';
 
+/**
+ * The ways a customer's login ends on this phone: the account menu's logout, the HTTP client's
+ * answer to a 401, and the login page when it opens.
+ */
+export type SignOutPath = 'logout' | 'unauthorised' | 'loginPage';
+
 export interface StoredKeyEntry {
   readonly type: StoredType;
   /** A secret lives in the phone's keystore where there is one, never in plain storage. */
   readonly secret: boolean;
+  /** The sign-outs that remove the key; none when it outlives every login. */
+  readonly clearedOnSignOut?: readonly SignOutPath[];
 }
 
 const text = { type: 'string', secret: false } as const;
@@ -13,16 +21,20 @@ const whole = { type: 'int', secret: false } as const;
 const texts = { type: 'stringList', secret: false } as const;
 const maps = { type: 'jsonList', secret: false } as const;
 
+const EVERY_SIGN_OUT = ['logout', 'unauthorised', 'loginPage'] as const;
+/** The logout and the 401 answer forget the customer's cart and checkout state too. */
+const LOGOUT_AND_UNAUTHORISED = ['logout', 'unauthorised'] as const;
+
 /**
  * Every key the app keeps in its preferences, with its type and whether it is a secret. The
  * accessor only takes these names, each with the methods of its type.
  */
 export const storedKeys = {
-  access_token: { type: 'string', secret: true },
-  expire_date: text,
-  userInfo: text,
+  access_token: { type: 'string', secret: true, clearedOnSignOut: EVERY_SIGN_OUT },
+  expire_date: { ...text, clearedOnSignOut: EVERY_SIGN_OUT },
+  userInfo: { ...text, clearedOnSignOut: EVERY_SIGN_OUT },
   /** A key of older builds, only ever removed. */
-  token: text,
+  token: { ...text, clearedOnSignOut: LOGOUT_AND_UNAUTHORISED },
   token_flag: flag,
   loginSubmit: flag,
   fromLogin: text,
@@ -44,14 +56,14 @@ export const storedKeys = {
   localCart: texts,
   /** Guest-cart lines sent to the server cart whose outcome is not known yet. */
   localCartMerge: maps,
-  cartCount: whole,
-  'coupon-code': text,
+  cartCount: { ...whole, clearedOnSignOut: LOGOUT_AND_UNAUTHORISED },
+  'coupon-code': { ...text, clearedOnSignOut: LOGOUT_AND_UNAUTHORISED },
   gift_sku: text,
-  showAllPayMethod: text,
+  showAllPayMethod: { ...text, clearedOnSignOut: LOGOUT_AND_UNAUTHORISED },
   recentlyAddToCartProducts: maps,
   notShowDiaglog: flag,
   orderNowSku: maps,
-  mid: text,
+  mid: { ...text, clearedOnSignOut: ['logout'] },
   paymentType: text,
   fromCart: text,
   PayerID: text,
@@ -68,6 +80,14 @@ export type StoredKey = keyof typeof storedKeys;
 export type StoredKeyOf<T extends StoredType> = {
   [K in StoredKey]: (typeof storedKeys)[K]['type'] extends T ? K : never;
 }[StoredKey];
+
+/** The keys that one way of signing out removes, in the registry's order. */
+export function keysClearedOn(path: SignOutPath): StoredKey[] {
+  return (Object.keys(storedKeys) as StoredKey[]).filter((key) => {
+    const entry: StoredKeyEntry = storedKeys[key];
+    return entry.clearedOnSignOut?.includes(path) ?? false;
+  });
+}
 
 /** The keys that are secrets. */
 export const secretKeys = (Object.keys(storedKeys) as StoredKey[]).filter(

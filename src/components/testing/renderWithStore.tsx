@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 
 import { setAppStore } from '../../store/appStore';
 import { type AppStore, createStore } from '../../store/createStore';
@@ -12,6 +11,6 @@ export async function renderWithStore(element: ReactElement) {
   setLogTransport(() => {});
   const store: AppStore = await createStore();
   setAppStore(store);
-  const view = render(<Provider store={store as unknown as Store}>{element}</Provider>);
+  const view = render(<Provider store={store}>{element}</Provider>);
   return { store, ...view };
 }

@@ -2,9 +2,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type ShopClientHarness, startShopClient } from '../../api/testing/shopClientHarness';
 import { renderWithStore } from '../../components/testing/renderWithStore';
+import { AddressList } from '../../models/address';
+import { CustomerInfo } from '../../models/customer';
+import { OrderList } from '../../models/orderList';
+import { ReviewNavigationList } from '../../models/reviewNavigation';
+import {
+  SetAddressListAction,
+  SetCustomReviewsAction,
+  SetOrderListAction,
+  SetUserInfoAction,
+  UpdateCartAction,
+} from '../../store/actions';
 import { preferences } from '../../utils/preferences';
+import { keysClearedOn, type StoredKeyOf } from '../../utils/storedKeys';
 import { AccountHeaderView } from './AccountHeaderView';
-import { LOGOUT_KEYS } from './useAccountHeaderViewState';
+
+const LOGOUT_KEYS = keysClearedOn('logout');
 
 let harness: ShopClientHarness;
 
@@ -39,13 +52,20 @@ describe('AccountHeaderView', () => {
     harness.mock.onDelete('/auth/logout').reply(status, {});
     for (const key of LOGOUT_KEYS) {
       if (key === 'cartCount') await preferences.setInt(key, 2);
-      else await preferences.setString(key, 'x');
+      else await preferences.setString(key as StoredKeyOf<'string'>, 'x');
     }
     await preferences.setString('historyEmail', 'demo@tesqino.test');
     const onLogout = jest.fn();
     const { store } = await renderWithStore(
       <AccountHeaderView onWallet={() => {}} onLogout={onLogout} />,
     );
+    await act(async () => {
+      store.dispatch(SetUserInfoAction(new CustomerInfo(7, 'sara@example.com')));
+      store.dispatch(UpdateCartAction({ totalValue: 12 }));
+      store.dispatch(SetAddressListAction(AddressList.fromJson({ data: [] })));
+      store.dispatch(SetOrderListAction(OrderList.fromJson({ data: [] })));
+      store.dispatch(SetCustomReviewsAction(ReviewNavigationList.fromJson({ data: [] })));
+    });
     fireEvent.press(screen.getByTestId('accountHeader.logout'));
     fireEvent.press(screen.getByTestId('accountHeader.logout'));
     await settle();
@@ -53,7 +73,13 @@ describe('AccountHeaderView', () => {
     expect(LOGOUT_KEYS.filter((key) => preferences.has(key))).toEqual([]);
     expect(preferences.getString('historyEmail')).toBe('demo@tesqino.test');
     expect(onLogout).toHaveBeenCalledTimes(1);
-    expect(store.getState().userInfoState.value).toBeNull();
+    // Nothing of the customer is left in memory for whoever logs in next.
+    const state = store.getState();
+    expect(state.userInfoState.userInfo).toBeNull();
+    expect(state.cartState.totalValue).toBeNull();
+    expect(state.addressState.addressData).toBeNull();
+    expect(state.orderListState.orderList).toBeNull();
+    expect(state.customReviewsState.customerReviews).toBeNull();
   });
 
   it('opens the after-sales history with "return" as a text', async () => {

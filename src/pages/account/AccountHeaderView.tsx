@@ -18,7 +18,7 @@ export interface AccountHeaderViewProps {
 
 /** "Welcome back, <e-mail> !": blanks in place of a missing customer or e-mail. */
 export function greetingText(userInfo: UserInfoState | null | undefined): string {
-  const email = userInfo?.value?.email ?? '';
+  const email = userInfo?.userInfo?.email ?? '';
   return `${translate('Welcome back')}, ${email} !`;
 }
 

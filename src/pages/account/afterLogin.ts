@@ -4,13 +4,7 @@ import { isProductionSite } from '../../utils/isProductionSite';
 import { logger } from '../../utils/logger';
 import { navigation } from '../../utils/navigation';
 import { trackLinkEvent } from '../../utils/trackLinkEvent';
-import type { AppDispatch, AppThunk } from '../../store/createStore';
 import type { LoginRedirect } from './loginRedirect';
-
-/** Dispatches a thunk and waits until it has finished. */
-export async function runThunk(dispatch: AppDispatch, thunk: AppThunk): Promise<void> {
-  await (dispatch(thunk) as unknown as Promise<void> | undefined);
-}
 
 /** The production site's login events; their failures are printed and never stop the login. */
 export function reportLogin(method: string): void {

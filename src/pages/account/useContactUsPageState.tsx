@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import type { RouteArguments } from '../../utils/navigation';
 import { ShopApi } from '../../api/ShopApi';
 import { NoticeBox } from '../../components/NoticeBox';
-import type { AppStore } from '../../store/createStore';
 import { FieldValidation } from '../../utils/FieldValidation';
 import { showToast } from '../../utils/toast';
 import { translate } from '../../utils/translate';
@@ -12,6 +10,7 @@ import { validateEmail } from '../../utils/validateEmail';
 import { reportFailure } from './reportFailure';
 import { useFormFields } from './useFormFields';
 import { useSingleRun } from './useSingleRun';
+import { useAppStore } from '../../store/hooks';
 
 export const ORDER_NO_LENGTH = 14;
 export const CONTACT_FAILED = 'Submission failed, please try again';
@@ -43,7 +42,7 @@ const filled = (message: string) => (text: string) => ({ message, isValid: text 
 
 /** The contact form: its four fields, the problem types and the shop's answer. */
 export function useContactUsPageState(args: RouteArguments | undefined) {
-  const store = useStore() as unknown as AppStore;
+  const store = useAppStore();
   const [settings] = useState(() => contactArguments(args));
   const [problemTypes, setProblemTypes] = useState<unknown[] | null>(null);
   const problemTypeId = useRef<number | string>(1);
@@ -73,7 +72,7 @@ export function useContactUsPageState(args: RouteArguments | undefined) {
     let prefill: ReturnType<typeof setTimeout> | undefined;
     if (settings.prefillEmail) {
       prefill = setTimeout(() => {
-        const email = store.getState().userInfoState.value?.email ?? '';
+        const email = store.getState().userInfoState.userInfo?.email ?? '';
         if (mounted.current && email !== '') {
           update('email', (field) => ({ ...field, text: email, raised: true }));
         }

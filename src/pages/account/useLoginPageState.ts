@@ -18,7 +18,7 @@ import { translate } from '../../utils/translate';
 import { UserInfoService } from '../../app/UserInfoService';
 import { validateEmail } from '../../utils/validateEmail';
 import { validatePassword } from '../../utils/validatePassword';
-import { followLoginRedirect, reportLogin, runThunk } from './afterLogin';
+import { followLoginRedirect, reportLogin } from './afterLogin';
 import { readLoginReply } from './loginReply';
 import { loginRedirect } from './loginRedirect';
 import { useFormFields } from './useFormFields';
@@ -126,8 +126,8 @@ export function useLoginPageState({ args, onSwitchTab }: LoginPageProps) {
       await preferences.remove('showAllPayMethod');
       const paymentType = preferences.getString('paymentType');
       if (paymentType !== 'normal' && paymentType !== 'orderNow') {
-        await runThunk(dispatch, fetchCartThunk(null, true));
-        await runThunk(dispatch, fetchAddressListThunk({ page: 1, limit: 20 }));
+        void dispatch(fetchCartThunk({ params: null, updateCount: true }));
+        void dispatch(fetchAddressListThunk({ page: 1, limit: 20 }));
       }
       setAttributionUserId();
       redirectAfterLogin();

@@ -15,7 +15,7 @@ import { translate } from '../../utils/translate';
 import { UserInfoService } from '../../app/UserInfoService';
 import { validateEmail } from '../../utils/validateEmail';
 import { validateRegisterPassword } from '../../utils/validatePassword';
-import { reportRegistration, runThunk } from './afterLogin';
+import { reportRegistration } from './afterLogin';
 import { readRegisterReply } from './loginReply';
 import { reportFailure } from './reportFailure';
 import { useFormFields } from './useFormFields';
@@ -58,7 +58,7 @@ export function useRegisterPageState({ onRegistered, goHome }: RegisterPageProps
       eventBus.fire(new NamedEvent('registerHome'));
       navigation.popUntil('/home');
     }
-    await runThunk(dispatch, fetchAddressListThunk({ page: 1, limit: 20 }));
+    void dispatch(fetchAddressListThunk({ page: 1, limit: 20 }));
     onRegistered?.();
   }, [dispatch, goHome, onRegistered]);
 

@@ -36,7 +36,7 @@ export function AddressBookPage({
   // Texts follow the shop's dictionary, which may arrive after the page opened.
   useAppSelector((state) => state.translationState);
   const slice = useAppSelector((state) => state.addressState);
-  const addresses = slice.value?.data ?? [];
+  const addresses = slice.addressData?.data ?? [];
 
   const nearEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;

@@ -12,7 +12,7 @@ import { TimerSet } from '../../utils/TimerSet';
 const LIMIT = 20;
 
 function storedPaging(): { currentPage: number; totalPages: number } {
-  const pagination = appStore()?.getState().addressState.value?.meta?.pagination;
+  const pagination = appStore()?.getState().addressState.addressData?.meta?.pagination;
   return {
     currentPage: pagination?.currentPage ?? 1,
     totalPages: pagination?.totalPages ?? 1,

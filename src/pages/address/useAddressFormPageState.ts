@@ -70,7 +70,7 @@ function banner(type: 'error' | 'success', text: string): void {
 }
 
 function storedCountries(): readonly AddressCountry[] {
-  return appStore()?.getState().countyState.value ?? [];
+  return appStore()?.getState().countyState.county ?? [];
 }
 
 /** The id of the address a create reply names, at its top or inside "data". */
@@ -428,7 +428,7 @@ function addressFormPageState(args: AddressFormArguments, redraw: () => void) {
     // Keys only: the phone and the national id stay out of the log.
     logger.info(`address form: saving ${Object.keys(body).join(',')}`);
     const known = new Set(
-      (appStore()?.getState().addressState.value?.data ?? []).map((entry) => entry.id),
+      (appStore()?.getState().addressState.addressData?.data ?? []).map((entry) => entry.id),
     );
     let saved: boolean;
     let id: number | null = null;

@@ -115,7 +115,7 @@ export function CategoryFilterDrawer({
 /** "/customer-reviews": the shop's reviews in two columns, by category, page by page. */
 export function CustomerReviewsPage() {
   const state = useCustomerReviewsPageState();
-  const slice = useAppSelector((app) => app.customReviewsState.value);
+  const slice = useAppSelector((app) => app.customReviewsState.customerReviews);
   const cart = useAppSelector((app) => app.cartState);
   useAppSelector((app) => app.translationState);
   const [drawerOpen, setDrawerOpen] = useState(false);

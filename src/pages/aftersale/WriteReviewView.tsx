@@ -233,7 +233,7 @@ export function WriteReviewView({
     mounted.current = true;
     const frame = requestAnimationFrame(() => {
       if (!loggedIn) return;
-      const email = appStore()?.getState().userInfoState.value?.email ?? '';
+      const email = appStore()?.getState().userInfoState.userInfo?.email ?? '';
       setEmailText(email);
       void lookup.current(email);
     });

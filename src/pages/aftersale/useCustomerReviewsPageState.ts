@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 
 import type { LoadStatus } from '../../components/LoadMoreFooter';
 import { appStore } from '../../store/appStore';
-import { runThunk } from '../../store/runThunk';
 import { fetchCustomReviewsThunk } from '../../store/thunks/fetchCustomReviewsThunk';
 import { Debouncer } from '../../utils/Debouncer';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
@@ -42,10 +41,9 @@ export class CustomerReviewsPageState {
   async loadReviews(page = 1): Promise<void> {
     const store = appStore();
     if (!store) return;
-    await runThunk(
-      store.dispatch,
-      fetchCustomReviewsThunk({ page, limit: PAGE_LIMIT, nav_id: this.navId }),
-    );
+    await store
+      .dispatch(fetchCustomReviewsThunk({ page, limit: PAGE_LIMIT, nav_id: this.navId }))
+      .unwrap();
   }
 
   loadInitial(): void {
@@ -69,7 +67,7 @@ export class CustomerReviewsPageState {
     this.footer = 'loading';
     this.rebuild();
     this.debouncer.run(() => {
-      const meta = appStore()?.getState().customReviewsState.value?.meta?.pagination;
+      const meta = appStore()?.getState().customReviewsState.customerReviews?.meta?.pagination;
       this.page = meta?.currentPage ?? 1;
       this.totalPages = meta?.totalPages ?? 1;
       if (this.page < this.totalPages) this.loadReviews(this.page + 1).catch(printFailure);

@@ -66,7 +66,7 @@ beforeEach(async () => {
     );
     return [200, { skus: lines, totals: totals(10 * lines.length) }];
   });
-  await harness.run(fetchCartThunk(null, true));
+  await harness.run(fetchCartThunk({ params: null, updateCount: true }));
   page = new CartPageState(harness.store);
   page.init();
   page.ensureFirstSelection();

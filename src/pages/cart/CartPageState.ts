@@ -13,8 +13,8 @@ import type { JsonMap } from '../../models/read';
 import { crashReporter } from '../../platform/crashReporter';
 import type { AppState } from '../../store/AppState';
 import type { CartState } from '../../store/CartState';
-import type { AppDispatch, AppThunk } from '../../store/createStore';
-import { runThunkToEnd } from '../../store/runThunkToEnd';
+import type { AppLoad } from '../../store/createAppAsyncThunk';
+import type { AppDispatch } from '../../store/createStore';
 import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
 import { removeCartLinesThunk } from '../../store/thunks/removeCartLinesThunk';
 import { removeCartLineThunk } from '../../store/thunks/removeCartLineThunk';
@@ -122,7 +122,8 @@ export class CartPageState {
       eventBus.on(NamedEvent, (event) => this.onCartEvent(event.name)),
     ];
     // Opened before any cart read (a link straight to the cart): read it now.
-    if (this.cart().list === null) this.runCart(fetchCartThunk(null, true)).catch(report);
+    if (this.cart().list === null)
+      this.runCart(fetchCartThunk({ params: null, updateCount: true })).catch(report);
     logger.debug('cart page: init');
   }
 
@@ -265,7 +266,7 @@ export class CartPageState {
     this.changed();
     logger.info(`cart page: gift_sku ${preferences.getString('gift_sku')}`);
     this.later(() => {
-      this.runCart(fetchCartThunk(null, true))
+      this.runCart(fetchCartThunk({ params: null, updateCount: true }))
         .then(() => this.previewSelection())
         .catch((error: unknown) => this.cartFailed(error))
         .finally(() => this.endBusy());
@@ -277,7 +278,7 @@ export class CartPageState {
   reloadAfterFlashSale(): void {
     this.later(() => {
       if (!this.mounted) return;
-      this.runCart(fetchCartThunk(null, true))
+      this.runCart(fetchCartThunk({ params: null, updateCount: true }))
         .then(() => this.previewSelection())
         .catch(report);
     }, 0);
@@ -305,7 +306,8 @@ export class CartPageState {
     this.refreshing = true;
     this.changed();
     this.later(() => {
-      if (this.mounted) this.runCart(fetchCartThunk(null, true)).catch(report);
+      if (this.mounted)
+        this.runCart(fetchCartThunk({ params: null, updateCount: true })).catch(report);
     }, 0);
     await new Promise<void>((done) => this.later(done, REFRESH_CLOSE_MS));
     this.refreshing = false;
@@ -351,7 +353,8 @@ export class CartPageState {
   ): Promise<void> {
     if (lineId === null || !acceptsQuantity(quantity, mayChange, item.inventory)) return;
     const before = this.previewFields();
-    if (!(await this.lineOperation(updateCartLineThunk(lineId, quantity, null)))) return;
+    if (!(await this.lineOperation(updateCartLineThunk({ lineId, quantity, newSkuId: null }))))
+      return;
     if (!this.isSelected(item)) return;
     this.selection = [
       ...(this.selection ?? []).filter((entry) => entry.skuId !== item.skuId),
@@ -368,7 +371,7 @@ export class CartPageState {
   ): Promise<void> {
     if (lineId === null || newSkuId === null || quantity === null) return;
     const before = this.previewFields();
-    if (!(await this.lineOperation(updateCartLineThunk(lineId, quantity, newSkuId)))) return;
+    if (!(await this.lineOperation(updateCartLineThunk({ lineId, quantity, newSkuId })))) return;
     if (!this.isSelected(item)) return;
     this.selection = (this.selection ?? []).filter((entry) => entry.skuId !== item.skuId);
     void this.previewSelection({
@@ -518,7 +521,7 @@ export class CartPageState {
   }
 
   /** Runs a cart thunk with the busy overlay; false (and a banner) when its request failed. */
-  private async lineOperation(thunk: AppThunk): Promise<boolean> {
+  private async lineOperation(thunk: AppLoad): Promise<boolean> {
     this.isBusy = true;
     this.changed();
     try {
@@ -537,8 +540,8 @@ export class CartPageState {
     showMessageBanner('error', translate('Your bag could not be updated, please try again'));
   }
 
-  private runCart(thunk: AppThunk): Promise<void> {
-    return runThunkToEnd(this.store, thunk);
+  private runCart(thunk: AppLoad): Promise<void> {
+    return this.store.dispatch(thunk).unwrap();
   }
 
   private endBusy(): void {

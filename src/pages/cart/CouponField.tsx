@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { CartApi } from '../../api/CartApi';
 import { AppIcon } from '../../components/AppIcon';
@@ -9,13 +8,12 @@ import { showMessageBanner } from '../../components/showMessageBanner';
 import type { CheckoutPreview } from '../../models/checkoutPreview';
 import { crashReporter } from '../../platform/crashReporter';
 import type { CartState } from '../../store/CartState';
-import type { AppStore } from '../../store/createStore';
-import { runThunkToEnd } from '../../store/runThunkToEnd';
 import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { preferences } from '../../utils/preferences';
 import { showToast } from '../../utils/toast';
 import { translate } from '../../utils/translate';
+import { useAppStore } from '../../store/hooks';
 
 const COUPON_KEY = 'coupon-code';
 const DIMMED = 0.6;
@@ -61,7 +59,7 @@ export function CouponField({
   cart: CartState;
   onApplied?: (code: string) => void;
 }) {
-  const store = useStore() as unknown as AppStore;
+  const store = useAppStore();
   const [typedCode, setTypedCode] = useState('');
   const [errorText, setErrorText] = useState(() => {
     const error = couponError(cart.messages);
@@ -131,7 +129,7 @@ export function CouponField({
   const removeCoupon = async () => {
     await preferences.remove(COUPON_KEY);
     try {
-      await runThunkToEnd(store, fetchCartThunk(null, true));
+      await store.dispatch(fetchCartThunk({ params: null, updateCount: true })).unwrap();
     } catch (error) {
       crashReporter().recordError(error, error instanceof Error ? error.stack : undefined);
     }

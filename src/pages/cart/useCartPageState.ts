@@ -1,9 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { useStore } from 'react-redux';
 
-import type { AppStore } from '../../store/createStore';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { CartPageState } from './CartPageState';
 
 /**
@@ -11,7 +9,7 @@ import { CartPageState } from './CartPageState';
  * the page hears when its screen is shown again (a page above it closed).
  */
 export function useCartPageState(fromNotification: boolean) {
-  const store = useStore() as unknown as AppStore;
+  const store = useAppStore();
   const [state] = useState(() => new CartPageState(store, fromNotification));
   const screen = useContext(NavigationContext);
   useEffect(() => {

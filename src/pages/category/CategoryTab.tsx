@@ -179,8 +179,8 @@ export function CategoryTab({
 }) {
   const dispatch = useAppDispatch();
   const siteName = useAppSelector((state) => textForm(siteSetting('site_name', state) ?? ''));
-  const list = useAppSelector((state) => state.navigation.value);
-  const storeCurrencies = useAppSelector((state) => state.currencyState.value);
+  const list = useAppSelector((state) => state.navigation.navigation);
+  const storeCurrencies = useAppSelector((state) => state.currencyState.currency);
   // Copied when the tab opens: later lists do not change the living tab.
   const [currencies] = useState(storeCurrencies);
   const [mobileNavigation] = useState(
@@ -194,9 +194,11 @@ export function CategoryTab({
   const empty = !list || list.length === 0;
   useEffect(() => {
     if (empty) {
-      Promise.resolve(dispatch(fetchNavigationThunk)).catch((error: unknown) =>
-        logger.warn(`category: the menu did not load: ${String(error)}`),
-      );
+      dispatch(fetchNavigationThunk())
+        .unwrap()
+        .catch((error: unknown) =>
+          logger.warn(`category: the menu did not load: ${String(error)}`),
+        );
     }
   }, [empty, dispatch]);
 
@@ -210,9 +212,11 @@ export function CategoryTab({
         setSelectedCurrency(syncCurrency(code, currencies) ?? code);
       }}
       reloadHome={() => {
-        Promise.resolve(dispatch(fetchHomePostersThunk)).catch(() => {
-          // A failed poster load leaves the earlier posters.
-        });
+        dispatch(fetchHomePostersThunk())
+          .unwrap()
+          .catch(() => {
+            // A failed poster load leaves the earlier posters.
+          });
       }}
     />
   );

@@ -137,7 +137,7 @@ export function NavigationPage({
   onIndexChanged?: (index: number) => void;
   footer?: ReactNode;
 }) {
-  const list = useAppSelector((state) => state.navigation.value);
+  const list = useAppSelector((state) => state.navigation.navigation);
   const categories = navigationCategories(list);
   const start = typeof args?.index === 'number' ? args.index : 0;
   const [selectedIndex, setSelectedIndex] = useState(start);

@@ -40,7 +40,9 @@ async function arrive(
   isShown: () => boolean,
 ): Promise<OrderCard | null> {
   await removeCheckoutInfo(preferences.getString('paymentType'));
-  await Promise.resolve(appStore()?.dispatch(fetchCartThunk(null, true))).catch(() => {});
+  await Promise.resolve(
+    appStore()?.dispatch(fetchCartThunk({ params: null, updateCount: true })),
+  ).catch(() => {});
   eventBus.fire(new NamedEvent('paySuccesss'));
   for (const key of ['gift_sku', 'showAllPayMethod', 'tempEmail', 'mid'] as const) {
     await preferences.remove(key);

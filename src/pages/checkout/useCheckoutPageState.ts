@@ -237,7 +237,7 @@ function checkoutPageState(mid: string, redraw: () => void) {
   };
 
   const ensureAddress = () => {
-    const list = appStore()?.getState().addressState.value?.data ?? [];
+    const list = appStore()?.getState().addressState.addressData?.data ?? [];
     logger.info(`checkout: ${list.length} saved addresses`);
     if (list.length === 0) {
       void pushPage<Address>(PushedPageName.addressForm, {
@@ -412,7 +412,7 @@ function checkoutPageState(mid: string, redraw: () => void) {
   const start = () => {
     s.mounted = true;
     void loadCheckout();
-    s.customerEmail = appStore()?.getState().userInfoState.value?.email ?? '';
+    s.customerEmail = appStore()?.getState().userInfoState.userInfo?.email ?? '';
     const subscription = eventBus.on(NamedEvent, onCheckoutEvent);
     return () => {
       s.mounted = false;

@@ -105,8 +105,8 @@ export function HomeContent({
   onLoadMore: () => void;
 }) {
   const { width } = useWindowDimensions();
-  const groups = useAppSelector((app) => app.reccommendAds.value);
-  const banner = useAppSelector((app) => app.topBannerState.value);
+  const groups = useAppSelector((app) => app.reccommendAds.reccommendAds);
+  const banner = useAppSelector((app) => app.topBannerState.topBanner);
   const blocks = state.buildModules(groups);
   const feedBlock = blocks.find((block) => block.kind === 'feed');
   const feed = useProductFeedState(feedBlock?.kind === 'feed' ? feedBlock.module : null);

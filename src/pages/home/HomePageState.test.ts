@@ -268,7 +268,7 @@ describe('HomePageState first load', () => {
       '/poster?app_screen',
     ]);
     await settle();
-    expect(store.getState().userInfoState.value?.id).toBe(7);
+    expect(store.getState().userInfoState.userInfo?.id).toBe(7);
   });
 
   it('reports a step that fails and still runs the later ones, in order', async () => {

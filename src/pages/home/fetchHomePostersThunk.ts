@@ -1,8 +1,11 @@
 import { SetRecommendAdsAction } from '../../store/actions';
-import type { AppThunk } from '../../store/createStore';
+import { createAppAsyncThunk } from '../../store/createAppAsyncThunk';
 import { fetchHomeModules } from './homeModules';
 
 /** Loads the home poster groups with their module products. */
-export const fetchHomePostersThunk: AppThunk = async (dispatch) => {
-  dispatch(SetRecommendAdsAction(await fetchHomeModules()));
-};
+export const fetchHomePostersThunk = createAppAsyncThunk(
+  'fetchHomePostersThunk',
+  async (_: void, { dispatch }) => {
+    dispatch(SetRecommendAdsAction(await fetchHomeModules()));
+  },
+);

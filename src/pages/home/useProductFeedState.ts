@@ -74,7 +74,7 @@ export function useProductFeedState(module: ProductModuleMap | null) {
         group.current =
           appStore()
             ?.getState()
-            .reccommendAds.value?.find((entry) => entry.type === 7) ?? null;
+            .reccommendAds.reccommendAds?.find((entry) => entry.type === 7) ?? null;
       }
       return group.current;
     };

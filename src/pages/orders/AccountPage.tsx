@@ -37,7 +37,7 @@ export function AccountPage({
   onConfirmReceived = openConfirmReceived,
 }: AccountPageProps) {
   const pages = useOrderPages({ reloadEvent: 'account', refreshDelayMs: 1000 });
-  const orders = useAppSelector((state) => state.orderListState.value?.data ?? null);
+  const orders = useAppSelector((state) => state.orderListState.orderList?.data ?? null);
   const english = useAppSelector((state) => isEnglishLanguage(state));
   const showConfirmReceived = useAppSelector(
     (state) => siteSetting('sign_button_status', state) === '1',

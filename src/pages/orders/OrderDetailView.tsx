@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { ShopApi } from '../../api/ShopApi';
 import { ShopSite } from '../../api/ShopSite';
@@ -10,8 +9,7 @@ import { NetworkImageView } from '../../components/NetworkImageView';
 import type { OrderPackage } from '../../models/orderProduct';
 import type { OrderCard } from '../../reselect/OrderCard';
 import type { OrderProductView } from '../../reselect/OrderProductView';
-import type { AppStore } from '../../store/createStore';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { addToCartThunk } from '../../store/thunks/addToCartThunk';
 import { navigation } from '../../utils/navigation';
 import { siteSetting } from '../../utils/siteSetting';
@@ -129,7 +127,7 @@ function OutlinedButton({
  */
 export function OrderDetailView(props: OrderDetailViewProps) {
   const { card, productOpensFromHome = false } = props;
-  const store = useStore() as unknown as AppStore;
+  const store = useAppStore();
   const cartLines = useAppSelector((state) => state.cartState.list) ?? [];
   const [tracking, setTracking] = useState<TrackingView | null>(null);
   const [refusal, setRefusal] = useState(false);
@@ -171,7 +169,7 @@ export function OrderDetailView(props: OrderDetailViewProps) {
     if (skuId === null) return;
     const host = propsRef.current;
     host.onBusy?.(true);
-    setTimeout(() => store.dispatch(addToCartThunk(skuId, 1)), 0);
+    setTimeout(() => store.dispatch(addToCartThunk({ skuId, quantity: 1 })), 0);
     const drawer = String(siteSetting('type_of_cart') ?? '').trim() === '0';
     setTimeout(() => {
       if (!mounted.current) return;

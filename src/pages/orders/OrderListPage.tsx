@@ -43,7 +43,7 @@ function OrdersMode({ title, params }: { title: string; params: JsonMap }) {
     extraParams: params,
     refreshDelayMs: 500,
   });
-  const orders = useAppSelector((state) => state.orderListState.value?.data ?? null);
+  const orders = useAppSelector((state) => state.orderListState.orderList?.data ?? null);
   const english = useAppSelector((state) => isEnglishLanguage(state));
   const rows = (orders ?? []).flatMap((order) => (order ? [order] : []));
   return (

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import type { LoadStatus } from '../../components/LoadMoreFooter';
 import type { JsonMap } from '../../models/read';
-import type { AppStore } from '../../store/createStore';
 import { fetchOrderListThunk } from '../../store/thunks/fetchOrderListThunk';
 import { Debouncer } from '../../utils/Debouncer';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
-import { runThunk } from '../account/afterLogin';
+import { useAppStore } from '../../store/hooks';
 
 const PAGE_SIZE = 10;
 const LOAD_MORE_MS = 500;
@@ -27,7 +25,7 @@ export function useOrderPages({
   extraParams?: JsonMap;
   refreshDelayMs: number;
 }) {
-  const store = useStore() as unknown as AppStore;
+  const store = useAppStore();
   const [refreshing, setRefreshing] = useState(false);
   const [footer, setFooter] = useState<LoadStatus>('idle');
   const [firstLoad, setFirstLoad] = useState(true);
@@ -40,8 +38,7 @@ export function useOrderPages({
 
   const loadOrders = useCallback(
     (pageNumber: number) =>
-      runThunk(
-        store.dispatch,
+      store.dispatch(
         fetchOrderListThunk({ page: pageNumber, limit: PAGE_SIZE, ...(paramsRef.current ?? {}) }),
       ),
     [store],
@@ -78,7 +75,7 @@ export function useOrderPages({
 
   const loadMore = useCallback(async () => {
     debouncer.run(() => {
-      const paging = store.getState().orderListState.value?.meta?.pagination;
+      const paging = store.getState().orderListState.orderList?.meta?.pagination;
       page.current = paging?.currentPage ?? 1;
       totalPages.current = paging?.totalPages ?? 1;
       if (page.current < totalPages.current) void loadOrders(page.current + 1);

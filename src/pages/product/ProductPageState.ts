@@ -15,7 +15,6 @@ import type { ShippingMethodInfoList } from '../../models/shippingMethodInfo';
 import type { ActivityLink } from '../../models/activityLinks';
 import { appStore } from '../../store/appStore';
 import type { CartState } from '../../store/CartState';
-import { runThunk } from '../../store/runThunk';
 import { addToCartThunk } from '../../store/thunks/addToCartThunk';
 import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
 import { analytics } from '../../utils/analytics';
@@ -204,7 +203,7 @@ export class ProductPageState {
     // A page opened straight from its address has not passed the home page, which reads the cart.
     const store = appStore();
     if (store && store.getState().cartState.list === null)
-      store.dispatch(fetchCartThunk(null, true));
+      store.dispatch(fetchCartThunk({ params: null, updateCount: true }));
     this.busSubscription = eventBus.on(NamedEvent, (event) => this.onNamedEvent(event));
   }
 
@@ -416,7 +415,7 @@ export class ProductPageState {
     this.loading = true;
     this.rebuild();
     try {
-      await runThunk(store.dispatch, addToCartThunk(skuId, quantity));
+      await store.dispatch(addToCartThunk({ skuId, quantity })).unwrap();
     } catch (error) {
       logger.warn(`add to cart failed: ${String(error)}`);
       return;

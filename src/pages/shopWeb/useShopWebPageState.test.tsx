@@ -1,7 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import type { Store } from 'redux';
 
 import { CustomerInfo } from '../../models/customer';
 import type { WebViewController } from '../../platform/webViewTypes';
@@ -33,7 +32,7 @@ async function render(customerEmail: string | null = null) {
   const store = await createStore();
   if (customerEmail) store.dispatch(SetUserInfoAction(new CustomerInfo(7, customerEmail)));
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store as unknown as Store}>{children}</Provider>
+    <Provider store={store}>{children}</Provider>
   );
   return renderHook(
     () =>

@@ -66,7 +66,7 @@ function openOutside(url: string): void {
 
 export function useShopWebPageState(input: ShopWebPageInput) {
   const dispatch = useAppDispatch();
-  const customerEmail = useAppSelector((state) => state.userInfoState.value?.email ?? null);
+  const customerEmail = useAppSelector((state) => state.userInfoState.userInfo?.email ?? null);
   const customerEmailRef = useRef(customerEmail);
   useEffect(() => {
     customerEmailRef.current = customerEmail;
@@ -130,7 +130,7 @@ export function useShopWebPageState(input: ShopWebPageInput) {
           return;
         case 'account':
           navigation.openAboveHome('/account');
-          setTimeout(() => void dispatch(fetchCartThunk(null, true)), 0);
+          setTimeout(() => void dispatch(fetchCartThunk({ params: null, updateCount: true })), 0);
           return;
         case 'allow':
           if (step.viewport) controller.current?.runScript(viewportScript);

@@ -1,16 +1,20 @@
-import { ClearCartAction, UpdateCartAction } from '../actions';
+import { UpdateCartAction } from '../actions';
+import type { CartItem, PreviewTotal } from '../sliceModels';
 import { emptyCartState } from '../CartState';
+import { signedOut } from '../signedOut';
+import { deepFrozen } from '../testing/deepFrozen';
 import { cartReducer } from './cart';
 
-const flashSale = { id: 5 };
+const flashSale = deepFrozen({ id: 5 }) as never;
+const line = (id: number) => ({ id }) as unknown as CartItem;
+const total = (code: string) => ({ code }) as unknown as PreviewTotal;
 
 describe('cartReducer', () => {
   it('changes only the fields an update carries', () => {
-    const start = cartReducer(
-      emptyCartState,
-      UpdateCartAction({ totalValue: 10, shippingTips: 'x' }),
+    const start = deepFrozen(
+      cartReducer(emptyCartState, UpdateCartAction({ totalValue: 10, shippingTips: 'x' })),
     );
-    const next = cartReducer(start, UpdateCartAction({ list: [{ id: 1 }] }));
+    const next = cartReducer(start, UpdateCartAction({ list: [line(1)] }));
     expect(next.list).toEqual([{ id: 1 }]);
     expect(next.totalValue).toBe(10);
     expect(next.shippingTips).toBe('x');
@@ -18,25 +22,30 @@ describe('cartReducer', () => {
   });
 
   it('takes the totals as a map in the order of the preview', () => {
-    const total = new Map([
-      ['sub_total', { code: 'sub_total' }],
-      ['total', { code: 'total' }],
+    const totals = new Map([
+      ['sub_total', total('sub_total')],
+      ['total', total('total')],
     ]);
-    const next = cartReducer(emptyCartState, UpdateCartAction({ total }));
+    const next = cartReducer(emptyCartState, UpdateCartAction({ total: totals }));
     expect([...(next.total?.keys() ?? [])]).toEqual(['sub_total', 'total']);
   });
 
   it('keeps a stored block when the update leaves its key out', () => {
-    const start = Object.freeze(cartReducer(emptyCartState, UpdateCartAction({ flashSale })));
+    const start = deepFrozen(cartReducer(emptyCartState, UpdateCartAction({ flashSale })));
     expect(cartReducer(start, UpdateCartAction({})).flashSale).toBe(flashSale);
     expect(cartReducer(start, UpdateCartAction({ totalValue: 4 })).flashSale).toBe(flashSale);
   });
 
   it.each([null, undefined])('empties a field whose key is present with %s', (nothing) => {
-    const start = Object.freeze(
+    const start = deepFrozen(
       cartReducer(
         emptyCartState,
-        UpdateCartAction({ flashSale, hasFlashSaleSku: flashSale, totalValue: 9, list: [{}] }),
+        UpdateCartAction({
+          flashSale,
+          hasFlashSaleSku: flashSale,
+          totalValue: 9,
+          list: [line(0)],
+        }),
       ),
     );
     const next = cartReducer(
@@ -46,7 +55,7 @@ describe('cartReducer', () => {
     expect(next.flashSale).toBeNull();
     expect(next.hasFlashSaleSku).toBeNull();
     expect(next.totalValue).toBeNull();
-    expect(next.list).toEqual([{}]);
+    expect(next.list).toEqual([{ id: 0 }]);
     expect(start.flashSale).toBe(flashSale);
   });
 
@@ -55,20 +64,26 @@ describe('cartReducer', () => {
     expect(next).toEqual(emptyCartState);
   });
 
-  it('fails the update on a value of the wrong kind and leaves the state alone', () => {
-    const start = Object.freeze(cartReducer(emptyCartState, UpdateCartAction({ totalValue: 3 })));
-    expect(() => cartReducer(start, UpdateCartAction({ list: 'lines' }))).toThrow(TypeError);
-    expect(() => cartReducer(start, UpdateCartAction({ totalValue: '3' }))).toThrow(TypeError);
-    expect(() => cartReducer(start, UpdateCartAction({ total: { total: {} } }))).toThrow(TypeError);
-    expect(start.totalValue).toBe(3);
+  it('takes no value of the wrong kind: the payload is typed, so such an update does not compile', () => {
+    const wrongKinds = [
+      // @ts-expect-error a list of lines, not a text
+      UpdateCartAction({ list: 'lines' }),
+      // @ts-expect-error a number, not a text
+      UpdateCartAction({ totalValue: '3' }),
+      // @ts-expect-error a map of totals, not a record
+      UpdateCartAction({ total: { total: {} } }),
+    ];
+    expect(wrongKinds).toHaveLength(3);
   });
 
-  it('empties every field on clear, and the next update fills only what it carries', () => {
-    const full = cartReducer(
-      emptyCartState,
-      UpdateCartAction({ list: [], totalValue: 1, flashSale, buyGiftIsMutualCoupon: true }),
+  it('empties every field on sign-out, and the next update fills only what it carries', () => {
+    const full = deepFrozen(
+      cartReducer(
+        emptyCartState,
+        UpdateCartAction({ list: [], totalValue: 1, flashSale, buyGiftIsMutualCoupon: true }),
+      ),
     );
-    const cleared = cartReducer(full, ClearCartAction());
+    const cleared = cartReducer(full, signedOut());
     expect(Object.values(cleared).every((field) => field === null)).toBe(true);
     const refilled = cartReducer(cleared, UpdateCartAction({ totalValue: 2 }));
     expect(refilled.totalValue).toBe(2);
@@ -76,7 +91,7 @@ describe('cartReducer', () => {
   });
 
   it('returns the same state for other actions', () => {
-    expect(cartReducer(emptyCartState, { type: 'SetNavigationAction', payload: [] })).toBe(
+    expect(cartReducer(emptyCartState, { type: 'navigation/set', payload: [] })).toBe(
       emptyCartState,
     );
   });

@@ -1,5 +1,6 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { setLogTransport } from '../../utils/logger';
-import type { AppAction } from '../actions';
 import { setAppStore } from '../appStore';
 import { type AppStore, createStore } from '../createStore';
 
@@ -8,7 +9,7 @@ import { type AppStore, createStore } from '../createStore';
  * dispatch lines and clear the running store after each test, and returns a function that
  * starts a store which has seen `actions`.
  */
-export function runningStoreForTests(): (...actions: AppAction[]) => Promise<AppStore> {
+export function runningStoreForTests(): (...actions: UnknownAction[]) => Promise<AppStore> {
   let restoreLog = () => {};
   beforeEach(() => {
     restoreLog = setLogTransport(() => {});

@@ -25,7 +25,7 @@ const bannerTexts = () =>
 describe('addToCartThunk', () => {
   it('records the add, reports it, announces it and reads the cart again', async () => {
     harness.http.mock.onPost('/cart').reply(200, { message: [] });
-    await harness.run(addToCartThunk(5, 2));
+    await harness.run(addToCartThunk({ skuId: 5, quantity: 2 }));
     const posted = harness.http.mock.history.post.map((request) => request.url);
     expect(posted).toEqual(['/cart', '/onesignal/player-1/cart', '/checkout/preview']);
     expect(sentBody(harness.http.mock.history.post[0])).toEqual({
@@ -45,7 +45,7 @@ describe('addToCartThunk', () => {
     [[['A'], ['B']], 'B'],
   ])('shows the refusal %j as %p and keeps the panel closed', async (message, text) => {
     harness.http.mock.onPost('/cart').reply(200, { message });
-    await harness.run(addToCartThunk(5, 2));
+    await harness.run(addToCartThunk({ skuId: 5, quantity: 2 }));
     expect(bannerTexts()).toEqual([text]);
     expect(harness.toasts[0]).toMatchObject({ position: 'top', durationMs: 2300 });
     expect(preferences.getBool('notShowDiaglog')).toBe(true);
@@ -59,21 +59,23 @@ describe('addToCartThunk', () => {
 
   it.each([[['A', 'B']], [[]]])('counts the message %j as a success', async (message) => {
     harness.http.mock.onPost('/cart').reply(200, { message });
-    await harness.run(addToCartThunk(5, 1));
+    await harness.run(addToCartThunk({ skuId: 5, quantity: 1 }));
     expect(harness.events).toEqual(['productsShowCart', 'CartAddedEvent', 'GetCartDataEnd']);
   });
 
   it("shows the guest cart's own refusal", async () => {
     await preferences.remove('access_token');
     harness.http.mock.onGet('/sku').reply(200, { code: 1, sku: { id: 5, sku: 'A', inventory: 0 } });
-    await harness.run(addToCartThunk(5, 1));
+    await harness.run(addToCartThunk({ skuId: 5, quantity: 1 }));
     expect(bannerTexts()).toEqual(['AOut of stock']);
     expect(GuestCart.loadLines()).toEqual([]);
   });
 
   it('shows, reports and reloads nothing when the add fails', async () => {
     harness.http.mock.onPost('/cart').reply(500, {});
-    await expect(harness.run(addToCartThunk(5, 1))).rejects.toThrow();
+    await expect(harness.run(addToCartThunk({ skuId: 5, quantity: 1 }))).rejects.toMatchObject({
+      name: 'HttpFailure',
+    });
     expect(harness.events).toEqual([]);
     expect(harness.toasts).toEqual([]);
     expect(harness.http.mock.history.post).toHaveLength(1);

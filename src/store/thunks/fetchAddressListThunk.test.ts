@@ -33,8 +33,8 @@ afterEach(() => {
 });
 
 const load = (params: Record<string, unknown>) =>
-  fetchAddressListThunk(params)(store.dispatch, store.getState);
-const stored = () => store.getState().addressState.value;
+  store.dispatch(fetchAddressListThunk(params)).unwrap();
+const stored = () => store.getState().addressState.addressData;
 
 describe('fetchAddressListThunk', () => {
   it('appends page 2 after page 1 in server order under the reply total', async () => {

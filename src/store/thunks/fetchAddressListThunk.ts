@@ -7,7 +7,7 @@ import { appendedPage, pagedListThunk } from './pagedListThunk';
 export const fetchAddressListThunk = pagedListThunk<AddressList>({
   name: 'fetchAddressListThunk',
   load: (params) => ShopApi.fetchAddresses(params),
-  stored: (state) => state.addressState.value,
+  stored: (state) => state.addressState.addressData,
   append: (stored, reply) => {
     const { data, meta } = appendedPage(stored, reply);
     return new AddressList(data, meta);

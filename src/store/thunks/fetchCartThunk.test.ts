@@ -2,7 +2,6 @@ import { sentBody } from '../../api/testing/shopClientHarness';
 import { CartItem } from '../../models/CartGrouping';
 import { GuestCart } from '../../api/GuestCart';
 import { preferences } from '../../utils/preferences';
-import type { UpdateCartAction } from '../actions';
 import { fetchCartThunk } from './fetchCartThunk';
 import { type CartThunkHarness, startCartThunks } from './testing/cartThunkHarness';
 import { flashSaleBlock, previewLine } from './testing/previewReplies';
@@ -17,11 +16,7 @@ afterEach(() => {
   harness.restore();
 });
 
-const updates = () =>
-  harness.dispatched.filter(
-    (action): action is UpdateCartAction =>
-      typeof action !== 'string' && action.type === 'UpdateCartAction',
-  );
+const updates = () => harness.cartChanges;
 
 const previewBodies = () =>
   harness.http.mock.history.post
@@ -51,7 +46,7 @@ describe('fetchCartThunk', () => {
       pre_sale_tip: 'Later',
       flash_sale: flashSaleBlock,
     });
-    await harness.run(fetchCartThunk(null, true));
+    await harness.run(fetchCartThunk({ params: null, updateCount: true }));
     expect(updates()).toHaveLength(1);
     const cart = harness.store.getState().cartState;
     expect(cart.list?.map((item) => item.skuId)).toEqual([1, 2]);
@@ -84,8 +79,8 @@ describe('fetchCartThunk', () => {
       })
       .onPost('/checkout/preview')
       .replyOnce(200, []);
-    await harness.run(fetchCartThunk(null, true));
-    await harness.run(fetchCartThunk(null, true));
+    await harness.run(fetchCartThunk({ params: null, updateCount: true }));
+    await harness.run(fetchCartThunk({ params: null, updateCount: true }));
     const cart = harness.store.getState().cartState;
     expect(cart.list).toEqual([]);
     expect(cart.invalidList).toEqual([]);
@@ -103,14 +98,14 @@ describe('fetchCartThunk', () => {
   it('leaves the count alone when not asked to update it', async () => {
     await preferences.setInt('cartCount', 7);
     harness.http.mock.onPost('/checkout/preview').reply(200, { skus: [previewLine(1)] });
-    await harness.run(fetchCartThunk(null, false));
+    await harness.run(fetchCartThunk({ params: null, updateCount: false }));
     expect(preferences.getInt('cartCount')).toBe(7);
   });
 
   it('sends a map of blank values as no values at all', async () => {
     harness.http.mock.onPost('/checkout/preview').reply(200, {});
     const params = { code: '' };
-    await harness.run(fetchCartThunk(params, true));
+    await harness.run(fetchCartThunk({ params: params, updateCount: true }));
     expect(params).toEqual({});
     expect(previewBodies()).toEqual([{ from_cart: 1 }]);
   });
@@ -118,7 +113,9 @@ describe('fetchCartThunk', () => {
   it('dispatches nothing, fires nothing and keeps the count when the preview fails', async () => {
     await preferences.setInt('cartCount', 4);
     harness.http.mock.onPost('/checkout/preview').reply(500, {});
-    await expect(harness.run(fetchCartThunk(null, true))).rejects.toThrow();
+    await expect(
+      harness.run(fetchCartThunk({ params: null, updateCount: true })),
+    ).rejects.toMatchObject({ name: 'HttpFailure' });
     expect(updates()).toHaveLength(0);
     expect(harness.events).toEqual([]);
     expect(preferences.getInt('cartCount')).toBe(4);
@@ -134,13 +131,15 @@ describe('fetchCartThunk routes', () => {
 
   it('prices exactly the given lines for a guest with stored lines', async () => {
     await GuestCart.saveLines([{ sku_id: 5, quantity: 2 }]);
-    await harness.run(fetchCartThunk({ skus: chosen, from_cart: 0 }, true));
+    await harness.run(
+      fetchCartThunk({ params: { skus: chosen, from_cart: 0 }, updateCount: true }),
+    );
     expect(previewBodies()).toEqual([{ skus: chosen, from_cart: 0 }]);
   });
 
   it('prices the stored guest lines without a "skus" map', async () => {
     await GuestCart.saveLines([{ sku_id: 5, quantity: 2 }]);
-    await harness.run(fetchCartThunk(null, true));
+    await harness.run(fetchCartThunk({ params: null, updateCount: true }));
     expect(previewBodies()).toEqual([{ skus: [{ sku_id: 5, quantity: 2 }], from_cart: 0 }]);
   });
 
@@ -151,7 +150,7 @@ describe('fetchCartThunk routes', () => {
     await harness.logIn();
     await preferences.setString('fromLogin', '1');
     await preferences.setInt('fromLoginExpires', offset === 0 ? 0 : Date.now() + offset);
-    await harness.run(fetchCartThunk({ skus: chosen }, true));
+    await harness.run(fetchCartThunk({ params: { skus: chosen }, updateCount: true }));
     expect(previewBodies()).toEqual(bodies);
     expect(preferences.has('fromLogin')).toBe(offset === 0);
   });

@@ -9,10 +9,10 @@ import { preferences } from '../../utils/preferences';
 import { removeBlankEntries } from '../../utils/removeBlankEntries';
 import { UpdateCartAction } from '../actions';
 import type { CartState } from '../CartState';
-import type { AppThunk } from '../createStore';
+import { createAppAsyncThunk } from '../createAppAsyncThunk';
 
 /** Every cart field from one preview; a field the preview lacks is sent as nothing. */
-function cartPayload(preview: CheckoutPreview | null): Record<keyof CartState, unknown> {
+function cartPayload(preview: CheckoutPreview | null): CartState {
   const lines = preview?.skus
     ? CartGrouping.index(true, preview.skus, {
         gapDiscountTips: preview.gapDiscountTirps ?? [],
@@ -37,12 +37,20 @@ function cartPayload(preview: CheckoutPreview | null): Record<keyof CartState, u
   };
 }
 
+export interface FetchCartArgs {
+  /** Request values; "skus" prices exactly those lines for a guest. */
+  readonly params: JsonMap | null;
+  /** Stores the number of items under `cartCount`. */
+  readonly updateCount: boolean;
+}
+
 /**
  * Reads the cart preview into the cart slice, then tells the screens "GetCartDataEnd". A map
  * with "skus" prices exactly those lines for a guest; otherwise the customer's cart is read.
  */
-export function fetchCartThunk(params: JsonMap | null, updateCount: boolean): AppThunk {
-  return async (dispatch) => {
+export const fetchCartThunk = createAppAsyncThunk(
+  'fetchCartThunk',
+  async ({ params, updateCount }: FetchCartArgs, { dispatch }) => {
     const expires = preferences.getInt('fromLoginExpires') ?? 0;
     if (expires !== 0 && Date.now() > expires) await preferences.remove('fromLogin');
     const asGuest = preferences.getString('fromLogin') === '1' || !isLogin();
@@ -55,11 +63,8 @@ export function fetchCartThunk(params: JsonMap | null, updateCount: boolean): Ap
     dispatch(UpdateCartAction(payload));
     eventBus.fire(new NamedEvent('GetCartDataEnd'));
     if (updateCount) {
-      const count = (payload.list as { quantity: number | null }[]).reduce(
-        (sum, item) => sum + (item.quantity ?? 0),
-        0,
-      );
+      const count = (payload.list ?? []).reduce((sum, item) => sum + (item.quantity ?? 0), 0);
       await preferences.setInt('cartCount', count);
     }
-  };
-}
+  },
+);

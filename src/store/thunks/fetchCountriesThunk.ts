@@ -1,9 +1,12 @@
 import { ShopApi } from '../../api/ShopApi';
 import { SetCountriesAction } from '../actions';
-import type { AppThunk } from '../createStore';
+import { createAppAsyncThunk } from '../createAppAsyncThunk';
 
 /** Loads the countries; a failed request gives an empty list. */
-export const fetchCountriesThunk: AppThunk = async (dispatch) => {
-  const countries = await ShopApi.fetchCountries();
-  dispatch(SetCountriesAction(countries.data ?? []));
-};
+export const fetchCountriesThunk = createAppAsyncThunk(
+  'fetchCountriesThunk',
+  async (_: void, { dispatch }) => {
+    const countries = await ShopApi.fetchCountries();
+    dispatch(SetCountriesAction(countries.data ?? []));
+  },
+);

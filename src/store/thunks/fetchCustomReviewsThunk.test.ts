@@ -26,8 +26,8 @@ afterEach(() => {
 });
 
 const load = (params: Record<string, unknown>) =>
-  fetchCustomReviewsThunk(params)(store.dispatch, store.getState);
-const stored = () => store.getState().customReviewsState.value;
+  store.dispatch(fetchCustomReviewsThunk(params)).unwrap();
+const stored = () => store.getState().customReviewsState.customerReviews;
 
 describe('fetchCustomReviewsThunk', () => {
   it('appends later pages with the newest tabs and the reply total', async () => {

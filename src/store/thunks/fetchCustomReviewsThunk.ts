@@ -10,7 +10,7 @@ import { appendedPage, pagedListThunk } from './pagedListThunk';
 export const fetchCustomReviewsThunk = pagedListThunk<ReviewNavigationList>({
   name: 'fetchCustomReviewsThunk',
   load: (params) => ShopApi.fetchReviewCategories(params),
-  stored: (state) => state.customReviewsState.value,
+  stored: (state) => state.customReviewsState.customerReviews,
   append: (stored, reply) => {
     const { data, meta } = appendedPage(stored, reply);
     return new ReviewNavigationList(data, reply.navigationCollection, meta);

@@ -34,18 +34,17 @@ afterEach(() => restoreLog());
 
 it('pages the demo customer orders through the thunk into the store', async () => {
   const store = await createStore();
-  const load = (page: number) =>
-    fetchOrderListThunk({ page, limit: 10 })(store.dispatch, store.getState);
+  const load = (page: number) => store.dispatch(fetchOrderListThunk({ page, limit: 10 })).unwrap();
 
   await load(1);
-  const firstPage = store.getState().orderListState.value;
+  const firstPage = store.getState().orderListState.orderList;
   expect(firstPage?.data).toHaveLength(10);
   expect(firstPage?.meta?.pagination).toEqual(
     expect.objectContaining({ total: 13, currentPage: 1, totalPages: 2 }),
   );
 
   await load(2);
-  const everything = store.getState().orderListState.value;
+  const everything = store.getState().orderListState.orderList;
   expect(everything?.data).toHaveLength(13);
   expect(everything?.meta?.pagination?.total).toBe(13);
   const statuses = new Set(everything?.data?.map((order) => order?.orderStatus));

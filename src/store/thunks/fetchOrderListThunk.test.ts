@@ -30,8 +30,8 @@ afterEach(() => {
 });
 
 const load = (params: Record<string, unknown>) =>
-  fetchOrderListThunk(params)(store.dispatch, store.getState);
-const stored = () => store.getState().orderListState.value;
+  store.dispatch(fetchOrderListThunk(params)).unwrap();
+const stored = () => store.getState().orderListState.orderList;
 const storedNumbers = () => stored()?.data?.map((order) => order?.orderNo);
 
 describe('fetchOrderListThunk', () => {
@@ -84,7 +84,7 @@ describe('fetchOrderListThunk', () => {
     await load({ page: 1, limit: 10 });
     harness.mock.reset();
     harness.mock.onGet('/order').reply(200, { data: [{ id: '1' }] });
-    await expect(load({ page: 2, limit: 10 })).rejects.toThrow(ModelReadError);
+    await expect(load({ page: 2, limit: 10 })).rejects.toMatchObject({ name: ModelReadError.name });
     expect(stored()?.data).toHaveLength(10);
   });
 

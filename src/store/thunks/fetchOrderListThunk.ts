@@ -7,7 +7,7 @@ import { appendedPage, pagedListThunk } from './pagedListThunk';
 export const fetchOrderListThunk = pagedListThunk<OrderList>({
   name: 'fetchOrderListThunk',
   load: (params) => ShopApi.fetchOrders(params),
-  stored: (state) => state.orderListState.value,
+  stored: (state) => state.orderListState.orderList,
   append: (stored, reply) => {
     const { data, meta } = appendedPage(stored, reply);
     return new OrderList(data, meta);

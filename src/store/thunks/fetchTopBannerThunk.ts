@@ -1,18 +1,21 @@
 import { ShopApi } from '../../api/ShopApi';
 import { linkToRoute } from '../../utils/linkToRoute';
 import { SetTopBannerAction } from '../actions';
-import type { AppThunk } from '../createStore';
+import { createAppAsyncThunk } from '../createAppAsyncThunk';
 
 /** Loads the top banner with the route it opens; no banner empties the slice. */
-export const fetchTopBannerThunk: AppThunk = async (dispatch) => {
-  const banner = await ShopApi.fetchTopBanner();
-  if (banner) {
-    banner.routeLink = linkToRoute(
-      banner.linkType,
-      banner.linkDetail,
-      banner.collection,
-      banner.linkId,
-    );
-  }
-  dispatch(SetTopBannerAction(banner));
-};
+export const fetchTopBannerThunk = createAppAsyncThunk(
+  'fetchTopBannerThunk',
+  async (_: void, { dispatch }) => {
+    const banner = await ShopApi.fetchTopBanner();
+    if (banner) {
+      banner.routeLink = linkToRoute(
+        banner.linkType,
+        banner.linkDetail,
+        banner.collection,
+        banner.linkId,
+      );
+    }
+    dispatch(SetTopBannerAction(banner));
+  },
+);

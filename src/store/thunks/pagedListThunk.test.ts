@@ -28,7 +28,7 @@ const loadPage = pagedListThunk<AddressList>({
         },
       });
     }),
-  stored: (state) => state.addressState.value,
+  stored: (state) => state.addressState.addressData,
   append: (stored, reply) => {
     const { data, meta } = appendedPage(stored, reply);
     return new AddressList(data, meta);
@@ -36,8 +36,8 @@ const loadPage = pagedListThunk<AddressList>({
   set: SetAddressListAction,
 });
 
-const start = (params: ListParams) => loadPage(params)(store.dispatch, store.getState);
-const storedIds = () => store.getState().addressState.value?.data?.map((entry) => entry?.id);
+const start = (params: ListParams) => store.dispatch(loadPage(params)).unwrap();
+const storedIds = () => store.getState().addressState.addressData?.data?.map((entry) => entry?.id);
 
 beforeEach(async () => {
   restoreLog = setLogTransport(() => {});
@@ -101,7 +101,7 @@ describe('paged list loads that overlap', () => {
   it('keeps the loads of two stores apart', async () => {
     const other = await createStore();
     void start({ page: 1, limit: 10 });
-    void loadPage({ page: 1, limit: 10 })(other.dispatch, other.getState);
+    void other.dispatch(loadPage({ page: 1, limit: 10 })).unwrap();
     expect(pending).toHaveLength(2);
   });
 });

@@ -1,8 +1,9 @@
 import type { ListMeta } from '../../models/listMeta';
 import { logger } from '../../utils/logger';
-import type { AppAction } from '../actions';
+import type { PayloadAction } from '@reduxjs/toolkit';
+
 import type { AppState } from '../AppState';
-import type { AppThunk } from '../createStore';
+import { createAppAsyncThunk } from '../createAppAsyncThunk';
 
 export type ListParams = Readonly<Record<string, unknown>>;
 
@@ -38,7 +39,7 @@ export interface PagedListLoad<L> {
   readonly stored: (state: AppState) => L | null;
   /** A new record of every page so far, built from `appendedPage` of the stored list and reply. */
   readonly append: (stored: L | null, reply: L) => L;
-  readonly set: (list: L) => AppAction;
+  readonly set: (list: L) => PayloadAction<L | null | undefined>;
   readonly printParams?: boolean;
 }
 
@@ -68,28 +69,27 @@ function paramsKey(params: ListParams): string {
 export function pagedListThunk<L>(spec: PagedListLoad<L>) {
   // Kept per store, so two stores (and tests) never see each other's loads.
   const roundsByStore = new WeakMap<() => AppState, LoadRounds>();
-  return (params: ListParams): AppThunk =>
-    async (dispatch, getState) => {
-      let rounds = roundsByStore.get(getState);
-      if (!rounds) {
-        rounds = { round: 0, loading: new Set() };
-        roundsByStore.set(getState, rounds);
-      }
-      const firstPage = isFirstPage(params);
-      const key = paramsKey(params);
-      if (!firstPage && rounds.loading.has(`${rounds.round}:${key}`)) return;
-      if (firstPage) rounds.round += 1;
-      const round = rounds.round;
-      const loadKey = `${round}:${key}`;
-      rounds.loading.add(loadKey);
-      if (spec.printParams) logger.info(`${spec.name} ${Object.keys(params).join(',')}`);
-      let reply: L | null;
-      try {
-        reply = await spec.load(params);
-      } finally {
-        rounds.loading.delete(loadKey);
-      }
-      if (reply === null || round !== rounds.round) return;
-      dispatch(spec.set(firstPage ? reply : spec.append(spec.stored(getState()), reply)));
-    };
+  return createAppAsyncThunk(spec.name, async (params: ListParams, { dispatch, getState }) => {
+    let rounds = roundsByStore.get(getState);
+    if (!rounds) {
+      rounds = { round: 0, loading: new Set() };
+      roundsByStore.set(getState, rounds);
+    }
+    const firstPage = isFirstPage(params);
+    const key = paramsKey(params);
+    if (!firstPage && rounds.loading.has(`${rounds.round}:${key}`)) return;
+    if (firstPage) rounds.round += 1;
+    const round = rounds.round;
+    const loadKey = `${round}:${key}`;
+    rounds.loading.add(loadKey);
+    if (spec.printParams) logger.info(`${spec.name} ${Object.keys(params).join(',')}`);
+    let reply: L | null;
+    try {
+      reply = await spec.load(params);
+    } finally {
+      rounds.loading.delete(loadKey);
+    }
+    if (reply === null || round !== rounds.round) return;
+    dispatch(spec.set(firstPage ? reply : spec.append(spec.stored(getState()), reply)));
+  });
 }

@@ -45,7 +45,9 @@ describe('removeCartLineThunk', () => {
   it('reports and reloads nothing when the delete fails', async () => {
     await harness.logIn();
     harness.http.mock.onDelete('/cart/1005').reply(500, {});
-    await expect(harness.run(removeCartLineThunk(1005))).rejects.toThrow();
+    await expect(harness.run(removeCartLineThunk(1005))).rejects.toMatchObject({
+      name: 'HttpFailure',
+    });
     expect(harness.http.mock.history.delete).toHaveLength(1);
     expect(harness.http.mock.history.post).toHaveLength(0);
   });

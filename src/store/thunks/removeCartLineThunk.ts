@@ -2,13 +2,17 @@ import { CartApi } from '../../api/CartApi';
 import { GuestCart } from '../../api/GuestCart';
 import { cartReplyMessage } from '../../api/cartReplyMessage';
 import { CartPushReporter } from '../../utils/CartPushReporter';
-import type { AppThunk } from '../createStore';
+import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import { fetchCartThunk } from './fetchCartThunk';
 import { showCartRefusal } from './showCartRefusal';
 
-/** Removes one cart line: the server line for a customer, the stored SKU line for a guest. */
-export function removeCartLineThunk(lineId: number): AppThunk {
-  return async (dispatch) => {
+/**
+ * Removes one cart line: the server line for a customer, the stored SKU line for a guest. It is
+ * over once the cart has been read again.
+ */
+export const removeCartLineThunk = createAppAsyncThunk(
+  'removeCartLineThunk',
+  async (lineId: number, { dispatch }) => {
     if (CartApi.isLoggedIn()) await CartApi.deleteServerLine(lineId);
     else {
       const message = cartReplyMessage(await GuestCart.removeLine(lineId));
@@ -19,6 +23,6 @@ export function removeCartLineThunk(lineId: number): AppThunk {
       }
     }
     void CartPushReporter.reportCartRemove(lineId);
-    dispatch(fetchCartThunk(null, true));
-  };
-}
+    await dispatch(fetchCartThunk({ params: null, updateCount: true })).unwrap();
+  },
+);

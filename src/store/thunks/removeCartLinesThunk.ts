@@ -1,13 +1,14 @@
 import { CartApi } from '../../api/CartApi';
 import { cartReplyMessage } from '../../api/cartReplyMessage';
 import { GuestCart } from '../../api/GuestCart';
-import type { AppThunk } from '../createStore';
+import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import { fetchCartThunk } from './fetchCartThunk';
 import { showCartRefusal } from './showCartRefusal';
 
 /** Removes several lines at once; the cart is read again only after the removal is over. */
-export function removeCartLinesThunk(lineIds: readonly number[]): AppThunk {
-  return async (dispatch) => {
+export const removeCartLinesThunk = createAppAsyncThunk(
+  'removeCartLinesThunk',
+  async (lineIds: readonly number[], { dispatch }) => {
     if (CartApi.isLoggedIn()) await CartApi.deleteServerLines(lineIds);
     else {
       const message = cartReplyMessage(await GuestCart.removeLines(lineIds));
@@ -17,6 +18,6 @@ export function removeCartLinesThunk(lineIds: readonly number[]): AppThunk {
         return;
       }
     }
-    dispatch(fetchCartThunk(null, true));
-  };
-}
+    await dispatch(fetchCartThunk({ params: null, updateCount: true })).unwrap();
+  },
+);

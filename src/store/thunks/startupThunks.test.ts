@@ -2,7 +2,8 @@ import { type ShopClientHarness, startShopClient } from '../../api/testing/shopC
 import { WebSetting } from '../../models/site';
 import { preferences } from '../../utils/preferences';
 import { SetWebSettingsAction } from '../actions';
-import { type AppStore, type AppThunk, createStore } from '../createStore';
+import type { AppLoad } from '../createAppAsyncThunk';
+import { type AppStore, createStore } from '../createStore';
 import { fetchCountriesThunk } from './fetchCountriesThunk';
 import { fetchCurrenciesThunk } from './fetchCurrenciesThunk';
 import { fetchLanguagesThunk } from './fetchLanguagesThunk';
@@ -22,8 +23,8 @@ beforeEach(async () => {
 afterEach(() => harness.restore());
 
 /** Runs a thunk against the store and waits for it, as the home page does. */
-async function run(thunk: AppThunk): Promise<void> {
-  await thunk(store.dispatch, store.getState);
+async function run(thunk: AppLoad): Promise<void> {
+  await store.dispatch(thunk).unwrap();
 }
 
 const currency = (code: string, isDefault: number) => ({ code, is_default: isDefault });
@@ -33,10 +34,10 @@ describe('fetchCurrenciesThunk', () => {
     harness.mock
       .onGet('/currency')
       .reply(200, { data: [currency('SAR', 0), currency('USD', 1), currency('EUR', 1)] });
-    await run(fetchCurrenciesThunk);
+    await run(fetchCurrenciesThunk());
     expect(preferences.getString('currency')).toBe('USD');
     expect(preferences.getJsonList('cookies')).toEqual([{ currency: 'USD' }]);
-    expect(store.getState().currencyState.value?.map((entry) => entry.code)).toEqual([
+    expect(store.getState().currencyState.currency?.map((entry) => entry.code)).toEqual([
       'SAR',
       'USD',
       'EUR',
@@ -47,7 +48,7 @@ describe('fetchCurrenciesThunk', () => {
     const cookies = [{ session: 'a' }, { currency: 'AED' }];
     await preferences.setJsonList('cookies', cookies);
     harness.mock.onGet('/currency').reply(200, { data: [currency('USD', 1)] });
-    await run(fetchCurrenciesThunk);
+    await run(fetchCurrenciesThunk());
     expect(preferences.getJsonList('cookies')).toEqual(cookies);
     expect(preferences.has('currency')).toBe(false);
   });
@@ -55,14 +56,14 @@ describe('fetchCurrenciesThunk', () => {
   it('counts a cookie whose currency is "" as no choice', async () => {
     await preferences.setJsonList('cookies', [{ currency: '' }]);
     harness.mock.onGet('/currency').reply(200, { data: [currency('SAR', 1)] });
-    await run(fetchCurrenciesThunk);
+    await run(fetchCurrenciesThunk());
     expect(preferences.getJsonList('cookies')).toEqual([{ currency: 'SAR' }]);
   });
 
   it('dispatches an empty list and chooses nothing after a failed request', async () => {
     harness.mock.onGet('/currency').reply(500);
-    await run(fetchCurrenciesThunk);
-    expect(store.getState().currencyState.value).toEqual([]);
+    await run(fetchCurrenciesThunk());
+    expect(store.getState().currencyState.currency).toEqual([]);
     expect(preferences.has('cookies')).toBe(false);
   });
 });
@@ -72,11 +73,10 @@ describe('fetchLanguagesThunk', () => {
     harness.mock.onGet('/language').reply(200, {
       data: [{ id: 1, code: '*' }, null, { id: 2, code: 'ar' }, { id: 3, code: 'en' }],
     });
-    await run(fetchLanguagesThunk);
-    expect(store.getState().languageState.value?.data?.map((language) => language?.code)).toEqual([
-      'ar',
-      'en',
-    ]);
+    await run(fetchLanguagesThunk());
+    expect(
+      store.getState().languageState.language?.data?.map((language) => language?.code),
+    ).toEqual(['ar', 'en']);
   });
 
   it('dispatches an empty list unchanged, and a reply that is no map as a list without data', async () => {
@@ -85,10 +85,10 @@ describe('fetchLanguagesThunk', () => {
       .replyOnce(200, { data: [] })
       .onGet('/language')
       .replyOnce(200, [1]);
-    await run(fetchLanguagesThunk);
-    expect(store.getState().languageState.value?.data).toEqual([]);
-    await run(fetchLanguagesThunk);
-    expect(store.getState().languageState.value?.data).toBeNull();
+    await run(fetchLanguagesThunk());
+    expect(store.getState().languageState.language?.data).toEqual([]);
+    await run(fetchLanguagesThunk());
+    expect(store.getState().languageState.language?.data).toBeNull();
   });
 });
 
@@ -108,9 +108,9 @@ describe('fetchNavigationThunk', () => {
 
   it('loads the mobile tree alone when the setting is absent, with no "All" entries', async () => {
     harness.mock.onGet('/simple/nav').reply(200, mobileTree);
-    await run(fetchNavigationThunk);
+    await run(fetchNavigationThunk());
     expect(harness.mock.history.get.map((request) => request.params.type)).toEqual(['mobile']);
-    const list = store.getState().navigation.value ?? [];
+    const list = store.getState().navigation.navigation ?? [];
     expect(list.map((item) => item.id)).toEqual(['999999', '1']);
     expect(list[1].children?.map((child) => child?.id)).toEqual(['2']);
   });
@@ -119,22 +119,22 @@ describe('fetchNavigationThunk', () => {
     store.dispatch(SetWebSettingsAction([new WebSetting(1, 'mobile_navigation_open', 0)]));
     harness.mock.onGet('/simple/nav', { params: { type: 'top' } }).reply(200, topTree);
     harness.mock.onGet('/simple/nav', { params: { type: 'mobile' } }).reply(200, mobileTree);
-    await run(fetchNavigationThunk);
+    await run(fetchNavigationThunk());
     expect(harness.mock.history.get.map((request) => request.params.type)).toEqual([
       'top',
       'mobile',
     ]);
-    const list = store.getState().navigation.value ?? [];
+    const list = store.getState().navigation.navigation ?? [];
     expect(list.map((item) => item.id)).toEqual(['999999', '1']);
     expect(list[1].children?.map((child) => child?.id)).toEqual(['all-1', '2']);
   });
 
   it('gives an empty menu when the request fails or the reply is no list', async () => {
     harness.mock.onGet('/simple/nav').replyOnce(500).onGet('/simple/nav').replyOnce(200, {});
-    await run(fetchNavigationThunk);
-    expect(store.getState().navigation.value).toEqual([]);
-    await run(fetchNavigationThunk);
-    expect(store.getState().navigation.value).toEqual([]);
+    await run(fetchNavigationThunk());
+    expect(store.getState().navigation.navigation).toEqual([]);
+    await run(fetchNavigationThunk());
+    expect(store.getState().navigation.navigation).toEqual([]);
   });
 });
 
@@ -145,27 +145,27 @@ describe('fetchTopBannerThunk and fetchCountriesThunk', () => {
       .replyOnce(200, { id: 1, link_type: 'collection', collection: { id: 3, handle: 'new-in' } })
       .onGet('/poster')
       .replyOnce(500);
-    await run(fetchTopBannerThunk);
-    expect(store.getState().topBannerState.value?.routeLink?.toJson()).toEqual({
+    await run(fetchTopBannerThunk());
+    expect(store.getState().topBannerState.topBanner?.routeLink?.toJson()).toEqual({
       link: '/collections',
       linkHandle: 'new-in',
     });
-    await run(fetchTopBannerThunk);
-    expect(store.getState().topBannerState.value).toBeNull();
+    await run(fetchTopBannerThunk());
+    expect(store.getState().topBannerState.topBanner).toBeNull();
   });
 
   it('dispatches an empty country list for a reply whose data is an object', async () => {
     harness.mock.onGet('/country').reply(200, { data: {} });
-    await run(fetchCountriesThunk);
-    expect(store.getState().countyState.value).toEqual([]);
+    await run(fetchCountriesThunk());
+    expect(store.getState().countyState.county).toEqual([]);
   });
 });
 
 describe('setUserInfoThunk', () => {
   it.each([[{}], [null]])('leaves the store without a user for %p', async (json) => {
     await run(setUserInfoThunk({ id: 7, email: 'a@b.c' }));
-    expect(store.getState().userInfoState.value?.id).toBe(7);
+    expect(store.getState().userInfoState.userInfo?.id).toBe(7);
     await run(setUserInfoThunk(json));
-    expect(store.getState().userInfoState.value).toBeNull();
+    expect(store.getState().userInfoState.userInfo).toBeNull();
   });
 });

@@ -18,7 +18,7 @@ afterEach(() => {
 describe('updateCartLineThunk', () => {
   it('changes the line and reads the cart again', async () => {
     harness.http.mock.onPut('/cart/1005').reply(200, { message: [] });
-    await harness.run(updateCartLineThunk(1005, 3, null));
+    await harness.run(updateCartLineThunk({ lineId: 1005, quantity: 3, newSkuId: null }));
     expect(sentBody(harness.http.mock.history.put[0])).toEqual({ quantity: 3 });
     expect(harness.store.getState().cartState.list).toHaveLength(1);
     expect(harness.events).toEqual(['GetCartDataEnd']);
@@ -26,9 +26,9 @@ describe('updateCartLineThunk', () => {
 
   it('ends the busy state once and shows the refusal without reloading', async () => {
     harness.http.mock.onPut('/cart/1005').reply(200, { message: [['Only 2 left']] });
-    await harness.run(updateCartLineThunk(1005, 9, 6));
+    await harness.run(updateCartLineThunk({ lineId: 1005, quantity: 9, newSkuId: 6 }));
     expect(harness.events).toEqual(['GetCartDataEnd']);
-    expect(harness.dispatched).toEqual([]);
+    expect(harness.cartChanges).toEqual([]);
     expect(harness.http.mock.history.post).toHaveLength(0);
     expect(harness.toasts).toHaveLength(1);
     expect(harness.toasts[0]).toMatchObject({ position: 'center', durationMs: 2300 });

@@ -1,20 +1,25 @@
 import { CartApi } from '../../api/CartApi';
 import { cartReplyMessage } from '../../api/cartReplyMessage';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
-import type { AppThunk } from '../createStore';
+import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import { fetchCartThunk } from './fetchCartThunk';
 import { showCartRefusal } from './showCartRefusal';
 
+export interface UpdateCartLineArgs {
+  readonly lineId: number;
+  readonly quantity: number;
+  /** Another size or colour for the line; null for a quantity change. */
+  readonly newSkuId: number | null;
+}
+
 /**
  * Changes a line's quantity, or moves it to another SKU. A refusal ends the cart's busy state
- * and shows its text; the cart is then left as it was.
+ * and shows its text; the cart is then left as it was. A change is over once the cart has been
+ * read again.
  */
-export function updateCartLineThunk(
-  lineId: number,
-  quantity: number,
-  newSkuId: number | null,
-): AppThunk {
-  return async (dispatch) => {
+export const updateCartLineThunk = createAppAsyncThunk(
+  'updateCartLineThunk',
+  async ({ lineId, quantity, newSkuId }: UpdateCartLineArgs, { dispatch }) => {
     const reply = await CartApi.updateQuantity(lineId, newSkuId, quantity);
     const message = cartReplyMessage(reply);
     if (message !== '') {
@@ -22,6 +27,6 @@ export function updateCartLineThunk(
       showCartRefusal(message, 'center');
       return;
     }
-    dispatch(fetchCartThunk(null, true));
-  };
-}
+    await dispatch(fetchCartThunk({ params: null, updateCount: true })).unwrap();
+  },
+);

@@ -3,9 +3,10 @@ import { type ToastRequest, setToastHost } from '../../../utils/toast';
 import { CartAddedEvent, eventBus, NamedEvent } from '../../../utils/eventBus';
 import { preferences } from '../../../utils/preferences';
 import type { StoredKey } from '../../../utils/storedKeys';
-import type { AppAction } from '../../actions';
+import type { AppLoad } from '../../createAppAsyncThunk';
+import type { CartState } from '../../CartState';
 import { setAppStore } from '../../appStore';
-import { type AppStore, type AppThunk, createStore } from '../../createStore';
+import { type AppStore, createStore } from '../../createStore';
 
 const CART_KEYS: StoredKey[] = [
   'localCart',
@@ -20,14 +21,14 @@ const CART_KEYS: StoredKey[] = [
 export interface CartThunkHarness {
   readonly http: ShopClientHarness;
   readonly store: AppStore;
-  /** Plain actions and thunk names in dispatch order. */
-  readonly dispatched: (AppAction | string)[];
+  /** Every new cart slice the store took, in order. */
+  readonly cartChanges: CartState[];
   /** Event names ("CartAddedEvent" for the typed one) in delivery order. */
   readonly events: string[];
   readonly added: CartAddedEvent[];
   readonly toasts: ToastRequest[];
-  /** Runs a thunk and every thunk it dispatches, until all of them have finished. */
-  run(thunk: AppThunk): Promise<void>;
+  /** Runs a cart load until it has finished, the cart read after a change included. */
+  run(thunk: AppLoad): Promise<void>;
   logIn(): Promise<void>;
   restore(): void;
 }
@@ -37,7 +38,13 @@ export async function startCartThunks(): Promise<CartThunkHarness> {
   await Promise.all(CART_KEYS.map((key) => preferences.remove(key)));
   const store = await createStore();
   setAppStore(store);
-  const dispatched: (AppAction | string)[] = [];
+  const cartChanges: CartState[] = [];
+  let cart = store.getState().cartState;
+  const stopWatching = store.subscribe(() => {
+    if (store.getState().cartState === cart) return;
+    cart = store.getState().cartState;
+    cartChanges.push(cart);
+  });
   const events: string[] = [];
   const added: CartAddedEvent[] = [];
   const toasts: ToastRequest[] = [];
@@ -51,26 +58,15 @@ export async function startCartThunks(): Promise<CartThunkHarness> {
       added.push(event);
     }),
   ];
-  const pending: Promise<void>[] = [];
-  const dispatch = (action: AppAction | AppThunk) => {
-    if (typeof action === 'function') {
-      dispatched.push('thunk');
-      pending.push(Promise.resolve(action(dispatch, store.getState)));
-    } else {
-      dispatched.push(action);
-      store.dispatch(action);
-    }
-  };
   return {
     http,
     store,
-    dispatched,
+    cartChanges,
     events,
     added,
     toasts,
     async run(thunk) {
-      await thunk(dispatch, store.getState);
-      while (pending.length > 0) await pending.shift();
+      await store.dispatch(thunk).unwrap();
       // Events are delivered after the step that fired them.
       await new Promise((resolve) => setTimeout(resolve, 0));
     },
@@ -79,6 +75,7 @@ export async function startCartThunks(): Promise<CartThunkHarness> {
       await preferences.setString('expire_date', String(Date.now() + 3_600_000));
     },
     restore() {
+      stopWatching();
       for (const subscription of subscriptions) subscription.cancel();
       setToastHost(null);
       http.restore();

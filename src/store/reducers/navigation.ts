@@ -1,4 +1,0 @@
-import type { NavigationItem } from '../sliceModels';
-import { answering } from './answering';
-
-export const navigationReducer = answering<readonly NavigationItem[]>('SetNavigationAction');

@@ -1,3 +1,0 @@
-import { unchanging } from './answering';
-
-export const themeReducer = unchanging<string>();
