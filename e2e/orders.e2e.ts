@@ -6,6 +6,8 @@ import type { Browser, Page } from 'playwright-core';
 import { seedAddress, signInDemoCustomer } from './addressSupport';
 import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
 import { checkoutReady, openCheckout, prepareCheckout } from './checkoutSupport';
+import { ordersTexts } from '../demo-shop/fixtures/translations/orders';
+import { productTexts } from '../demo-shop/fixtures/translations/product';
 
 let browser: Browser;
 
@@ -421,6 +423,60 @@ test('finds an order placed through the checkout in "Me" and opens its lines', a
     ),
   );
   await saveScreenshot(page, 'orders-placed-detail');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('in Arabic, the cards and the detail read in Arabic and the pre-sale mark is a picture', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await logIn(page);
+  await openInApp(page, '/account');
+  await page.getByTestId('orderCard.0').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('page.title').first().textContent(), ordersTexts.OrderList);
+  const statuses = await page
+    .locator('[data-testid^="orderCard."][data-testid$=".status"]')
+    .allTextContents();
+  assert.ok(statuses.length > 0);
+  const arabicStatuses = new Set(
+    ['Unpaid', 'Paid', 'Shipped', 'Cancelled', 'Delivered'].map((name) => ordersTexts[name]),
+  );
+  for (const status of statuses) assert.ok(arabicStatuses.has(status), `status ${status}`);
+  // The shop's pre-sale picture stands where its path was written out.
+  const badge = page.locator('[data-testid$=".preSale.picture"]').first();
+  await badge.scrollIntoViewIfNeeded();
+  const box = await badge.boundingBox();
+  assert.deepEqual([box?.width, box?.height], [75, 16]);
+  await badge.locator('img').first().waitFor({ state: 'attached' });
+  assert.doesNotMatch(
+    (await page.getByTestId('page./account').innerText()) ?? '',
+    /presale-badge|catalog\//,
+  );
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, 'orders-account-presale-arabic');
+
+  await openInApp(
+    page,
+    `/accountOrderdetails?orderNo=TQ5003&email=${encodeURIComponent(DEMO_EMAIL)}`,
+  );
+  await page.getByTestId('orderDetail').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('orderDetail.status').textContent(), ordersTexts.Shipped);
+  const totals = (await page.getByTestId('orderDetail.totals').innerText()) ?? '';
+  for (const title of ['Subtotal', 'Shipping', 'Total']) {
+    const arabic = title === 'Shipping' ? productTexts.Shipping : ordersTexts[title];
+    assert.match(totals, new RegExp(`${arabic}:`));
+  }
+  assert.doesNotMatch(totals, /Subtotal|Shipping|Total/);
+  // The drawn frames stay small; the tap reaches 40 px high.
+  const buttons = page.locator(
+    '[data-testid^="orderDetail.line."][data-testid$=".tracking"], [data-testid^="orderDetail.line."][data-testid$=".reorder"], [data-testid^="orderDetail.line."][data-testid$=".return"]',
+  );
+  assert.ok((await buttons.count()) >= 3);
+  for (const button of await buttons.all()) {
+    const tap = await button.boundingBox();
+    assert.ok(tap && tap.height >= 40, `tap area ${tap?.height} px high`);
+  }
+  await page.waitForTimeout(800);
+  await saveScreenshot(page, 'orders-detail-arabic');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

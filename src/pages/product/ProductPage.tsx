@@ -28,7 +28,14 @@ import { siteSetting } from '../../utils/siteSetting';
 import { translate } from '../../utils/translate';
 import { ProductDetails, DetailPoster } from './DetailBlocks';
 import { loadFailureText } from './loadFailureText';
-import { BackArrow, CollapsedHeader, OptionTipBox, PriceBlock, TitleBlock } from './ProductBlocks';
+import {
+  BackArrow,
+  CollapsedHeader,
+  collapsedHeaderHeight,
+  OptionTipBox,
+  PriceBlock,
+  TitleBlock,
+} from './ProductBlocks';
 import { ProductImageCarousel } from './ProductImageCarousel';
 import {
   type DisplayMap,
@@ -48,6 +55,7 @@ import { BottomSheet } from '../../components/BottomSheet';
 import { useProductPageState } from './useProductPageState';
 
 const BAR_HEIGHT = 60;
+const TAB_BAR_HEIGHT = 43;
 const SETTLE_MS = 150;
 const entries = (map: DisplayMap) => map as Partial<ProductDisplayMap>;
 
@@ -89,7 +97,10 @@ function useScroller(state: ProductPageState) {
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const reviewForm = useRef<View>(null);
   useEffect(() => {
-    const jumpTo = (y: number) => scroll.current?.scrollTo({ y, animated: false });
+    // A section brought to the top stands below the header and tabs that then cover the top.
+    const covered = collapsedHeaderHeight(state.topInset) + TAB_BAR_HEIGHT;
+    const jumpTo = (y: number) =>
+      scroll.current?.scrollTo({ y: y > 0 ? Math.max(0, y - covered) : y, animated: false });
     const scroller: PageScroller = {
       offset: () => (scroll.current ? (offset.current ?? 0) : null),
       section: (name) =>
@@ -283,7 +294,7 @@ function TabBar({ state }: { state: ProductPageState }) {
     </Pressable>
   );
   return (
-    <View style={[styles.tabs, { height: state.tabBarOpacity !== 0 ? 43 : 0 }]}>
+    <View style={[styles.tabs, { height: state.tabBarOpacity !== 0 ? TAB_BAR_HEIGHT : 0 }]}>
       {cell('Goods', 1)}
       {count === 3 ? cell('Reviews', 2) : null}
       {cell('Related Products', count)}
