@@ -31,24 +31,21 @@ function fingers(event: GestureResponderEvent): TwoFingers | null {
   ];
 }
 
+interface PinchZoomProps {
+  readonly width: number;
+  readonly height: number;
+  readonly onZoomChange: (atInitialScale: boolean) => void;
+  readonly children: ReactNode;
+  readonly testID?: string;
+}
+
 /**
  * A picture box that zooms between 1 and 3 times under two fingers and is dragged about while
  * zoomed. iOS's scroll view zooms by itself; elsewhere the pinch is followed here. It tells its
  * parent whenever the picture leaves or comes back to its initial scale.
  */
-export function PinchZoomView({
-  width,
-  height,
-  onZoomChange,
-  children,
-  testID,
-}: {
-  width: number;
-  height: number;
-  onZoomChange: (atInitialScale: boolean) => void;
-  children: ReactNode;
-  testID?: string;
-}) {
+export function PinchZoomView(props: PinchZoomProps) {
+  const { onZoomChange, children, testID } = props;
   if (Platform.OS === 'ios') {
     return (
       <ScrollView
@@ -64,11 +61,7 @@ export function PinchZoomView({
       </ScrollView>
     );
   }
-  return (
-    <FingerZoom width={width} height={height} onZoomChange={onZoomChange} testID={testID}>
-      {children}
-    </FingerZoom>
-  );
+  return <FingerZoom {...props} />;
 }
 
 /**
@@ -110,19 +103,7 @@ function pinchResponder(box: { width: number; height: number }, show: (zoom: Zoo
   });
 }
 
-function FingerZoom({
-  width,
-  height,
-  onZoomChange,
-  children,
-  testID,
-}: {
-  width: number;
-  height: number;
-  onZoomChange: (atInitialScale: boolean) => void;
-  children: ReactNode;
-  testID?: string;
-}) {
+function FingerZoom({ width, height, onZoomChange, children, testID }: PinchZoomProps) {
   const [zoomed, setZoomed] = useState(false);
   const [picture] = useState(() => {
     const scale = new Animated.Value(1);
