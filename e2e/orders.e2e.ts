@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { seedAddress, signInDemoCustomer } from './addressSupport';
 import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
 import { checkoutReady, openCheckout, prepareCheckout } from './checkoutSupport';
+import { commonTexts } from '../demo-shop/fixtures/translations/common';
 import { ordersTexts } from '../demo-shop/fixtures/translations/orders';
 import { productTexts } from '../demo-shop/fixtures/translations/product';
 
@@ -453,6 +454,16 @@ test('in Arabic, the cards and the detail read in Arabic and the pre-sale mark i
   );
   await page.waitForTimeout(600);
   await saveScreenshot(page, 'orders-account-presale-arabic');
+
+  // The settings button's About page lists the shop's links in Arabic.
+  await page.getByTestId('account.settings').click();
+  await page.getByTestId('about.row.0').waitFor();
+  const rows = await page.locator('[data-testid^="about.row."]').allTextContents();
+  // Each row holds its name and the arrow's glyph.
+  ['Contact us', 'Order tracking', 'Customer reviews'].forEach((name, index) =>
+    assert.ok(rows[index]?.includes(commonTexts[name]), `row ${index}: ${rows[index]}`),
+  );
+  await saveScreenshot(page, 'orders-about-arabic');
 
   await openInApp(
     page,
