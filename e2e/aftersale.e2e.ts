@@ -5,7 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
 import { demoCustomerCredentials } from '../demo-shop/customers';
-import { signInDemoCustomer } from './addressSupport';
+import { afterSaleTexts } from '../demo-shop/fixtures/translations/afterSale';
+import { openFromHome, signInDemoCustomer } from './addressSupport';
 
 let browser: Browser;
 
@@ -225,5 +226,26 @@ test('a failed first load of a return offers a retry', () =>
     await byId(page, 'returnDetail.retry').click();
     await byId(page, 'returnDetail.item.0').waitFor();
     await demoControl('faults', { rules: [] });
+    assert.deepEqual(errors, []);
+  }));
+
+test('in Arabic, a return reads its status and its labels in Arabic', () =>
+  journey('aftersale-arabic', async (page, errors) => {
+    await signInDemoCustomer(page);
+    const { email } = demoCustomerCredentials();
+    const detail = new URL(detailUrl(PENDING.id, email));
+    await openFromHome(page, detail.pathname + detail.search);
+    await byId(page, 'returnDetail.item.0.status').waitFor();
+    assert.equal(
+      await byId(page, 'returnDetail.item.0.status').innerText(),
+      afterSaleTexts['Pending review'],
+    );
+    assert.equal(
+      await byId(page, 'returnDetail.item.0.statusHead').innerText(),
+      afterSaleTexts['Pending review'],
+    );
+    assert.match(await byId(page, 'returnDetail.item.0').innerText(), /الكمية :1/);
+    assert.doesNotMatch(await byId(page, 'returnDetail.item.0').innerText(), /qty|Pending/);
+    await saveScreenshot(page, 'aftersale-detail-arabic');
     assert.deepEqual(errors, []);
   }));

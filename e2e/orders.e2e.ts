@@ -15,6 +15,9 @@ import {
 } from './browser';
 import { waitForRequest } from './cartShop';
 import { checkoutReady, openCheckout, prepareCheckout } from './checkoutSupport';
+import { commonTexts } from '../demo-shop/fixtures/translations/common';
+import { ordersTexts } from '../demo-shop/fixtures/translations/orders';
+import { productTexts } from '../demo-shop/fixtures/translations/product';
 
 let browser: Browser;
 
@@ -443,6 +446,70 @@ test('finds an order placed through the checkout in "Me" and opens its lines', a
   assert.equal(await page.getByTestId('orderDetail').count(), 0);
   await saveScreenshot(page, 'orders-success-reloaded');
   assert.deepEqual(addressesHolding(addresses, DEMO_EMAIL), []);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('in Arabic, the cards and the detail read in Arabic and the pre-sale mark is a picture', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await logIn(page);
+  await openInApp(page, '/account');
+  await page.getByTestId('orderCard.0').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('page.title').first().textContent(), ordersTexts.OrderList);
+  const statuses = await page
+    .locator('[data-testid^="orderCard."][data-testid$=".status"]')
+    .allTextContents();
+  assert.ok(statuses.length > 0);
+  const arabicStatuses = new Set(
+    ['Unpaid', 'Paid', 'Shipped', 'Cancelled', 'Delivered'].map((name) => ordersTexts[name]),
+  );
+  for (const status of statuses) assert.ok(arabicStatuses.has(status), `status ${status}`);
+  // The shop's pre-sale picture stands where its path was written out.
+  const badge = page.locator('[data-testid$=".preSale.picture"]').first();
+  await badge.scrollIntoViewIfNeeded();
+  const box = await badge.boundingBox();
+  assert.deepEqual([box?.width, box?.height], [75, 16]);
+  await badge.locator('img').first().waitFor({ state: 'attached' });
+  assert.doesNotMatch(
+    (await page.getByTestId('page./account').innerText()) ?? '',
+    /presale-badge|catalog\//,
+  );
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, 'orders-account-presale-arabic');
+
+  // The settings button's About page lists the shop's links in Arabic.
+  await page.getByTestId('account.settings').click();
+  await page.getByTestId('about.row.0').waitFor();
+  const rows = await page.locator('[data-testid^="about.row."]').allTextContents();
+  // Each row holds its name and the arrow's glyph.
+  ['Contact us', 'Order tracking', 'Customer reviews'].forEach((name, index) =>
+    assert.ok(rows[index]?.includes(commonTexts[name]), `row ${index}: ${rows[index]}`),
+  );
+  await saveScreenshot(page, 'orders-about-arabic');
+
+  await openInApp(
+    page,
+    `/accountOrderdetails?orderNo=TQ5003&email=${encodeURIComponent(DEMO_EMAIL)}`,
+  );
+  await page.getByTestId('orderDetail').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('orderDetail.status').textContent(), ordersTexts.Shipped);
+  const totals = (await page.getByTestId('orderDetail.totals').innerText()) ?? '';
+  for (const title of ['Subtotal', 'Shipping', 'Total']) {
+    const arabic = title === 'Shipping' ? productTexts.Shipping : ordersTexts[title];
+    assert.match(totals, new RegExp(`${arabic}:`));
+  }
+  assert.doesNotMatch(totals, /Subtotal|Shipping|Total/);
+  // The drawn frames stay small; the tap reaches 40 px high.
+  const buttons = page.locator(
+    '[data-testid^="orderDetail.line."][data-testid$=".tracking"], [data-testid^="orderDetail.line."][data-testid$=".reorder"], [data-testid^="orderDetail.line."][data-testid$=".return"]',
+  );
+  assert.ok((await buttons.count()) >= 3);
+  for (const button of await buttons.all()) {
+    const tap = await button.boundingBox();
+    assert.ok(tap && tap.height >= 40, `tap area ${tap?.height} px high`);
+  }
+  await page.waitForTimeout(800);
+  await saveScreenshot(page, 'orders-detail-arabic');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -3,6 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { accountTexts } from '../demo-shop/fixtures/translations/account';
+import { productTexts } from '../demo-shop/fixtures/translations/product';
 import { reviewTexts } from '../demo-shop/fixtures/translations/reviews';
 import {
   demoControl,
@@ -242,7 +244,8 @@ test('a failed product request says so, and the retry loads the product', async 
   await page.getByTestId('product.failure').waitFor();
   assert.equal(await page.getByTestId('loadingIndicator.canvas').count(), 0);
   assert.match(await text(page, 'product.failure.text'), /could not be loaded/);
-  assert.equal(await text(page, 'product.bar.add'), 'Invalid product');
+  // Only the retry is offered: no add button for a product that never came.
+  assert.equal(await page.getByTestId('product.bar').count(), 0);
   await saveScreenshot(page, 'product-failure');
   await page.getByTestId('product.failure.retry').click();
   await page.getByTestId('product.title.name').waitFor();
@@ -389,6 +392,174 @@ test('a guest writes a review with a photo on the product page and finds it on t
   assert.match(asked[0].query, /page=1/);
   await page.getByTestId('customerReviews.tile.0').click();
   await page.getByTestId('page./products').last().waitFor();
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(page: Page, testID: string): Promise<Box> {
+  const box = await page.getByTestId(testID).first().boundingBox();
+  assert.ok(box, `${testID} is on the page`);
+  return box;
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test('in Arabic, an add lands on the related products, the toast clear of every heading', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openProductFromHome(page, 'pleated-linen-dress');
+  // The reviews and the related products come together a second after the product.
+  await page.getByTestId('product.related.grid').waitFor({ state: 'attached' });
+  await page.getByTestId('reviews.row.0').waitFor({ state: 'attached' });
+  await page.getByTestId('product.bar.add').click();
+  await page.getByTestId('product.sheet.picker.Size.S').click();
+  await page.getByTestId('product.sheet.picker.submit').click();
+  await page.getByTestId('product.bubble').waitFor();
+  assert.equal(
+    await text(page, 'toastBox.text'),
+    productTexts['Added to shopping bag successfully!'],
+  );
+  // The related block's top comes to the top of what shows: right under the header and tabs.
+  await page.waitForFunction(() => {
+    const tabs = document.querySelector('[data-testid="product.tabs"]');
+    const related = document.querySelector('[data-testid="product.related"]');
+    if (!tabs || !related) return false;
+    const gap = related.getBoundingClientRect().top - tabs.getBoundingClientRect().bottom;
+    return Math.abs(gap) < 2;
+  });
+  const toast = await boxOf(page, 'toastBox');
+  const tabs = await boxOf(page, 'product.tabs');
+  const title = await boxOf(page, 'product.related.title');
+  assert.equal(await text(page, 'product.related.title'), productTexts['Related Products']);
+  // The heading shows below the tab bar, and the toast covers neither it nor the tabs.
+  assert.ok(title.y >= tabs.y + tabs.height - 1, `related title at ${title.y} under the tabs`);
+  assert.ok(!overlaps(toast, title), 'the toast leaves the related title free');
+  assert.ok(!overlaps(toast, tabs), 'the toast leaves the tabs free');
+  const details = await boxOf(page, 'product.details.title');
+  assert.ok(details.y + details.height <= 0 || !overlaps(toast, details));
+  assert.equal(
+    await page.getByTestId('product.tab.3').textContent(),
+    productTexts['Related Products'],
+  );
+  await saveScreenshot(page, 'product-added-arabic');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('in Arabic, the size guide shows its size names whole, every column at least 96 wide', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openProductFromHome(page, 'pleated-linen-dress');
+  await page.getByTestId('product.picker.sizeGuide').click();
+  await page.getByTestId('sizeChart.table').waitFor();
+  const sizeName = productTexts['Tag Size'];
+  for (const unit of ['inch', 'cm']) {
+    await page.getByTestId(`sizeChart.unit.${unit}`).click();
+    const headings = page.locator('[data-testid^="sizeChart.heading."]');
+    await headings.first().waitFor();
+    const names = await headings.allTextContents();
+    const index = names.indexOf(sizeName);
+    assert.ok(index >= 0, `the ${unit} table has the column ${sizeName}: ${names.join(', ')}`);
+    for (const heading of await headings.all()) {
+      assert.ok(((await heading.boundingBox())?.width ?? 0) >= 96);
+    }
+    // Whole inside the table's visible box, once the table has placed itself.
+    await page.waitForFunction((id) => {
+      const table = document.querySelector('[data-testid="sizeChart.table"]');
+      const column = document.querySelector(`[data-testid="${id}"]`);
+      if (!table || !column) return false;
+      const outer = table.getBoundingClientRect();
+      const inner = column.getBoundingClientRect();
+      return inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5;
+    }, `sizeChart.heading.${index}`);
+    await saveScreenshot(page, `product-size-guide-${unit}-arabic`);
+  }
+  assert.equal(await text(page, 'sizeChart.tab.chart'), productTexts['Size Chart']);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the gallery zooms under two fingers and closes on a tap only when back at its scale', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  const touch = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ar-AE',
+    hasTouch: true,
+  });
+  await page.context().close();
+  const phone = await touch.newPage();
+  phone.on('pageerror', (error) => errors.push(error.message));
+  await openProduct(phone, 'pleated-linen-dress');
+  await phone.getByTestId('product.carousel.page.0').first().click();
+  // The strip first settles on the real first picture, behind the copy of the last one.
+  await phone.waitForFunction(
+    () => document.querySelector('[data-testid="gallery.counter"]')?.textContent === '5/1',
+  );
+  await phone.waitForTimeout(400);
+  const cdp = await touch.newCDPSession(phone);
+  const pinch = async (from: number, to: number) => {
+    const points = (spread: number) => [
+      { x: 195 - spread / 2, y: 420, id: 1 },
+      { x: 195 + spread / 2, y: 420, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+    for (let step = 1; step <= 5; step += 1) {
+      const spread = from + ((to - from) * step) / 5;
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: points(spread),
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const scale = () =>
+    phone
+      .getByTestId('gallery.zoom.0')
+      .first()
+      .evaluate((element) => {
+        const matrix = new DOMMatrix(getComputedStyle(element).transform);
+        return matrix.a;
+      });
+  await pinch(80, 200);
+  await phone.waitForFunction(
+    () =>
+      new DOMMatrix(
+        getComputedStyle(document.querySelector('[data-testid="gallery.zoom.0"]')!).transform,
+      ).a > 2,
+  );
+  assert.ok((await scale()) <= 3);
+  await phone.waitForTimeout(300);
+  assert.equal(await phone.getByTestId('gallery.counter').textContent(), '5/1');
+  await saveScreenshot(phone, 'product-gallery-zoomed');
+  // Zoomed in, a tap leaves the gallery open.
+  await phone.getByTestId('gallery.page.0').first().tap();
+  await phone.waitForTimeout(300);
+  assert.equal(await phone.getByTestId('gallery.counter').count(), 1);
+  await pinch(200, 60);
+  await phone.waitForFunction(
+    () =>
+      new DOMMatrix(
+        getComputedStyle(document.querySelector('[data-testid="gallery.zoom.0"]')!).transform,
+      ).a === 1,
+  );
+  await phone.getByTestId('gallery.page.0').first().tap();
+  await phone.getByTestId('gallery.counter').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await touch.close();
+});
+
+test('in Arabic, an empty review says what it lacks under the e-mail', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openProductFromHome(page, 'pleated-linen-dress');
+  await page.getByTestId('reviewForm.toggle').click();
+  await page.getByTestId('reviewForm.submit').click();
+  const message = page.getByTestId('reviewForm.email.error');
+  await message.waitFor();
+  assert.equal(await message.textContent(), accountTexts['email is required']);
+  await message.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(300);
+  await saveScreenshot(page, 'product-review-empty-arabic');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -1,14 +1,20 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ShopSite } from '../api/ShopSite';
 import { AppIcon } from './AppIcon';
+import { APP_RIGHT_TO_LEFT } from './layoutDirection';
 import { NetworkImageView } from './NetworkImageView';
 import type { SizeChartImage } from '../models/product';
 import type { ConvertedSizeRow } from '../models/sizeRows';
 import { translate } from '../utils/translate';
-import { firstSizeChartTab, sizeChartTable } from './sizeChartTable';
+import {
+  firstSizeChartTab,
+  offsetShowingColumn,
+  type SizeChartTable,
+  sizeChartTable,
+} from './sizeChartTable';
 
 export interface SizeChartDialogProps {
   readonly cmSizeTable?: readonly ConvertedSizeRow[] | null;
@@ -21,6 +27,71 @@ export interface SizeChartDialogProps {
 
 const INCH = 1;
 const CENTIMETRES = 2;
+
+type Box = { x: number; width: number };
+
+/**
+ * The size table, scrolling sideways. The scroll view itself runs left to right, so its offsets
+ * mean the same on every platform; the rows lay their cells out in the reading order. It opens
+ * on the reading start, moved as little as needed to show the size names whole.
+ */
+function SizeTable({ table }: { table: SizeChartTable }) {
+  const scroll = useRef<ScrollView>(null);
+  const [view, setView] = useState<number | null>(null);
+  const [content, setContent] = useState<number | null>(null);
+  const [sizeColumn, setSizeColumn] = useState<Box | null>(null);
+  const placed = useRef(false);
+  useEffect(() => {
+    if (placed.current || view === null || content === null) return;
+    if (table.sizeColumn >= 0 && sizeColumn === null) return;
+    placed.current = true;
+    const start = APP_RIGHT_TO_LEFT ? Math.max(0, content - view) : 0;
+    const x = sizeColumn ? offsetShowingColumn(start, view, sizeColumn, APP_RIGHT_TO_LEFT) : start;
+    scroll.current?.scrollTo({ x, animated: false });
+  }, [view, content, sizeColumn, table.sizeColumn]);
+
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      style={styles.tableScroll}
+      onLayout={(event) => setView(event.nativeEvent.layout.width)}
+      onContentSizeChange={(width) => setContent(width)}
+      testID="sizeChart.table"
+    >
+      <View>
+        <View style={styles.tableRow}>
+          {table.columns.map((column, index) => (
+            <Text
+              key={column}
+              style={[styles.cell, styles.heading]}
+              onLayout={
+                index === table.sizeColumn
+                  ? (event) => {
+                      const { x, width } = event.nativeEvent.layout;
+                      setSizeColumn({ x, width });
+                    }
+                  : undefined
+              }
+              testID={`sizeChart.heading.${index}`}
+            >
+              {column}
+            </Text>
+          ))}
+        </View>
+        {table.rows.map((row, index) => (
+          <View key={index} style={styles.tableRow} testID={`sizeChart.row.${index}`}>
+            {row.map((cell, column) => (
+              <Text key={column} style={styles.cell}>
+                {cell}
+              </Text>
+            ))}
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
 
 /** The full-screen size guide: the size table in inches or centimetres, and how to measure. */
 export function SizeChartDialog(props: SizeChartDialogProps) {
@@ -57,28 +128,7 @@ export function SizeChartDialog(props: SizeChartDialogProps) {
       props.basicCategory,
       props.convertShoeSizes,
     );
-    content = table ? (
-      <ScrollView horizontal style={styles.tableScroll} testID="sizeChart.table">
-        <View>
-          <View style={styles.tableRow}>
-            {table.columns.map((column) => (
-              <Text key={column} style={[styles.cell, styles.heading]}>
-                {column}
-              </Text>
-            ))}
-          </View>
-          {table.rows.map((row, index) => (
-            <View key={index} style={styles.tableRow} testID={`sizeChart.row.${index}`}>
-              {row.map((cell, column) => (
-                <Text key={column} style={styles.cell}>
-                  {cell}
-                </Text>
-              ))}
-            </View>
-          ))}
-        </View>
-      </ScrollView>
-    ) : null;
+    content = table ? <SizeTable key={unit} table={table} /> : null;
   } else if (picture !== '') {
     content = (
       <View style={styles.picture} testID="sizeChart.picture">
@@ -145,8 +195,8 @@ const styles = StyleSheet.create({
   },
   unitChosen: { backgroundColor: '#111111' },
   unitText: { fontSize: 16 },
-  tableScroll: { flexGrow: 0, marginHorizontal: 20 },
-  tableRow: { flexDirection: 'row' },
+  tableScroll: { flexGrow: 0, marginHorizontal: 20, direction: 'ltr' },
+  tableRow: { flexDirection: APP_RIGHT_TO_LEFT ? 'row-reverse' : 'row' },
   cell: {
     minWidth: 96,
     padding: 10,

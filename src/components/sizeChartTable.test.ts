@@ -1,4 +1,4 @@
-import { firstSizeChartTab, sizeChartTable } from './sizeChartTable';
+import { firstSizeChartTab, offsetShowingColumn, sizeChartTable } from './sizeChartTable';
 
 describe('size chart table', () => {
   it('collects the columns in first-seen order, adds the tag size and fills gaps with "-"', () => {
@@ -8,6 +8,7 @@ describe('size chart table', () => {
     ];
     expect(sizeChartTable(rows, 'women_clothing', false)).toEqual({
       columns: ['Bust', 'Waist', 'Tag Size', 'Hip'],
+      sizeColumn: 2,
       rows: [
         ['80', '-', 'S', '-'],
         ['84', '-', 'M', '90'],
@@ -36,5 +37,16 @@ describe('size chart table', () => {
     [[], [], 2],
   ])('opens on tab %#', (inch, cm, tab) => {
     expect(firstSizeChartTab(inch, cm)).toBe(tab);
+  });
+
+  it.each([
+    // offset, view width, column x and width, right to left, offset that shows the column
+    ['already whole', 34, 350, 100, 96, true, 34],
+    ['cut at the left', 34, 350, 0, 96, true, 0],
+    ['cut at the right', 0, 350, 288, 96, false, 34],
+    ['wider than the view, right to left', 0, 350, 0, 400, true, 50],
+    ['wider than the view, left to right', 90, 350, 20, 400, false, 20],
+  ])('scrolls a column into view: %s', (_case, offset, view, x, width, rtl, expected) => {
+    expect(offsetShowingColumn(offset, view, { x, width }, rtl)).toBe(expected);
   });
 });

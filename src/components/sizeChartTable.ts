@@ -5,6 +5,8 @@ import { translate } from '../utils/translate';
 export interface SizeChartTable {
   readonly columns: string[];
   readonly rows: string[][];
+  /** The column of the size names, or -1 when there is none. */
+  readonly sizeColumn: number;
 }
 
 /**
@@ -38,7 +40,30 @@ export function sizeChartTable(
       }),
     );
   if (columns.length === 0 || cells.length === 0) return null;
-  return { columns, rows: cells };
+  const sizeName = translate('Tag Size');
+  return {
+    columns,
+    rows: cells,
+    sizeColumn: columns.findIndex((column) => column === 'Tag Size' || column === sizeName),
+  };
+}
+
+/**
+ * Where a sideways table scrolls so that one column shows whole: from `offset` (left to right,
+ * the view `viewWidth` wide), the least move that brings the column in; a column wider than the
+ * view shows its reading start.
+ */
+export function offsetShowingColumn(
+  offset: number,
+  viewWidth: number,
+  column: { readonly x: number; readonly width: number },
+  rightToLeft: boolean,
+): number {
+  const end = column.x + column.width;
+  if (column.width > viewWidth) return rightToLeft ? end - viewWidth : column.x;
+  if (column.x < offset) return column.x;
+  if (end > offset + viewWidth) return end - viewWidth;
+  return offset;
 }
 
 /** The tab the size guide opens on: the chart only when both tables have rows. */

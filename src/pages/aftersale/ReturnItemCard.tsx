@@ -11,9 +11,9 @@ import { textForm } from '../../models/read';
 import { tryParseDate } from '../../models/tryParseDate';
 import type { OrderProductView } from '../../reselect/OrderProductView';
 import { logger } from '../../utils/logger';
-import { preSalePicture } from '../../utils/preSalePicture';
 import { screenWidth } from '../../utils/screenWidth';
 import { translate } from '../../utils/translate';
+import { PreSaleBadge } from '../orders/PreSaleBadge';
 import {
   availabilityCover,
   capitalised,
@@ -70,7 +70,6 @@ export function ReturnItemCard({
   const parts = returnItemParts(view, showActions, hideShipmentAction);
   const { tracking, company } = returnLogistics(view);
   const cover = availabilityCover(view.productStatus);
-  const presalePic = view.isPresaleProduct === true ? preSalePicture() : '';
 
   const toggle = () => {
     if (locked) return;
@@ -112,22 +111,18 @@ export function ReturnItemCard({
           {`${translate('Sub-Order NO.')}:  ${shownSubOrderNumber(view)}`}
         </Text>
         <Text style={styles.statusHead} numberOfLines={1} testID={`${testID}.statusHead`}>
-          {capitalised(statusName ?? '')}
+          {capitalised(translate(statusName ?? ''))}
         </Text>
       </View>
       <View style={styles.body}>
         <View style={styles.image}>
           {view.image ? <NetworkImageView url={ShopSite.siteUrl + view.image} fit="cover" /> : null}
           {view.isPresaleProduct === true ? (
-            presalePic === '' ? (
-              <View style={styles.tag}>
-                <Text style={styles.tagText}>{translate('Pre-sale')}</Text>
-              </View>
-            ) : (
-              <View style={styles.tagPicture}>
-                <NetworkImageView url={presalePic} fit="contain" />
-              </View>
-            )
+            <PreSaleBadge
+              labelStyle={styles.tag}
+              textStyle={styles.tagText}
+              testID={`${testID}.preSale`}
+            />
           ) : null}
           {view.type === 4 ? (
             <View style={styles.tag}>
@@ -165,16 +160,20 @@ export function ReturnItemCard({
               {`${option.name}: ${option.value_name ?? ''}`}
             </Text>
           ))}
-          <Text style={styles.detailText}>{`qty :${String(view.quantity ?? '')}`}</Text>
+          <Text
+            style={styles.detailText}
+          >{`${translate('qty')} :${String(view.quantity ?? '')}`}</Text>
           {statusName === null ? (
             <>
               <Text style={styles.price}>{view.specialPrice ?? view.price ?? ''}</Text>
-              <Text style={styles.detailText}>{sentenceCase(view.orderProductSatus ?? '')}</Text>
+              <Text style={styles.detailText}>
+                {sentenceCase(translate(view.orderProductSatus ?? ''))}
+              </Text>
             </>
           ) : null}
           {statusName ? (
             <Text style={styles.statusBody} testID={`${testID}.status`}>
-              {statusName}
+              {translate(statusName)}
             </Text>
           ) : null}
         </View>
@@ -268,7 +267,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   tagText: { color: '#D54D4D', fontSize: 10 },
-  tagPicture: { position: 'absolute', top: 0, left: 0, right: 0, height: 24 },
   darkCover: { backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
   lightCover: {
     backgroundColor: '#EEEEEE',

@@ -73,5 +73,27 @@ describe('the review form', () => {
     expect(posts()).toHaveLength(0);
     expect(screen.getByTestId('reviewForm.email').props['aria-invalid']).toBe(true);
     expect(screen.getByTestId('reviewForm.title').props['aria-invalid']).toBe(true);
+    expect(screen.getByTestId('reviewForm.email.error')).toHaveTextContent(
+      'please enter a valid email',
+    );
+  });
+
+  it('says under the e-mail what an empty submit lacks, until the e-mail is put right', async () => {
+    render(
+      <WriteReviewView
+        productId={4001}
+        onReviewPosted={() => undefined}
+        onFormTouched={() => undefined}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('reviewForm.toggle'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('reviewForm.submit'));
+    });
+    expect(posts()).toHaveLength(0);
+    expect(screen.getByTestId('reviewForm.email.error')).toHaveTextContent('email is required');
+    fireEvent.changeText(screen.getByTestId('reviewForm.email'), 'guest@example.com');
+    fireEvent(screen.getByTestId('reviewForm.email'), 'blur');
+    expect(screen.queryByTestId('reviewForm.email.error')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { ShopApi } from '../../api/ShopApi';
 import { buildReviewBody } from '../../api/reviewBody';
 import { AppDropdownButton } from '../../components/AppDropdownButton';
 import { AppIcon } from '../../components/AppIcon';
+import { buildFieldError } from '../../components/buildFieldError';
 import { PhotoUploader } from '../../components/PhotoUploader';
 import { RatingStars } from '../../components/RatingStars';
 import { cardShadow } from '../../components/ToastBox';
@@ -162,6 +163,8 @@ export function WriteReviewView({
   const [canWrite, setCanWrite] = useState(!loggedIn);
   const [formOpen, setFormOpen] = useState(false);
   const [showNoProductNotice, setShowNoProductNotice] = useState(false);
+  // The message of the e-mail's last check, shown under the field while it is marked invalid.
+  const [emailMessage, setEmailMessage] = useState('');
   const [lookupDebouncer] = useState(() => new Debouncer(LOOKUP_DELAY_MS));
   const [, setOrders] = useState<(ReviewableOrder | null)[]>([]);
   const [, setSkus] = useState<(ReviewableSku | null)[]>([]);
@@ -268,6 +271,7 @@ export function WriteReviewView({
     if (postingNow.current) return;
     let firstInvalid: FieldName | null = null;
     const emailCheck = validateEmail(emailText, new FieldValidation());
+    setEmailMessage(emailCheck.message);
     const invalid = {
       email: !emailCheck.isValid,
       title: titleText === '',
@@ -328,8 +332,9 @@ export function WriteReviewView({
   );
   const blur = (field: FieldName, value: string) => {
     if (field === 'email') {
-      const again = errorShown.email ? !validateEmail(value, new FieldValidation()).isValid : false;
-      setLook('email', again ? 'invalid' : 'normal');
+      const check = errorShown.email ? validateEmail(value, new FieldValidation()) : null;
+      if (check) setEmailMessage(check.message);
+      setLook('email', check && !check.isValid ? 'invalid' : 'normal');
     } else if (field === 'title') {
       setLook('title', errorShown.title && value === '' ? 'invalid' : 'normal');
     } else setLook('content', 'normal');
@@ -381,6 +386,7 @@ export function WriteReviewView({
             focusRequest={focusRequest}
             editable={!loggedIn}
           />
+          {buildFieldError(looks.email === 'invalid', emailMessage, 'reviewForm.email.error')}
           {label('Title')}
           <FormTextField
             field="title"

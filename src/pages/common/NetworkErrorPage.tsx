@@ -24,7 +24,9 @@ export function NetworkErrorPage() {
       <Text style={styles.title} testID="networkError.title">
         {translate('The network collapsed')}
       </Text>
-      <Text style={styles.hint}>{translate('Try refreshing the page')}</Text>
+      <Text style={styles.hint} testID="networkError.hint">
+        {translate('Try refreshing the page')}
+      </Text>
       <Pressable
         style={styles.button}
         onPress={refreshBeneathNetworkError}

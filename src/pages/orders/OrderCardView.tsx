@@ -7,11 +7,11 @@ import { screenWidth } from '../../utils/screenWidth';
 import type { OrderCard } from '../../reselect/OrderCard';
 import type { OrderProductView } from '../../reselect/OrderProductView';
 import { navigation } from '../../utils/navigation';
-import { preSalePicture } from '../../utils/preSalePicture';
 import { translate } from '../../utils/translate';
 import { ContactUsPage } from '../account/ContactUsPage';
 import { BuyGiftList } from '../promotions/BuyGiftList';
 import { giftEntriesOf } from './orderGiftEntry';
+import { PreSaleBadge } from './PreSaleBadge';
 import { openOrderDetail, openPayment } from './orderActions';
 import {
   accountOrderDate,
@@ -55,7 +55,6 @@ export function AvailabilityCover({ status }: { status: number }) {
 function ProductTile({ view, testID }: { view: OrderProductView; testID: string }) {
   if (view.isGift) return null;
   const status = view.productStatus;
-  const presale = preSalePicture();
   return (
     <View style={styles.tile} testID={testID}>
       <Pressable
@@ -72,9 +71,11 @@ function ProductTile({ view, testID }: { view: OrderProductView; testID: string 
           </Text>
         </View>
         {view.isPresaleProduct ? (
-          <View style={styles.tag}>
-            <Text style={styles.tagText}>{presale === '' ? translate('Pre-sale') : presale}</Text>
-          </View>
+          <PreSaleBadge
+            labelStyle={styles.tag}
+            textStyle={styles.tagText}
+            testID={`${testID}.preSale`}
+          />
         ) : null}
         {view.type === 4 ? (
           <View style={styles.tag}>
@@ -194,7 +195,7 @@ export function OrderCardView({
           <>
             <View style={styles.row}>
               <Text style={styles.status} testID={`${testID}.status`}>
-                {orderStatusText(card.statusName, true)}
+                {orderStatusText(card.statusName)}
               </Text>
               {amount}
             </View>
@@ -216,7 +217,7 @@ export function OrderCardView({
         ) : (
           <>
             <Text style={styles.status} testID={`${testID}.status`}>
-              {orderStatusText(card.statusName, false)}
+              {orderStatusText(card.statusName)}
             </Text>
             <View style={styles.row}>
               <View style={styles.detailBox}>{detail}</View>

@@ -19,7 +19,7 @@ import { BuyGiftList } from '../promotions/BuyGiftList';
 import { giftEntriesOf } from './orderGiftEntry';
 import { openPayment } from './orderActions';
 import { AvailabilityCover } from './OrderCardView';
-import { detailOrderDate, sentenceCase } from './orderTexts';
+import { detailOrderDate, orderStatusText } from './orderTexts';
 import { isOutOfStock, isReturnable, refusesNewLine, stockNote } from './subOrderRules';
 import { TrackingDialog } from './TrackingDialog';
 import { readTracking, type TrackingView } from './trackingReply';
@@ -92,7 +92,7 @@ function Summary({ card }: { card: OrderCard }) {
           return (
             <View key={index} style={[styles.totalRow, last ? styles.lastTotal : null]}>
               <Text style={last ? styles.dark : styles.grey}>
-                {total.title === null ? '' : `${firstUpper(total.title)}:`}
+                {total.title === null ? '' : `${firstUpper(translate(total.title))}:`}
               </Text>
               <Text style={last ? styles.dark : styles.grey}>{total.value?.price ?? ''}</Text>
             </View>
@@ -113,10 +113,18 @@ function OutlinedButton({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.outlined} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={styles.outlinedText} numberOfLines={1}>
-        {label}
-      </Text>
+    // The frame is drawn smaller than a finger: the clear band around it takes the tap too.
+    <Pressable
+      style={styles.outlinedTap}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <View style={styles.outlined}>
+        <Text style={styles.outlinedText} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -191,7 +199,7 @@ export function OrderDetailView(props: OrderDetailViewProps) {
           {`${translate('Order No.')}: ${card.orderNo ?? ''}`}
         </Text>
         <Text style={styles.dark} testID="orderDetail.status">
-          {sentenceCase(card.statusName)}
+          {orderStatusText(card.statusName)}
         </Text>
       </View>
       <Summary card={card} />
@@ -216,7 +224,7 @@ export function OrderDetailView(props: OrderDetailViewProps) {
             <View key={index} style={styles.subOrder} testID={testID}>
               <View style={styles.row}>
                 <Text style={styles.dark}>{`${translate('Sub-Order')}:${view.id ?? ''}`}</Text>
-                <Text style={styles.grey}>{sentenceCase(view.orderProductSatus ?? '')}</Text>
+                <Text style={styles.grey}>{orderStatusText(view.orderProductSatus ?? '')}</Text>
               </View>
               <View style={styles.product}>
                 <Pressable
@@ -334,6 +342,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, minHeight: 120, marginHorizontal: 10, justifyContent: 'space-between' },
   name: { fontSize: 13, color: '#222222', textDecorationLine: 'underline' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  outlinedTap: { minHeight: 40, justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: '#5C5C5C', paddingHorizontal: 10, paddingVertical: 5 },
   outlinedText: { fontSize: 13, color: '#222222' },
   note: { textAlign: 'right' },

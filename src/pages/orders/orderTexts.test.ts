@@ -85,8 +85,7 @@ describe('order status texts', () => {
     ['Delivered To Customer', 'Delivered to customer'],
     ['', ''],
   ])('%p reads %p', (name, text) => {
-    expect(orderStatusText(name, true)).toBe(text);
-    expect(orderStatusText(name, false)).toBe(text);
+    expect(orderStatusText(name)).toBe(text);
   });
 
   it('words the payment button and the total', () => {

@@ -72,7 +72,9 @@ export function ProductDetails({ description }: { description: string }) {
   return (
     <View testID="product.details">
       <View style={[styles.band, styles.detailsBand]} />
-      <Text style={styles.sectionTitle}>{translate('Product Details')}</Text>
+      <Text style={styles.sectionTitle} testID="product.details.title">
+        {translate('Product Details')}
+      </Text>
       <View style={styles.description}>{buildSizeChartHtml(description)}</View>
     </View>
   );

@@ -24,6 +24,7 @@ export function ImageStrip({
   height,
   startIndex = 0,
   loop,
+  scrollEnabled = true,
   renderPage,
   onIndexChange,
   handleRef,
@@ -34,6 +35,8 @@ export function ImageStrip({
   height: number;
   startIndex?: number;
   loop: boolean;
+  /** Off while the shown picture is zoomed, so a drag moves the picture, not the strip. */
+  scrollEnabled?: boolean;
   renderPage: (index: number) => ReactNode;
   onIndexChange?: (index: number) => void;
   handleRef?: Ref<ImageStripHandle>;
@@ -89,6 +92,7 @@ export function ImageStrip({
       ref={scroll}
       horizontal
       pagingEnabled
+      scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={16}

@@ -106,6 +106,14 @@ export function BackArrow({ color }: { color: string }) {
   return <AppIcon icon={0xe89e} size={24} color={color} mirrored={APP_RIGHT_TO_LEFT} />;
 }
 
+const HEADER_GAP = 8;
+const ROUND_PICTURE = 34;
+
+/** The height of the collapsed header row under a top inset, while the row shows. */
+export function collapsedHeaderHeight(topInset: number): number {
+  return topInset + HEADER_GAP + ROUND_PICTURE;
+}
+
 /** The white header row shown with the section tabs: back, the product's round picture. */
 export function CollapsedHeader({
   imagePath,
@@ -118,7 +126,16 @@ export function CollapsedHeader({
 }) {
   if (tabBarOpacity === 0) return null;
   return (
-    <View style={[styles.collapsed, { paddingTop: topInset + 8, width: screenMetrics.width() }]}>
+    <View
+      style={[
+        styles.collapsed,
+        {
+          paddingTop: topInset + HEADER_GAP,
+          height: collapsedHeaderHeight(topInset),
+          width: screenMetrics.width(),
+        },
+      ]}
+    >
       <Pressable
         style={styles.backBox}
         onPress={() => navigation.goBack()}
@@ -209,5 +226,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   backBox: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  round: { width: 34, height: 34, borderRadius: 17, overflow: 'hidden' },
+  round: {
+    width: ROUND_PICTURE,
+    height: ROUND_PICTURE,
+    borderRadius: ROUND_PICTURE / 2,
+    overflow: 'hidden',
+  },
 });

@@ -1,15 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { ShopSite } from '../../api/ShopSite';
 import { AppIcon } from '../../components/AppIcon';
@@ -18,6 +9,7 @@ import { APP_RIGHT_TO_LEFT } from '../../components/layoutDirection';
 import { screenMetrics } from '../../components/screenMetrics';
 import type { ProductImage } from '../../models/product';
 import { ImageStrip } from './ImageStrip';
+import { PinchZoomView } from './PinchZoomView';
 
 /** A full-size gallery picture, or nothing when the image has no path. */
 export function galleryImageUrl(image: ProductImage | null | undefined): string | null {
@@ -44,11 +36,6 @@ export function ProductGallery({
   const height = screenMetrics.height();
   const top = screenMetrics.statusBarHeight();
 
-  const onZoom = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const scale = event.nativeEvent.zoomScale ?? 1;
-    setAtInitialScale(scale <= 1);
-  };
-
   return (
     <View style={styles.page} testID="gallery">
       <StatusBar hidden />
@@ -58,18 +45,17 @@ export function ProductGallery({
         height={height}
         startIndex={startIndex}
         loop
+        scrollEnabled={atInitialScale}
         onIndexChange={setCurrent}
         testID="gallery.strip"
         renderPage={(index) => {
           const url = galleryImageUrl(images[index]);
           return (
-            <ScrollView
-              maximumZoomScale={3}
-              minimumZoomScale={1}
-              centerContent
-              onScroll={onZoom}
-              scrollEventThrottle={32}
-              contentContainerStyle={styles.zoom}
+            <PinchZoomView
+              width={width}
+              height={height}
+              onZoomChange={setAtInitialScale}
+              testID={`gallery.zoom.${index}`}
             >
               <Pressable
                 style={styles.fill}
@@ -84,7 +70,7 @@ export function ProductGallery({
                   <View style={[styles.fill, styles.placeholder]} />
                 )}
               </Pressable>
-            </ScrollView>
+            </PinchZoomView>
           );
         }}
       />
@@ -107,7 +93,6 @@ export function ProductGallery({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
-  zoom: { flexGrow: 1 },
   fill: { flex: 1, alignSelf: 'stretch' },
   placeholder: { backgroundColor: '#222222' },
   counter: {

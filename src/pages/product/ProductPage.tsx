@@ -28,7 +28,14 @@ import { siteSetting } from '../../utils/siteSetting';
 import { translate } from '../../utils/translate';
 import { ProductDetails, DetailPoster } from './DetailBlocks';
 import { loadFailureText } from './loadFailureText';
-import { BackArrow, CollapsedHeader, OptionTipBox, PriceBlock, TitleBlock } from './ProductBlocks';
+import {
+  BackArrow,
+  CollapsedHeader,
+  collapsedHeaderHeight,
+  OptionTipBox,
+  PriceBlock,
+  TitleBlock,
+} from './ProductBlocks';
 import { ProductImageCarousel } from './ProductImageCarousel';
 import {
   type DisplayMap,
@@ -48,6 +55,7 @@ import { BottomSheet } from '../../components/BottomSheet';
 import { useProductPageState } from './useProductPageState';
 
 const BAR_HEIGHT = 60;
+const TAB_BAR_HEIGHT = 43;
 const SETTLE_MS = 150;
 const entries = (map: DisplayMap) => map as Partial<ProductDisplayMap>;
 
@@ -59,19 +67,48 @@ function galleryImagesOf(photos: readonly (ReviewImage | null)[]): ProductImage[
   );
 }
 
+type SectionPlace = { top: number; height: number };
+
+/**
+ * A section's place in the scrolled content, read from the views as they stand now: a block
+ * moves down when one above it grows (the reviews arrive after the related products), and its
+ * layout callback only follows changes of its own size on the web.
+ */
+function livePlace(
+  section: View | null,
+  contentTop: View | null,
+  laidOut: SectionPlace | undefined,
+): SectionPlace | null {
+  if (!laidOut) return null;
+  if (!section || !contentTop || typeof section.getBoundingClientRect !== 'function') {
+    return laidOut;
+  }
+  const box = section.getBoundingClientRect();
+  return { top: box.top - contentTop.getBoundingClientRect().top, height: box.height };
+}
+
 /** The scroll view's side of the page: offset, section places and jumps, for the state. */
 function useScroller(state: ProductPageState) {
   const scroll = useRef<ScrollView>(null);
   const offset = useRef<number | null>(null);
-  const sections = useRef(new Map<SectionName, { top: number; height: number }>());
+  const sections = useRef(new Map<SectionName, SectionPlace>());
+  const sectionViews = useRef(new Map<SectionName, View | null>());
   const scrolling = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const reviewForm = useRef<View>(null);
   useEffect(() => {
-    const jumpTo = (y: number) => scroll.current?.scrollTo({ y, animated: false });
+    // A section brought to the top stands below the header and tabs that then cover the top.
+    const covered = collapsedHeaderHeight(state.topInset) + TAB_BAR_HEIGHT;
+    const jumpTo = (y: number) =>
+      scroll.current?.scrollTo({ y: y > 0 ? Math.max(0, y - covered) : y, animated: false });
     const scroller: PageScroller = {
       offset: () => (scroll.current ? (offset.current ?? 0) : null),
-      section: (name) => sections.current.get(name) ?? null,
+      section: (name) =>
+        livePlace(
+          sectionViews.current.get(name) ?? null,
+          sectionViews.current.get('goods') ?? null,
+          sections.current.get(name),
+        ),
       jumpTo,
       revealReviewForm: () =>
         reviewForm.current?.measureInWindow((_x, y) => jumpTo((offset.current ?? 0) + y)),
@@ -79,10 +116,16 @@ function useScroller(state: ProductPageState) {
     };
     state.attachScroller(scroller);
   }, [state]);
-  const measure = (name: SectionName) => (event: LayoutChangeEvent) => {
-    const { y, height } = event.nativeEvent.layout;
-    sections.current.set(name, { top: y, height });
-  };
+  // The goods block opens the content, so the other blocks' places are measured from its top.
+  const section = (name: SectionName) => ({
+    ref: (view: View | null) => {
+      sectionViews.current.set(name, view);
+    },
+    onLayout: (event: LayoutChangeEvent) => {
+      const { y, height } = event.nativeEvent.layout;
+      sections.current.set(name, { top: y, height });
+    },
+  });
   // A scroll's start and its stop each run the state's handler once.
   const onScroll = (y: number) => {
     offset.current = y;
@@ -96,7 +139,7 @@ function useScroller(state: ProductPageState) {
       void state.onScrollActivity();
     }, SETTLE_MS);
   };
-  return { scroll, measure, onScroll, reviewForm };
+  return { scroll, section, onScroll, reviewForm };
 }
 
 function SkuSheet({
@@ -251,7 +294,7 @@ function TabBar({ state }: { state: ProductPageState }) {
     </Pressable>
   );
   return (
-    <View style={[styles.tabs, { height: state.tabBarOpacity !== 0 ? 43 : 0 }]}>
+    <View style={[styles.tabs, { height: state.tabBarOpacity !== 0 ? TAB_BAR_HEIGHT : 0 }]}>
       {cell('Goods', 1)}
       {count === 3 ? cell('Reviews', 2) : null}
       {cell('Related Products', count)}
@@ -287,6 +330,11 @@ function FadingHeader({ state }: { state: ProductPageState }) {
   );
 }
 
+/** No product could be loaded: the page offers its retry, and no add button. */
+function failed(state: ProductPageState): boolean {
+  return state.loadFailure !== null && !state.loading && state.product === null;
+}
+
 function FailureBanner({ state }: { state: ProductPageState }) {
   if (!state.loadFailure || state.loading) return null;
   return (
@@ -316,7 +364,7 @@ function Placeholder() {
 /** The product page of "/products", opened by the product's handle. */
 export function ProductPage({ args }: { args?: Readonly<Record<string, unknown>> }) {
   const state = useProductPageState(args);
-  const { scroll, measure, onScroll, reviewForm } = useScroller(state);
+  const { scroll, section, onScroll, reviewForm } = useScroller(state);
   const [reviewPhotos, setReviewPhotos] = useState<{
     images: ProductImage[];
     index: number;
@@ -356,7 +404,7 @@ export function ProductPage({ args }: { args?: Readonly<Record<string, unknown>>
   const presaleGuide = map.preSaleProductTip !== '';
   const sections: ReactNode = (
     <>
-      <View onLayout={measure('goods')} style={{ paddingTop: state.topInset }}>
+      <View {...section('goods')} style={{ paddingTop: state.topInset }}>
         {state.images.length > 0 ? <ProductImageCarousel images={state.images} /> : null}
       </View>
       {state.images.length === 0 ? <Placeholder /> : null}
@@ -417,7 +465,7 @@ export function ProductPage({ args }: { args?: Readonly<Record<string, unknown>>
       {state.giftActivities.length > 0 ? <GiftsRow activities={state.giftActivities} /> : null}
       <DetailPoster posters={state.postersFuture} />
       {state.reviewsEnabled && state.productId !== null && state.extrasRequested ? (
-        <View onLayout={measure('reviews')} style={styles.reviews} testID="product.reviews">
+        <View {...section('reviews')} style={styles.reviews} testID="product.reviews">
           <View style={styles.band} />
           <ProductReviewsView
             productId={state.productId}
@@ -432,7 +480,7 @@ export function ProductPage({ args }: { args?: Readonly<Record<string, unknown>>
         </View>
       ) : null}
       <ProductDetails description={map.originDescription ?? ''} />
-      <View onLayout={measure('related')} testID="product.related">
+      <View {...section('related')} testID="product.related">
         <View style={[styles.band, styles.relatedBand]} />
         <RelatedProducts state={state} />
       </View>
@@ -459,10 +507,12 @@ export function ProductPage({ args }: { args?: Readonly<Record<string, unknown>>
       <BackButton state={state} />
       <FadingHeader state={state} />
       <FailureBanner state={state} />
-      <BottomBar
-        state={state}
-        onAdd={() => setSheet({ options: state.options(), displayMap: state.displayMap })}
-      />
+      {failed(state) ? null : (
+        <BottomBar
+          state={state}
+          onAdd={() => setSheet({ options: state.options(), displayMap: state.displayMap })}
+        />
+      )}
       {state.addedBubbleVisible ? (
         <Pressable
           style={styles.bubble}

@@ -15,7 +15,9 @@ export function RelatedProducts({ state }: { state: ProductPageState }) {
   if (!state.extrasRequested || !state.product || related.length === 0) return null;
   return (
     <View testID="product.related.list">
-      <Text style={styles.title}>{translate('Related Products')}</Text>
+      <Text style={styles.title} testID="product.related.title">
+        {translate('Related Products')}
+      </Text>
       <ProductGrid
         products={related}
         imagePrefix={productImagePrefix()}
