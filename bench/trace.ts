@@ -7,8 +7,8 @@
 import { writeFileSync } from 'node:fs';
 
 import { startDemoShop } from '../demo-shop/server';
-import { launchBrowser, PHONE_VIEWPORT } from '../e2e/browser';
-import { MARKS_SCRIPT } from './webStartupMarks';
+import { launchBrowser } from '../e2e/browser';
+import { openColdPage } from './coldPage';
 
 interface TraceEvent {
   name: string;
@@ -29,19 +29,11 @@ interface CpuProfile {
   startTime: number;
 }
 
-const CPU_SLOWDOWN = 4;
-
 async function traceOnce(dir: string, port: number): Promise<void> {
   const shop = await startDemoShop({ port, host: '127.0.0.1', webDir: dir });
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'ar-AE' });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(MARKS_SCRIPT);
+    const { context, page, cdp } = await openColdPage(browser);
     const events: TraceEvent[] = [];
     cdp.on('Tracing.dataCollected', (data) => {
       events.push(...(data.value as unknown as TraceEvent[]));

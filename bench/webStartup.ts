@@ -23,12 +23,11 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Response } from 'playwright-core';
 
 import { startDemoShop } from '../demo-shop/server';
-import { launchBrowser, PHONE_VIEWPORT } from '../e2e/browser';
+import { launchBrowser } from '../e2e/browser';
 import { exportWeb } from '../scripts/exportWeb';
-import { MARKS_SCRIPT } from './webStartupMarks';
+import { CPU_SLOWDOWN, openColdPage } from './coldPage';
 
 const LOADS = 5;
-const CPU_SLOWDOWN = 4;
 const root = join(__dirname, '..');
 
 interface Load {
@@ -102,13 +101,7 @@ module.exports = config;
 }
 
 async function loadOnce(browser: Browser, url: string, blank: boolean): Promise<Load> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'ar-AE' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(MARKS_SCRIPT);
+  const { context, page } = await openColdPage(browser);
   const responses: { response: Response; at: number }[] = [];
   page.on('response', (response) => responses.push({ response, at: Date.now() }));
 

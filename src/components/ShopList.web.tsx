@@ -59,7 +59,8 @@ export function ShopList<T>({
   const shown = Math.min(drawn, data.length);
 
   // Draws the next batch when the drawn items end near the screen; past the last item, reports
-  // the end once per content height, as the recycling list does.
+  // the end once per content height until the scroll leaves the end again, as the recycling list
+  // does, so a pull-up after a failed page asks again.
   const look = () => {
     const visible = viewport.current;
     if (visible <= 0) return;
@@ -68,8 +69,9 @@ export function ShopList<T>({
       if (below < visible * DRAW_AHEAD) setDrawn(shown + BATCH);
       return;
     }
-    if (onEndReached && below <= visible * onEndReachedThreshold) {
-      if (endReportedAt.current === content.current) return;
+    if (below > visible * onEndReachedThreshold) {
+      endReportedAt.current = null;
+    } else if (onEndReached && endReportedAt.current !== content.current) {
       endReportedAt.current = content.current;
       onEndReached();
     }
