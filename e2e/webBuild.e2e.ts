@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openPhonePage, shopUrl } from './browser';
+import { openHome } from './cartShop';
 
 let browser: Browser;
 
@@ -74,8 +75,8 @@ test('the code lazy pages share comes with the first of them, not with the first
 
 test('a tab whose code cannot be fetched offline loads when chosen again online', async () => {
   const { page, errors } = await openPhonePage(browser);
-  await page.goto(`${shopUrl()}/`);
-  await page.getByTestId('page./home').waitFor();
+  // With the day's poster seen and the update prompt closed, nothing covers the tab bar.
+  await openHome(page);
   await page.waitForLoadState('networkidle');
   await page.context().setOffline(true);
   await page.getByTestId('mainTabBar.cart').click();
