@@ -23,11 +23,11 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Response } from 'playwright-core';
 
 import { startDemoShop } from '../demo-shop/server';
-import { launchBrowser, PHONE_VIEWPORT } from '../e2e/browser';
+import { launchBrowser } from '../e2e/browser';
 import { exportWeb } from '../scripts/exportWeb';
+import { CPU_SLOWDOWN, openColdPage } from './coldPage';
 
 const LOADS = 5;
-const CPU_SLOWDOWN = 4;
 const root = join(__dirname, '..');
 
 interface Load {
@@ -100,25 +100,8 @@ module.exports = config;
   return dir;
 }
 
-// Marks, in page time, when the first product card (a home strip's card) and the home page appear.
-const MARKS_SCRIPT = `(() => {
-  const marks = (window.__benchMarks = {});
-  const look = () => {
-    if (marks.product === undefined && document.querySelector('[data-testid^="productCard"], [data-testid="home.content"] [data-testid*="card"]')) marks.product = performance.now();
-    if (marks.home === undefined && document.querySelector('[data-testid="page./home"]')) marks.home = performance.now();
-    if (marks.blank === undefined && document.querySelector('[data-testid="page.blank"]')) marks.blank = performance.now();
-  };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true });
-})();`;
-
 async function loadOnce(browser: Browser, url: string, blank: boolean): Promise<Load> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'ar-AE' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(MARKS_SCRIPT);
+  const { context, page } = await openColdPage(browser);
   const responses: { response: Response; at: number }[] = [];
   page.on('response', (response) => responses.push({ response, at: Date.now() }));
 
@@ -243,15 +226,20 @@ export async function webStartup(): Promise<void> {
           await shop.close();
         }
       }
+      const blankPaint = results.find(([label]) => label === 'blank page')?.[1].fcp ?? NaN;
+      const ratio = (value: number) => `${(value / blankPaint).toFixed(2)}x`;
       console.log(`web start-up (390 x 844, ${CPU_SLOWDOWN}x CPU, median of ${LOADS} cold loads)`);
+      console.log("  ratios are to the blank page's first contentful paint in this run");
       for (const [label, load] of results) {
         console.log(`  ${label}:`);
-        console.log(`    first contentful paint: ${ms(load.fcp)}`);
-        console.log(`    ${load.readyMark}: ${ms(load.ready)}`);
+        console.log(`    first contentful paint: ${ms(load.fcp)} (${ratio(load.fcp)})`);
+        console.log(`    ${load.readyMark}: ${ms(load.ready)} (${ratio(load.ready)})`);
         console.log(`    JavaScript: ${kb(load.jsGzip)} gzipped (${kb(load.jsSent)} sent)`);
         console.log(`    fonts: ${kb(load.fontGzip)} gzipped (${kb(load.fontSent)} sent)`);
       }
-      console.log('  aim: under 300 KB of gzipped JavaScript, products painted under 1500 ms');
+      console.log(
+        '  aim: under 250 KB of gzipped JavaScript, first paint under 1.5x, first product under 2.5x',
+      );
     } finally {
       await browser.close();
     }

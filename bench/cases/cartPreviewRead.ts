@@ -47,5 +47,5 @@ export const cartPreviewRead: BenchCase = {
   name: `cart preview of ${CART_LINES + GIFT_LINES} lines, valid, invalid and gifts (${(replyText.length / 1024).toFixed(0)} KiB)`,
   baseline: { label: 'JSON.parse', run: () => JSON.parse(replyText) },
   work: { label: 'JSON.parse + CheckoutPreview.fromJson + CartGrouping.index', run: readCart },
-  limit: 3,
+  limit: 1.5,
 };

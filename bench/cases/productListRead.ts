@@ -67,5 +67,5 @@ export const productListRead: BenchCase = {
   name: `product list of ${PRODUCTS} products x ${SKUS_PER_PRODUCT} SKUs (${(replyText.length / 1024).toFixed(0)} KiB)`,
   baseline: { label: 'JSON.parse', run: () => JSON.parse(replyText) },
   work: { label: 'JSON.parse + fromJson + normalise + display maps', run: readList },
-  limit: 3,
+  limit: 2,
 };

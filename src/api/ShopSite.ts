@@ -22,13 +22,21 @@ function encodeQueryValue(value: string | number | null | undefined): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value));
 }
 
+// The trimmed root of the last configured value: every picture address of a list starts with it.
+let trimmedFrom: string | null = null;
+let trimmedRoot = '';
+
 /** The shop's site root and the addresses built on it. */
 export class ShopSite {
   /** The site root from the build's environment, without a trailing slash. */
   static get siteUrl(): string {
     const root = environment.get('SHOP_SITE_URL');
     if (!root) throw new Error('SHOP_SITE_URL is not configured');
-    return root.replace(/\/+$/, '');
+    if (root !== trimmedFrom) {
+      trimmedRoot = root.replace(/\/+$/, '');
+      trimmedFrom = root;
+    }
+    return trimmedRoot;
   }
 
   /** The domain of the cookies handed to the shop's web pages: "." and the shop's host name. */

@@ -1,10 +1,10 @@
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ShopSite } from '../api/ShopSite';
 import type { Product } from '../models/product';
 import { ProductCard } from './ProductCard';
+import { ShopList, type ShopListProps } from './ShopList';
 import { productCardInputs } from './productCardInputs';
 
 export { skuSwatches } from './productCardInputs';
@@ -134,7 +134,7 @@ export function ProductGrid({
 }
 
 type ListExtras = Pick<
-  FlashListProps<(Product | null)[]>,
+  ShopListProps<(Product | null)[]>,
   | 'ListHeaderComponent'
   | 'ListFooterComponent'
   | 'ListEmptyComponent'
@@ -173,7 +173,7 @@ export function ProductGridList({
   const layout = gridLayout(width, options.mode, options.sideMargin);
   const rows = gridRows(products, layout.columns);
   return (
-    <FlashList
+    <ShopList
       data={rows}
       keyExtractor={(row, index) => `${row[0]?.id ?? 'row'}.${index}`}
       renderItem={({ item, index }) => (

@@ -15,29 +15,48 @@ export function optionImages(product: Product): ProductOption[] {
     return [];
   }
   const values: ProductOption[] = [];
-  const seen = new Set<string>();
+  // Value ids seen, by option id: no key text to build per option.
+  const seen = new Map<number | null, Set<number | null>>();
   for (const sku of product.skus) {
-    sku?.options?.forEach((option, index) => {
-      if (!option) return;
+    const options = sku?.options;
+    if (!options) continue;
+    for (let index = 0; index < options.length; index += 1) {
+      const option = options[index];
+      if (!option) continue;
       if (index === 0 && sku.image)
         option.image = ShopSite.resizedImageUrl('/50x50/image/', sku.image);
-      const key = `${option.id}|${option.valueId}`;
-      if (seen.has(key)) return;
-      seen.add(key);
+      let valueIds = seen.get(option.id);
+      if (!valueIds) {
+        valueIds = new Set();
+        seen.set(option.id, valueIds);
+      }
+      if (valueIds.has(option.valueId)) continue;
+      valueIds.add(option.valueId);
       values.push(option);
-    });
+    }
   }
   product.options = values;
   return values;
+}
+
+/** Whether an option before `at` carries the value id `id` (a SKU has but a few options). */
+function carriedBefore(options: readonly (ProductOption | null)[], at: number, id: number | null) {
+  for (let before = 0; before < at; before += 1) {
+    const option = options[before];
+    if (option && option.valueId === id) return true;
+  }
+  return false;
 }
 
 /** The SKUs carrying each value id, each SKU once, in SKU order. */
 function skusByValueId(skus: readonly (ProductSku | null)[]): Map<number | null, ProductSku[]> {
   const index = new Map<number | null, ProductSku[]>();
   for (const sku of skus) {
-    if (!sku?.options) continue;
-    const ids = new Set(sku.options.filter((option) => option).map((option) => option!.valueId));
-    for (const id of ids) {
+    const options = sku?.options;
+    if (!options) continue;
+    for (let at = 0; at < options.length; at += 1) {
+      const id = options[at]?.valueId;
+      if (id === undefined || carriedBefore(options, at, id)) continue;
       const list = index.get(id);
       if (list) list.push(sku);
       else index.set(id, [sku]);
@@ -57,10 +76,29 @@ export function groupOptions(
   const groups = new Map<string, ProductOption[]>();
   const index = skusByValueId(product.skus ?? []);
   for (const value of values) {
-    const linked = new Map<string, string[] | ProductOption>();
-    for (const sku of index.get(value.valueId) ?? []) {
-      for (const option of sku.options ?? []) {
-        if (!option || !hasStock(sku)) continue;
+    const skus = index.get(value.valueId);
+    if (skus) linkValue(value, skus);
+    const name = value.name ?? '';
+    const group = groups.get(name);
+    if (group) group.push(value);
+    else groups.set(name, [value]);
+  }
+  return groups;
+}
+
+/**
+ * Fills `hasStock` and `linkedValues` of a value from the SKUs carrying it: per option name the
+ * value ids of the SKUs with stock, and "option" + its own name to the value itself, placed after
+ * the first SKU's names.
+ */
+function linkValue(value: ProductOption, skus: readonly ProductSku[]): void {
+  const linked = new Map<string, string[] | ProductOption>();
+  const ownKey = `option${value.name ?? ''}`;
+  for (const sku of skus) {
+    const options = sku.options;
+    if (options && hasStock(sku)) {
+      for (const option of options) {
+        if (!option) continue;
         value.hasStock = true;
         const name = option.name ?? '';
         const ids = linked.get(name);
@@ -68,13 +106,8 @@ export function groupOptions(
         if (Array.isArray(ids)) ids.push(idText);
         else linked.set(name, [idText]);
       }
-      linked.set(`option${value.name ?? ''}`, value);
-      value.linkedValues = linked;
     }
-    const name = value.name ?? '';
-    const group = groups.get(name);
-    if (group) group.push(value);
-    else groups.set(name, [value]);
+    linked.set(ownKey, value);
   }
-  return groups;
+  value.linkedValues = linked;
 }

@@ -66,8 +66,9 @@ function convertRows(
   const shoes = shoeSizeConversion(convertShoeSizes, category);
   return rows.map((row) => {
     const converted: ConvertedSizeRow = {};
-    for (const [key, value] of Object.entries(row ?? {})) {
-      const cell = rule(shoes, key, value ?? null);
+    if (!row) return converted;
+    for (const key of Object.keys(row)) {
+      const cell = rule(shoes, key, row[key] ?? null);
       if (cell !== LEFT_OUT) converted[key] = cell;
     }
     return converted;

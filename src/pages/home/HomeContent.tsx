@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
@@ -15,6 +14,7 @@ import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { LOGO_HEADER_HEIGHT, LogoHeader } from '../../components/LogoHeader';
 import { NetworkImageView } from '../../components/NetworkImageView';
 import { PinnedHeaderDelegate } from '../../components/PinnedHeaderDelegate';
+import { ShopList } from '../../components/ShopList';
 import {
   gridLayout,
   gridRows,
@@ -163,7 +163,7 @@ export function HomeContent({
   return (
     <View style={styles.page} testID="home.content" {...webPull}>
       <WaterDropHeader phase={refresh} />
-      <FlashList
+      <ShopList
         data={items}
         stickyHeaderIndices={[1]}
         keyExtractor={(item, index) =>

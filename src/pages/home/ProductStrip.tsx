@@ -1,8 +1,9 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
 import { ProductCard } from '../../components/ProductCard';
 import { stripCardInputs } from '../../components/productCardInputs';
+import { StripList } from '../../components/StripList';
 import { productImagePrefix } from '../../components/ProductGrid';
 import type { Product } from '../../models/product';
 import { translate } from '../../utils/translate';
@@ -42,11 +43,9 @@ export function ProductStrip({
   const prefix = productImagePrefix();
   const cells: (Product | 'more')[] = [...shown, 'more'];
   return (
-    <FlatList
-      horizontal
+    <StripList
       data={cells}
       style={[styles.strip, { maxHeight: sizes.cellHeight }]}
-      showsHorizontalScrollIndicator={false}
       keyExtractor={(cell, index) => (cell === 'more' ? 'more' : `${cell.id ?? index}`)}
       initialNumToRender={4}
       testID={testID}

@@ -1,0 +1,16 @@
+import { FlashList } from '@shopify/flash-list';
+
+import type { ShopListProps } from './shopListProps';
+
+export type { ShopListProps } from './shopListProps';
+
+/** The app's long list: on phones FlashList, which recycles the rows that leave the screen. */
+export function ShopList<T>({ data, stickyHeaderIndices, ...rest }: ShopListProps<T>) {
+  return (
+    <FlashList
+      {...rest}
+      data={data}
+      stickyHeaderIndices={stickyHeaderIndices ? [...stickyHeaderIndices] : undefined}
+    />
+  );
+}

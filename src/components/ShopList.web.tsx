@@ -1,0 +1,120 @@
+import {
+  createElement,
+  Fragment,
+  isValidElement,
+  type ReactElement,
+  useRef,
+  useState,
+} from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+} from 'react-native';
+
+import type { ShopListProps } from './shopListProps';
+
+export type { ShopListProps } from './shopListProps';
+
+/** Items drawn at first, and added each time the drawn ones come within reach of the screen. */
+const BATCH = 6;
+/** How many screen heights below the visible part are kept drawn ahead of the scroll. */
+const DRAW_AHEAD = 1.5;
+
+function part(component: ShopListProps<unknown>['ListHeaderComponent']): ReactElement | null {
+  if (!component) return null;
+  return isValidElement(component) ? component : createElement(component);
+}
+
+/**
+ * The app's long list on the web build: a plain scroll view that draws its items in batches as
+ * the scroll nears them. The browser lays out off-screen rows cheaply, so it recycles nothing and
+ * measures nothing itself, and needs none of the code that recycling lists carry.
+ */
+export function ShopList<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  stickyHeaderIndices,
+  ListHeaderComponent,
+  ListFooterComponent,
+  ListEmptyComponent,
+  onEndReached,
+  onEndReachedThreshold = 0.5,
+  refreshing,
+  onRefresh,
+  refreshControl,
+  onScroll,
+  scrollEventThrottle,
+  testID,
+}: ShopListProps<T>) {
+  const [drawn, setDrawn] = useState(BATCH);
+  const viewport = useRef(0);
+  const content = useRef(0);
+  const offset = useRef(0);
+  const endReportedAt = useRef<number | null>(null);
+  const shown = Math.min(drawn, data.length);
+
+  // Draws the next batch when the drawn items end near the screen; past the last item, reports
+  // the end once per content height until the scroll leaves the end again, as the recycling list
+  // does, so a pull-up after a failed page asks again.
+  const look = () => {
+    const visible = viewport.current;
+    if (visible <= 0) return;
+    const below = content.current - offset.current - visible;
+    if (shown < data.length) {
+      if (below < visible * DRAW_AHEAD) setDrawn(shown + BATCH);
+      return;
+    }
+    if (below > visible * onEndReachedThreshold) {
+      endReportedAt.current = null;
+    } else if (onEndReached && endReportedAt.current !== content.current) {
+      endReportedAt.current = content.current;
+      onEndReached();
+    }
+  };
+
+  const control =
+    refreshControl ??
+    (onRefresh ? (
+      <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} />
+    ) : undefined);
+
+  return (
+    <ScrollView
+      style={styles.list}
+      testID={testID}
+      // The scroll view counts its children from the header's place, drawn or not.
+      stickyHeaderIndices={stickyHeaderIndices?.map((index) => index + 1)}
+      refreshControl={control}
+      scrollEventThrottle={scrollEventThrottle ?? 50}
+      onLayout={(event: LayoutChangeEvent) => {
+        viewport.current = event.nativeEvent.layout.height;
+        look();
+      }}
+      onContentSizeChange={(_width: number, height: number) => {
+        content.current = height;
+        look();
+      }}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        offset.current = event.nativeEvent.contentOffset.y;
+        onScroll?.(event);
+        look();
+      }}
+    >
+      {part(ListHeaderComponent)}
+      {data.slice(0, shown).map((item, index) => (
+        <Fragment key={keyExtractor ? keyExtractor(item, index) : String(index)}>
+          {renderItem({ item, index })}
+        </Fragment>
+      ))}
+      {data.length === 0 ? part(ListEmptyComponent) : null}
+      {part(ListFooterComponent)}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ list: { flex: 1 } });
