@@ -16,22 +16,15 @@ export async function track<E extends OutsideEventName>(
   fields: OutsideEventFields[E],
 ): Promise<void> {
   if (!isProductionSite()) return;
-  const messages = outsideEvents[event];
-  const sends: Promise<void>[] = [];
-  const { attribution, link, analytics: shopEvent } = messages;
-  if (attribution) {
-    sends.push(
-      guardOutsideCall(
-        'attribution',
-        event,
-        () => {
-          const { name, values } = attribution(fields);
-          return attributionSdk().logEvent(name, values);
-        },
-        undefined,
-      ),
-    );
-  }
+  const { attribution, link, analytics: shopEvent } = outsideEvents[event];
+  const guarded = (service: string, send: () => Promise<void>) =>
+    guardOutsideCall(service, event, send, undefined);
+  const attributionSent =
+    attribution &&
+    guarded('attribution', () => {
+      const { name, values } = attribution(fields);
+      return attributionSdk().logEvent(name, values);
+    });
   if (link) {
     try {
       const { standardEvent, parameters } = link(fields);
@@ -40,18 +33,11 @@ export async function track<E extends OutsideEventName>(
       printOutsideFailure('link service', event, error);
     }
   }
-  if (shopEvent) {
-    sends.push(
-      guardOutsideCall(
-        'analytics',
-        event,
-        () => {
-          const { name, parameters } = shopEvent(fields);
-          return analytics().logEvent(name, parameters);
-        },
-        undefined,
-      ),
-    );
-  }
-  await Promise.all(sends);
+  const analyticsSent =
+    shopEvent &&
+    guarded('analytics', () => {
+      const { name, parameters } = shopEvent(fields);
+      return analytics().logEvent(name, parameters);
+    });
+  await Promise.all([attributionSent, analyticsSent]);
 }
