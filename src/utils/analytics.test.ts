@@ -10,16 +10,7 @@ describe('analytics', () => {
   });
   afterEach(() => setAnalyticsService(consoleAnalytics));
 
-  it('sends the standard events, leaving out parameters without a value', async () => {
-    await analytics().logViewItem({
-      itemId: '12',
-      itemName: 'Dress',
-      itemCategory: '',
-      price: null,
-      value: 99.5,
-      currency: 'SAR',
-    });
-    await analytics().logAddPaymentInfo();
+  it('sends the purchase, leaving out parameters without a value, and any named event', async () => {
     await analytics().logEcommercePurchase({
       currency: 'SAR',
       value: 140,
@@ -30,17 +21,6 @@ describe('analytics', () => {
     });
     await analytics().logEvent('checkout_data', { step: 2 });
     expect(service.events).toEqual([
-      {
-        name: 'view_item',
-        parameters: {
-          item_id: '12',
-          item_name: 'Dress',
-          item_category: '',
-          value: 99.5,
-          currency: 'SAR',
-        },
-      },
-      { name: 'add_payment_info', parameters: undefined },
       {
         name: 'ecommerce_purchase',
         parameters: { currency: 'SAR', value: 140, tax: 0, shipping: 15 },
@@ -54,7 +34,7 @@ describe('analytics', () => {
     const log = recordingTransport();
     const restore = setLogTransport(log);
     try {
-      await expect(analytics().logBeginCheckout({ value: 10 })).resolves.toBeUndefined();
+      await expect(analytics().logEvent('begin_checkout', { value: 10 })).resolves.toBeUndefined();
       expect(log.lines).toEqual(['analytics: begin_checkout failed: Error: quota']);
     } finally {
       restore();

@@ -1,35 +1,20 @@
 import { ShopSite } from '../../api/ShopSite';
-import { attributionSdk } from '../../utils/attributionSdk';
-import { isProductionSite } from '../../utils/isProductionSite';
-import { logger } from '../../utils/logger';
 import { navigation } from '../../utils/navigation';
-import { trackLinkEvent } from '../../utils/trackLinkEvent';
+import { track } from '../../utils/track';
+import type { OutsideEventFields } from '../../utils/outsideEvents';
 import type { LoginRedirect } from './loginRedirect';
 
-/** The production site's login events; their failures are printed and never stop the login. */
+/** The login events; they never stop the login. */
 export function reportLogin(method: string): void {
-  if (!isProductionSite()) return;
-  try {
-    void attributionSdk().logEvent('af_login', { af_loing_method: method });
-    trackLinkEvent(false, { event_name: 'Login', login_method: method });
-  } catch (error) {
-    logger.warn(`login events failed: ${String(error)}`);
-  }
+  void track('login', { method });
 }
 
-/** The production site's registration events, as the login events. */
-export function reportRegistration(method: string, methodKey: string): void {
-  if (!isProductionSite()) return;
-  try {
-    void attributionSdk().logEvent('af_complete_registration', { [methodKey]: method });
-    trackLinkEvent(
-      true,
-      { event_name: 'Complete Registration', registration_method: method },
-      'COMPLETE_REGISTRATION',
-    );
-  } catch (error) {
-    logger.warn(`registration events failed: ${String(error)}`);
-  }
+/** The registration events, as the login events. */
+export function reportRegistration(
+  method: string,
+  methodKey: OutsideEventFields['registration']['methodKey'],
+): void {
+  void track('registration', { method, methodKey });
 }
 
 /** Takes the customer where the login was asked for. */

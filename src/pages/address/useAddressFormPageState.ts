@@ -9,12 +9,10 @@ import { type RegionLevel, RegionSelection } from '../../models/RegionSelection'
 import { SetAddressListAction } from '../../store/actions';
 import { appStore } from '../../store/appStore';
 import { fetchAddressListThunk } from '../../store/thunks/fetchAddressListThunk';
-import { analytics } from '../../utils/analytics';
-import { attributionSdk } from '../../utils/attributionSdk';
 import { FieldValidation } from '../../utils/FieldValidation';
-import { isProductionSite } from '../../utils/isProductionSite';
 import { logger } from '../../utils/logger';
 import { Throttler } from '../../utils/Throttler';
+import { track } from '../../utils/track';
 import { translate } from '../../utils/translate';
 import {
   capText,
@@ -396,20 +394,6 @@ function addressFormPageState(args: AddressFormArguments, redraw: () => void) {
     return formValid && form.countrySelected && levelsValid;
   };
 
-  const reportCreated = (phone: unknown) => {
-    if (!isProductionSite()) return;
-    try {
-      void attributionSdk().logEvent('add_address_info', { phone });
-    } catch (error) {
-      logger.warn(`address form: add_address_info failed: ${String(error)}`);
-    }
-    try {
-      void analytics().logEvent('add_shipping_info', { phone: String(phone) });
-    } catch (error) {
-      logger.warn(`address form: add_shipping_info failed: ${String(error)}`);
-    }
-  };
-
   const returnSaved = async (id: number | null, known: ReadonlySet<number | null>) => {
     const list: AddressList = await ShopApi.fetchAddresses({ page: 1, limit: 20 });
     logger.info(`address form: reloaded ${list.data?.length ?? 0} addresses`);
@@ -443,7 +427,7 @@ function addressFormPageState(args: AddressFormArguments, redraw: () => void) {
       banner('error', isCreate ? 'Add address error.' : 'Edit address error.');
       return;
     }
-    if (isCreate) reportCreated(body.phone);
+    if (isCreate) void track('addAddress', { phone: String(body.phone) });
     banner('success', isCreate ? 'Add address success' : 'Edit address success.');
     if (args.returnAddress) {
       await returnSaved(id, known);

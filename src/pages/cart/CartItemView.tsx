@@ -9,13 +9,12 @@ import { SkuOptionBox } from '../../components/SkuOptionBox';
 import { SkuPickerSheet } from '../../components/SkuPickerSheet';
 import type { ProductDisplayMap } from '../../models/ProductDisplay';
 import type { ProductSku } from '../../models/product';
-import { attributionSdk } from '../../utils/attributionSdk';
 import { Debouncer } from '../../utils/Debouncer';
-import { isProductionSite } from '../../utils/isProductionSite';
 import { logger } from '../../utils/logger';
 import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
 import { showToast } from '../../utils/toast';
+import { track } from '../../utils/track';
 import { translate } from '../../utils/translate';
 import type { CartItem } from '../../models/CartGrouping';
 import { quantityInput, steppedQuantity, stockText, typedQuantity } from './cartQuantity';
@@ -150,17 +149,13 @@ export function CartItemView({
   };
 
   const onRemoveTap = () => {
-    if (isProductionSite()) {
-      attributionSdk()
-        .logEvent('remove_from_cart', {
-          af_price: item.priceValue ?? 0,
-          af_content_id: item.productId === null ? '' : String(item.productId),
-          af_currency: preferences.getOptionalString('currency') || 'SAR',
-          af_quantity: item.quantity ?? 0,
-          af_content_type: item.category,
-        })
-        .catch((error: unknown) => logger.warn(`remove_from_cart: ${String(error)}`));
-    }
+    void track('removeFromCart', {
+      price: item.priceValue ?? 0,
+      productId: item.productId === null ? '' : String(item.productId),
+      currency: preferences.getOptionalString('currency') || 'SAR',
+      quantity: item.quantity ?? 0,
+      category: item.category,
+    });
     void callbacks.removeLine(item.id, item.skuId);
   };
 

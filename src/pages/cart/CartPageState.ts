@@ -19,8 +19,6 @@ import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
 import { removeCartLinesThunk } from '../../store/thunks/removeCartLinesThunk';
 import { removeCartLineThunk } from '../../store/thunks/removeCartLineThunk';
 import { updateCartLineThunk } from '../../store/thunks/updateCartLineThunk';
-import { analytics } from '../../utils/analytics';
-import { attributionSdk } from '../../utils/attributionSdk';
 import { CartAddedEvent, eventBus, type EventSubscription, NamedEvent } from '../../utils/eventBus';
 import { isLogin } from '../../utils/isLogin';
 import { isProductionSite } from '../../utils/isProductionSite';
@@ -30,7 +28,7 @@ import { PushedPageName } from '../../utils/pageResult';
 import { preferences } from '../../utils/preferences';
 import { removeCheckoutInfo } from '../../utils/removeCheckoutInfo';
 import { dismissToast, showToast } from '../../utils/toast';
-import { trackLinkEvent } from '../../utils/trackLinkEvent';
+import { track } from '../../utils/track';
 import { translate } from '../../utils/translate';
 import { type CartItem, CartGrouping } from '../../models/CartGrouping';
 import { RenderSignal } from '../common/RenderSignal';
@@ -135,7 +133,7 @@ export class CartPageState {
     this.timers.clear();
     this.signal.clear();
     logger.debug('cart page: dispose');
-    this.sendCartEvent('af_cart_back_click');
+    this.sendCartEvent('cartBackClick');
   }
 
   subscribe(listener: () => void): () => void {
@@ -151,12 +149,12 @@ export class CartPageState {
 
   onPushed(): void {
     logger.debug('cart page: pushed');
-    this.sendCartEvent('af_cart_view');
+    this.sendCartEvent('cartView');
   }
 
   onReturnedTo(): void {
     logger.debug('cart page: returned to');
-    this.sendCartEvent('af_cart_view');
+    this.sendCartEvent('cartView');
     if (this.awaitingCheckout) {
       this.awaitingCheckout = false;
       this.checkoutArmed = true;
@@ -466,18 +464,18 @@ export class CartPageState {
     this.changed();
   }
 
-  /** The attribution event that describes the whole cart. */
-  sendCartEvent(name: string): void {
+  /** The event that describes the whole cart; the selection's totals default to the cart's here. */
+  sendCartEvent(event: 'cartView' | 'cartBackClick'): void {
     if (!isProductionSite()) return;
     const cart = this.cart();
     if (this.selectionTotals === null) this.selectionTotals = cart.total;
     const lines = cart.list ?? [];
-    void attributionSdk().logEvent(name, {
-      af_currency: currency(),
-      af_content_id: lines.map((line) => String(line.productId ?? '')).join(','),
-      af_quantity: lines.reduce((sum, line) => sum + (line.quantity ?? 0), 0),
-      af_price: totalValue(this.selectionTotals),
-      af_content_type: lines.map((line) => line.category).join(','),
+    void track(event, {
+      currency: currency(),
+      productIds: lines.map((line) => String(line.productId ?? '')).join(','),
+      quantity: lines.reduce((sum, line) => sum + (line.quantity ?? 0), 0),
+      price: totalValue(this.selectionTotals),
+      categories: lines.map((line) => line.category).join(','),
     });
   }
 
@@ -492,32 +490,14 @@ export class CartPageState {
   }
 
   private sendBeginCheckoutEvents(): void {
-    if (!isProductionSite()) return;
     const lines = this.selection ?? [];
-    const ids = lines.map((line) => String(line.productId ?? '')).join(',');
-    const categories = lines.map((line) => line.category).join(',');
-    const quantity = lines.reduce((sum, line) => sum + (line.quantity ?? 0), 0);
-    const price = this.selectionTotalValue;
-    void attributionSdk().logEvent('af_initiated_checkout', {
-      af_currency: currency(),
-      af_content_id: ids,
-      af_quantity: quantity,
-      af_price: price,
-      af_content_type: categories,
+    void track('beginCheckout', {
+      currency: currency(),
+      productIds: lines.map((line) => String(line.productId ?? '')).join(','),
+      quantity: lines.reduce((sum, line) => sum + (line.quantity ?? 0), 0),
+      price: this.selectionTotalValue,
+      categories: lines.map((line) => line.category).join(','),
     });
-    trackLinkEvent(
-      true,
-      {
-        event_name: 'Initiate Purchase',
-        product_category: categories,
-        currency: currency(),
-        product_id: ids,
-        price,
-        quantity,
-      },
-      'INITIATE_PURCHASE',
-    );
-    void analytics().logBeginCheckout({ value: price, currency: currency() });
   }
 
   /** Runs a cart thunk with the busy overlay; false (and a banner) when its request failed. */

@@ -6,12 +6,9 @@ import type { Collection, FilterGroup } from '../../models/collection';
 import type { Pagination } from '../../models/listMeta';
 import type { Product } from '../../models/product';
 import { ProductListReader } from '../../models/ProductListReader';
-import { attributionSdk } from '../../utils/attributionSdk';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
-import { isProductionSite } from '../../utils/isProductionSite';
-import { logger } from '../../utils/logger';
 import { preferences } from '../../utils/preferences';
-import { trackLinkEvent } from '../../utils/trackLinkEvent';
+import { track } from '../../utils/track';
 import { reportImpressions } from '../home/reportImpressions';
 import { drawerQuery, emptyChoice, type FilterChoice, hasAnyChoice } from './filterChoice';
 import { productSorts } from './productSorts';
@@ -72,23 +69,10 @@ export function useCollectionPageState(args: Readonly<Record<string, unknown>> |
     });
 
   const reportLoad = (products: readonly Product[], firstLoad: boolean, reply: CollectionList) => {
-    if (!isProductionSite()) return;
     reportImpressions(products);
     if (!firstLoad) return;
     void sendCampaignEvent('qz_deeplink_open', campaign);
-    const listName = reply.collection?.name ?? '';
-    attributionSdk()
-      .logEvent('af_list_view', { af_list_name: listName, af_list_handle: handle })
-      .catch((error: unknown) => logger.warn(`af_list_view failed: ${String(error)}`));
-    try {
-      trackLinkEvent(
-        true,
-        { event_name: 'View Items', qz_list_name: listName, qz_list_handle: handle },
-        'VIEW_ITEMS',
-      );
-    } catch (error) {
-      logger.warn(`View Items failed: ${String(error)}`);
-    }
+    void track('listView', { listName: reply.collection?.name ?? '', listHandle: handle });
   };
 
   /** Page 1 anew: the list is replaced when its reply comes, and earlier replies are dropped. */

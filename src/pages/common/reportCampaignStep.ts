@@ -1,9 +1,7 @@
 import { ShopApi } from '../../api/ShopApi';
-import { analytics } from '../../utils/analytics';
-import { attributionSdk } from '../../utils/attributionSdk';
-import { logger } from '../../utils/logger';
+import type { CampaignStep } from '../../utils/outsideEvents';
 import { preferences } from '../../utils/preferences';
-import { trackLinkEvent } from '../../utils/trackLinkEvent';
+import { track } from '../../utils/track';
 
 const SEPARATOR = '-quobe-';
 
@@ -16,39 +14,29 @@ export function campaignParts(campaign: string): [string, string] {
 /**
  * Reports one step of a deep-linked opening ("qz_deeplink_jump", "_open", "_complete") to the
  * shop and the outside services, for a campaign that carries the separator. Whether the site
- * counts is the caller's to decide; the outside services' failures are logged only.
+ * counts for the shop's report is the caller's to decide.
  */
 export async function reportCampaignStep(
-  eventName: string,
+  eventName: CampaignStep,
   campaign: string,
   platform: string,
 ): Promise<void> {
   if (!campaign.includes(SEPARATOR)) return;
-  const [first, second] = campaignParts(campaign);
-  const type = preferences.getBool('twoOpen') ? 0 : 1;
-  const report = {
+  const deepLinkType = preferences.getBool('twoOpen') ? 0 : 1;
+  const appVersion = preferences.getString('appVersion');
+  await ShopApi.reportDeepLinkEvent({
     event_name: eventName,
     qz_campaign: campaign,
-    qz_deeplink_type: String(type),
+    qz_deeplink_type: String(deepLinkType),
     qz_platform: platform,
-    app_version: preferences.getString('appVersion'),
-  };
-  await ShopApi.reportDeepLinkEvent(report);
-  try {
-    trackLinkEvent(false, report);
-  } catch {
-    // Link-service failures never reach the customer.
-  }
-  const failed = (error: unknown) => logger.warn(`${eventName} failed: ${String(error)}`);
-  attributionSdk()
-    .logEvent(eventName, { qz_deeplink_type: type, qz_platform: platform, qz_campaign: campaign })
-    .catch(failed);
-  analytics()
-    .logEvent(eventName, {
-      qz_deeplink_type: type,
-      qz_platform: platform,
-      qz_campaign1: first,
-      qz_campaign2: second,
-    })
-    .catch(failed);
+    app_version: appVersion,
+  });
+  void track('campaignStep', {
+    step: eventName,
+    campaign,
+    deepLinkType,
+    platform,
+    appVersion,
+    campaignParts: campaignParts(campaign),
+  });
 }

@@ -1,8 +1,6 @@
 import type { Product } from '../../models/product';
-import { attributionSdk } from '../../utils/attributionSdk';
-import { logger } from '../../utils/logger';
-import { trackLinkEvent } from '../../utils/trackLinkEvent';
 import { decimalText } from '../../utils/decimalText';
+import { track } from '../../utils/track';
 
 export interface GoodsImpressionOptions {
   /** The currency both events carry. */
@@ -13,7 +11,7 @@ export interface GoodsImpressionOptions {
 
 /**
  * Reports a list of shown products to attribution and the link service, as comma-joined ids,
- * prices and categories. An empty list sends nothing; the callers decide whether the site counts.
+ * prices and categories. An empty list sends nothing.
  */
 export function sendGoodsImpressions(
   products: readonly (Product | null)[],
@@ -26,23 +24,5 @@ export function sendGoodsImpressions(
   const ids = slots.map((product) => (product?.id == null ? '' : String(product.id))).join(',');
   const prices = slots.map((product) => decimalText(product?.price?.priceValue ?? 0)).join(',');
   const categories = slots.map((product) => product?.productBasicCategory ?? '').join(',');
-  attributionSdk()
-    .logEvent('af_goods_impression', {
-      af_price: prices,
-      af_content_id: ids,
-      af_content_type: categories,
-      af_currency: currency,
-    })
-    .catch((error: unknown) => logger.warn(`af_goods_impression failed: ${String(error)}`));
-  try {
-    trackLinkEvent(false, {
-      event_name: 'goods_impression',
-      price: prices,
-      product_id: ids,
-      product_category: categories,
-      currency,
-    });
-  } catch {
-    // Link-service failures never reach the customer.
-  }
+  void track('goodsImpression', { productIds: ids, prices, categories, currency });
 }

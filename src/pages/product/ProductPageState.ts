@@ -17,8 +17,6 @@ import { appStore } from '../../store/appStore';
 import type { CartState } from '../../store/CartState';
 import { addToCartThunk } from '../../store/thunks/addToCartThunk';
 import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
-import { analytics } from '../../utils/analytics';
-import { attributionSdk } from '../../utils/attributionSdk';
 import {
   eventBus,
   type EventSubscription,
@@ -26,11 +24,12 @@ import {
   ProductImageIndexEvent,
 } from '../../utils/eventBus';
 import { isProductionSite } from '../../utils/isProductionSite';
+import type { CampaignStep } from '../../utils/outsideEvents';
 import { logger } from '../../utils/logger';
 import { preferences } from '../../utils/preferences';
 import { siteSetting } from '../../utils/siteSetting';
 import { TimerSet } from '../../utils/TimerSet';
-import { trackLinkEvent } from '../../utils/trackLinkEvent';
+import { track } from '../../utils/track';
 import { translate } from '../../utils/translate';
 import { RenderSignal } from '../common/RenderSignal';
 import { reportCampaignStep } from '../common/reportCampaignStep';
@@ -423,7 +422,7 @@ export class ProductPageState {
       this.loading = false;
       this.rebuild();
     }
-    if (this.productionSite) this.sendAddEvents(productId, skuId, quantity, product, displayMap);
+    this.sendAddEvents(productId, skuId, quantity, product, displayMap);
   }
 
   private sendAddEvents(
@@ -437,40 +436,16 @@ export class ProductPageState {
     const price = map.specialPriceValue ?? 0;
     const category = map.product_basic_category ?? '';
     const id = productId === null ? '' : String(productId);
-    attributionSdk()
-      .logEvent('af_add_to_cart', {
-        af_price: price,
-        af_content_id: id,
-        af_content_type: category,
-        af_currency: currency(),
-        af_quantity: quantity,
-      })
-      .then(() =>
-        trackLinkEvent(
-          true,
-          {
-            event_name: 'Add To Cart',
-            price,
-            content_id: id,
-            product_category: category,
-            currency: currency(),
-            quantity,
-          },
-          'ADD_TO_CART',
-        ),
-      )
-      .catch(printFailure('add to cart events'));
-    analytics()
-      .logAddToCart({
-        itemId: String(skuId),
-        itemName: product?.name ?? '',
-        itemCategory: product?.productBasicCategory ?? '',
-        quantity,
-        price: Number(price),
-        value: Number(price),
-        currency: currency(),
-      })
-      .catch(printFailure('add_to_cart'));
+    void track('addToCart', {
+      productId: id,
+      skuId,
+      productName: product?.name ?? '',
+      category,
+      productCategory: product?.productBasicCategory ?? '',
+      price,
+      quantity,
+      currency: currency(),
+    });
   }
 
   onNamedEvent(event: NamedEvent): void {
@@ -537,7 +512,7 @@ export class ProductPageState {
     const relatedOnScreen = related ? related.top - (scroller?.offset() ?? 0) : 0;
     if (relatedOnScreen !== 0 && relatedOnScreen < 320 && !this.impressionsSent) {
       this.impressionsSent = true;
-      if (this.productionSite) this.sendImpressions();
+      this.sendImpressions();
     }
     if (offset > 1500 && this.unfocusOnScroll) scroller?.unfocus();
     const reach = offset + 100;
@@ -596,7 +571,7 @@ export class ProductPageState {
 
   // Outside events.
 
-  async sendCampaignEvent(args: Readonly<Record<string, unknown>> | null, eventName: string) {
+  async sendCampaignEvent(args: Readonly<Record<string, unknown>> | null, eventName: CampaignStep) {
     if (!this.productionSite || !args) return;
     const campaign = args.campaign;
     if (campaign === undefined || campaign === null) return;
@@ -605,42 +580,17 @@ export class ProductPageState {
   }
 
   sendViewItemEvent(product: Product | null, firstLoad: boolean, price: number | null): void {
-    if (!product || !firstLoad || !this.productionSite) return;
+    if (!product || !firstLoad) return;
     void this.sendCampaignEvent(this.args, 'qz_deeplink_open');
     const id = product.id === null ? '' : String(product.id);
     const category = product.productBasicCategory ?? '';
-    attributionSdk()
-      .logEvent('af_content_view', {
-        af_price: price ?? 0.0,
-        af_content_id: id,
-        af_content_type: category,
-        af_currency: currency(),
-      })
-      .catch(printFailure('af_content_view'));
-    try {
-      trackLinkEvent(
-        true,
-        {
-          event_name: 'View Item',
-          price: price ?? 0.0,
-          product_id: id,
-          product_category: category,
-          currency: currency(),
-        },
-        'VIEW_ITEM',
-      );
-    } catch {
-      // The link service's failures are ignored here.
-    }
-    analytics()
-      .logViewItem({
-        itemId: id,
-        itemName: product.name ?? '',
-        itemCategory: category,
-        value: price ?? 0.0,
-        currency: currency(),
-      })
-      .catch(printFailure('view_item'));
+    void track('viewItem', {
+      productId: id,
+      productName: product.name ?? '',
+      category,
+      price: price ?? 0.0,
+      currency: currency(),
+    });
   }
 
   /** The related products' impressions, with the stored currency (the home page's read the cookie's). */

@@ -6,7 +6,6 @@ import type { Product } from '../../models/product';
 import { ProductListPage } from '../../models/productListPage';
 import { isJsonMap, type JsonMap } from '../../models/read';
 import { Debouncer } from '../../utils/Debouncer';
-import { isProductionSite } from '../../utils/isProductionSite';
 import { logger } from '../../utils/logger';
 import { siteSetting } from '../../utils/siteSetting';
 import { RenderSignal } from '../common/RenderSignal';
@@ -155,9 +154,7 @@ export class ActivityPageState {
     const page = this.page;
     const listPage = await ShopApi.searchProductList(this.productQuery());
     this.listPage = listPage;
-    if (isProductionSite() && (listPage.data?.length ?? 0) > 0) {
-      reportGoodsImpressions(listPage.data ?? []);
-    }
+    reportGoodsImpressions(listPage.data ?? []);
     this.takeProducts(page, listPage);
     this.finish();
   }

@@ -8,6 +8,7 @@ import { isJsonMap, type JsonMap, textForm } from '../../models/read';
 import { Debouncer } from '../../utils/Debouncer';
 import { eventBus, type EventSubscription, NamedEvent } from '../../utils/eventBus';
 import { isProductionSite } from '../../utils/isProductionSite';
+import type { CampaignStep } from '../../utils/outsideEvents';
 import { reportCampaignStep } from '../common/reportCampaignStep';
 import { RenderSignal } from '../common/RenderSignal';
 import { reportGoodsImpressions } from './goodsImpressions';
@@ -203,7 +204,7 @@ export class FlashSalePageState {
   }
 
   /** The deep-link campaign events of a campaign link, on the production site only. */
-  async sendCampaignEvent(name: string): Promise<void> {
+  async sendCampaignEvent(name: CampaignStep): Promise<void> {
     const raw = this.args?.campaign;
     if (!this.production || raw === undefined || raw === null) return;
     const campaign = textForm(raw);

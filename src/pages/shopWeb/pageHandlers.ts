@@ -1,8 +1,7 @@
 import type { PageHandlerCall } from '../../platform/webViewTypes';
-import { attributionSdk } from '../../utils/attributionSdk';
-import { analytics } from '../../utils/analytics';
 import { isProductionSite } from '../../utils/isProductionSite';
 import { logger } from '../../utils/logger';
+import { track } from '../../utils/track';
 import { clientDescription } from '../web/buildWebLoginData';
 import { shopPage } from './shopWebSettings';
 
@@ -29,12 +28,6 @@ function scalar(map: Map, key: string): Scalar {
   throw new TypeError(`${key} is neither a text nor a number`);
 }
 
-function values(entries: Record<string, Scalar>): Record<string, string | number> {
-  const result: Record<string, string | number> = {};
-  for (const [key, value] of Object.entries(entries)) if (value !== undefined) result[key] = value;
-  return result;
-}
-
 function joined(lines: readonly Map[], key: string): string {
   return lines.map((line) => String(scalar(line, key) ?? 'null')).join(',');
 }
@@ -42,9 +35,7 @@ function joined(lines: readonly Map[], key: string): string {
 async function logEventForAddAddress(args: readonly unknown[]): Promise<void> {
   if (args.length === 0 || !isProductionSite()) return;
   const details = isMap(args[0]) ? args[0] : {};
-  const phone = scalar(details, 'phone');
-  await attributionSdk().logEvent('add_address_info', values({ phone }));
-  await analytics().logEvent('add_shipping_info', values({ phone }));
+  await track('addAddress', { phone: scalar(details, 'phone') });
 }
 
 async function logEventForCheckOut(
@@ -55,22 +46,16 @@ async function logEventForCheckOut(
   const lines = Array.isArray(args[0]) ? (args[0] as unknown[]) : [];
   if (!lines.every(isMap)) throw new TypeError('a checkout line is not a map');
   const summary = args.length >= 2 && isMap(args[1]) ? args[1] : {};
-  const skuIds = joined(lines, 'sku_id');
-  const amounts = joined(lines, 'amount');
-  const currency = scalar(summary, 'currency');
-  const totalPrice = scalar(summary, 'totalPrice');
+  const checkout = {
+    skuIds: joined(lines, 'sku_id'),
+    amounts: joined(lines, 'amount'),
+    currency: scalar(summary, 'currency'),
+    totalPrice: scalar(summary, 'totalPrice'),
+  };
   const paymentMethod = scalar(summary, 'paymentMethod');
-  await attributionSdk().logEvent(
-    'checkout_data',
-    values({ sku_id: skuIds, amount: amounts, af_currency: currency, af_price: totalPrice }),
-  );
-  await analytics().logEvent(
-    'checkout_data',
-    values({ sku_id: skuIds, amount: amounts, currency, totalPrice }),
-  );
+  await track('webCheckout', checkout);
   await wait(1000);
-  await attributionSdk().logEvent('add_payment_info', values({ paymentMethod }));
-  await analytics().logAddPaymentInfo();
+  await track('addPaymentInfo', { paymentMethod });
 }
 
 /** True when the call comes from the main frame of one of the shop's own pages. */

@@ -1,0 +1,43 @@
+import { guardOutsideCall, printOutsideFailure } from '../platform/guardOutsideCall';
+import { analytics } from './analytics';
+import { attributionSdk } from './attributionSdk';
+import { isProductionSite } from './isProductionSite';
+import { type OutsideEventFields, type OutsideEventName, outsideEvents } from './outsideEvents';
+import { trackLinkEvent } from './trackLinkEvent';
+
+/**
+ * Reports one event to the services its entry in `outsideEvents` names, in the order
+ * attribution, link service, analytics; outside the production site nothing is sent. Every send
+ * starts at once and runs under its own guard, so the promise only says when the sends are done:
+ * it never fails, and a caller need not wait for it.
+ */
+export async function track<E extends OutsideEventName>(
+  event: E,
+  fields: OutsideEventFields[E],
+): Promise<void> {
+  if (!isProductionSite()) return;
+  const { attribution, link, analytics: shopEvent } = outsideEvents[event];
+  const guarded = (service: string, send: () => Promise<void>) =>
+    guardOutsideCall(service, event, send, undefined);
+  const attributionSent =
+    attribution &&
+    guarded('attribution', () => {
+      const { name, values } = attribution(fields);
+      return attributionSdk().logEvent(name, values);
+    });
+  if (link) {
+    try {
+      const { standardEvent, parameters } = link(fields);
+      trackLinkEvent(standardEvent !== undefined, parameters, standardEvent);
+    } catch (error) {
+      printOutsideFailure('link service', event, error);
+    }
+  }
+  const analyticsSent =
+    shopEvent &&
+    guarded('analytics', () => {
+      const { name, parameters } = shopEvent(fields);
+      return analytics().logEvent(name, parameters);
+    });
+  await Promise.all([attributionSent, analyticsSent]);
+}
