@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
+import { AppDirectionRoot } from '../components/AppDirectionRoot';
 import { RefreshDefaults } from '../components/RefreshDefaults';
 import { ToastLayer } from '../components/ToastLayer';
 import type { AppStore } from '../store/createStore';
@@ -27,12 +28,14 @@ export function ShopApp({ store }: { store: AppStore }) {
   }, []);
   return (
     <Provider store={store as unknown as Store}>
-      <ToastLayer>
-        <RefreshDefaults>
-          <AppNavigator />
-          <SearchEntryHost />
-        </RefreshDefaults>
-      </ToastLayer>
+      <AppDirectionRoot>
+        <ToastLayer>
+          <RefreshDefaults>
+            <AppNavigator />
+            <SearchEntryHost />
+          </RefreshDefaults>
+        </ToastLayer>
+      </AppDirectionRoot>
     </Provider>
   );
 }

@@ -22,6 +22,10 @@ interface AppIconProps {
   readonly testID?: string;
 }
 
+/**
+ * A glyph of the app's icon font. It is a picture, hidden from screen readers: the control that
+ * holds it carries the accessible name.
+ */
 export function AppIcon({ icon, size = 24, color, mirrored, style, testID }: AppIconProps) {
   const name =
     typeof icon === 'number'
@@ -35,6 +39,9 @@ export function AppIcon({ icon, size = 24, color, mirrored, style, testID }: App
       size={size}
       color={color}
       style={[mirrored ? { transform: [{ scaleX: -1 }] } : null, style]}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
       testID={testID}
     />
   );

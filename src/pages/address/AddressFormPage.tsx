@@ -281,6 +281,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     borderWidth: 0,
+    textAlign: 'right',
     writingDirection: 'ltr',
     paddingHorizontal: 6,
     height: FIELD_HEIGHT - 2,
