@@ -1,17 +1,48 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
-import { Text, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
 
 import { APP_RIGHT_TO_LEFT } from './layoutDirection';
+import { hasRightToLeftLetter, textContent } from './textContent';
 
-type RenderFunction = (props: Record<string, unknown>, ref: unknown) => ReactNode;
+type Props = Record<string, unknown> & { children?: ReactNode; style?: unknown };
+type RenderFunction = (props: Props, ref: unknown) => ReactNode;
 interface ForwardRefComponent {
   render?: RenderFunction;
 }
 
-export const APP_TEXT_DIRECTION = APP_RIGHT_TO_LEFT ? 'rtl' : 'ltr';
+const APP_TEXT_DIRECTION = APP_RIGHT_TO_LEFT ? 'rtl' : 'ltr';
+
+/**
+ * A text without a right-to-left letter (a Latin name, a price, a phone number), and what the
+ * customer types, keeps its own order of words and signs: "-SAR 5.00", "The item shows signs of
+ * wear.". It still stands at the reading side unless its style aligns it otherwise.
+ */
+const OWN_ORDER_AT_READING_SIDE = {
+  unicodeBidi: 'plaintext',
+  textAlign: 'right',
+} as unknown as TextStyle;
 
 const InsideText = createContext(false);
 const directed = new WeakSet<object>();
+
+function textWithAppDirection(props: Props): Props {
+  const directedProps: Props = { ...props, dir: APP_TEXT_DIRECTION };
+  const words = textContent(props.children);
+  if (APP_RIGHT_TO_LEFT && words !== null && !hasRightToLeftLetter(words)) {
+    directedProps.style = [OWN_ORDER_AT_READING_SIDE, props.style];
+  }
+  return directedProps;
+}
+
+/** An input that names no writing direction of its own shows each typed line in its order. */
+function inputWithAppDirection(props: Props): Props {
+  const directedProps: Props = { ...props, dir: APP_TEXT_DIRECTION };
+  const style = StyleSheet.flatten(props.style as TextStyle) as TextStyle | undefined;
+  if (APP_RIGHT_TO_LEFT && style?.writingDirection == null) {
+    directedProps.style = [OWN_ORDER_AT_READING_SIDE, props.style];
+  }
+  return directedProps;
+}
 
 /**
  * react-native-web gives every text and input `dir="auto"`, so a text that starts with a Latin
@@ -19,7 +50,11 @@ const directed = new WeakSet<object>();
  * the Latin side. Every outermost text and every input therefore gets the app's direction unless
  * it names its own (`dir` or `lang`); nested texts follow their parent.
  */
-function giveAppDirection(component: unknown, holdsTexts: boolean) {
+function giveAppDirection(
+  component: unknown,
+  direct: (props: Props) => Props,
+  holdsTexts: boolean,
+) {
   const type = component as ForwardRefComponent;
   const render = type.render;
   if (typeof render !== 'function' || directed.has(type)) return;
@@ -27,13 +62,15 @@ function giveAppDirection(component: unknown, holdsTexts: boolean) {
   type.render = function AppDirectionRender(props, ref) {
     const nested = useContext(InsideText);
     const ownDirection = props.dir != null || props.lang != null;
-    const element = render(nested || ownDirection ? props : { ...props, dir: APP_TEXT_DIRECTION }, ref);
-    return holdsTexts && !nested ? createElement(InsideText.Provider, { value: true }, element) : element;
+    const element = render(nested || ownDirection ? props : direct(props), ref);
+    return holdsTexts && !nested
+      ? createElement(InsideText.Provider, { value: true }, element)
+      : element;
   };
 }
 
 /** Installed once before the first render of the web build. */
 export function installAppTextDirection(): void {
-  giveAppDirection(Text, true);
-  giveAppDirection(TextInput, false);
+  giveAppDirection(Text, textWithAppDirection, true);
+  giveAppDirection(TextInput, inputWithAppDirection, false);
 }

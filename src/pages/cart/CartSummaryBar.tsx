@@ -75,7 +75,9 @@ export function CartSummaryBar({
           <Text style={styles.selectAllText}>{translate('Select All')}</Text>
         </Pressable>
         <View style={styles.totalBox}>
-          <Text style={styles.totalLabel}>{`${translate('Total')}:`}</Text>
+          <Text style={styles.totalLabel} testID="cart.summary.totalLabel">
+            {`${translate('Total')}:`}
+          </Text>
           <Text style={styles.totalLine}>
             <Text style={styles.total} testID="cart.summary.total">
               {summary.total?.value?.price || '0'}
