@@ -1,4 +1,4 @@
-import type { StyleProp, TextStyle } from 'react-native';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppIconFont } from './AppIconFont';
 import type { AppIconName } from './appIconGlyphMap';
@@ -22,9 +22,13 @@ interface AppIconProps {
   readonly testID?: string;
 }
 
+// In the browser the glyph's private-use letter would join the accessible name of the control
+// that holds it; phones read the control's own label.
+const hiddenFromScreenReaders = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
+
 /**
- * A glyph of the app's icon font. It is a picture, hidden from screen readers: the control that
- * holds it carries the accessible name.
+ * A glyph of the app's icon font. It is a picture: the control that holds it carries the
+ * accessible name.
  */
 export function AppIcon({ icon, size = 24, color, mirrored, style, testID }: AppIconProps) {
   const name =
@@ -39,9 +43,7 @@ export function AppIcon({ icon, size = 24, color, mirrored, style, testID }: App
       size={size}
       color={color}
       style={[mirrored ? { transform: [{ scaleX: -1 }] } : null, style]}
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenFromScreenReaders}
       testID={testID}
     />
   );

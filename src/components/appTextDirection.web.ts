@@ -13,10 +13,17 @@ interface ForwardRefComponent {
 const APP_TEXT_DIRECTION = APP_RIGHT_TO_LEFT ? 'rtl' : 'ltr';
 
 /**
- * A text without a right-to-left letter (a Latin name, a price, a phone number), and what the
- * customer types, keeps its own order of words and signs: "-SAR 5.00", "The item shows signs of
- * wear.". It still stands at the reading side unless its style aligns it otherwise.
+ * A text without a right-to-left letter (a Latin name, a price, a count, a phone number) keeps
+ * its own order of words and signs: "-25%", "1/5", "The item shows signs of wear.". It still
+ * stands at the reading side unless its style aligns it otherwise, and its start side stays
+ * the app's.
  */
+const LEFT_TO_RIGHT_AT_READING_SIDE = {
+  writingDirection: 'ltr',
+  textAlign: 'right',
+} as const satisfies TextStyle;
+
+/** An input that cannot tell its words here orders each typed line by its own letters. */
 const OWN_ORDER_AT_READING_SIDE = {
   unicodeBidi: 'plaintext',
   textAlign: 'right',
@@ -25,23 +32,30 @@ const OWN_ORDER_AT_READING_SIDE = {
 const InsideText = createContext(false);
 const directed = new WeakSet<object>();
 
-function textWithAppDirection(props: Props): Props {
-  const directedProps: Props = { ...props, dir: APP_TEXT_DIRECTION };
-  const words = textContent(props.children);
-  if (APP_RIGHT_TO_LEFT && words !== null && !hasRightToLeftLetter(words)) {
-    directedProps.style = [OWN_ORDER_AT_READING_SIDE, props.style];
-  }
-  return directedProps;
+function withStyle(props: Props, first: TextStyle): Props {
+  return { ...props, dir: APP_TEXT_DIRECTION, style: [first, props.style] };
 }
 
-/** An input that names no writing direction of its own shows each typed line in its order. */
-function inputWithAppDirection(props: Props): Props {
-  const directedProps: Props = { ...props, dir: APP_TEXT_DIRECTION };
-  const style = StyleSheet.flatten(props.style as TextStyle) as TextStyle | undefined;
-  if (APP_RIGHT_TO_LEFT && style?.writingDirection == null) {
-    directedProps.style = [OWN_ORDER_AT_READING_SIDE, props.style];
+function textWithAppDirection(props: Props): Props {
+  const words = textContent(props.children);
+  if (APP_RIGHT_TO_LEFT && words !== null && !hasRightToLeftLetter(words)) {
+    return withStyle(props, LEFT_TO_RIGHT_AT_READING_SIDE);
   }
-  return directedProps;
+  return { ...props, dir: APP_TEXT_DIRECTION };
+}
+
+/** An input that names no writing direction of its own is ordered as a text of its words. */
+function inputWithAppDirection(props: Props): Props {
+  const style = StyleSheet.flatten(props.style as TextStyle) as TextStyle | undefined;
+  if (!APP_RIGHT_TO_LEFT || style?.writingDirection != null) {
+    return { ...props, dir: APP_TEXT_DIRECTION };
+  }
+  if (typeof props.value !== 'string') return withStyle(props, OWN_ORDER_AT_READING_SIDE);
+  const placeholder = typeof props.placeholder === 'string' ? props.placeholder : '';
+  const words = props.value === '' ? placeholder : props.value;
+  return hasRightToLeftLetter(words)
+    ? { ...props, dir: APP_TEXT_DIRECTION }
+    : withStyle(props, LEFT_TO_RIGHT_AT_READING_SIDE);
 }
 
 /**
