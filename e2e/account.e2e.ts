@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { commonTexts } from '../demo-shop/fixtures/translations/common';
 import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
 
 let browser: Browser;
@@ -34,18 +35,13 @@ async function sent(method: string, path: string): Promise<number> {
 }
 
 /**
- * Starts the app on its home page, so the shop's dictionary is loaded, then opens `path` inside
- * the running app, as a link would.
+ * Starts the app on its home page, waits until its tab bar speaks the shop's Arabic (the
+ * dictionary is in), then opens `path` inside the running app, as a link would.
  */
 async function openInApp(page: Page, path: string): Promise<void> {
   await page.goto(`${shopUrl()}/`);
   await page.getByTestId('page./home').waitFor();
-  const deadline = Date.now() + 15000;
-  while (!(await shopRequests()).some((each) => each.path === '/dictionary')) {
-    if (Date.now() > deadline) throw new Error('the dictionary was never asked for');
-    await page.waitForTimeout(200);
-  }
-  await page.waitForTimeout(300);
+  await page.getByRole('tab', { name: commonTexts.Home }).waitFor({ timeout: 15000 });
   await page.evaluate((target) => {
     window.history.pushState(null, '', target);
     window.dispatchEvent(new PopStateEvent('popstate'));

@@ -124,6 +124,17 @@ test('the cart in Arabic: 40-px tap boxes with names, labels apart from their va
   await page.getByRole('checkbox', { name: cartTexts['Select All'] }).waitFor({ timeout: 15000 });
 
   const line = `cart.line.${TEE}`;
+  // A Latin name reads left to right at the reading side, apart from the picture at its start.
+  const name = page.getByTestId(`${line}.name`);
+  assert.equal(await name.evaluate((element) => getComputedStyle(element).direction), 'ltr');
+  const nameBox = await boxOf(name);
+  const nameWords = await textExtent(name);
+  assert.ok(
+    Math.abs(nameWords.right - (nameBox.x + nameBox.width)) <= 2,
+    'the name is at the right',
+  );
+  const picture = await boxOf(page.getByTestId(`${line}.picture`));
+  assert.ok(picture.x - (nameBox.x + nameBox.width) >= 8, 'a gap between picture and name');
   const targets = [
     `${line}.minus`,
     `${line}.plus`,
