@@ -2,7 +2,7 @@ import { createContext, createElement, useContext, type ReactNode } from 'react'
 import { StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
 
 import { APP_RIGHT_TO_LEFT } from './layoutDirection';
-import { hasRightToLeftLetter, textContent } from './textContent';
+import { letterDirection, textContent } from './textContent';
 
 type Props = Record<string, unknown> & { children?: ReactNode; style?: unknown };
 type RenderFunction = (props: Props, ref: unknown) => ReactNode;
@@ -13,10 +13,10 @@ interface ForwardRefComponent {
 const APP_TEXT_DIRECTION = APP_RIGHT_TO_LEFT ? 'rtl' : 'ltr';
 
 /**
- * A text without a right-to-left letter (a Latin name, a price, a count, a phone number) keeps
- * its own order of words and signs: "-25%", "1/5", "The item shows signs of wear.". It still
- * stands at the reading side unless its style aligns it otherwise, and its start side stays
- * the app's.
+ * A text of Latin (or other left-to-right) letters and no right-to-left one, such as a product
+ * name or "The item shows signs of wear.", keeps its own order of words and signs. It still
+ * stands at the reading side unless its style aligns it otherwise, and its start side stays the
+ * app's. Digits and signs alone ("30%-") take the app's order.
  */
 const LEFT_TO_RIGHT_AT_READING_SIDE = {
   writingDirection: 'ltr',
@@ -38,7 +38,7 @@ function withStyle(props: Props, first: TextStyle): Props {
 
 function textWithAppDirection(props: Props): Props {
   const words = textContent(props.children);
-  if (APP_RIGHT_TO_LEFT && words !== null && !hasRightToLeftLetter(words)) {
+  if (APP_RIGHT_TO_LEFT && words !== null && letterDirection(words) === 'ltr') {
     return withStyle(props, LEFT_TO_RIGHT_AT_READING_SIDE);
   }
   return { ...props, dir: APP_TEXT_DIRECTION };
@@ -53,9 +53,9 @@ function inputWithAppDirection(props: Props): Props {
   if (typeof props.value !== 'string') return withStyle(props, OWN_ORDER_AT_READING_SIDE);
   const placeholder = typeof props.placeholder === 'string' ? props.placeholder : '';
   const words = props.value === '' ? placeholder : props.value;
-  return hasRightToLeftLetter(words)
-    ? { ...props, dir: APP_TEXT_DIRECTION }
-    : withStyle(props, LEFT_TO_RIGHT_AT_READING_SIDE);
+  return letterDirection(words) === 'ltr'
+    ? withStyle(props, LEFT_TO_RIGHT_AT_READING_SIDE)
+    : { ...props, dir: APP_TEXT_DIRECTION };
 }
 
 /**

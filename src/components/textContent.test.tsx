@@ -1,6 +1,6 @@
 import { Image, Text } from 'react-native';
 
-import { hasRightToLeftLetter, textContent } from './textContent';
+import { letterDirection, textContent } from './textContent';
 
 describe('textContent', () => {
   it.each([
@@ -16,15 +16,18 @@ describe('textContent', () => {
   });
 });
 
-describe('hasRightToLeftLetter', () => {
+describe('letterDirection', () => {
   it.each([
-    ['The item shows signs of wear.', false],
-    ['+966 512 345', false],
-    ['السعر الإجمالي SAR 437.00', true],
-    ['Sand / M', false],
-    ['עברית', true],
-    ['', false],
-  ])('%s', (text, expected) => {
-    expect(hasRightToLeftLetter(text)).toBe(expected);
+    ['The item shows signs of wear.', 'ltr'],
+    ['Sand / M', 'ltr'],
+    ['Größe: 42', 'ltr'],
+    ['السعر الإجمالي SAR 437.00', 'rtl'],
+    ['SAR 437.00 السعر', 'rtl'],
+    ['עברית', 'rtl'],
+    ['30%-', 'neutral'],
+    ['+966', 'neutral'],
+    ['', 'neutral'],
+  ] as const)('%s', (text, expected) => {
+    expect(letterDirection(text)).toBe(expected);
   });
 });

@@ -3,8 +3,15 @@ import { isValidElement, type ReactNode } from 'react';
 // Hebrew, Arabic, Syriac, Thaana, N'Ko and the Arabic presentation forms.
 const RIGHT_TO_LEFT_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 
-export function hasRightToLeftLetter(text: string): boolean {
-  return RIGHT_TO_LEFT_LETTER.test(text);
+const ANY_LETTER = /\p{L}/u;
+
+/**
+ * How a text's own letters order it: 'rtl' with any right-to-left letter, 'ltr' with only other
+ * letters, 'neutral' without letters (digits and signs, which take their surroundings' order).
+ */
+export function letterDirection(text: string): 'rtl' | 'ltr' | 'neutral' {
+  if (RIGHT_TO_LEFT_LETTER.test(text)) return 'rtl';
+  return ANY_LETTER.test(text) ? 'ltr' : 'neutral';
 }
 
 /**

@@ -287,7 +287,13 @@ const styles = StyleSheet.create({
     height: FIELD_HEIGHT - 2,
   },
   filled: { paddingTop: 24, paddingBottom: 5 },
-  prefix: { paddingHorizontal: 6, textAlignVertical: 'center', lineHeight: 19 },
+  // A calling code reads "+966" whatever the layout's direction.
+  prefix: {
+    paddingHorizontal: 6,
+    textAlignVertical: 'center',
+    lineHeight: 19,
+    writingDirection: 'ltr',
+  },
   regionBox: { justifyContent: 'center', paddingHorizontal: 6 },
   regionText: { textAlign: 'right' },
   nationalId: { justifyContent: 'center', paddingHorizontal: 6, marginBottom: 10 },
