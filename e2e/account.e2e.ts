@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { commonTexts } from '../demo-shop/fixtures/translations/common';
 import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
 import { waitForRequest } from './cartShop';
 
@@ -35,8 +36,8 @@ async function sent(method: string, path: string): Promise<number> {
 }
 
 /**
- * Starts the app on its home page, so the shop's dictionary is loaded, then opens `path` inside
- * the running app, as a link would.
+ * Starts the app on its home page, waits until its tab bar speaks the shop's Arabic (the
+ * dictionary is in), then opens `path` inside the running app, as a link would.
  */
 async function openInApp(page: Page, path: string): Promise<void> {
   await page.goto(`${shopUrl()}/`);
@@ -44,6 +45,7 @@ async function openInApp(page: Page, path: string): Promise<void> {
   // The home start's last step, the start-screen poster, is asked for once the dictionary and
   // the other steps are done.
   await waitForRequest((request) => request.query.includes('key=app_screen'));
+  await page.getByRole('tab', { name: commonTexts.Home }).waitFor();
   await page.evaluate((target) => {
     window.history.pushState(null, '', target);
     window.dispatchEvent(new PopStateEvent('popstate'));

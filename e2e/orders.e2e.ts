@@ -454,7 +454,7 @@ test('in Arabic, the cards and the detail read in Arabic and the pre-sale mark i
   const { page, errors } = await openPhonePage(browser);
   await logIn(page);
   await openInApp(page, '/account');
-  await page.getByTestId('orderCard.0').waitFor({ timeout: 15000 });
+  await page.getByTestId('orderCard.0').waitFor();
   assert.equal(await page.getByTestId('page.title').first().textContent(), ordersTexts.OrderList);
   const statuses = await page
     .locator('[data-testid^="orderCard."][data-testid$=".status"]')
@@ -491,7 +491,7 @@ test('in Arabic, the cards and the detail read in Arabic and the pre-sale mark i
     page,
     `/accountOrderdetails?orderNo=TQ5003&email=${encodeURIComponent(DEMO_EMAIL)}`,
   );
-  await page.getByTestId('orderDetail').waitFor({ timeout: 15000 });
+  await page.getByTestId('orderDetail').waitFor();
   assert.equal(await page.getByTestId('orderDetail.status').textContent(), ordersTexts.Shipped);
   const totals = (await page.getByTestId('orderDetail.totals').innerText()) ?? '';
   for (const title of ['Subtotal', 'Shipping', 'Total']) {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { AppDirectionRoot } from '../components/AppDirectionRoot';
 import { RefreshDefaults } from '../components/RefreshDefaults';
 import { ToastLayer } from '../components/ToastLayer';
 import type { AppStore } from '../store/createStore';
@@ -26,12 +27,14 @@ export function ShopApp({ store }: { store: AppStore }) {
   }, []);
   return (
     <Provider store={store}>
-      <ToastLayer>
-        <RefreshDefaults>
-          <AppNavigator />
-          <SearchEntryHost />
-        </RefreshDefaults>
-      </ToastLayer>
+      <AppDirectionRoot>
+        <ToastLayer>
+          <RefreshDefaults>
+            <AppNavigator />
+            <SearchEntryHost />
+          </RefreshDefaults>
+        </ToastLayer>
+      </AppDirectionRoot>
     </Provider>
   );
 }

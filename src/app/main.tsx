@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore } from 'react';
 
+import { installAppTextDirection } from '../components/appTextDirection';
 import { setAppStore } from '../store/appStore';
 import { createStore, type AppStore } from '../store/createStore';
 import { environment } from '../utils/environment';
@@ -29,6 +30,7 @@ function AppRoot() {
  * with every uncaught error going to the crash reporter. A failure before that stops start-up.
  */
 export async function main(): Promise<void> {
+  installAppTextDirection();
   registerRootComponent(AppRoot);
   const [, store] = await Promise.all([
     preferences.ready().then(() => loadSecureLoginToken()),

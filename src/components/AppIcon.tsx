@@ -1,4 +1,4 @@
-import type { StyleProp, TextStyle } from 'react-native';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppIconFont } from './AppIconFont';
 import type { AppIconName } from './appIconGlyphMap';
@@ -22,6 +22,14 @@ interface AppIconProps {
   readonly testID?: string;
 }
 
+// In the browser the glyph's private-use letter would join the accessible name of the control
+// that holds it; phones read the control's own label.
+const hiddenFromScreenReaders = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
+
+/**
+ * A glyph of the app's icon font. It is a picture: the control that holds it carries the
+ * accessible name.
+ */
 export function AppIcon({ icon, size = 24, color, mirrored, style, testID }: AppIconProps) {
   const name =
     typeof icon === 'number'
@@ -35,6 +43,7 @@ export function AppIcon({ icon, size = 24, color, mirrored, style, testID }: App
       size={size}
       color={color}
       style={[mirrored ? { transform: [{ scaleX: -1 }] } : null, style]}
+      {...hiddenFromScreenReaders}
       testID={testID}
     />
   );

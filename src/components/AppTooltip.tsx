@@ -159,6 +159,7 @@ export function AppTooltip({
         onPressOut={() => {
           if (longPressed.current) fadeOutLater();
         }}
+        accessibilityRole="button"
         accessibilityLabel={message}
         testID={testID}
       >

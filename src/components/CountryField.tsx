@@ -143,6 +143,12 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', right: 3, fontSize: 14 },
   labelRaised: { color: '#939393', fontSize: 12 },
   labelResting: { color: '#222222' },
-  entry: { flex: 1, justifyContent: 'flex-end', paddingBottom: 6, paddingHorizontal: 8 },
+  // As high as the field inside its frame, in the menu too, so each row is a full tap target.
+  entry: {
+    height: FIELD_HEIGHT - 2,
+    justifyContent: 'flex-end',
+    paddingBottom: 6,
+    paddingHorizontal: 8,
+  },
   entryText: { textAlign: 'right', color: '#222222' },
 });

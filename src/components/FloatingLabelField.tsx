@@ -73,6 +73,12 @@ export function FloatingLabelField({
 const styles = StyleSheet.create({
   stack: { overflow: 'hidden' },
   label: { position: 'absolute', right: 23, fontSize: 14, textAlign: 'center' },
-  input: { marginRight: 20, borderWidth: 0, writingDirection: 'ltr', minHeight: 48 },
+  input: {
+    marginRight: 20,
+    borderWidth: 0,
+    textAlign: 'right',
+    writingDirection: 'ltr',
+    minHeight: 48,
+  },
   raisedPadding: { paddingTop: 24, paddingBottom: 5 },
 });

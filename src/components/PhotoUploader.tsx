@@ -167,6 +167,7 @@ export function PhotoUploader<F, R extends UploadedPhotoRecord>(props: PhotoUplo
                 style={styles.remove}
                 onPress={() => removePhoto(index)}
                 accessibilityRole="button"
+                accessibilityLabel={translate('Remove')}
                 testID={`${testID}.photo.${index}.remove`}
               >
                 <AppIcon icon={0xe65e} size={18} color="#ffffff" />

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 /**
- * The red line under a form field. Hidden, it is nothing at all, so it adds no height between
- * two fields whatever its message.
+ * The red line under a form field, at the reading side (the start of the app's right-to-left
+ * layout). Hidden, it is nothing at all, so it adds no height between two fields whatever its
+ * message.
  */
 export function buildFieldError(visible: boolean, message: string, testID = 'field.error') {
   if (!visible) return null;
@@ -14,6 +15,6 @@ export function buildFieldError(visible: boolean, message: string, testID = 'fie
 }
 
 const styles = StyleSheet.create({
-  line: { width: '100%', alignItems: 'flex-end', justifyContent: 'center' },
+  line: { width: '100%', alignItems: 'flex-start', justifyContent: 'center' },
   text: { color: '#F44336' },
 });

@@ -4,7 +4,10 @@ import { AppIcon } from '../../components/AppIcon';
 import { pushPage, PushedPageName } from '../../utils/pageResult';
 import { translate } from '../../utils/translate';
 
-/** The 22 x 22 settings button of the login and account pages: it opens the About page. */
+/**
+ * The 22 x 22 settings button of the login and account pages, 40 x 40 to the finger: it opens the
+ * About page.
+ */
 export function AccountSettingsButton() {
   return (
     <Pressable
@@ -20,5 +23,5 @@ export function AccountSettingsButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
+  button: { width: 40, height: 40, margin: -9, alignItems: 'center', justifyContent: 'center' },
 });

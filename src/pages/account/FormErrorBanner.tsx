@@ -1,6 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-/** The red box above a form with the shop's refusal; nothing, and no room, while hidden. */
+/**
+ * The red box above a form with the shop's refusal, its text at the reading side; nothing, and no
+ * room, while hidden.
+ */
 export function FormErrorBanner({
   text,
   visible,
@@ -27,7 +30,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
     marginBottom: 20,
-    alignItems: 'flex-end',
+    alignItems: 'flex-start',
   },
   text: { color: '#CB2B2B', fontSize: 15, lineHeight: 15 * 1.65, textAlign: 'left' },
 });

@@ -40,6 +40,20 @@ const requests = (method: 'get' | 'post', url: string) =>
   harness.mock.history[method].filter((request) => request.url === url).length;
 
 describe('LoginPage', () => {
+  it('keeps the red border of the field that the failed check gives the focus to', async () => {
+    await renderWithStore(<LoginPage />);
+    await submit('', '');
+    const email = screen.getByTestId('login.email.input');
+    // The focus the check hands the first failing field is no tap.
+    fireEvent(email, 'focus');
+    expect(screen.getByTestId('login.email')).toHaveStyle({ borderColor: '#F44336' });
+    expect(screen.getByTestId('login.email.error')).toHaveTextContent('email is required');
+    // Leaving it and tapping it again marks it as being edited.
+    fireEvent(email, 'blur');
+    fireEvent(email, 'focus');
+    expect(screen.getByTestId('login.email')).toHaveStyle({ borderColor: '#5C5C5C' });
+  });
+
   it('shows the shop refusal in the form and sends one request for two quick taps', async () => {
     harness.mock.onPost('/auth/login').reply(401, { error: 'Incorrect email or password' });
     await renderWithStore(<LoginPage />);

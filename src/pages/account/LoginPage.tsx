@@ -1,4 +1,7 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fittedFontSize } from '../../components/fittedFontSize';
 
 import type { JsonMap } from '../../models/read';
 import { useAppSelector } from '../../store/hooks';
@@ -64,6 +67,13 @@ export function LoginPage(props: LoginPageProps) {
   );
 }
 
+const TAB_FONT_SIZE = 32;
+const TAB_SPACING = 6;
+
+/**
+ * One of the two tab headers, in its half of the row. A label too long for its half (Arabic is)
+ * is drawn smaller, on one line, so the two never run together or off the screen.
+ */
 function TabHeader({
   label,
   selected,
@@ -75,16 +85,31 @@ function TabHeader({
   onPress: () => void;
   testID: string;
 }) {
+  const [slotWidth, setSlotWidth] = useState(0);
+  const [labelWidth, setLabelWidth] = useState(0);
+  const fontSize = fittedFontSize(TAB_FONT_SIZE, labelWidth, slotWidth - 2 * TAB_SPACING);
   return (
-    <Pressable
-      style={[styles.tab, selected ? styles.tabSelected : null]}
-      onPress={onPress}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      testID={testID}
-    >
-      <Text style={styles.tabText}>{label}</Text>
-    </Pressable>
+    <View style={styles.tabSlot} onLayout={(event) => setSlotWidth(event.nativeEvent.layout.width)}>
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
+        <Text
+          style={styles.tabText}
+          onLayout={(event) => setLabelWidth(event.nativeEvent.layout.width)}
+        >
+          {label}
+        </Text>
+      </View>
+      <Pressable
+        style={[styles.tab, selected ? styles.tabSelected : null]}
+        onPress={onPress}
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        testID={testID}
+      >
+        <Text style={[styles.tabText, { fontSize }]} numberOfLines={1} testID={`${testID}.label`}>
+          {label}
+        </Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -150,8 +175,10 @@ function SocialRow({
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 24, paddingTop: 40, paddingBottom: 80 },
-  tabs: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  tab: { height: 52, marginVertical: 20, justifyContent: 'center' },
+  tabs: { flexDirection: 'row' },
+  tabSlot: { flex: 1, alignItems: 'center', paddingHorizontal: TAB_SPACING },
+  measure: { position: 'absolute', width: 1000, flexDirection: 'row', opacity: 0 },
+  tab: { height: 52, marginVertical: 20, justifyContent: 'center', maxWidth: '100%' },
   tabSelected: { borderBottomWidth: 1, borderBottomColor: '#000000' },
   tabText: { fontSize: 32, color: '#5C5C5C' },
   gap: { height: 12 },

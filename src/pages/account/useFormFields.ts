@@ -50,6 +50,8 @@ export function useFormFields<K extends string>(
     specsRef.current = specs;
   });
   const inputs = useRef<Partial<Record<K, TextInput | null>>>({});
+  // The focus that the form's check gives the first failing field is no tap: its red border stays.
+  const focusedByCheck = useRef<K | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -86,9 +88,16 @@ export function useFormFields<K extends string>(
     attachInput: (input) => {
       inputs.current[key] = input;
     },
-    onFocus: () => update(key, (field) => tapField(field, variant)),
+    onFocus: () => {
+      if (focusedByCheck.current === key) {
+        focusedByCheck.current = null;
+        return;
+      }
+      update(key, (field) => tapField(field, variant));
+    },
     onChangeText: (text) => setText(key, text),
     onBlur: () => {
+      focusedByCheck.current = null;
       const spec = specsRef.current[key];
       spec.onLeave?.(latest.current[key]);
       update(key, (field) => leaveField(field, spec.rule, variant));
@@ -104,7 +113,10 @@ export function useFormFields<K extends string>(
       if (!next[key].validation.isValid && firstInvalid === null) firstInvalid = key;
     }
     setFields(next);
-    if (firstInvalid !== null) inputs.current[firstInvalid]?.focus();
+    if (firstInvalid !== null) {
+      focusedByCheck.current = firstInvalid;
+      inputs.current[firstInvalid]?.focus();
+    }
     return firstInvalid;
   }, [setFields]);
 

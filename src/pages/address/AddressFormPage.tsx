@@ -281,12 +281,19 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     borderWidth: 0,
+    textAlign: 'right',
     writingDirection: 'ltr',
     paddingHorizontal: 6,
     height: FIELD_HEIGHT - 2,
   },
   filled: { paddingTop: 24, paddingBottom: 5 },
-  prefix: { paddingHorizontal: 6, textAlignVertical: 'center', lineHeight: 19 },
+  // A calling code reads "+966" whatever the layout's direction.
+  prefix: {
+    paddingHorizontal: 6,
+    textAlignVertical: 'center',
+    lineHeight: 19,
+    writingDirection: 'ltr',
+  },
   regionBox: { justifyContent: 'center', paddingHorizontal: 6 },
   regionText: { textAlign: 'right' },
   nationalId: { justifyContent: 'center', paddingHorizontal: 6, marginBottom: 10 },

@@ -9,7 +9,7 @@ import { AddressCountry, AddressList } from '../../models/address';
 import { SetAddressListAction, SetCountriesAction } from '../../store/actions';
 import { setAppStore } from '../../store/appStore';
 import { createStore } from '../../store/createStore';
-import { useAddressFormPageState } from './useAddressFormPageState';
+import { BORDER, useAddressFormPageState } from './useAddressFormPageState';
 
 let harness: ShopClientHarness;
 
@@ -127,5 +127,19 @@ describe('useAddressFormPageState', () => {
     expect(form.country.errorShown).toBe(true);
     expect(form.levels.map((marks) => marks.errorShown)).toEqual([true, true, true]);
     expect(harness.mock.history.post).toHaveLength(0);
+  });
+
+  it('keeps the red border of the field that the failed save gives the focus to', () => {
+    const { result } = renderHook(() =>
+      useAddressFormPageState({ mode: 'create', addressId: '', returnAddress: false }, jest.fn()),
+    );
+    act(() => result.current.save());
+    expect(result.current.form.fields.firstName.borderColor).toBe(BORDER.error);
+    // The focus the save pass hands the first failing field is no tap.
+    act(() => result.current.tapField('firstName'));
+    expect(result.current.form.fields.firstName.borderColor).toBe(BORDER.error);
+    act(() => result.current.leaveField('firstName'));
+    act(() => result.current.tapField('firstName'));
+    expect(result.current.form.fields.firstName.borderColor).toBe(BORDER.active);
   });
 });

@@ -170,7 +170,14 @@ function addressFormPageState(args: AddressFormArguments, redraw: () => void) {
     show();
   };
 
+  // The focus that the save pass gives the first failing field is no tap: its red border stays.
+  let focusedByCheck: TextFieldKey | null = null;
+
   const tapField = (key: TextFieldKey) => {
+    if (focusedByCheck === key) {
+      focusedByCheck = null;
+      return;
+    }
     const field = form.fields[key];
     if (key !== 'phone') {
       if (field.borderColor !== BORDER.active) field.borderColor = BORDER.active;
@@ -184,6 +191,7 @@ function addressFormPageState(args: AddressFormArguments, redraw: () => void) {
   };
 
   const leaveField = (key: TextFieldKey) => {
+    focusedByCheck = null;
     if (!form.mounted) return;
     const field = form.fields[key];
     if (key === 'phone') layOut(field);
@@ -373,7 +381,10 @@ function addressFormPageState(args: AddressFormArguments, redraw: () => void) {
     }
     if (!formValid || !form.countrySelected) {
       form.country.borderColor = form.countrySelected ? BORDER.idle : BORDER.error;
-      if (firstInvalid) inputs[firstInvalid]?.focus();
+      if (firstInvalid) {
+        focusedByCheck = firstInvalid;
+        inputs[firstInvalid]?.focus();
+      }
     }
     let levelsValid = true;
     for (const level of LEVELS) {

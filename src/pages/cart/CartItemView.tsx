@@ -173,6 +173,8 @@ export function CartItemView({
           style={styles.tick}
           onPress={() => void callbacks.toggleSelect?.(selected, item)}
           testID={`${testID}.tick`}
+          accessibilityRole="checkbox"
+          accessibilityLabel={item.productName ?? ''}
           accessibilityState={{ checked: selected }}
         >
           <AppIcon
@@ -183,7 +185,13 @@ export function CartItemView({
           />
         </Pressable>
       ) : null}
-      <Pressable style={styles.picture} onPress={openProduct} testID={`${testID}.picture`}>
+      <Pressable
+        style={styles.picture}
+        onPress={openProduct}
+        accessibilityRole="link"
+        accessibilityLabel={item.productName ?? ''}
+        testID={`${testID}.picture`}
+      >
         <FadeInNetworkImage url={item.imageUrl} testID={`${testID}.image`} />
         {selectable ? null : (
           <View style={styles.veil}>
@@ -227,7 +235,13 @@ export function CartItemView({
         ) : null}
         <View style={styles.quantityBar}>
           <View style={styles.stepper}>
-            <Pressable onPress={() => step(false)} testID={`${testID}.minus`} hitSlop={6}>
+            <Pressable
+              onPress={() => step(false)}
+              style={[styles.stepButton, styles.minus]}
+              accessibilityRole="button"
+              accessibilityLabel={translate('Decrease quantity')}
+              testID={`${testID}.minus`}
+            >
               <AppIcon icon="assets/cart/decrease.png" size={18} color="#333333" />
             </Pressable>
             <TextInput
@@ -242,11 +256,22 @@ export function CartItemView({
               }}
               testID={`${testID}.quantity`}
             />
-            <Pressable onPress={() => step(true)} testID={`${testID}.plus`} hitSlop={6}>
+            <Pressable
+              onPress={() => step(true)}
+              style={[styles.stepButton, styles.plus]}
+              accessibilityRole="button"
+              accessibilityLabel={translate('Increase quantity')}
+              testID={`${testID}.plus`}
+            >
               <AppIcon icon="assets/cart/increase.png" size={18} color="#333333" />
             </Pressable>
           </View>
-          <Pressable style={styles.remove} onPress={onRemoveTap} testID={`${testID}.remove`}>
+          <Pressable
+            style={styles.remove}
+            onPress={onRemoveTap}
+            accessibilityRole="button"
+            testID={`${testID}.remove`}
+          >
             <AppIcon icon="assets/cart/remove.svg" size={16} color="#333333" />
             <Text style={styles.removeText}>{translate('Remove')}</Text>
           </Pressable>
@@ -321,6 +346,8 @@ function CartSkuSheet({
   );
 }
 
+const STEP_TAP_SIZE = 40;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
   tick: { width: 26, height: 133, justifyContent: 'center' },
@@ -351,8 +378,26 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     height: 30,
   },
-  quantity: { width: 40, textAlign: 'center', fontSize: 16, color: '#666666', padding: 0 },
-  remove: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  quantity: { width: 32, textAlign: 'center', fontSize: 16, color: '#666666', padding: 0 },
+  // The buttons draw an 18-px sign in the 30-high block; their tap boxes are 40 x 40, reaching
+  // out past the block's ends rather than over the quantity field.
+  stepButton: {
+    width: STEP_TAP_SIZE,
+    height: STEP_TAP_SIZE,
+    marginVertical: -6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  minus: { marginStart: -12 },
+  plus: { marginEnd: -12 },
+  remove: {
+    minWidth: STEP_TAP_SIZE,
+    height: STEP_TAP_SIZE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
   removeText: { fontSize: 12, color: '#333333', textDecorationLine: 'underline' },
   stock: { color: '#D0021B', fontSize: 14 },
   reselect: { color: '#D0021B', fontSize: 12 },

@@ -59,7 +59,13 @@ export function CartSummaryBar({
         </Pressable>
       ) : null}
       <View style={styles.selectionRow}>
-        <Pressable style={styles.selectAll} onPress={onSelectAll} testID="cart.summary.selectAll">
+        <Pressable
+          style={styles.selectAll}
+          onPress={onSelectAll}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: allSelected }}
+          testID="cart.summary.selectAll"
+        >
           <AppIcon
             icon={allSelected ? 'assets/cart/Selected.png' : 'assets/cart/Unselected.png'}
             size={16}
@@ -69,7 +75,9 @@ export function CartSummaryBar({
           <Text style={styles.selectAllText}>{translate('Select All')}</Text>
         </Pressable>
         <View style={styles.totalBox}>
-          <Text style={styles.totalLabel}>{`${translate('Total')}:`}</Text>
+          <Text style={styles.totalLabel} testID="cart.summary.totalLabel">
+            {`${translate('Total')}:`}
+          </Text>
           <Text style={styles.totalLine}>
             <Text style={styles.total} testID="cart.summary.total">
               {summary.total?.value?.price || '0'}
@@ -116,7 +124,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 6,
   },
-  selectAll: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // 40 high to the finger while the row keeps the height of its 16-px drawing.
+  selectAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 40,
+    marginVertical: -12,
+  },
   selectAllText: { fontSize: 13, color: '#333333' },
   totalBox: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   totalLabel: { fontSize: 13, color: '#333333' },

@@ -33,7 +33,12 @@ export function MiniCartItem({ line, addedQuantity }: { line: CartItem; addedQua
   const price = line.prices.skuSpecialPrice || line.prices.skuOriginPrice || '';
   return (
     <View style={styles.item} testID="miniCart.item">
-      <Pressable style={styles.itemPicture} onPress={open}>
+      <Pressable
+        style={styles.itemPicture}
+        onPress={open}
+        accessibilityRole="link"
+        accessibilityLabel={line.productName ?? ''}
+      >
         <NetworkImageView url={line.imageUrl} testID="miniCart.item.image" />
       </Pressable>
       <View style={styles.itemColumn}>

@@ -54,6 +54,7 @@ export function MainTabBar({ onTab }: { onTab?: (index: number) => void }) {
             style={styles.tab}
             onPress={() => selectTab(index)}
             accessibilityRole="tab"
+            accessibilityLabel={translate(tab.label)}
             accessibilityState={{ selected: index === currentIndex }}
             testID={`mainTabBar.${tab.key}${index === currentIndex ? '.selected' : ''}`}
           >
