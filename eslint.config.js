@@ -54,7 +54,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/utils/logger.ts', 'demo-shop/**', 'e2e/**', 'bench/**', 'scripts/**'],
+    files: ['src/platform/logger.ts', 'demo-shop/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 
 import { setAppStore } from '../store/appStore';
 import { createStore, type AppStore } from '../store/createStore';
-import { environment } from '../utils/environment';
+import { environment } from '../platform/environment';
 import { loadSecureLoginToken } from '../utils/loadSecureLoginToken';
 import { preferences } from '../utils/preferences';
 import { installErrorZone } from './installErrorZone';

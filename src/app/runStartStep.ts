@@ -1,5 +1,5 @@
 import { crashReporter } from '../platform/crashReporter';
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger';
 
 /**
  * Runs one step of the home page's start-up or reload. A failing step is reported to the crash

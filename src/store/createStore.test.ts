@@ -1,5 +1,5 @@
 import { NavigationItem } from '../models/navigation';
-import { recordingTransport, setLogTransport } from '../utils/logger';
+import { recordingTransport, setLogTransport } from '../platform/logger';
 import { SetNavigationAction } from './actions';
 import { createStore } from './createStore';
 

@@ -1,7 +1,7 @@
 import mitt from 'mitt';
 
 import { crashReporter } from '../platform/crashReporter';
-import { logger } from './logger';
+import { logger } from '../platform/logger';
 
 /** An event that carries only a name; listeners compare it with the names they know. */
 export class NamedEvent {

@@ -1,4 +1,4 @@
-import { textForm } from '../models/read';
+import { textForm } from './textForm';
 import { preferences } from './preferences';
 
 const DEFAULT_CURRENCY = 'SAR';

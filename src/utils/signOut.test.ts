@@ -10,7 +10,7 @@ import {
 } from '../store/actions';
 import { setAppStore } from '../store/appStore';
 import { createStore } from '../store/createStore';
-import { setLogTransport } from './logger';
+import { setLogTransport } from '../platform/logger';
 import { preferences } from './preferences';
 import { type SignOutPath, signOut, signOutKeys } from './signOut';
 import { type StoredKey, storedKeys } from './storedKeys';

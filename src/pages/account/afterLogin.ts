@@ -1,7 +1,7 @@
 import { ShopSite } from '../../api/ShopSite';
 import { attributionSdk } from '../../utils/attributionSdk';
 import { isProductionSite } from '../../utils/isProductionSite';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { navigation } from '../../utils/navigation';
 import { trackLinkEvent } from '../../utils/trackLinkEvent';
 import type { AppDispatch, AppThunk } from '../../store/createStore';

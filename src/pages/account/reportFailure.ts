@@ -1,5 +1,5 @@
 import { crashReporter, describeError } from '../../platform/crashReporter';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 
 /** A request that failed without any answer: printed and sent to the crash reports. */
 export function reportFailure(what: string, error: unknown): void {

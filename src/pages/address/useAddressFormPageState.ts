@@ -13,7 +13,7 @@ import { analytics } from '../../utils/analytics';
 import { attributionSdk } from '../../utils/attributionSdk';
 import { FieldValidation } from '../../utils/FieldValidation';
 import { isProductionSite } from '../../utils/isProductionSite';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { Throttler } from '../../utils/Throttler';
 import { translate } from '../../utils/translate';
 import {

@@ -6,7 +6,7 @@ import { runThunk } from '../../store/runThunk';
 import { fetchCustomReviewsThunk } from '../../store/thunks/fetchCustomReviewsThunk';
 import { Debouncer } from '../../utils/Debouncer';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 
 const PAGE_LIMIT = 10;
 const LOAD_MORE_MS = 500;

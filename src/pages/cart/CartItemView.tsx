@@ -12,7 +12,7 @@ import type { ProductSku } from '../../models/product';
 import { attributionSdk } from '../../utils/attributionSdk';
 import { Debouncer } from '../../utils/Debouncer';
 import { isProductionSite } from '../../utils/isProductionSite';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
 import { showToast } from '../../utils/toast';

@@ -1,3 +1,4 @@
+import { ShopSite } from '../../api/ShopSite';
 import { CartApi } from '../../api/CartApi';
 import { ShopApi } from '../../api/ShopApi';
 import { loadingIndicator } from '../../components/loadingIndicator';
@@ -24,7 +25,7 @@ import { attributionSdk } from '../../utils/attributionSdk';
 import { CartAddedEvent, eventBus, type EventSubscription, NamedEvent } from '../../utils/eventBus';
 import { isLogin } from '../../utils/isLogin';
 import { isProductionSite } from '../../utils/isProductionSite';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { navigation } from '../../utils/navigation';
 import { PushedPageName } from '../../utils/pageResult';
 import { preferences } from '../../utils/preferences';
@@ -231,10 +232,12 @@ export class CartPageState {
       return;
     }
     const lines = reply.skus
-      ? CartGrouping.index(true, reply.skus, { flashSale: reply.flashSale })
+      ? CartGrouping.index(ShopSite, true, reply.skus, { flashSale: reply.flashSale })
       : null;
     this.selection = lines ? lines.validProducts : [];
-    this.selectionGiftLines = lines ? CartGrouping.index(true, reply.giftSku).validProducts : [];
+    this.selectionGiftLines = lines
+      ? CartGrouping.index(ShopSite, true, reply.giftSku).validProducts
+      : [];
     this.selectionFreeShipping = reply.freeShipping;
     this.selectionBuyGiftTips = reply.buyGiftTips;
     this.selectionTotals = reply.totals;
@@ -398,7 +401,7 @@ export class CartPageState {
     this.changed();
     try {
       const product = await ShopApi.fetchProduct({ handle });
-      return ProductDisplay.buildDisplayMap(product, true, '');
+      return ProductDisplay.buildDisplayMap(ShopSite, product, true, '');
     } finally {
       this.endBusy();
     }

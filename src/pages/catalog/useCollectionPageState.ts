@@ -9,7 +9,7 @@ import { ProductListReader } from '../../models/ProductListReader';
 import { attributionSdk } from '../../utils/attributionSdk';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { isProductionSite } from '../../utils/isProductionSite';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { preferences } from '../../utils/preferences';
 import { trackLinkEvent } from '../../utils/trackLinkEvent';
 import { reportImpressions } from '../home/reportImpressions';

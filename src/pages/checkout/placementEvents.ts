@@ -3,7 +3,7 @@ import { isJsonMap, type JsonMap } from '../../models/read';
 import { analytics } from '../../utils/analytics';
 import { attributionSdk } from '../../utils/attributionSdk';
 import { isProductionSite } from '../../utils/isProductionSite';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { preferences } from '../../utils/preferences';
 import { trackLinkEvent } from '../../utils/trackLinkEvent';
 

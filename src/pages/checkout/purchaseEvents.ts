@@ -1,7 +1,7 @@
 import type { OrderCard } from '../../reselect/OrderCard';
 import { analytics } from '../../utils/analytics';
 import { attributionSdk } from '../../utils/attributionSdk';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { preferences } from '../../utils/preferences';
 import { trackLinkEvent } from '../../utils/trackLinkEvent';
 import { decimalText } from '../../utils/decimalText';

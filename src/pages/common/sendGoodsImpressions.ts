@@ -1,6 +1,6 @@
 import type { Product } from '../../models/product';
 import { attributionSdk } from '../../utils/attributionSdk';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { trackLinkEvent } from '../../utils/trackLinkEvent';
 import { decimalText } from '../../utils/decimalText';
 

@@ -14,7 +14,7 @@ import { type AppStore, createStore } from '../../store/createStore';
 import { recordingAttribution, setAttributionFactory } from '../../platform/attribution';
 import { recordingLinkService, setLinkService } from '../../platform/linkService';
 import { fakePushService, setPushService } from '../../platform/push';
-import { environment } from '../../utils/environment';
+import { environment } from '../../platform/environment';
 import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
 import { HomePageState } from './HomePageState';

@@ -1,3 +1,4 @@
+import { ShopSite } from '../../api/ShopSite';
 import { Platform } from 'react-native';
 
 import { ShopApi } from '../../api/ShopApi';
@@ -27,7 +28,7 @@ import {
   ProductImageIndexEvent,
 } from '../../utils/eventBus';
 import { isProductionSite } from '../../utils/isProductionSite';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { preferences } from '../../utils/preferences';
 import { siteSetting } from '../../utils/siteSetting';
 import { TimerSet } from '../../utils/TimerSet';
@@ -290,7 +291,7 @@ export class ProductPageState {
       !!product?.flashSale && product.flashSale.id !== null && this.flashSaleRemaining >= 1;
     this.flashSaleOn = hasFlashSale;
     this.flashSaleStarted = hasFlashSale && product?.flashSale?.whetherStarted === true;
-    this.displayMap = ProductDisplay.buildDisplayMap(product, false, '', this.pricedSku);
+    this.displayMap = ProductDisplay.buildDisplayMap(ShopSite, product, false, '', this.pricedSku);
     const map = this.displayMap as Partial<ProductDisplayMap>;
     this.discountActivities = map.automaticDiscount ?? [];
     this.giftActivities = map.buyGift ?? [];

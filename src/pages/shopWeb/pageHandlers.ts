@@ -2,7 +2,7 @@ import type { PageHandlerCall } from '../../platform/webViewTypes';
 import { attributionSdk } from '../../utils/attributionSdk';
 import { analytics } from '../../utils/analytics';
 import { isProductionSite } from '../../utils/isProductionSite';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { clientDescription } from '../web/buildWebLoginData';
 import { shopPage } from './shopWebSettings';
 

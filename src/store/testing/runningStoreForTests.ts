@@ -1,4 +1,4 @@
-import { setLogTransport } from '../../utils/logger';
+import { setLogTransport } from '../../platform/logger';
 import type { AppAction } from '../actions';
 import { setAppStore } from '../appStore';
 import { type AppStore, createStore } from '../createStore';

@@ -1,5 +1,5 @@
 import type { ListMeta } from '../../models/listMeta';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import type { AppAction } from '../actions';
 import type { AppState } from '../AppState';
 import type { AppThunk } from '../createStore';
