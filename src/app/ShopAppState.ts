@@ -16,6 +16,7 @@ import type { StoredKeyOf } from '../utils/storedKeys';
 import { TimerSet } from '../utils/TimerSet';
 import { setAttributionUserId } from '../utils/setAttributionUserId';
 import { incomingLinkRoute } from './incomingLinkRoute';
+import { reportError } from '../platform/reportError';
 
 const APP_OPEN_DELAY_MS = 500;
 const INCOMING_LINK_DELAY_MS = 1000;
@@ -56,8 +57,8 @@ export class ShopAppState {
         // The attribution client logs its own failures.
       });
     });
-    this.initDynamicLinks().catch(reportFailure);
-    this.initMonitoring().catch(reportFailure);
+    this.initDynamicLinks().catch(reportError);
+    this.initMonitoring().catch(reportError);
     this.preloadIconFont();
     await this.savePackageInfo();
     await preferences.setBool('netWorkError', false);
@@ -128,8 +129,4 @@ export class ShopAppState {
     this.linkSubscription?.remove();
     this.linkSubscription = null;
   }
-}
-
-function reportFailure(error: unknown): void {
-  crashReporter().recordError(error, error instanceof Error ? error.stack : undefined);
 }

@@ -1,4 +1,4 @@
-import { crashReporter } from '../platform/crashReporter';
+import { reportError } from '../platform/reportError';
 import { logger } from '../platform/logger';
 
 /**
@@ -10,6 +10,6 @@ export async function runStartStep(name: string, step: () => Promise<unknown>): 
     await step();
   } catch (error) {
     logger.warn(`home: the step ${name} failed`);
-    crashReporter().recordError(error, error instanceof Error ? error.stack : undefined);
+    reportError(error);
   }
 }

@@ -14,7 +14,7 @@ import { Debouncer } from '../../utils/Debouncer';
 import { isProductionSite } from '../../utils/isProductionSite';
 import { logger } from '../../platform/logger';
 import { navigation } from '../../utils/navigation';
-import { preferences } from '../../utils/preferences';
+import { currentCurrency } from '../../utils/currentCurrency';
 import { showToast } from '../../utils/toast';
 import { translate } from '../../utils/translate';
 import type { CartItem } from '../../models/CartGrouping';
@@ -155,7 +155,7 @@ export function CartItemView({
         .logEvent('remove_from_cart', {
           af_price: item.priceValue ?? 0,
           af_content_id: item.productId === null ? '' : String(item.productId),
-          af_currency: preferences.getOptionalString('currency') || 'SAR',
+          af_currency: currentCurrency(),
           af_quantity: item.quantity ?? 0,
           af_content_type: item.category,
         })

@@ -11,7 +11,7 @@ import {
 } from '../../models/checkoutPreview';
 import { ProductDisplay } from '../../models/ProductDisplay';
 import type { JsonMap } from '../../models/read';
-import { crashReporter } from '../../platform/crashReporter';
+import { reportError } from '../../platform/reportError';
 import type { AppState } from '../../store/AppState';
 import type { CartState } from '../../store/CartState';
 import type { AppDispatch, AppThunk } from '../../store/createStore';
@@ -28,6 +28,7 @@ import { isProductionSite } from '../../utils/isProductionSite';
 import { logger } from '../../platform/logger';
 import { navigation } from '../../utils/navigation';
 import { PushedPageName } from '../../utils/pageResult';
+import { currentCurrency } from '../../utils/currentCurrency';
 import { preferences } from '../../utils/preferences';
 import { removeCheckoutInfo } from '../../utils/removeCheckoutInfo';
 import { dismissToast, showToast } from '../../utils/toast';
@@ -64,14 +65,6 @@ export function withQuantity(item: CartItem, quantity: number | null): CartItem 
   const copy: CartItem = Object.assign(Object.create(Object.getPrototypeOf(item) as object), item);
   copy.quantity = quantity;
   return copy;
-}
-
-function report(error: unknown): void {
-  crashReporter().recordError(error, error instanceof Error ? error.stack : undefined);
-}
-
-function currency(): string {
-  return preferences.getOptionalString('currency') || 'SAR';
 }
 
 function totalValue(totals: ReadonlyMap<string, PreviewTotal> | null): number {
@@ -123,7 +116,7 @@ export class CartPageState {
       eventBus.on(NamedEvent, (event) => this.onCartEvent(event.name)),
     ];
     // Opened before any cart read (a link straight to the cart): read it now.
-    if (this.cart().list === null) this.runCart(fetchCartThunk(null, true)).catch(report);
+    if (this.cart().list === null) this.runCart(fetchCartThunk(null, true)).catch(reportError);
     logger.debug('cart page: init');
   }
 
@@ -217,7 +210,7 @@ export class CartPageState {
       this.isPreviewing = false;
       this.restore(before);
       this.changed();
-      report(error);
+      reportError(error);
       showMessageBanner(
         'error',
         translate('The bag summary could not be updated, please try again'),
@@ -282,7 +275,7 @@ export class CartPageState {
       if (!this.mounted) return;
       this.runCart(fetchCartThunk(null, true))
         .then(() => this.previewSelection())
-        .catch(report);
+        .catch(reportError);
     }, 0);
   }
 
@@ -308,7 +301,7 @@ export class CartPageState {
     this.refreshing = true;
     this.changed();
     this.later(() => {
-      if (this.mounted) this.runCart(fetchCartThunk(null, true)).catch(report);
+      if (this.mounted) this.runCart(fetchCartThunk(null, true)).catch(reportError);
     }, 0);
     await new Promise<void>((done) => this.later(done, REFRESH_CLOSE_MS));
     this.refreshing = false;
@@ -460,7 +453,7 @@ export class CartPageState {
     } catch (error) {
       dismissToast();
       this.checkoutArmed = true;
-      report(error);
+      reportError(error);
       showMessageBanner('error', translate('Checkout could not start, please try again'));
     }
     this.changed();
@@ -473,7 +466,7 @@ export class CartPageState {
     if (this.selectionTotals === null) this.selectionTotals = cart.total;
     const lines = cart.list ?? [];
     void attributionSdk().logEvent(name, {
-      af_currency: currency(),
+      af_currency: currentCurrency(),
       af_content_id: lines.map((line) => String(line.productId ?? '')).join(','),
       af_quantity: lines.reduce((sum, line) => sum + (line.quantity ?? 0), 0),
       af_price: totalValue(this.selectionTotals),
@@ -499,7 +492,7 @@ export class CartPageState {
     const quantity = lines.reduce((sum, line) => sum + (line.quantity ?? 0), 0);
     const price = this.selectionTotalValue;
     void attributionSdk().logEvent('af_initiated_checkout', {
-      af_currency: currency(),
+      af_currency: currentCurrency(),
       af_content_id: ids,
       af_quantity: quantity,
       af_price: price,
@@ -510,14 +503,14 @@ export class CartPageState {
       {
         event_name: 'Initiate Purchase',
         product_category: categories,
-        currency: currency(),
+        currency: currentCurrency(),
         product_id: ids,
         price,
         quantity,
       },
       'INITIATE_PURCHASE',
     );
-    void analytics().logBeginCheckout({ value: price, currency: currency() });
+    void analytics().logBeginCheckout({ value: price, currency: currentCurrency() });
   }
 
   /** Runs a cart thunk with the busy overlay; false (and a banner) when its request failed. */
@@ -536,7 +529,7 @@ export class CartPageState {
   }
 
   private cartFailed(error: unknown): void {
-    report(error);
+    reportError(error);
     showMessageBanner('error', translate('Your bag could not be updated, please try again'));
   }
 

@@ -7,7 +7,7 @@ import { AppIcon } from '../../components/AppIcon';
 import { FloatingLabelField } from '../../components/FloatingLabelField';
 import { showMessageBanner } from '../../components/showMessageBanner';
 import type { CheckoutPreview } from '../../models/checkoutPreview';
-import { crashReporter } from '../../platform/crashReporter';
+import { reportError } from '../../platform/reportError';
 import type { CartState } from '../../store/CartState';
 import type { AppStore } from '../../store/createStore';
 import { runThunkToEnd } from '../../store/runThunkToEnd';
@@ -91,7 +91,7 @@ export function CouponField({
     try {
       reply = await CartApi.fetchCartPreview({ coupon_code: sent });
     } catch (error) {
-      crashReporter().recordError(error, error instanceof Error ? error.stack : undefined);
+      reportError(error);
       if (mounted.current) {
         setApplying(false);
         setOpacity(1);
@@ -127,7 +127,7 @@ export function CouponField({
     try {
       await runThunkToEnd(store, fetchCartThunk(null, true));
     } catch (error) {
-      crashReporter().recordError(error, error instanceof Error ? error.stack : undefined);
+      reportError(error);
     }
     eventBus.fire(new NamedEvent('updataSelectCart'));
     onApplied?.('');

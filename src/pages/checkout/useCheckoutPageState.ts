@@ -13,7 +13,7 @@ import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { logger } from '../../platform/logger';
 import { navigation, navigationRef } from '../../utils/navigation';
 import { pushPage, PushedPageName } from '../../utils/pageResult';
-import { preferences } from '../../utils/preferences';
+import { currentCurrency } from '../../utils/currentCurrency';
 import { paymentKind, sendPlacementEvents } from './placementEvents';
 import {
   orderBody,
@@ -174,7 +174,7 @@ function checkoutPageState(mid: string, redraw: () => void) {
     if (s.shippingMethodId !== '') {
       const methods = await ShopApi.fetchPaymentMethods(
         s.countryId,
-        preferences.getString('currency') || 'SAR',
+        currentCurrency(),
         s.customerEmail,
         textForm(s.checkoutData.total_value),
         s.realTotal,

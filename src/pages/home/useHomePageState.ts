@@ -1,12 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { crashReporter } from '../../platform/crashReporter';
+import { reportError } from '../../platform/reportError';
 import { HomePageState } from './HomePageState';
 import { startupLoadOnce } from './startupLoadOnce';
-
-function report(error: unknown): void {
-  crashReporter().recordError(error, error instanceof Error ? error.stack : undefined);
-}
 
 /**
  * The home page's state for the page's life: links and push are started, the start-up load runs
@@ -15,8 +11,8 @@ function report(error: unknown): void {
 export function useHomePageState() {
   const [state] = useState(() => new HomePageState());
   useEffect(() => {
-    state.initLinksAndPush().catch(report);
-    startupLoadOnce(state).catch(report);
+    state.initLinksAndPush().catch(reportError);
+    startupLoadOnce(state).catch(reportError);
     return () => state.dispose();
   }, [state]);
   const updatePrompt = useSyncExternalStore(

@@ -29,6 +29,7 @@ import {
 } from '../../utils/eventBus';
 import { isProductionSite } from '../../utils/isProductionSite';
 import { logger } from '../../platform/logger';
+import { currentCurrency } from '../../utils/currentCurrency';
 import { preferences } from '../../utils/preferences';
 import { siteSetting } from '../../utils/siteSetting';
 import { TimerSet } from '../../utils/TimerSet';
@@ -93,8 +94,6 @@ function wholeNumber(value: unknown): number {
   const parsed = Number.parseInt(textOf(value), 10);
   return Number.isFinite(parsed) ? parsed : 0;
 }
-
-const currency = (): string => preferences.getOptionalString('currency') ?? 'SAR';
 
 function printFailure(what: string): (error: unknown) => void {
   return (error) => logger.warn(`${what} failed: ${String(error)}`);
@@ -444,7 +443,7 @@ export class ProductPageState {
         af_price: price,
         af_content_id: id,
         af_content_type: category,
-        af_currency: currency(),
+        af_currency: currentCurrency(),
         af_quantity: quantity,
       })
       .then(() =>
@@ -455,7 +454,7 @@ export class ProductPageState {
             price,
             content_id: id,
             product_category: category,
-            currency: currency(),
+            currency: currentCurrency(),
             quantity,
           },
           'ADD_TO_CART',
@@ -470,7 +469,7 @@ export class ProductPageState {
         quantity,
         price: Number(price),
         value: Number(price),
-        currency: currency(),
+        currency: currentCurrency(),
       })
       .catch(printFailure('add_to_cart'));
   }
@@ -616,7 +615,7 @@ export class ProductPageState {
         af_price: price ?? 0.0,
         af_content_id: id,
         af_content_type: category,
-        af_currency: currency(),
+        af_currency: currentCurrency(),
       })
       .catch(printFailure('af_content_view'));
     try {
@@ -627,7 +626,7 @@ export class ProductPageState {
           price: price ?? 0.0,
           product_id: id,
           product_category: category,
-          currency: currency(),
+          currency: currentCurrency(),
         },
         'VIEW_ITEM',
       );
@@ -640,7 +639,7 @@ export class ProductPageState {
         itemName: product.name ?? '',
         itemCategory: category,
         value: price ?? 0.0,
-        currency: currency(),
+        currency: currentCurrency(),
       })
       .catch(printFailure('view_item'));
   }
@@ -649,6 +648,6 @@ export class ProductPageState {
   sendImpressions(): void {
     const related = this.product?.relatedProducts;
     if (!related) return;
-    sendGoodsImpressions(related, { currency: currency(), keepEmptySlots: true });
+    sendGoodsImpressions(related, { currency: currentCurrency(), keepEmptySlots: true });
   }
 }
