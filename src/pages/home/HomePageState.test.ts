@@ -1,3 +1,4 @@
+import { homeStartup } from '../../app/homeStartup';
 import {
   sentBody,
   type ShopClientHarness,
@@ -49,7 +50,7 @@ async function onSite(site: string): Promise<void> {
   setLinkService(links);
   attribution.events.length = 0;
   open = jest.spyOn(navigation, 'open').mockReturnValue(true);
-  state = new HomePageState();
+  state = new HomePageState(homeStartup);
   state.listenDeepLinks();
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { reportError } from '../../platform/reportError';
 import { HomePageState } from './HomePageState';
+import { useHomeStartup } from './HomeStartup';
 import { startupLoadOnce } from './startupLoadOnce';
 
 /**
@@ -9,7 +10,8 @@ import { startupLoadOnce } from './startupLoadOnce';
  * once per app run; everything is released when the page leaves.
  */
 export function useHomePageState() {
-  const [state] = useState(() => new HomePageState());
+  const startup = useHomeStartup();
+  const [state] = useState(() => new HomePageState(startup));
   useEffect(() => {
     state.initLinksAndPush().catch(reportError);
     startupLoadOnce(state).catch(reportError);
