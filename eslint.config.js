@@ -23,20 +23,19 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
     },
   },
-  // Layers import downward only: no circle anywhere in the app, and the lower layers never
-  // reach up into the app shell, the pages or the shared screen parts.
+  // Layers import downward only: no circle anywhere in the app, and no layer reaches up into a
+  // higher one (app > pages > components > store/reselect > api > models > utils > platform).
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
-  {
-    files: [
-      'src/api/**/*.{ts,tsx}',
-      'src/models/**/*.{ts,tsx}',
-      'src/utils/**/*.{ts,tsx}',
-      'src/platform/**/*.{ts,tsx}',
-      'src/store/**/*.{ts,tsx}',
-    ],
+  ...[
+    ['src/{api,store}', ['app', 'pages', 'components']],
+    ['src/models', ['app', 'pages', 'components', 'store', 'reselect', 'api']],
+    ['src/utils', ['app', 'pages', 'components', 'store', 'reselect', 'api', 'models']],
+    ['src/platform', ['app', 'pages', 'components', 'store', 'reselect', 'api', 'models', 'utils']],
+  ].map(([folder, higher]) => ({
+    files: [`${folder}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -44,17 +43,16 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['**/app/*', '**/pages/*', '**/components/*'],
-              message:
-                'api, models, utils, platform and store never import app, pages or components.',
+              group: higher.map((layer) => `**/${layer}/*`),
+              message: `${folder} never imports ${higher.join(', ')}: they stand above it.`,
             },
           ],
         },
       ],
     },
-  },
+  })),
   {
-    files: ['src/utils/logger.ts', 'demo-shop/**', 'e2e/**', 'bench/**', 'scripts/**'],
+    files: ['src/platform/logger.ts', 'demo-shop/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -1,6 +1,7 @@
+import { ShopSite } from '../src/api/ShopSite';
 import { Product, ProductDisplay, ProductListReader } from '../src/models';
 import type { JsonMap } from '../src/models/read';
-import { environment } from '../src/utils/environment';
+import { environment } from '../src/platform/environment';
 import { catalog } from './catalog';
 import { buildCatalogProducts } from './fixtures/catalogProducts';
 
@@ -88,7 +89,10 @@ describe('demo catalogue', () => {
     for (const json of catalog.products) {
       const product = ProductListReader.normalizeProduct(Product.fromJson(json))!;
       for (const kind of ['', 'buygift'] as const) {
-        expect(ProductDisplay.buildDisplayMap(product, true, kind)).toHaveProperty('id', json.id);
+        expect(ProductDisplay.buildDisplayMap(ShopSite, product, true, kind)).toHaveProperty(
+          'id',
+          json.id,
+        );
       }
     }
   });

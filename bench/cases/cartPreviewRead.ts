@@ -1,9 +1,10 @@
+import { ShopSite } from '../../src/api/ShopSite';
 import type { JsonMap } from '../../src/models/read';
 import { catalog } from '../../demo-shop/catalog';
 import { previewReply } from '../../demo-shop/areas/cart';
 import { CheckoutPreview } from '../../src/models/checkoutPreview';
 import { CartGrouping } from '../../src/models/CartGrouping';
-import { environment } from '../../src/utils/environment';
+import { environment } from '../../src/platform/environment';
 import type { BenchCase } from '../BenchCase';
 
 const CART_LINES = 90;
@@ -35,11 +36,11 @@ const replyText = JSON.stringify(preview);
 /** The cart fetch's read of one preview: the reply's records and both groupings. */
 function readCart(): number {
   const read = CheckoutPreview.fromJson(JSON.parse(replyText));
-  const groups = CartGrouping.index(true, read.skus, {
+  const groups = CartGrouping.index(ShopSite, true, read.skus, {
     gapDiscountTips: read.gapDiscountTirps ?? [],
     flashSale: read.flashSale,
   });
-  const gifts = CartGrouping.index(true, read.giftSku).validProducts;
+  const gifts = CartGrouping.index(ShopSite, true, read.giftSku).validProducts;
   return groups.validProducts.length + groups.invalidProducts.length + gifts.length;
 }
 

@@ -1,3 +1,4 @@
+import { ShopSite } from '../../src/api/ShopSite';
 import {
   type JsonObject,
   productFixtures,
@@ -6,7 +7,7 @@ import {
 import { ProductDisplay } from '../../src/models/ProductDisplay';
 import { ProductListPage } from '../../src/models/productListPage';
 import { ProductListReader } from '../../src/models/ProductListReader';
-import { environment } from '../../src/utils/environment';
+import { environment } from '../../src/platform/environment';
 import type { BenchCase } from '../BenchCase';
 
 const PRODUCTS = 500;
@@ -57,7 +58,7 @@ function readList(): number {
   for (const product of products) {
     if (!product) continue;
     const sku = product.skus?.find((entry) => (entry?.inventory ?? 0) > 0) ?? null;
-    ProductDisplay.buildDisplayMap(product, false, '', sku);
+    ProductDisplay.buildDisplayMap(ShopSite, product, false, '', sku);
     built += 1;
   }
   return built;

@@ -1,7 +1,8 @@
+import { ShopSite } from '../../src/api/ShopSite';
 import { CheckoutPreview } from '../../src/models/checkoutPreview';
 import type { JsonMap } from '../../src/models/read';
 import { CartGrouping } from '../../src/models/CartGrouping';
-import { environment } from '../../src/utils/environment';
+import { environment } from '../../src/platform/environment';
 import { catalog } from '../catalog';
 import { cartArea, previewReply } from './cart';
 import { areaClient } from './testRequest';
@@ -118,7 +119,7 @@ describe('previewReply', () => {
       [gift.id, 0],
     ]);
     expect(withBag.buyGiftTips?.tips).toBe('Your free gift is in the cart');
-    const groups = CartGrouping.index(true, withBag.giftSku);
+    const groups = CartGrouping.index(ShopSite, true, withBag.giftSku);
     expect(groups.validProducts).toHaveLength(gift.inventory > 0 ? 1 : 0);
     const without = read(previewReply([line(plain, 1)], { gift_sku: String(gift.id) }));
     expect(without.giftSku).toEqual([]);
@@ -130,7 +131,9 @@ describe('previewReply', () => {
     const [sku] = preview.skus ?? [];
     expect(totalOf(preview, 'sub_total')).toBe(sku?.flashSalePrice?.priceValue);
     expect(preview.flashSale?.viewName).toBe('Flash Sale');
-    expect(CartGrouping.index(true, preview.skus).validProducts[0].kind).toBe('flashSale');
+    expect(CartGrouping.index(ShopSite, true, preview.skus).validProducts[0].kind).toBe(
+      'flashSale',
+    );
   });
 
   it('sends sold-out and removed SKUs as lines that cannot be bought', () => {
@@ -138,7 +141,7 @@ describe('previewReply', () => {
       previewReply([line(plain, 1), line(soldOut, 1), line({ id: 999999 }, 2)], {}),
     );
     expect(totalOf(preview, 'sub_total')).toBeCloseTo(plain.price);
-    const groups = CartGrouping.index(true, preview.skus);
+    const groups = CartGrouping.index(ShopSite, true, preview.skus);
     expect(groups.validProducts.map((item) => item.skuId)).toEqual([plain.id]);
     expect(groups.invalidProducts.map((item) => item.skuId)).toEqual([soldOut.id, 999999]);
   });

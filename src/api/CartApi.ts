@@ -4,7 +4,7 @@ import { isJsonMap, type JsonMap, textForm } from '../models/read';
 import { GuestCart, type GuestCartLine } from './GuestCart';
 import { showBanner } from '../utils/banner';
 import { isLogin } from '../utils/isLogin';
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger';
 import { preferences } from '../utils/preferences';
 import { removeBlankEntries } from '../utils/removeBlankEntries';
 import { cartReplyMessage } from './cartReplyMessage';

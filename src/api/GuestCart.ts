@@ -1,7 +1,7 @@
 import { ShopApi } from './ShopApi';
 import type { CheckoutPreview } from '../models/checkoutPreview';
 import { isJsonMap, type JsonMap } from '../models/read';
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger';
 import { preferences } from '../utils/preferences';
 import { removeBlankEntries } from '../utils/removeBlankEntries';
 import type { StoredKeyOf } from '../utils/storedKeys';

@@ -6,8 +6,8 @@ import { GUEST_EMAIL } from '../../demo-shop/fixtures/orders';
 import { type DemoShop, startDemoShop } from '../../demo-shop/server';
 import { OrderQueryResponse, OrderQueryResult } from '../models/orderQuery';
 import { fixedConnectivity, setConnectivity } from '../platform/connectivity';
-import { environment } from '../utils/environment';
-import { setLogTransport } from '../utils/logger';
+import { environment } from '../platform/environment';
+import { setLogTransport } from '../platform/logger';
 import { ShopApi } from './ShopApi';
 import { ShopHttpClient } from './ShopHttpClient';
 

@@ -14,7 +14,7 @@ import { performanceMonitor } from '../platform/performance';
 import { siteSetting } from '../utils/siteSetting';
 import { findallCookie } from '../utils/findallCookie';
 import { isAccessTokenExpired } from '../utils/isAccessTokenExpired';
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger';
 import { type Preferences, preferences } from '../utils/preferences';
 import { saveLoginToken } from '../utils/saveLoginToken';
 import { signOut } from '../utils/signOut';

@@ -1,4 +1,4 @@
-import { environment } from '../utils/environment';
+import { environment } from '../platform/environment';
 import { ShopSite } from './ShopSite';
 
 describe('ShopSite', () => {

@@ -1,14 +1,5 @@
-import { environment } from '../utils/environment';
-
-/** The size folders of the shop's image-resize service. */
-export type ImageSizeFolder =
-  | '/50x50/image/'
-  | '/46x62/image/'
-  | '/68x90/image/'
-  | '/335x445/image/'
-  | '/500x1200/image/'
-  | '/670x890/image/'
-  | '/844x1200/image/';
+import type { ImageSizeFolder } from '../models/SitePictures';
+import { environment } from '../platform/environment';
 
 const ORIGIN = /^([a-z][a-z\d+\-.]*:)?\/\/([^/?#]*)/i;
 

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap, ModelReadError } from '../models/read';
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger';
 import { submitLogin } from '../utils/submitLogin';
 import { HttpLogFormatter } from './HttpLogFormatter';
 import { callShop, mapOrNull, NEEDS_AUTH } from './shopCall';

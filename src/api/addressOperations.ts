@@ -1,6 +1,6 @@
 import { AddressList, CountryList, Region } from '../models/address';
 import { isJsonMap, type JsonMap, ModelReadError } from '../models/read';
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger';
 import { translate } from '../utils/translate';
 import { restPath } from './restPath';
 import { callShop, describeReply, emptyResult, type ErrorMap, NEEDS_AUTH } from './shopCall';

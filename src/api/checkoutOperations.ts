@@ -2,7 +2,7 @@ import { CheckoutPreview } from '../models/checkoutPreview';
 import { isJsonMap, type JsonMap } from '../models/read';
 import { ShippingMethodInfoList } from '../models/shippingMethodInfo';
 import { ShippingOptionList } from '../models/shippingOption';
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger';
 import { preferences } from '../utils/preferences';
 import { removeBlankEntries } from '../utils/removeBlankEntries';
 import { HttpFailure } from './HttpFailure';

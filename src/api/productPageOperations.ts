@@ -4,7 +4,7 @@ import { HttpFailure, type HttpFailureKind } from './HttpFailure';
 import { HttpLogFormatter } from './HttpLogFormatter';
 import { restPath } from './restPath';
 import { ShopHttpClient } from './ShopHttpClient';
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger';
 
 /** Why a product could not be shown: the request's failure kind, or a reply that is no product. */
 export type ProductLoadFailure = HttpFailureKind | 'not-a-product';

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '../models/read';
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger';
 import { translate } from '../utils/translate';
 import { HttpFailure } from './HttpFailure';
 import { HttpLogFormatter } from './HttpLogFormatter';

@@ -5,7 +5,7 @@ import { NavigationItem } from '../models/navigation';
 import { isJsonMap, type JsonMap, ModelReadError } from '../models/read';
 import { TopBanner, WebSetting } from '../models/site';
 import { LanguageList, TranslationDictionary } from '../models/translation';
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger';
 import { preferences } from '../utils/preferences';
 import { systemName } from '../utils/systemName';
 import { HttpLogFormatter } from './HttpLogFormatter';

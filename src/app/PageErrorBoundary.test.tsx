@@ -6,8 +6,8 @@ import {
   setCrashReporter,
 } from '../platform/crashReporter';
 import { createStore } from '../store/createStore';
-import { environment } from '../utils/environment';
-import { setLogTransport } from '../utils/logger';
+import { environment } from '../platform/environment';
+import { setLogTransport } from '../platform/logger';
 import { navigation } from '../utils/navigation';
 import { ShopApp } from './ShopApp';
 

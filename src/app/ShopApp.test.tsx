@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { createStore } from '../store/createStore';
-import { environment } from '../utils/environment';
-import { setLogTransport } from '../utils/logger';
+import { environment } from '../platform/environment';
+import { setLogTransport } from '../platform/logger';
 import { navigation } from '../utils/navigation';
 import { generateRoute, routeTable } from './routeTable';
 import { ShopApp } from './ShopApp';

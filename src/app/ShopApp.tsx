@@ -7,7 +7,9 @@ import { RefreshDefaults } from '../components/RefreshDefaults';
 import { ToastLayer } from '../components/ToastLayer';
 import type { AppStore } from '../store/createStore';
 import { SearchEntryHost } from '../pages/catalog/SearchEntryHost';
+import { HomeStartupContext } from '../pages/home/HomeStartup';
 import { AppNavigator } from './AppNavigator';
+import { homeStartup } from './homeStartup';
 import { SUPPORTED_LOCALES } from './locales';
 import { installSessionNavigation } from './sessionNavigation';
 import { useShopAppState } from './useShopAppState';
@@ -27,14 +29,16 @@ export function ShopApp({ store }: { store: AppStore }) {
   }, []);
   return (
     <Provider store={store}>
-      <AppDirectionRoot>
+      <HomeStartupContext.Provider value={homeStartup}>
+        <AppDirectionRoot>
         <ToastLayer>
           <RefreshDefaults>
             <AppNavigator />
             <SearchEntryHost />
           </RefreshDefaults>
         </ToastLayer>
-      </AppDirectionRoot>
+        </AppDirectionRoot>
+      </HomeStartupContext.Provider>
     </Provider>
   );
 }

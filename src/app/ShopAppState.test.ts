@@ -2,8 +2,8 @@ import { recordingAttribution, setAttributionFactory } from '../platform/attribu
 import { fakeIncomingLinks, setIncomingLinks } from '../platform/incomingLinks';
 import { fakePackageInfo, setPackageInfoSource } from '../platform/packageInfo';
 import { recordingPerformanceMonitor, setPerformanceMonitor } from '../platform/performance';
-import { environment } from '../utils/environment';
-import { recordingTransport, setLogTransport } from '../utils/logger';
+import { environment } from '../platform/environment';
+import { recordingTransport, setLogTransport } from '../platform/logger';
 import { navigation } from '../utils/navigation';
 import { preferences } from '../utils/preferences';
 import { ShopAppState } from './ShopAppState';

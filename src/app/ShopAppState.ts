@@ -7,15 +7,16 @@ import { packageInfoSource } from '../platform/packageInfo';
 import { performanceMonitor } from '../platform/performance';
 import type { AttributionClient } from '../platform/attribution';
 import { attributionSdk } from '../utils/attributionSdk';
-import { environment } from '../utils/environment';
-import type { EnvironmentKey } from '../utils/environmentKeys';
-import { logger } from '../utils/logger';
+import { environment } from '../platform/environment';
+import type { EnvironmentKey } from '../platform/environmentKeys';
+import { logger } from '../platform/logger';
 import { navigation } from '../utils/navigation';
 import { preferences } from '../utils/preferences';
 import type { StoredKeyOf } from '../utils/storedKeys';
 import { TimerSet } from '../utils/TimerSet';
 import { setAttributionUserId } from '../utils/setAttributionUserId';
 import { incomingLinkRoute } from './incomingLinkRoute';
+import { reportError } from '../platform/reportError';
 
 const APP_OPEN_DELAY_MS = 500;
 const INCOMING_LINK_DELAY_MS = 1000;
@@ -56,8 +57,8 @@ export class ShopAppState {
         // The attribution client logs its own failures.
       });
     });
-    this.initDynamicLinks().catch(reportFailure);
-    this.initMonitoring().catch(reportFailure);
+    this.initDynamicLinks().catch(reportError);
+    this.initMonitoring().catch(reportError);
     this.preloadIconFont();
     await this.savePackageInfo();
     await preferences.setBool('netWorkError', false);
@@ -128,8 +129,4 @@ export class ShopAppState {
     this.linkSubscription?.remove();
     this.linkSubscription = null;
   }
-}
-
-function reportFailure(error: unknown): void {
-  crashReporter().recordError(error, error instanceof Error ? error.stack : undefined);
 }

@@ -4,7 +4,7 @@ import { ModelReadError } from '../models/read';
 import { appStore } from '../store/appStore';
 import type { AppStore } from '../store/createStore';
 import { setUserInfoThunk } from '../store/thunks/setUserInfoThunk';
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger';
 import { preferences } from '../utils/preferences';
 
 /** A reply that reads as a customer with an id; error bodies and odd replies do not. */

@@ -1,4 +1,4 @@
-import { crashReporter } from '../platform/crashReporter';
+import { reportError } from '../platform/reportError';
 
 type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 
@@ -22,10 +22,6 @@ function isLazyImportTry(error: unknown): boolean {
   return error instanceof Error && NOT_LOADED_YET.test(error.message);
 }
 
-function report(error: unknown): void {
-  crashReporter().recordError(error, error instanceof Error ? error.stack : undefined);
-}
-
 /**
  * Sends every uncaught error and unhandled rejection of the running app to the crash reporter.
  * The previous handler still runs, so development builds keep their error screens.
@@ -35,22 +31,22 @@ export function installErrorZone(scope: typeof globalThis = globalThis): void {
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
-      if (!isLazyImportTry(error)) report(error);
+      if (!isLazyImportTry(error)) reportError(error);
       previous(error, isFatal);
     });
   }
   const hermes = (scope as { HermesInternal?: HermesLike }).HermesInternal;
   hermes?.enablePromiseRejectionTracker?.({
     allRejections: true,
-    onUnhandled: (_id, error) => report(error),
+    onUnhandled: (_id, error) => reportError(error),
   });
   const target = scope as unknown as {
     addEventListener?: (type: string, listener: (event: unknown) => void) => void;
   };
   if (typeof target.addEventListener === 'function') {
-    target.addEventListener('error', (event) => report((event as { error?: unknown }).error));
+    target.addEventListener('error', (event) => reportError((event as { error?: unknown }).error));
     target.addEventListener('unhandledrejection', (event) =>
-      report((event as { reason?: unknown }).reason),
+      reportError((event as { reason?: unknown }).reason),
     );
   }
 }

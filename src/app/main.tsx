@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { installAppTextDirection } from '../components/appTextDirection';
 import { setAppStore } from '../store/appStore';
 import { createStore, type AppStore } from '../store/createStore';
-import { environment } from '../utils/environment';
+import { environment } from '../platform/environment';
 import { loadSecureLoginToken } from '../utils/loadSecureLoginToken';
 import { preferences } from '../utils/preferences';
 import { installErrorZone } from './installErrorZone';

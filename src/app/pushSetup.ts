@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
 import { pushService } from '../platform/push';
-import { environment } from '../utils/environment';
-import { logger } from '../utils/logger';
+import { environment } from '../platform/environment';
+import { logger } from '../platform/logger';
 import { storePushPlayerId } from '../utils/storePushPlayerId';
 
 /**

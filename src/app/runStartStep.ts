@@ -1,5 +1,5 @@
-import { crashReporter } from '../platform/crashReporter';
-import { logger } from '../utils/logger';
+import { reportError } from '../platform/reportError';
+import { logger } from '../platform/logger';
 
 /**
  * Runs one step of the home page's start-up or reload. A failing step is reported to the crash
@@ -10,6 +10,6 @@ export async function runStartStep(name: string, step: () => Promise<unknown>): 
     await step();
   } catch (error) {
     logger.warn(`home: the step ${name} failed`);
-    crashReporter().recordError(error, error instanceof Error ? error.stack : undefined);
+    reportError(error);
   }
 }

@@ -4,8 +4,8 @@
 import { ShopHttpClient } from '../api/ShopHttpClient';
 import { fixedConnectivity, setConnectivity } from '../platform/connectivity';
 import { type DemoShop, startDemoShop } from '../../demo-shop/server';
-import { environment } from '../utils/environment';
-import { setLogTransport } from '../utils/logger';
+import { environment } from '../platform/environment';
+import { setLogTransport } from '../platform/logger';
 import { preferences } from '../utils/preferences';
 import { setAppStore } from '../store/appStore';
 import type { AppLoad } from '../store/createAppAsyncThunk';

@@ -13,7 +13,7 @@ import { fetchTranslationsThunk } from '../store/thunks/fetchTranslationsThunk';
 import { fetchWebSettingsThunk } from '../store/thunks/fetchWebSettingsThunk';
 import { setUserInfoThunk } from '../store/thunks/setUserInfoThunk';
 import { isAccessTokenExpired } from '../utils/isAccessTokenExpired';
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger';
 import { preferences } from '../utils/preferences';
 import { runStartStep } from './runStartStep';
 

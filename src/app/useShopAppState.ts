@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { crashReporter } from '../platform/crashReporter';
+import { reportError } from '../platform/reportError';
 import { ShopAppState } from './ShopAppState';
 
 /** Starts the root app's services once, when the root app mounts. */
@@ -8,7 +8,7 @@ export function useShopAppState(): ShopAppState {
   const [state] = useState(() => new ShopAppState());
   useEffect(() => {
     state.initState().catch((error: unknown) => {
-      crashReporter().recordError(error, error instanceof Error ? error.stack : undefined);
+      reportError(error);
     });
     return () => state.dispose();
   }, [state]);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type PickedImage, recordingImagePicker, setImagePicker } from '../platform/imagePicker';
 import { BusyFlags } from '../utils/BusyFlags';
-import { setLogTransport } from '../utils/logger';
+import { setLogTransport } from '../platform/logger';
 import { setToastHost, type ToastRequest } from '../utils/toast';
 import { PhotoUploader, type UploadedPhotoRecord } from './PhotoUploader';
 

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imagePicker, type ImageSource, type PickedImage } from '../platform/imagePicker';
 import { BusyFlags } from '../utils/BusyFlags';
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger';
 import { dismissToast, showToast } from '../utils/toast';
 import { translate } from '../utils/translate';
 import { AppIcon } from './AppIcon';

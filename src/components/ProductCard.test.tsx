@@ -10,7 +10,7 @@ import {
 } from '../../demo-shop/fixtures/products';
 import type { JsonMap } from '../models/read';
 import { Product } from '../models/product';
-import { environment } from '../utils/environment';
+import { environment } from '../platform/environment';
 import { navigation } from '../utils/navigation';
 import { discountBadgeText } from './productCardBadges';
 import { ProductCard } from './ProductCard';

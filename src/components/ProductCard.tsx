@@ -9,7 +9,7 @@ import { useAppSelector } from '../store/hooks';
 import { attributionSdk } from '../utils/attributionSdk';
 import { findallCookie } from '../utils/findallCookie';
 import { isProductionSite } from '../utils/isProductionSite';
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger';
 import { navigation } from '../utils/navigation';
 import { trackLinkEvent } from '../utils/trackLinkEvent';
 import { translate } from '../utils/translate';

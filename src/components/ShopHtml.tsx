@@ -2,7 +2,7 @@ import { parseDocument } from 'htmlparser2';
 import { type ReactNode, useMemo } from 'react';
 import { Linking, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger';
 import { ErrorBoundary } from './ErrorBoundary';
 
 /** The parts of a parsed node the view reads. */

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ProductSku } from '../models/product';
-import { environment } from '../utils/environment';
+import { environment } from '../platform/environment';
 import { SkuPicker, type SkuPickerProps } from './SkuPicker';
 import { linenDress } from './testing/linenDress';
 

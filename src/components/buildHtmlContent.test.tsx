@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { environment } from '../utils/environment';
+import { environment } from '../platform/environment';
 import { buildHtmlContent } from './buildHtmlContent';
 
 environment.useValues({ SHOP_SITE_URL: 'https://shop.example' });

@@ -2,7 +2,7 @@ import { WebSetting } from '../models/site';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { environment } from '../utils/environment';
+import { environment } from '../platform/environment';
 import { LogoHeader, logoAddress } from './LogoHeader';
 import { PinnedHeaderDelegate } from './PinnedHeaderDelegate';
 import { bubblePath } from './SpeechBubble';

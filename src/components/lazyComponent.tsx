@@ -1,7 +1,7 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 
 import { loadSharedChunk } from '../platform/sharedChunk';
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger';
 
 export interface LazyOptions {
   /** Drawn while the module loads. */

@@ -1,3 +1,4 @@
+import { ShopSite } from '../api/ShopSite';
 import { type ProductDisplayMap, ProductDisplay } from '../models/ProductDisplay';
 import type { Product, ProductSku } from '../models/product';
 import type { CardSwatch, ProductCardProps } from './ProductCard';
@@ -30,7 +31,7 @@ type CardBase = Omit<ProductCardProps, 'cardWidth' | 'cardHeight' | 'compactPric
  * prices, promotion marks and swatches.
  */
 export function productCardInputs(product: Product, imagePrefix: string): CardBase {
-  const map = ProductDisplay.buildDisplayMap(product, false, '', firstSkuInStock(product));
+  const map = cardDisplayMap(product);
   return {
     ...plainCardInputs(product, imagePrefix, map),
     swatches: product.skus ? skuSwatches(product.skus) : null,
@@ -45,8 +46,13 @@ export function productCardInputs(product: Product, imagePrefix: string): CardBa
 
 /** The inputs of the home strips' small cards: prices only, no promotion marks or swatches. */
 export function stripCardInputs(product: Product, imagePrefix: string): CardBase {
-  const map = ProductDisplay.buildDisplayMap(product, false, '', firstSkuInStock(product));
+  const map = cardDisplayMap(product);
   return plainCardInputs(product, imagePrefix, map);
+}
+
+/** A card's display map: priced for the first SKU in stock. */
+function cardDisplayMap(product: Product): ProductDisplayMap {
+  return ProductDisplay.buildDisplayMap(ShopSite, product, false, '', firstSkuInStock(product));
 }
 
 function plainCardInputs(product: Product, imagePrefix: string, map: ProductDisplayMap): CardBase {

@@ -1,4 +1,4 @@
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger';
 import { siteSetting } from '../utils/siteSetting';
 
 /** The two search entry pages: suggestions with recent and trending words, or quick search. */

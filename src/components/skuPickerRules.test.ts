@@ -1,5 +1,5 @@
 import type { ProductSku } from '../models/product';
-import { environment } from '../utils/environment';
+import { environment } from '../platform/environment';
 import {
   addStartValues,
   chooseValue,

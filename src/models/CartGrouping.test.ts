@@ -1,7 +1,8 @@
+import { ShopSite } from '../api/ShopSite';
 import { CartFlashSale, GapDiscountTip } from './checkoutPreview';
 import { ProductSku } from './product';
 import type { JsonMap } from './read';
-import { environment } from '../utils/environment';
+import { environment } from '../platform/environment';
 import { preferences } from '../utils/preferences';
 import { CartGrouping } from './CartGrouping';
 
@@ -33,7 +34,7 @@ function line(overrides: JsonMap = {}, product: JsonMap = {}): ProductSku {
 }
 
 const valid = (lines: (ProductSku | null)[] | null) =>
-  CartGrouping.index(true, lines).validProducts;
+  CartGrouping.index(ShopSite, true, lines).validProducts;
 
 beforeEach(async () => {
   environment.useValues({ SHOP_SITE_URL: 'https://shop.example' });
@@ -42,8 +43,11 @@ beforeEach(async () => {
 
 describe('CartGrouping.index', () => {
   it('gives two empty lists for absent lines and skips empty entries', () => {
-    expect(CartGrouping.index(true, null)).toEqual({ validProducts: [], invalidProducts: [] });
-    expect(CartGrouping.index(true, [null, line()]).validProducts).toHaveLength(1);
+    expect(CartGrouping.index(ShopSite, true, null)).toEqual({
+      validProducts: [],
+      invalidProducts: [],
+    });
+    expect(CartGrouping.index(ShopSite, true, [null, line()]).validProducts).toHaveLength(1);
   });
 
   it.each([
@@ -54,7 +58,7 @@ describe('CartGrouping.index', () => {
     ['a SKU off sale', { status: 0 }, {}, false],
     ['a product off sale', {}, { status: 0 }, false],
   ])('sorts a line with %s', (_case, overrides, product, isValid) => {
-    const groups = CartGrouping.index(true, [line(overrides, product)]);
+    const groups = CartGrouping.index(ShopSite, true, [line(overrides, product)]);
     expect(groups.validProducts).toHaveLength(isValid ? 1 : 0);
     expect(groups.invalidProducts).toHaveLength(isValid ? 0 : 1);
   });
@@ -62,7 +66,7 @@ describe('CartGrouping.index', () => {
   it('keeps invalid lines in their order and marks an off-sale product', () => {
     const first = line({ inventory: 0 });
     const second = line({}, { status: 0 });
-    const { invalidProducts } = CartGrouping.index(true, [first, line(), second]);
+    const { invalidProducts } = CartGrouping.index(ShopSite, true, [first, line(), second]);
     expect(invalidProducts.map((item) => item.skuId)).toEqual([first.id, second.id]);
     expect(invalidProducts[1].onSale).toBe(false);
     expect(invalidProducts.every((item) => item.isGroupHead === null)).toBe(true);
@@ -112,7 +116,9 @@ describe('CartGrouping.index', () => {
 
   it('puts the same flash-sale block on every line of one call', () => {
     const flashSale = CartFlashSale.fromJson({ view_name: 'Flash' });
-    const items = CartGrouping.index(true, [line(), line({ inventory: 0 })], { flashSale });
+    const items = CartGrouping.index(ShopSite, true, [line(), line({ inventory: 0 })], {
+      flashSale,
+    });
     expect(items.validProducts[0].flashSale).toBe(flashSale);
     expect(items.invalidProducts[0].flashSale).toBe(flashSale);
   });
@@ -207,6 +213,7 @@ describe('cart line activity and tips', () => {
       GapDiscountTip.fromJson({ activity_id: 4, gap_discount_tirps: 'last' }),
     ];
     const { validProducts } = CartGrouping.index(
+      ShopSite,
       true,
       [line({ activity_id: 4 }), line({ activity_id: 5 })],
       { gapDiscountTips },
@@ -279,7 +286,8 @@ describe('CartGrouping.optionText', () => {
     'with conversion %p, category %p and values %j gives %p',
     (convert, category, values, text) => {
       expect(
-        CartGrouping.index(convert, [shoe(category, ...values)]).validProducts[0].optionText,
+        CartGrouping.index(ShopSite, convert, [shoe(category, ...values)]).validProducts[0]
+          .optionText,
       ).toBe(text);
     },
   );

@@ -1,9 +1,9 @@
-import { ShopSite } from '../api/ShopSite';
 import type { CartFlashSale, GapDiscountTip } from './checkoutPreview';
 import type { PriceValue } from './priceValue';
 import type { ActivityTips, ProductSku } from './product';
 import type { ProductOption } from './productOption';
 import { shoeSizeConversion, usShoeSizeText } from './shoeSizes';
+import type { SitePictures } from './SitePictures';
 import { findallCookie } from '../utils/findallCookie';
 import { translate } from '../utils/translate';
 
@@ -176,6 +176,7 @@ function optionText(
 }
 
 function buildItem(
+  site: SitePictures,
   line: ProductSku,
   convertShoeSizes: boolean,
   gapDiscountTips: readonly (GapDiscountTip | null)[],
@@ -187,7 +188,7 @@ function buildItem(
   item.productId = line.productId;
   item.skuId = line.id;
   item.sku = line.sku;
-  item.imageUrl = ShopSite.resizedImageUrl('/335x445/image/', imagePathOf(line));
+  item.imageUrl = site.resizedImageUrl('/335x445/image/', imagePathOf(line));
   item.productName = product?.name ?? null;
   item.options = line.options;
   item.quantity = line.quantity;
@@ -231,6 +232,7 @@ function groupByActivity(items: CartItem[]): CartItem[] {
 }
 
 function index(
+  site: SitePictures,
   convertShoeSizes: boolean,
   lines: readonly (ProductSku | null)[] | null | undefined,
   named: {
@@ -244,6 +246,7 @@ function index(
   for (const line of lines) {
     if (!line) continue;
     const item = buildItem(
+      site,
       line,
       convertShoeSizes,
       named.gapDiscountTips ?? [],

@@ -1,3 +1,4 @@
+import { ShopSite } from '../api/ShopSite';
 import {
   buyGiftTote,
   flashSaleJacket,
@@ -8,7 +9,7 @@ import {
   swatchDress,
   womenSandals,
 } from '../../demo-shop/fixtures/products';
-import { environment } from '../utils/environment';
+import { environment } from '../platform/environment';
 import { Product } from './product';
 import { ProductDisplay } from './ProductDisplay';
 import { ProductListReader } from './ProductListReader';
@@ -22,11 +23,11 @@ const firstInStock = (product: Product) =>
 
 describe('ProductDisplay.buildDisplayMap', () => {
   it('gives an empty map for no product', () => {
-    expect(ProductDisplay.buildDisplayMap(null)).toEqual({});
+    expect(ProductDisplay.buildDisplayMap(ShopSite, null)).toEqual({});
   });
 
   it('lays out its keys in order, with the price keys last', () => {
-    const map = ProductDisplay.buildDisplayMap(read(simpleTee));
+    const map = ProductDisplay.buildDisplayMap(ShopSite, read(simpleTee));
     expect(Object.keys(map)).toEqual([
       'id',
       'name',
@@ -72,7 +73,7 @@ describe('ProductDisplay.buildDisplayMap', () => {
 
   it('copies the product and works out the rest for a plain product', () => {
     const product = read(simpleTee);
-    const map = ProductDisplay.buildDisplayMap(product);
+    const map = ProductDisplay.buildDisplayMap(ShopSite, product);
     expect(map).toMatchObject({
       id: 1001,
       description: { ID: [1001] },
@@ -112,7 +113,7 @@ describe('ProductDisplay.buildDisplayMap', () => {
   it('prices the selected SKU of a multi-option product', () => {
     const product = read(swatchDress);
     const selected = product.skus![4];
-    const map = ProductDisplay.buildDisplayMap(product, false, '', selected);
+    const map = ProductDisplay.buildDisplayMap(ShopSite, product, false, '', selected);
     expect([map.specialPrice, map.originPrice, map.discountRate]).toEqual([
       'SAR 149.00',
       'SAR 249.00',
@@ -129,8 +130,14 @@ describe('ProductDisplay.buildDisplayMap', () => {
 
   it('shows the flash price of a listed flash-sale product while its SKU has flash stock', () => {
     const product = listed(flashSaleJacket);
-    const withStock = ProductDisplay.buildDisplayMap(product, false, '', product.skus![0]);
-    const without = ProductDisplay.buildDisplayMap(product, false, '', product.skus![1]);
+    const withStock = ProductDisplay.buildDisplayMap(
+      ShopSite,
+      product,
+      false,
+      '',
+      product.skus![0],
+    );
+    const without = ProductDisplay.buildDisplayMap(ShopSite, product, false, '', product.skus![1]);
     expect([withStock.specialPrice, withStock.originPrice]).toEqual(['SAR 129.00', 'SAR 199.00']);
     expect([without.specialPrice, without.originPrice]).toEqual(['SAR 199.00', 'SAR 299.00']);
     expect(withStock.automaticDiscount).toEqual([]);
@@ -143,11 +150,11 @@ describe('ProductDisplay.buildDisplayMap', () => {
     [-2, true],
   ])('shows the flash sale sold out for %p remaining: %p', (remaining, soldOut) => {
     const product = read({ ...flashSaleJacket, flash_sale: { spu_remaining: remaining } });
-    expect(ProductDisplay.buildDisplayMap(product).isShowFlashSaleSoldOut).toBe(soldOut);
+    expect(ProductDisplay.buildDisplayMap(ShopSite, product).isShowFlashSaleSoldOut).toBe(soldOut);
   });
 
   it('prices a pre-sale product by its tier', () => {
-    const map = ProductDisplay.buildDisplayMap(read(preSaleCoat));
+    const map = ProductDisplay.buildDisplayMap(ShopSite, read(preSaleCoat));
     expect(map).toMatchObject({
       preSaleProductTip: 'Pre-sale',
       isPreSaleProduct: true,
@@ -169,54 +176,59 @@ describe('ProductDisplay.buildDisplayMap', () => {
     ['a product whose pre-sale id is 0', { inventory: 0, pre_sale: { id: 0 } }, false],
     ['a product with stock', { inventory: 3 }, false],
   ])('marks %s sold out: %p', (_, fields, soldOut) => {
-    expect(ProductDisplay.buildDisplayMap(Product.fromJson(fields)).isSoldOut).toBe(soldOut);
+    expect(ProductDisplay.buildDisplayMap(ShopSite, Product.fromJson(fields)).isSoldOut).toBe(
+      soldOut,
+    );
   });
 
   it('keeps a sold-out scarf on sale and its values out of stock', () => {
-    const map = ProductDisplay.buildDisplayMap(read(soldOutScarf));
+    const map = ProductDisplay.buildDisplayMap(ShopSite, read(soldOutScarf));
     expect(map.isSoldOut).toBe(false);
     expect(map.options.get('Color')!.map((value) => value.hasStock)).toEqual([false, false]);
   });
 
   it('marks a final-sale product by its module text', () => {
     expect(
-      ProductDisplay.buildDisplayMap(Product.fromJson({ module: 'Final sale' })).clearTips,
+      ProductDisplay.buildDisplayMap(ShopSite, Product.fromJson({ module: 'Final sale' }))
+        .clearTips,
     ).toEqual(['Final sale']);
   });
 
   it('converts shoe sizes only when asked', () => {
     const product = read(womenSandals);
-    expect(ProductDisplay.buildDisplayMap(product, true).customfieldtosize?.[2]).toEqual({
+    expect(ProductDisplay.buildDisplayMap(ShopSite, product, true).customfieldtosize?.[2]).toEqual({
       value_name: 'US 7',
       US: '7',
       UK: 5,
       'Foot Length': '24',
     });
-    expect(ProductDisplay.buildDisplayMap(product, false).customfieldtosize?.[2]).toEqual({
-      value_name: '38',
-      US: '38',
-      UK: '38',
-      'Foot Length': '24',
-    });
+    expect(ProductDisplay.buildDisplayMap(ShopSite, product, false).customfieldtosize?.[2]).toEqual(
+      {
+        value_name: '38',
+        US: '38',
+        UK: '38',
+        'Foot Length': '24',
+      },
+    );
   });
 
   it('links every buy-gift offer of the product', () => {
     const product = read(buyGiftTote);
-    const map = ProductDisplay.buildDisplayMap(product);
+    const map = ProductDisplay.buildDisplayMap(ShopSite, product);
     expect(map.buyGift?.[0]?.viewMoreLink).toBe('/activity/buygift/collections/9');
     expect(map.buyGift?.[0]).toBe(product.buyGift?.[0]);
   });
 
   it('prices the default SKU of a listed product', () => {
     const product = listed(swatchDress);
-    const map = ProductDisplay.buildDisplayMap(product, false, '', firstInStock(product));
+    const map = ProductDisplay.buildDisplayMap(ShopSite, product, false, '', firstInStock(product));
     expect(map.specialPriceValue).toBe(149);
   });
 });
 
 describe('gift display maps', () => {
   it('adds the gift entries after the product keys', () => {
-    const [map] = ProductDisplay.buildBuyGiftDisplayMaps([read(buyGiftTote)], false);
+    const [map] = ProductDisplay.buildBuyGiftDisplayMaps(ShopSite, [read(buyGiftTote)], false);
     expect(map).toMatchObject({
       image: 'https://shop.test/image_cache/resize/335x445/image/catalog/bag/canvas-tote.jpg',
       isValidProduct: true,
@@ -249,6 +261,7 @@ describe('gift display maps', () => {
     [100, '90%', 0.9],
   ])('shows %p gifts sent as %p', (count, text, percent) => {
     const [map] = ProductDisplay.buildBuyGiftDisplayMaps(
+      ShopSite,
       [Product.fromJson({ gift_send_count: count })],
       false,
     );
@@ -257,6 +270,7 @@ describe('gift display maps', () => {
 
   it('has no picture and no default SKU without images or stock', () => {
     const [map] = ProductDisplay.buildBuyGiftDisplayMaps(
+      ShopSite,
       [Product.fromJson({ images: [], skus: [{ id: 1, inventory: 0 }], status: 1 })],
       false,
     );
@@ -290,8 +304,8 @@ describe('gift display maps', () => {
         },
       ],
     });
-    const [first] = ProductDisplay.buildBuyGiftDisplayMaps([product], true);
-    const [second] = ProductDisplay.buildBuyGiftDisplayMaps([product], true);
+    const [first] = ProductDisplay.buildBuyGiftDisplayMaps(ShopSite, [product], true);
+    const [second] = ProductDisplay.buildBuyGiftDisplayMaps(ShopSite, [product], true);
     expect([first.defaultSkuId, first.defaultSkuOptions]).toEqual([2, 'red /US 10']);
     expect(second.defaultSkuOptions).toBe('red /US 10');
   });
@@ -305,8 +319,8 @@ describe('gift display maps', () => {
       product_basic_category: category,
       skus: [{ id: 2, inventory: 4, options: [{ value_name: 'red' }, { value_name: size }] }],
     });
-    expect(ProductDisplay.buildBuyGiftDisplayMaps([product], convert)[0].defaultSkuOptions).toBe(
-      `red /${size}`,
-    );
+    expect(
+      ProductDisplay.buildBuyGiftDisplayMaps(ShopSite, [product], convert)[0].defaultSkuOptions,
+    ).toBe(`red /${size}`);
   });
 });

@@ -1,4 +1,3 @@
-import { ShopSite } from '../api/ShopSite';
 import { translate } from '../utils/translate';
 import { type ActivityLink, automaticDiscountInfo } from './activityLinks';
 import { discountRate } from './discountRate';
@@ -16,6 +15,7 @@ import type {
 import type { ProductOption } from './productOption';
 import { BuyGiftActivity } from './promotion';
 import { shoeSizeConversion, usShoeSizeText } from './shoeSizes';
+import type { SitePictures } from './SitePictures';
 import { type ConvertedSizeRow, customFieldSizes, customFieldSizesInch } from './sizeRows';
 import { SkuPricing } from './SkuPricing';
 
@@ -116,12 +116,12 @@ function defaultSkuSelection(
   return { defaultSkuId: sku.id, defaultSkuOptions: texts.join(' /') };
 }
 
-function giftEntries(product: Product, convertShoeSizes: boolean) {
+function giftEntries(site: SitePictures, product: Product, convertShoeSizes: boolean) {
   const firstImage = product.images?.[0]?.image;
   const progress = giftSendProcess(product.giftSendCount ?? 0);
   const selection = defaultSkuSelection(product.skus, product, convertShoeSizes);
   return {
-    image: firstImage ? ShopSite.resizedImageUrl('/335x445/image/', firstImage) : '',
+    image: firstImage ? site.resizedImageUrl('/335x445/image/', firstImage) : '',
     isValidProduct: product.status === 2,
     giftSendProcess: progress.text,
     giftSendProcessPercent: progress.percent,
@@ -136,25 +136,28 @@ function giftEntries(product: Product, convertShoeSizes: boolean) {
  * linked values, and every buy-gift offer gets its link.
  */
 function buildDisplayMap(
+  site: SitePictures,
   product: Product,
   convertShoeSizes?: boolean,
   kind?: DisplayKind,
   sku?: ProductSku | null,
 ): ProductDisplayMap;
 function buildDisplayMap(
+  site: SitePictures,
   product: Product | null | undefined,
   convertShoeSizes?: boolean,
   kind?: DisplayKind,
   sku?: ProductSku | null,
 ): ProductDisplayMap | EmptyDisplayMap;
 function buildDisplayMap(
+  site: SitePictures,
   product: Product | null | undefined,
   convertShoeSizes = false,
   kind: DisplayKind = '',
   sku: ProductSku | null = null,
 ): ProductDisplayMap | EmptyDisplayMap {
   if (!product) return {};
-  const options = groupOptions(product, optionImages(product));
+  const options = groupOptions(product, optionImages(site, product));
   const inventory = product.inventory ?? 0;
   const preSale = product.preSale;
   const isPreSaleProduct = !!preSale && preSale.id !== null && preSale.id !== 0;
@@ -198,7 +201,7 @@ function buildDisplayMap(
     customfieldtosize: customFieldSizes(convertShoeSizes, sizeRows, category),
     customFieldToSizeInch: customFieldSizesInch(convertShoeSizes, sizeRows, category),
   };
-  if (kind === 'buygift') Object.assign(map, giftEntries(product, convertShoeSizes));
+  if (kind === 'buygift') Object.assign(map, giftEntries(site, product, convertShoeSizes));
   const prices = SkuPricing.computePrices(
     product.compareAtPrice,
     sku,
@@ -221,10 +224,11 @@ function buildDisplayMap(
 
 /** The gift lists' maps: kind "buygift", no SKU, in list order. */
 function buildBuyGiftDisplayMaps(
+  site: SitePictures,
   products: readonly (Product | null)[],
   convertShoeSizes: boolean,
 ): (ProductDisplayMap | EmptyDisplayMap)[] {
-  return products.map((product) => buildDisplayMap(product, convertShoeSizes, 'buygift'));
+  return products.map((product) => buildDisplayMap(site, product, convertShoeSizes, 'buygift'));
 }
 
 export const ProductDisplay = {

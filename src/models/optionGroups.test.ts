@@ -1,4 +1,5 @@
-import { environment } from '../utils/environment';
+import { ShopSite } from '../api/ShopSite';
+import { environment } from '../platform/environment';
 import { groupOptions, optionImages } from './optionGroups';
 import { Product } from './product';
 
@@ -37,7 +38,7 @@ describe('optionImages and groupOptions', () => {
 
   it('groups the SKUs values by option name in first-seen order', () => {
     const product = productOf(skus);
-    const values = optionImages(product);
+    const values = optionImages(ShopSite, product);
     expect(product.options).toBe(values);
     expect(summary(groupOptions(product, values))).toEqual({
       Color: ['Red', 'Blue'],
@@ -47,7 +48,7 @@ describe('optionImages and groupOptions', () => {
 
   it('gives each SKU first value the SKU thumbnail, also on values listed already', () => {
     const product = productOf(skus);
-    const [redValue, smallValue, , blueValue] = optionImages(product);
+    const [redValue, smallValue, , blueValue] = optionImages(ShopSite, product);
     expect(redValue.image).toBe(
       'https://shop.test/image_cache/resize/50x50/image/catalog/red-s.jpg',
     );
@@ -62,7 +63,7 @@ describe('optionImages and groupOptions', () => {
 
   it('marks stock and links the value ids seen with each value in SKUs with stock', () => {
     const product = productOf(skus);
-    const groups = groupOptions(product, optionImages(product));
+    const groups = groupOptions(product, optionImages(ShopSite, product));
     const [redValue, blueValue] = groups.get('Color')!;
     const [smallValue, mediumValue] = groups.get('Size')!;
     expect([redValue, blueValue, smallValue, mediumValue].map((value) => value.hasStock)).toEqual([
@@ -88,7 +89,7 @@ describe('optionImages and groupOptions', () => {
       { inventory: 0, options: [black, size(39, '39')] },
       { options: [colour(12, 'White'), size(39, '39')] },
     ]);
-    const groups = groupOptions(product, optionImages(product));
+    const groups = groupOptions(product, optionImages(ShopSite, product));
     const [size38, size39] = groups.get('Size')!;
     const [blackValue, whiteValue] = groups.get('Color')!;
     expect([blackValue.hasStock, whiteValue.hasStock, size38.hasStock, size39.hasStock]).toEqual([
@@ -109,14 +110,14 @@ describe('optionImages and groupOptions', () => {
 
   it('gives no values for a product without SKUs and clears its options', () => {
     const product = productOf(null);
-    expect(optionImages(product)).toEqual([]);
+    expect(optionImages(ShopSite, product)).toEqual([]);
     expect(product.options).toBeNull();
     expect(groupOptions(product, [])).toEqual(new Map());
   });
 
   it('passes over empty SKU entries and SKUs without options', () => {
     const product = productOf([null, { inventory: 2 }, { inventory: 1, options: [red] }]);
-    const groups = groupOptions(product, optionImages(product));
+    const groups = groupOptions(product, optionImages(ShopSite, product));
     expect(summary(groups)).toEqual({ Color: ['Red'] });
     expect(groups.get('Color')![0].hasStock).toBe(true);
   });

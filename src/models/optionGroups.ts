@@ -1,6 +1,6 @@
-import { ShopSite } from '../api/ShopSite';
 import type { Product, ProductSku } from './product';
 import type { ProductOption } from './productOption';
+import type { SitePictures } from './SitePictures';
 
 const hasStock = (sku: ProductSku): boolean => (sku.inventory ?? 0) > 0;
 
@@ -9,7 +9,7 @@ const hasStock = (sku: ProductSku): boolean => (sku.inventory ?? 0) > 0;
  * product's `options`. Each SKU's first value takes that SKU's picture as a 50x50 thumbnail,
  * also when an earlier SKU already brought the value.
  */
-export function optionImages(product: Product): ProductOption[] {
+export function optionImages(site: SitePictures, product: Product): ProductOption[] {
   if (!product.skus) {
     product.options = null;
     return [];
@@ -24,7 +24,7 @@ export function optionImages(product: Product): ProductOption[] {
       const option = options[index];
       if (!option) continue;
       if (index === 0 && sku.image)
-        option.image = ShopSite.resizedImageUrl('/50x50/image/', sku.image);
+        option.image = site.resizedImageUrl('/50x50/image/', sku.image);
       let valueIds = seen.get(option.id);
       if (!valueIds) {
         valueIds = new Set();

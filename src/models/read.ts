@@ -1,7 +1,10 @@
+import { isJsonMap, type JsonMap } from '../utils/isJsonMap';
+import { numberFromAny } from '../utils/numberFromAny';
+import { textForm } from '../utils/textForm';
 import { tryParseDate } from './tryParseDate';
 
-/** A decoded JSON object, keys in the order they came. */
-export type JsonMap = Record<string, unknown>;
+// The value readers that the lower layers share too; every record reader takes them from here.
+export { isJsonMap, type JsonMap, numberFromAny, textForm };
 
 /** A reader of one record kind: a JSON object in, a new record out, or a thrown ModelReadError. */
 export type RecordReader<T> = (json: JsonMap) => T;
@@ -21,25 +24,13 @@ export class ModelReadError extends Error {
   }
 }
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A reader's input must be an object; anything else fails the read. */
 export function requireMap(json: unknown, record: string): JsonMap {
   if (!isJsonMap(json)) throw new ModelReadError(record, '(root)', 'expected an object');
   return json;
 }
 
-/** The text form of any JSON value: numbers as decimal text, true as "true", objects as JSON. */
-export function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
-  return String(value);
-}
-
 const INTEGER_TEXT = /^[+-]?\d+$/;
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /**
  * An integer from the text form of any value; absent when it does not parse, or when it lies
@@ -53,33 +44,6 @@ export function intFromAny(value: unknown): number | null {
   if (!INTEGER_TEXT.test(text)) return null;
   const parsed = Number.parseInt(text, 10);
   return Number.isSafeInteger(parsed) ? parsed : null;
-}
-
-/**
- * A text's value when it is a decimal number. `Number` reads the same decimal forms the pattern
- * allows and fails the rest, except three it reads as well: an empty text, the radix forms
- * ("0x1F", "0b1", "0o7") and "Infinity" (not finite); those are turned away here.
- */
-function decimalText(text: string): number | null {
-  const parsed = Number(text);
-  if (!Number.isFinite(parsed)) return null;
-  const trimmed = text.trim();
-  if (trimmed === '') return null;
-  const second = trimmed.charCodeAt(1) | 0x20;
-  if (trimmed.charCodeAt(0) === 0x30 && (second === 0x78 || second === 0x62 || second === 0x6f))
-    return null;
-  return parsed;
-}
-
-/** A decimal number from the text form of any value; absent when it does not parse or is not finite. */
-export function numberFromAny(value: unknown): number | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string') return decimalText(value);
-  const text = textForm(value).trim();
-  if (!DECIMAL_TEXT.test(text)) return null;
-  const parsed = Number.parseFloat(text);
-  return Number.isFinite(parsed) ? parsed : null;
 }
 
 /**

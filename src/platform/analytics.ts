@@ -1,4 +1,4 @@
-import { logger } from '../utils/logger';
+import { logger } from './logger';
 import { phoneAnalytics } from './phoneServices';
 
 export type AnalyticsParameters = Readonly<Record<string, string | number>>;

@@ -1,4 +1,4 @@
-import { logger } from '../utils/logger';
+import { logger } from './logger';
 import { phoneAttribution } from './phoneServices';
 
 export type AttributionValues = Readonly<Record<string, unknown>>;

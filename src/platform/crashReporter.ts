@@ -1,4 +1,4 @@
-import { logger } from '../utils/logger';
+import { logger } from './logger';
 import { phoneCrashReporter } from './phoneServices';
 
 /** Where uncaught errors and HTTP failures are recorded (a crash-reporting SDK on phones). */

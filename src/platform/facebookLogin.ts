@@ -1,4 +1,4 @@
-import { logger } from '../utils/logger';
+import { logger } from './logger';
 import { phoneFacebookLogin } from './phoneServices';
 
 /** The Facebook Login SDK, as far as the app uses it. */

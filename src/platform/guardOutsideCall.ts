@@ -1,4 +1,4 @@
-import { logger } from '../utils/logger';
+import { logger } from './logger';
 
 /** Outside-service failures are printed and never reach the customer. */
 export function printOutsideFailure(service: string, operation: string, error: unknown): void {

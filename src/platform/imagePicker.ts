@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { logger } from '../utils/logger';
+import { logger } from './logger';
 
 export type ImageSource = 'camera' | 'album';
 

@@ -1,4 +1,4 @@
-import { logger } from '../utils/logger';
+import { logger } from './logger';
 import { phoneLinkService } from './phoneServices';
 
 /** The link service's standard events that the app sends. */

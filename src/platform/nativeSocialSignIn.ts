@@ -9,7 +9,7 @@ import {
   Settings,
 } from 'react-native-fbsdk-next';
 
-import { environment } from '../utils/environment';
+import { environment } from './environment';
 import type { FacebookLogin } from './facebookLogin';
 import type { SocialSignIn } from './socialSignIn';
 

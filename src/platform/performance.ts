@@ -1,4 +1,4 @@
-import { logger } from '../utils/logger';
+import { logger } from './logger';
 import { phonePerformanceMonitor } from './phoneServices';
 
 /** One named performance trace (a performance-monitoring SDK on phones). */

@@ -1,4 +1,4 @@
-import { logger } from '../utils/logger';
+import { logger } from './logger';
 import { phonePushService } from './phoneServices';
 
 /** The phone's registration with the push service. */

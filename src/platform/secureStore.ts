@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import type { KeyStorage } from '../utils/preferences';
+import type { KeyStorage } from './KeyStorage';
 
 /** The phone's keystore, for values that must not sit in the ordinary preferences. */
 export type SecureKeyStore = KeyStorage;

@@ -1,4 +1,4 @@
-import { logger } from '../utils/logger';
+import { logger } from './logger';
 import { phoneSocialSignIn } from './phoneServices';
 
 export type SocialProvider = 'google' | 'facebook' | 'apple';

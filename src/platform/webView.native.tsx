@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger';
 import { cookieLine } from './cookieLine';
 import { expiredCookieLines } from './expiredCookieLines';
 import { HANDED_OVER_COOKIES, HANDED_OVER_ITEMS } from './handedOverNames';

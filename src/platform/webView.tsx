@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { logger } from '../utils/logger';
+import { logger } from './logger';
 import { cookieLine } from './cookieLine';
 import { expireCookie } from './expireCookie';
 import type {

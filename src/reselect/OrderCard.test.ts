@@ -3,7 +3,7 @@ import { Order } from '../models/order';
 import { WebSetting } from '../models/site';
 import { SetLanguagesAction, SetWebSettingsAction } from '../store/actions';
 import { runningStoreForTests } from '../store/testing/runningStoreForTests';
-import { environment } from '../utils/environment';
+import { environment } from '../platform/environment';
 import { isEnglishLanguage, OrderCard } from './OrderCard';
 
 const startStore = runningStoreForTests();

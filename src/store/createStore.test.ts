@@ -4,7 +4,7 @@ import {
   recordingCrashReporter,
   setCrashReporter,
 } from '../platform/crashReporter';
-import { recordingTransport, setLogTransport } from '../utils/logger';
+import { recordingTransport, setLogTransport } from '../platform/logger';
 import { SetNavigationAction } from './actions';
 import { createAppAsyncThunk } from './createAppAsyncThunk';
 import { createStore } from './createStore';

@@ -1,6 +1,6 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import { logger } from '../utils/logger';
+import { logger } from '../platform/logger';
 
 /**
  * First in the chain: prints a line before and after passing the action on, and hands back what

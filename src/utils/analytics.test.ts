@@ -1,6 +1,6 @@
 import { consoleAnalytics, recordingAnalytics, setAnalyticsService } from '../platform/analytics';
 import { analytics } from './analytics';
-import { recordingTransport, setLogTransport } from './logger';
+import { recordingTransport, setLogTransport } from '../platform/logger';
 
 describe('analytics', () => {
   let service: ReturnType<typeof recordingAnalytics>;

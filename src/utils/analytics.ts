@@ -1,5 +1,5 @@
 import { type AnalyticsParameters, analyticsService } from '../platform/analytics';
-import { logger } from './logger';
+import { logger } from '../platform/logger';
 
 type Parameter = string | number | null | undefined;
 

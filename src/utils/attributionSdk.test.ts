@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 
 import { recordingAttribution, setAttributionFactory } from '../platform/attribution';
 import { attributionSdk } from './attributionSdk';
-import { environment } from './environment';
-import { recordingTransport, setLogTransport } from './logger';
+import { environment } from '../platform/environment';
+import { recordingTransport, setLogTransport } from '../platform/logger';
 
 // One module instance per test file: the client is created once, at the first call.
 const recording = recordingAttribution();

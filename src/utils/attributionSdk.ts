@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
 import { type AttributionClient, attributionFactory } from '../platform/attribution';
-import { environment } from './environment';
-import { logger } from './logger';
+import { environment } from '../platform/environment';
+import { logger } from '../platform/logger';
 
 let client: AttributionClient | null = null;
 

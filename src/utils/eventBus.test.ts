@@ -10,7 +10,7 @@ import {
   NamedEvent,
   ProductImageIndexEvent,
 } from './eventBus';
-import { setLogTransport } from './logger';
+import { setLogTransport } from '../platform/logger';
 
 /** Lets every queued delivery run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

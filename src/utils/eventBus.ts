@@ -1,7 +1,7 @@
 import mitt from 'mitt';
 
-import { crashReporter } from '../platform/crashReporter';
-import { logger } from './logger';
+import { reportError } from '../platform/reportError';
+import { logger } from '../platform/logger';
 
 /** An event that carries only a name; listeners compare it with the names they know. */
 export class NamedEvent {
@@ -47,7 +47,7 @@ function deliver<E>(listener: (event: E) => void, event: E): void {
     listener(event);
   } catch (error) {
     logger.error(`eventBus: a listener of ${String((event as ShopEvent).kind)} failed`);
-    crashReporter().recordError(error, error instanceof Error ? error.stack : undefined);
+    reportError(error);
   }
 }
 

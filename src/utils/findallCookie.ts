@@ -1,7 +1,6 @@
-import { textForm } from '../models/read';
+import { currentCurrency } from './currentCurrency';
+import { textForm } from './textForm';
 import { preferences } from './preferences';
-
-const DEFAULT_CURRENCY = 'SAR';
 
 /** The currency the customer chose: the last non-empty "currency" of the stored cookies. */
 export function chosenCurrency(): string | undefined {
@@ -18,5 +17,5 @@ export function chosenCurrency(): string | undefined {
  * stored `currency`, else "SAR".
  */
 export function findallCookie(): string {
-  return chosenCurrency() || preferences.getOptionalString('currency') || DEFAULT_CURRENCY;
+  return chosenCurrency() || currentCurrency();
 }

@@ -1,4 +1,4 @@
-import { numberFromAny } from '../models/read';
+import { numberFromAny } from './numberFromAny';
 
 /** True when the text reads as a decimal number (sign, fraction and exponent allowed). */
 export function isNumeric(text: string | null | undefined): boolean {

@@ -1,4 +1,4 @@
-import { environment } from './environment';
+import { environment } from '../platform/environment';
 import { isProductionSite } from './isProductionSite';
 
 describe('isProductionSite', () => {

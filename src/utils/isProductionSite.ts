@@ -1,4 +1,4 @@
-import { environment } from './environment';
+import { environment } from '../platform/environment';
 
 function siteRoot(url: string | undefined): string {
   return (url ?? '').trim().replace(/\/+$/, '');

@@ -1,5 +1,5 @@
 import { memorySecureStore, type SecureKeyStore } from '../platform/secureStore';
-import { setLogTransport } from './logger';
+import { setLogTransport } from '../platform/logger';
 import { loadSecureLoginToken } from './loadSecureLoginToken';
 import { Preferences } from './preferences';
 import { memoryStorage } from './testing/memoryStorage';

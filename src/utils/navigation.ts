@@ -4,7 +4,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { logger } from './logger';
+import { logger } from '../platform/logger';
 
 /** The arguments of a route: a string-keyed map whose values the caller chooses. */
 export type RouteArguments = Readonly<Record<string, unknown>>;

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { createContext, type ReactNode, useCallback, useContext, useEffect } from 'react';
 
-import { logger } from './logger';
+import { logger } from '../platform/logger';
 import { navigation, navigationRef } from './navigation';
 
 type Arguments = Readonly<Record<string, unknown>>;

@@ -1,4 +1,5 @@
-import { isJsonMap, textForm } from '../models/read';
+import { isJsonMap } from './isJsonMap';
+import { textForm } from './textForm';
 import { siteSetting } from './siteSetting';
 
 /** The pre-sale picture named by the "site_product" setting; "" when it names none. */

@@ -1,4 +1,4 @@
-import { setLogTransport } from './logger';
+import { setLogTransport } from '../platform/logger';
 import { Preferences } from './preferences';
 import { memoryStorage } from './testing/memoryStorage';
 

@@ -1,19 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logger } from './logger';
+import type { KeyStorage } from '../platform/KeyStorage';
+import { logger } from '../platform/logger';
 import type { StoredKey, StoredKeyOf } from './storedKeys';
 
 /** The part of a key-value store the accessor needs; AsyncStorage in the app, a fake in tests. */
 export interface PreferenceStorage {
   getAllKeys(): Promise<readonly string[]>;
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
-
-/** A store of single keys, for values kept apart from the others (secrets in the phone's keystore). */
-export interface KeyStorage {
-  getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }

@@ -1,5 +1,5 @@
 import { recordingFacebookLogin, setFacebookLogin } from '../platform/facebookLogin';
-import { setLogTransport } from './logger';
+import { setLogTransport } from '../platform/logger';
 import { preferences } from './preferences';
 import { removeLoginInfo } from './removeLoginInfo';
 

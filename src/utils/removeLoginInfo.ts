@@ -1,6 +1,6 @@
 import { describeError } from '../platform/crashReporter';
 import { facebookLogin } from '../platform/facebookLogin';
-import { logger } from './logger';
+import { logger } from '../platform/logger';
 import { signOut } from './signOut';
 
 /** Forgets the customer record and the token, then logs out of Facebook without waiting. */

@@ -1,4 +1,4 @@
-import { setLogTransport } from './logger';
+import { setLogTransport } from '../platform/logger';
 import { preferences } from './preferences';
 import { saveLoginToken } from './saveLoginToken';
 

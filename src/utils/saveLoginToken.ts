@@ -1,5 +1,5 @@
-import { numberFromAny } from '../models/read';
-import { logger } from './logger';
+import { numberFromAny } from './numberFromAny';
+import { logger } from '../platform/logger';
 import { preferences } from './preferences';
 
 /**

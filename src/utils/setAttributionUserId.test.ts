@@ -1,5 +1,5 @@
 import { recordingAttribution, setAttributionFactory } from '../platform/attribution';
-import { environment } from './environment';
+import { environment } from '../platform/environment';
 import { preferences } from './preferences';
 import { setAttributionUserId } from './setAttributionUserId';
 

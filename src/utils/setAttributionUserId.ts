@@ -1,6 +1,7 @@
-import { FieldReader } from '../models/read';
 import { attributionSdk } from './attributionSdk';
+import { isJsonMap } from './isJsonMap';
 import { preferences } from './preferences';
+import { textForm } from './textForm';
 
 /**
  * Gives the attribution service the stored customer's id, "" when nobody is stored. A stored
@@ -8,7 +9,12 @@ import { preferences } from './preferences';
  */
 export function setAttributionUserId(): void {
   const stored = preferences.getString('userInfo');
-  const id =
-    stored === '' ? '' : (FieldReader.of(JSON.parse(stored), 'CustomerInfo').anyText('id') ?? '');
-  attributionSdk().setCustomerUserId(id);
+  attributionSdk().setCustomerUserId(stored === '' ? '' : storedCustomerId(stored));
+}
+
+function storedCustomerId(stored: string): string {
+  const record: unknown = JSON.parse(stored);
+  if (!isJsonMap(record)) throw new TypeError('CustomerInfo: expected an object');
+  const id = record.id;
+  return id === null || id === undefined ? '' : textForm(id);
 }

@@ -16,7 +16,7 @@ import { setAppStore } from '../store/appStore';
 import { createStore } from '../store/createStore';
 import { signedOut } from '../store/signedOut';
 import { deepFrozen } from '../store/testing/deepFrozen';
-import { setLogTransport } from './logger';
+import { setLogTransport } from '../platform/logger';
 import { preferences } from './preferences';
 import { type SignOutPath, signOut } from './signOut';
 import { keysClearedOn, type StoredKey, storedKeys } from './storedKeys';

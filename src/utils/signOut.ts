@@ -1,5 +1,5 @@
 import { forgetWebHandOver } from '../platform/forgetWebHandOver';
-import { logger } from './logger';
+import { logger } from '../platform/logger';
 import { preferences } from './preferences';
 import { keysClearedOn, type SignOutPath, type StoredKey } from './storedKeys';
 

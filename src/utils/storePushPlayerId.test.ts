@@ -1,5 +1,5 @@
 import { fakePushService, setPushService } from '../platform/push';
-import { setLogTransport } from './logger';
+import { setLogTransport } from '../platform/logger';
 import { preferences } from './preferences';
 import { storePushPlayerId } from './storePushPlayerId';
 

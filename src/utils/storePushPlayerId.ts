@@ -1,5 +1,5 @@
 import { pushService } from '../platform/push';
-import { logger } from './logger';
+import { logger } from '../platform/logger';
 import { preferences } from './preferences';
 
 /** Stores the push service's id of this phone as `playerId` once the phone is subscribed. */

@@ -22,8 +22,8 @@ import {
   setLinkService,
 } from '../platform/linkService';
 import { callsOf, failingSdkCalls, resetSdkCalls, sdkCalls } from '../platform/testing/sdkCalls';
-import { environment } from './environment';
-import { recordingTransport, setLogTransport } from './logger';
+import { environment } from '../platform/environment';
+import { recordingTransport, setLogTransport } from '../platform/logger';
 import type { OutsideEventFields, OutsideEventName } from './outsideEvents';
 import { preferences } from './preferences';
 import { track } from './track';

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
 import { consoleLinkService, recordingLinkService, setLinkService } from '../platform/linkService';
-import { environment } from './environment';
-import { recordingTransport, setLogTransport } from './logger';
+import { environment } from '../platform/environment';
+import { recordingTransport, setLogTransport } from '../platform/logger';
 import { preferences } from './preferences';
 import { trackLinkEvent } from './trackLinkEvent';
 

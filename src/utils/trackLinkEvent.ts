@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { textForm } from '../models/read';
+import { textForm } from './textForm';
 import { type LinkEvent, type LinkStandardEvent, linkService } from '../platform/linkService';
 import { isProductionSite } from './isProductionSite';
-import { logger } from './logger';
+import { logger } from '../platform/logger';
 import { preferences } from './preferences';
 
 function optionalNumber(map: Record<string, unknown>, key: string): number | undefined {

@@ -2,7 +2,7 @@ import { TranslationDictionary } from '../models/translation';
 import { SetTranslationAction } from '../store/actions';
 import { setAppStore } from '../store/appStore';
 import { createStore } from '../store/createStore';
-import { setLogTransport } from './logger';
+import { setLogTransport } from '../platform/logger';
 import { translate } from './translate';
 
 async function useDictionary(entries: Record<string, unknown>) {

@@ -1,3 +1,4 @@
+import { ShopSite } from '../../api/ShopSite';
 import { pleatedLinenDress } from '../../../demo-shop/fixtures/productPageProducts';
 import { Product, type ProductSku } from '../../models/product';
 import { ProductDisplay, type ProductDisplayMap } from '../../models/ProductDisplay';
@@ -8,7 +9,7 @@ import { ProductDisplay, type ProductDisplayMap } from '../../models/ProductDisp
  */
 export function linenDress() {
   const product = Product.fromJson(JSON.parse(JSON.stringify(pleatedLinenDress)));
-  const map = ProductDisplay.buildDisplayMap(product) as ProductDisplayMap;
+  const map = ProductDisplay.buildDisplayMap(ShopSite, product) as ProductDisplayMap;
   const skus = (product.skus ?? []) as ProductSku[];
   const sku = (colour: string, size: string) =>
     skus.find(

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { setAppStore } from '../../store/appStore';
 import { type AppStore, createStore } from '../../store/createStore';
-import { setLogTransport } from '../../utils/logger';
+import { setLogTransport } from '../../platform/logger';
 
 /** Renders inside a fresh store that is also the running store; the store's lines stay quiet. */
 export async function renderWithStore(element: ReactElement) {

@@ -5,8 +5,8 @@ import { AppIcon } from '../../components/AppIcon';
 import type { AssetName } from '../../components/icons';
 import type { JsonMap } from '../../models/read';
 import { type SocialProvider, socialSignIn } from '../../platform/socialSignIn';
-import { logger } from '../../utils/logger';
-import { socialLogin } from '../../utils/socialLogin';
+import { logger } from '../../platform/logger';
+import { socialLogin } from './socialLogin';
 import { reportRegistration } from './afterLogin';
 
 /** The method name the shop's events and the login page use for each provider. */

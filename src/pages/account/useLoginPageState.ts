@@ -9,7 +9,7 @@ import { fetchAddressListThunk } from '../../store/thunks/fetchAddressListThunk'
 import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
 import { describeError } from '../../platform/crashReporter';
 import { FieldValidation } from '../../utils/FieldValidation';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { preferences } from '../../utils/preferences';
 import { removeLoginInfo } from '../../utils/removeLoginInfo';
 import { saveLoginToken } from '../../utils/saveLoginToken';

@@ -10,7 +10,7 @@ import { SetAddressListAction } from '../../store/actions';
 import { appStore } from '../../store/appStore';
 import { fetchAddressListThunk } from '../../store/thunks/fetchAddressListThunk';
 import { FieldValidation } from '../../utils/FieldValidation';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { Throttler } from '../../utils/Throttler';
 import { track } from '../../utils/track';
 import { translate } from '../../utils/translate';

@@ -3,7 +3,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { ShopApi } from '../../api/ShopApi';
 import { Region } from '../../models/address';
 import type { RegionLevel, RegionSelection } from '../../models/RegionSelection';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 
 export interface RegionPickerHandlers {
   readonly onChanged?: (selection: RegionSelection) => void;

@@ -11,7 +11,7 @@ import type { ReviewList } from '../../models/reviewList';
 import { ReviewSummary } from '../../models/reviewSummary';
 import type { ReviewTotalsResponse } from '../../models/reviewTotals';
 import { Debouncer } from '../../utils/Debouncer';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { translate } from '../../utils/translate';
 import {
   averageStars,

@@ -10,7 +10,7 @@ import { toLocalWallTime } from '../../components/toLocalWallTime';
 import { textForm } from '../../models/read';
 import { tryParseDate } from '../../models/tryParseDate';
 import type { OrderProductView } from '../../reselect/OrderProductView';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { screenWidth } from '../../utils/screenWidth';
 import { translate } from '../../utils/translate';
 import { PreSaleBadge } from '../orders/PreSaleBadge';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { environment } from '../../utils/environment';
+import { environment } from '../../platform/environment';
 import { ReturnItemsDialog } from './ReturnItemsDialog';
 import { returnLineView } from './testing/returnLines';
 

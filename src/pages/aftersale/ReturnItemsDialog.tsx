@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppIcon } from '../../components/AppIcon';
 import { buildFieldError } from '../../components/buildFieldError';
 import type { OrderProductView } from '../../reselect/OrderProductView';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { translate } from '../../utils/translate';
 import { ReturnItemCard } from './ReturnItemCard';
 import {

@@ -17,7 +17,7 @@ import { appStore } from '../../store/appStore';
 import { Debouncer } from '../../utils/Debouncer';
 import { FieldValidation } from '../../utils/FieldValidation';
 import { isLogin } from '../../utils/isLogin';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { pickAndCompressImage } from '../../utils/pickAndCompressImage';
 import { showToast } from '../../utils/toast';
 import { translate } from '../../utils/translate';

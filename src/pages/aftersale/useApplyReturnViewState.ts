@@ -8,7 +8,7 @@ import { OrderCard } from '../../reselect/OrderCard';
 import type { OrderProductView } from '../../reselect/OrderProductView';
 import { BusyFlags } from '../../utils/BusyFlags';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { navigation } from '../../utils/navigation';
 import { storedCustomerEmail } from '../../utils/storedCustomerEmail';
 import { TimerSet } from '../../utils/TimerSet';

@@ -5,7 +5,7 @@ import { appStore } from '../../store/appStore';
 import { fetchCustomReviewsThunk } from '../../store/thunks/fetchCustomReviewsThunk';
 import { Debouncer } from '../../utils/Debouncer';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 
 const PAGE_LIMIT = 10;
 const LOAD_MORE_MS = 500;

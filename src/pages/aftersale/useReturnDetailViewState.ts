@@ -5,7 +5,7 @@ import { intFromAny, isJsonMap } from '../../models/read';
 import type { ReturnDetailResponse } from '../../models/returnRecord';
 import type { OrderProductView } from '../../reselect/OrderProductView';
 import { reselectOrderDetail } from '../../reselect/reselectOrderDetail';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { navigation } from '../../utils/navigation';
 import { storedCustomerEmail } from '../../utils/storedCustomerEmail';
 import {

@@ -1,3 +1,4 @@
+import { ShopSite } from '../../api/ShopSite';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { linenDress } from '../../components/testing/linenDress';
@@ -5,7 +6,7 @@ import { renderWithStore } from '../../components/testing/renderWithStore';
 import { CheckoutPreview } from '../../models/checkoutPreview';
 import type { ProductSku } from '../../models/product';
 import { previewLine } from '../../store/thunks/testing/previewReplies';
-import { environment } from '../../utils/environment';
+import { environment } from '../../platform/environment';
 import { navigation } from '../../utils/navigation';
 import { setToastHost, type ToastRequest } from '../../utils/toast';
 import { CartGrouping } from '../../models/CartGrouping';
@@ -19,7 +20,7 @@ function lineOf(overrides: Record<string, unknown>) {
       previewLine(1, { product: { id: 10, name: 'Tee', status: 1, handle: 'tee' }, ...overrides }),
     ],
   });
-  const groups = CartGrouping.index(true, preview.skus);
+  const groups = CartGrouping.index(ShopSite, true, preview.skus);
   return [...groups.validProducts, ...groups.invalidProducts][0];
 }
 

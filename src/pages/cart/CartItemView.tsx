@@ -10,9 +10,9 @@ import { SkuPickerSheet } from '../../components/SkuPickerSheet';
 import type { ProductDisplayMap } from '../../models/ProductDisplay';
 import type { ProductSku } from '../../models/product';
 import { Debouncer } from '../../utils/Debouncer';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { navigation } from '../../utils/navigation';
-import { preferences } from '../../utils/preferences';
+import { currentCurrency } from '../../utils/currentCurrency';
 import { showToast } from '../../utils/toast';
 import { track } from '../../utils/track';
 import { translate } from '../../utils/translate';
@@ -152,7 +152,7 @@ export function CartItemView({
     void track('removeFromCart', {
       price: item.priceValue ?? 0,
       productId: item.productId === null ? '' : String(item.productId),
-      currency: preferences.getOptionalString('currency') || 'SAR',
+      currency: currentCurrency(),
       quantity: item.quantity ?? 0,
       category: item.category,
     });

@@ -1,3 +1,4 @@
+import { ShopSite } from '../../api/ShopSite';
 import { CartApi } from '../../api/CartApi';
 import { ShopApi } from '../../api/ShopApi';
 import { loadingIndicator } from '../../components/loadingIndicator';
@@ -10,7 +11,7 @@ import {
 } from '../../models/checkoutPreview';
 import { ProductDisplay } from '../../models/ProductDisplay';
 import type { JsonMap } from '../../models/read';
-import { crashReporter } from '../../platform/crashReporter';
+import { reportError } from '../../platform/reportError';
 import type { AppState } from '../../store/AppState';
 import type { CartState } from '../../store/CartState';
 import type { AppLoad } from '../../store/createAppAsyncThunk';
@@ -22,9 +23,10 @@ import { updateCartLineThunk } from '../../store/thunks/updateCartLineThunk';
 import { CartAddedEvent, eventBus, type EventSubscription, NamedEvent } from '../../utils/eventBus';
 import { isLogin } from '../../utils/isLogin';
 import { isProductionSite } from '../../utils/isProductionSite';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { navigation } from '../../utils/navigation';
 import { PushedPageName } from '../../utils/pageResult';
+import { currentCurrency } from '../../utils/currentCurrency';
 import { preferences } from '../../utils/preferences';
 import { removeCheckoutInfo } from '../../utils/removeCheckoutInfo';
 import { dismissToast, showToast } from '../../utils/toast';
@@ -61,14 +63,6 @@ export function withQuantity(item: CartItem, quantity: number | null): CartItem 
   const copy: CartItem = Object.assign(Object.create(Object.getPrototypeOf(item) as object), item);
   copy.quantity = quantity;
   return copy;
-}
-
-function report(error: unknown): void {
-  crashReporter().recordError(error, error instanceof Error ? error.stack : undefined);
-}
-
-function currency(): string {
-  return preferences.getOptionalString('currency') || 'SAR';
 }
 
 function totalValue(totals: ReadonlyMap<string, PreviewTotal> | null): number {
@@ -121,7 +115,7 @@ export class CartPageState {
     ];
     // Opened before any cart read (a link straight to the cart): read it now.
     if (this.cart().list === null)
-      this.runCart(fetchCartThunk({ params: null, updateCount: true })).catch(report);
+      this.runCart(fetchCartThunk({ params: null, updateCount: true })).catch(reportError);
     logger.debug('cart page: init');
   }
 
@@ -215,7 +209,7 @@ export class CartPageState {
       this.isPreviewing = false;
       this.restore(before);
       this.changed();
-      report(error);
+      reportError(error);
       showMessageBanner(
         'error',
         translate('The bag summary could not be updated, please try again'),
@@ -230,10 +224,12 @@ export class CartPageState {
       return;
     }
     const lines = reply.skus
-      ? CartGrouping.index(true, reply.skus, { flashSale: reply.flashSale })
+      ? CartGrouping.index(ShopSite, true, reply.skus, { flashSale: reply.flashSale })
       : null;
     this.selection = lines ? lines.validProducts : [];
-    this.selectionGiftLines = lines ? CartGrouping.index(true, reply.giftSku).validProducts : [];
+    this.selectionGiftLines = lines
+      ? CartGrouping.index(ShopSite, true, reply.giftSku).validProducts
+      : [];
     this.selectionFreeShipping = reply.freeShipping;
     this.selectionBuyGiftTips = reply.buyGiftTips;
     this.selectionTotals = reply.totals;
@@ -278,7 +274,7 @@ export class CartPageState {
       if (!this.mounted) return;
       this.runCart(fetchCartThunk({ params: null, updateCount: true }))
         .then(() => this.previewSelection())
-        .catch(report);
+        .catch(reportError);
     }, 0);
   }
 
@@ -305,7 +301,7 @@ export class CartPageState {
     this.changed();
     this.later(() => {
       if (this.mounted)
-        this.runCart(fetchCartThunk({ params: null, updateCount: true })).catch(report);
+        this.runCart(fetchCartThunk({ params: null, updateCount: true })).catch(reportError);
     }, 0);
     await new Promise<void>((done) => this.later(done, REFRESH_CLOSE_MS));
     this.refreshing = false;
@@ -399,7 +395,7 @@ export class CartPageState {
     this.changed();
     try {
       const product = await ShopApi.fetchProduct({ handle });
-      return ProductDisplay.buildDisplayMap(product, true, '');
+      return ProductDisplay.buildDisplayMap(ShopSite, product, true, '');
     } finally {
       this.endBusy();
     }
@@ -458,7 +454,7 @@ export class CartPageState {
     } catch (error) {
       dismissToast();
       this.checkoutArmed = true;
-      report(error);
+      reportError(error);
       showMessageBanner('error', translate('Checkout could not start, please try again'));
     }
     this.changed();
@@ -471,7 +467,7 @@ export class CartPageState {
     if (this.selectionTotals === null) this.selectionTotals = cart.total;
     const lines = cart.list ?? [];
     void track(event, {
-      currency: currency(),
+      currency: currentCurrency(),
       productIds: lines.map((line) => String(line.productId ?? '')).join(','),
       quantity: lines.reduce((sum, line) => sum + (line.quantity ?? 0), 0),
       price: totalValue(this.selectionTotals),
@@ -492,7 +488,7 @@ export class CartPageState {
   private sendBeginCheckoutEvents(): void {
     const lines = this.selection ?? [];
     void track('beginCheckout', {
-      currency: currency(),
+      currency: currentCurrency(),
       productIds: lines.map((line) => String(line.productId ?? '')).join(','),
       quantity: lines.reduce((sum, line) => sum + (line.quantity ?? 0), 0),
       price: this.selectionTotalValue,
@@ -516,7 +512,7 @@ export class CartPageState {
   }
 
   private cartFailed(error: unknown): void {
-    report(error);
+    reportError(error);
     showMessageBanner('error', translate('Your bag could not be updated, please try again'));
   }
 

@@ -6,7 +6,7 @@ import { AppIcon } from '../../components/AppIcon';
 import { FloatingLabelField } from '../../components/FloatingLabelField';
 import { showMessageBanner } from '../../components/showMessageBanner';
 import type { CheckoutPreview } from '../../models/checkoutPreview';
-import { crashReporter } from '../../platform/crashReporter';
+import { reportError } from '../../platform/reportError';
 import type { CartState } from '../../store/CartState';
 import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
@@ -95,7 +95,7 @@ export function CouponField({
     try {
       reply = await CartApi.fetchCartPreview({ coupon_code: sent });
     } catch (error) {
-      crashReporter().recordError(error, error instanceof Error ? error.stack : undefined);
+      reportError(error);
       if (mounted.current) {
         setApplying(false);
         setOpacity(1);
@@ -131,7 +131,7 @@ export function CouponField({
     try {
       await store.dispatch(fetchCartThunk({ params: null, updateCount: true })).unwrap();
     } catch (error) {
-      crashReporter().recordError(error, error instanceof Error ? error.stack : undefined);
+      reportError(error);
     }
     eventBus.fire(new NamedEvent('updataSelectCart'));
     onApplied?.('');

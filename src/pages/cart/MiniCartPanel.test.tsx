@@ -1,3 +1,4 @@
+import { ShopSite } from '../../api/ShopSite';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../components/testing/renderWithStore';
@@ -5,7 +6,7 @@ import { emptyCartState } from '../../store/CartState';
 import { previewLine } from '../../store/thunks/testing/previewReplies';
 import { CheckoutPreview } from '../../models/checkoutPreview';
 import { navigation } from '../../utils/navigation';
-import { environment } from '../../utils/environment';
+import { environment } from '../../platform/environment';
 import { preferences } from '../../utils/preferences';
 import { CartGrouping } from '../../models/CartGrouping';
 import { MiniCartPanel, panelMargins } from './MiniCartPanel';
@@ -14,7 +15,7 @@ environment.useValues({ SHOP_SITE_URL: 'https://shop.example' });
 
 function cartWith(lines: Record<string, unknown>[], invalid: Record<string, unknown>[] = []) {
   const preview = CheckoutPreview.fromJson({ skus: [...lines, ...invalid] });
-  const groups = CartGrouping.index(true, preview.skus);
+  const groups = CartGrouping.index(ShopSite, true, preview.skus);
   return {
     ...emptyCartState,
     list: groups.validProducts,

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ShopApi } from '../../api/ShopApi';
 import type { HotWord } from '../../models/searchHotWords';
 import { linkToRoute } from '../../utils/linkToRoute';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
 import { translate } from '../../utils/translate';

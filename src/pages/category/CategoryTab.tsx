@@ -14,7 +14,7 @@ import { fetchHomePostersThunk } from '../home/fetchHomePostersThunk';
 import { fetchNavigationThunk } from '../../store/thunks/fetchNavigationThunk';
 import { findallCookie } from '../../utils/findallCookie';
 import { isAccessTokenExpired } from '../../utils/isAccessTokenExpired';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
 import { siteSetting } from '../../utils/siteSetting';

@@ -1,3 +1,4 @@
+import { ShopSite } from '../../api/ShopSite';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -5,7 +6,7 @@ import { renderWithStore } from '../../components/testing/renderWithStore';
 import { CartGrouping } from '../../models/CartGrouping';
 import { CheckoutPreview } from '../../models/checkoutPreview';
 import { previewLine } from '../../store/thunks/testing/previewReplies';
-import { environment } from '../../utils/environment';
+import { environment } from '../../platform/environment';
 import { CheckoutItemsSheet } from './CheckoutItemsSheet';
 
 environment.useValues({ SHOP_SITE_URL: 'https://shop.example' });
@@ -17,7 +18,7 @@ const sar = (amount: number) => ({
 });
 
 const linesOf = (json: Record<string, unknown>[]) =>
-  CartGrouping.index(false, CheckoutPreview.fromJson({ skus: json }).skus).validProducts;
+  CartGrouping.index(ShopSite, false, CheckoutPreview.fromJson({ skus: json }).skus).validProducts;
 
 const option = (name: string, value: string) => ({ name, value_name: value, value_id: 1 });
 

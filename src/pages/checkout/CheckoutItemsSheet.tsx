@@ -5,7 +5,7 @@ import { CommonViews } from '../../components/CommonViews';
 import { FadeInNetworkImage } from '../../components/FadeInNetworkImage';
 import { screenMetrics } from '../../components/screenMetrics';
 import type { CartItem } from '../../models/CartGrouping';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { translate } from '../../utils/translate';
 import { sheetDiscountLabel } from './checkoutRules';
 

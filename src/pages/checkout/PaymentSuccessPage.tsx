@@ -17,7 +17,7 @@ import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { isProductionSite } from '../../utils/isProductionSite';
 import { joinTexts } from '../../utils/joinTexts';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
 import { removeCheckoutInfo } from '../../utils/removeCheckoutInfo';

@@ -3,8 +3,8 @@ import { isJsonMap, type JsonMap } from '../../models/read';
 import { analytics } from '../../utils/analytics';
 import { attributionSdk } from '../../utils/attributionSdk';
 import { isProductionSite } from '../../utils/isProductionSite';
-import { logger } from '../../utils/logger';
-import { preferences } from '../../utils/preferences';
+import { logger } from '../../platform/logger';
+import { currentCurrency } from '../../utils/currentCurrency';
 import { trackLinkEvent } from '../../utils/trackLinkEvent';
 
 /** What the checkout events report of the lines about to be ordered. */
@@ -65,7 +65,7 @@ export function sendPlacementEvents(
   kind: string,
 ): void {
   if (!isProductionSite()) return;
-  const currency = preferences.getOptionalString('currency') ?? 'SAR';
+  const currency = currentCurrency();
   let v: PlacementValues;
   try {
     v = placementValues(lines, grandTotal, currency);

@@ -1,8 +1,8 @@
 import type { OrderCard } from '../../reselect/OrderCard';
 import { analytics } from '../../utils/analytics';
 import { attributionSdk } from '../../utils/attributionSdk';
-import { logger } from '../../utils/logger';
-import { preferences } from '../../utils/preferences';
+import { logger } from '../../platform/logger';
+import { currentCurrency } from '../../utils/currentCurrency';
 import { trackLinkEvent } from '../../utils/trackLinkEvent';
 import { decimalText } from '../../utils/decimalText';
 
@@ -51,7 +51,7 @@ export function purchaseValues(card: OrderCard, currency: string): PurchaseValue
 export function sendPurchaseEvents(card: OrderCard): void {
   let values: PurchaseValues;
   try {
-    values = purchaseValues(card, preferences.getOptionalString('currency') ?? 'SAR');
+    values = purchaseValues(card, currentCurrency());
   } catch (error) {
     logger.error(`purchase events: ${String(error)}`);
     return;

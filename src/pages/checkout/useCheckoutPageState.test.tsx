@@ -9,7 +9,7 @@ import { SetUserInfoAction } from '../../store/actions';
 import { setAppStore } from '../../store/appStore';
 import { createStore } from '../../store/createStore';
 import { previewLine } from '../../store/thunks/testing/previewReplies';
-import { environment } from '../../utils/environment';
+import { environment } from '../../platform/environment';
 import { navigation } from '../../utils/navigation';
 import { useCheckoutPageState } from './useCheckoutPageState';
 

@@ -1,3 +1,4 @@
+import { ShopSite } from '../../api/ShopSite';
 import { useEffect, useReducer, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -9,10 +10,10 @@ import { ProductSku } from '../../models/product';
 import { isJsonMap, type JsonMap } from '../../models/read';
 import { appStore } from '../../store/appStore';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { navigation, navigationRef } from '../../utils/navigation';
 import { pushPage, PushedPageName } from '../../utils/pageResult';
-import { preferences } from '../../utils/preferences';
+import { currentCurrency } from '../../utils/currentCurrency';
 import { paymentKind, sendPlacementEvents } from './placementEvents';
 import {
   orderBody,
@@ -176,7 +177,7 @@ function checkoutPageState(mid: string, redraw: () => void) {
     if (s.shippingMethodId !== '') {
       const methods = await ShopApi.fetchPaymentMethods(
         s.countryId,
-        preferences.getString('currency') || 'SAR',
+        currentCurrency(),
         s.customerEmail,
         textForm(s.checkoutData.total_value),
         s.realTotal,
@@ -199,7 +200,7 @@ function checkoutPageState(mid: string, redraw: () => void) {
     if (Array.isArray(s.checkoutData.skus)) {
       const lines = readList(s.checkoutData.skus, ProductSku.fromJson);
       const tips = readList(s.checkoutData.gap_discount_tirps, GapDiscountTip.fromJson);
-      const groups = CartGrouping.index(false, lines, { gapDiscountTips: tips });
+      const groups = CartGrouping.index(ShopSite, false, lines, { gapDiscountTips: tips });
       s.validLines = groups.validProducts;
       s.invalidLines = groups.invalidProducts;
       s.previewLines = s.validLines.slice(0, 4);

@@ -5,8 +5,8 @@ import {
   setLinkService,
 } from '../../platform/linkService';
 import { Product } from '../../models/product';
-import { environment } from '../../utils/environment';
-import { recordingTransport, setLogTransport } from '../../utils/logger';
+import { environment } from '../../platform/environment';
+import { recordingTransport, setLogTransport } from '../../platform/logger';
 import { sendGoodsImpressions } from './sendGoodsImpressions';
 
 const SITE = 'https://www.tesqino.com';

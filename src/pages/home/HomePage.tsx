@@ -2,7 +2,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { lazyComponent } from '../../components/lazyComponent';
-import { environment } from '../../utils/environment';
+import { environment } from '../../platform/environment';
 import { openExternalUrl } from '../../utils/openExternalUrl';
 import { translate } from '../../utils/translate';
 import { HomeContent } from './HomeContent';

@@ -1,3 +1,4 @@
+import { homeStartup } from '../../app/homeStartup';
 import {
   sentBody,
   type ShopClientHarness,
@@ -14,7 +15,7 @@ import { type AppStore, createStore } from '../../store/createStore';
 import { recordingAttribution, setAttributionFactory } from '../../platform/attribution';
 import { recordingLinkService, setLinkService } from '../../platform/linkService';
 import { fakePushService, setPushService } from '../../platform/push';
-import { environment } from '../../utils/environment';
+import { environment } from '../../platform/environment';
 import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
 import { HomePageState } from './HomePageState';
@@ -49,7 +50,7 @@ async function onSite(site: string): Promise<void> {
   setLinkService(links);
   attribution.events.length = 0;
   open = jest.spyOn(navigation, 'open').mockReturnValue(true);
-  state = new HomePageState();
+  state = new HomePageState(homeStartup);
   state.listenDeepLinks();
 }
 

@@ -1,7 +1,3 @@
-import { DeepLinkOpenings } from '../../app/DeepLinkOpenings';
-import { setUpPush } from '../../app/pushSetup';
-import { runStartStep } from '../../app/runStartStep';
-import { loadStartupSteps, reloadHomeSteps } from '../../app/startupData';
 import { ShopApi } from '../../api/ShopApi';
 import type { AppVersionInfo } from '../../models/appVersion';
 import type { HomeModuleGroup } from '../../models/homeModule';
@@ -12,6 +8,7 @@ import { preferences } from '../../utils/preferences';
 import { TimerSet } from '../../utils/TimerSet';
 import { RenderSignal } from '../common/RenderSignal';
 import { type HomeBlock, homeModuleBlocks } from './homeModuleBlocks';
+import type { DeepLinkListener, HomeStartup } from './HomeStartup';
 import { HomeModuleMapper, homeImageBase, type TileItem } from './HomeModuleMapper';
 import { isNewerVersion } from './isNewerVersion';
 import { newUserPopupDay } from './newUserPopupDay';
@@ -31,22 +28,26 @@ export class HomePageState {
   updatePrompt: AppVersionInfo | null = null;
   /** The start-screen poster's item, once it is due. */
   newUserPopup: TileItem | null = null;
-  private readonly deepLinks = new DeepLinkOpenings();
+  private readonly deepLinks: DeepLinkListener;
   private timers = new TimerSet();
   private readonly signal = new RenderSignal();
+
+  constructor(private readonly startup: HomeStartup) {
+    this.deepLinks = startup.deepLinks();
+  }
 
   /** Runs the start thunks one after another, then the user record, version check and popup. */
   async loadStartupData(): Promise<void> {
     if (!this.mounted) return;
     const store = appStore();
     if (!store) return;
-    await loadStartupSteps(store);
+    await this.startup.loadStartupSteps(store);
     const version = await ShopApi.checkAppVersion();
     if (version.version !== null) {
       this.updatePending = isNewerVersion(preferences.getString('appVersion'), version.version);
       if (this.updatePending) this.showUpdatePrompt(version);
     }
-    await runStartStep('app screen posters', async () => {
+    await this.startup.runStartStep('app screen posters', async () => {
       for (const group of await ShopApi.fetchAppScreenPosters()) {
         if (group.type === 10) this.showNewUserPopup(group);
       }
@@ -65,7 +66,7 @@ export class HomePageState {
   async reloadHome(onReloaded?: () => void): Promise<void> {
     const store = appStore();
     if (!store) return;
-    await reloadHomeSteps(store, () =>
+    await this.startup.reloadHomeSteps(store, () =>
       requestAnimationFrame(() => {
         if (this.mounted) onReloaded?.();
       }),
@@ -143,7 +144,7 @@ export class HomePageState {
 
   async initPush(): Promise<void> {
     if (!this.mounted) return;
-    await setUpPush((data) => {
+    await this.startup.setUpPush((data) => {
       if (this.mounted) this.onNotificationOpened(data);
     });
   }

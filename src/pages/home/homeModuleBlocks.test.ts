@@ -1,5 +1,5 @@
 import { HomeModuleGroup } from '../../models/homeModule';
-import { environment } from '../../utils/environment';
+import { environment } from '../../platform/environment';
 import { homeModuleBlocks } from './homeModuleBlocks';
 import { HomeModuleMapper } from './HomeModuleMapper';
 import { newUserPopupDay } from './newUserPopupDay';

@@ -1,5 +1,5 @@
 import { recordingAttribution, setAttributionFactory } from '../../platform/attribution';
-import { environment } from '../../utils/environment';
+import { environment } from '../../platform/environment';
 import { SITE, type ShopClientHarness, startShopClient } from '../../api/testing/shopClientHarness';
 import { fetchHomeModules } from './homeModules';
 

@@ -10,7 +10,7 @@ import { ProductListReader } from '../../models/ProductListReader';
 import { isJsonMap, ModelReadError } from '../../models/read';
 import { crashReporter } from '../../platform/crashReporter';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { reportImpressions } from './reportImpressions';
 
 /**

@@ -1,22 +1,20 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { crashReporter } from '../../platform/crashReporter';
+import { reportError } from '../../platform/reportError';
 import { HomePageState } from './HomePageState';
+import { useHomeStartup } from './HomeStartup';
 import { startupLoadOnce } from './startupLoadOnce';
-
-function report(error: unknown): void {
-  crashReporter().recordError(error, error instanceof Error ? error.stack : undefined);
-}
 
 /**
  * The home page's state for the page's life: links and push are started, the start-up load runs
  * once per app run; everything is released when the page leaves.
  */
 export function useHomePageState() {
-  const [state] = useState(() => new HomePageState());
+  const startup = useHomeStartup();
+  const [state] = useState(() => new HomePageState(startup));
   useEffect(() => {
-    state.initLinksAndPush().catch(report);
-    startupLoadOnce(state).catch(report);
+    state.initLinksAndPush().catch(reportError);
+    startupLoadOnce(state).catch(reportError);
     return () => state.dispose();
   }, [state]);
   const updatePrompt = useSyncExternalStore(

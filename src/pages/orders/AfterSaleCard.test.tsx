@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { environment } from '../../utils/environment';
+import { environment } from '../../platform/environment';
 import { AfterSaleCard, shipmentDeadlineMs } from './AfterSaleCard';
 
 environment.useValues({ SHOP_SITE_URL: 'https://shop.example' });

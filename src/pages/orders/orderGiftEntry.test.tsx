@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OrderPriceValue } from '../../models/orderPrice';
 import { OrderProductView } from '../../reselect/OrderProductView';
-import { environment } from '../../utils/environment';
+import { environment } from '../../platform/environment';
 import { navigation } from '../../utils/navigation';
 import { BuyGiftList } from '../promotions/BuyGiftList';
 import { giftEntriesOf, orderGiftEntry } from './orderGiftEntry';

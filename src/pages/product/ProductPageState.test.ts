@@ -8,7 +8,7 @@ import { CartItem } from '../../models/CartGrouping';
 import { UpdateCartAction } from '../../store/actions';
 import { setAppStore } from '../../store/appStore';
 import { createStore } from '../../store/createStore';
-import { environment } from '../../utils/environment';
+import { environment } from '../../platform/environment';
 import { preferences } from '../../utils/preferences';
 import {
   noConnection,

@@ -1,3 +1,4 @@
+import { ShopSite } from '../../api/ShopSite';
 import { Platform } from 'react-native';
 
 import { ShopApi } from '../../api/ShopApi';
@@ -25,11 +26,12 @@ import {
 } from '../../utils/eventBus';
 import { isProductionSite } from '../../utils/isProductionSite';
 import type { CampaignStep } from '../../utils/outsideEvents';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { preferences } from '../../utils/preferences';
 import { siteSetting } from '../../utils/siteSetting';
 import { TimerSet } from '../../utils/TimerSet';
 import { track } from '../../utils/track';
+import { currentCurrency } from '../../utils/currentCurrency';
 import { translate } from '../../utils/translate';
 import { RenderSignal } from '../common/RenderSignal';
 import { reportCampaignStep } from '../common/reportCampaignStep';
@@ -90,8 +92,6 @@ function wholeNumber(value: unknown): number {
   const parsed = Number.parseInt(textOf(value), 10);
   return Number.isFinite(parsed) ? parsed : 0;
 }
-
-const currency = (): string => preferences.getOptionalString('currency') ?? 'SAR';
 
 function printFailure(what: string): (error: unknown) => void {
   return (error) => logger.warn(`${what} failed: ${String(error)}`);
@@ -288,7 +288,7 @@ export class ProductPageState {
       !!product?.flashSale && product.flashSale.id !== null && this.flashSaleRemaining >= 1;
     this.flashSaleOn = hasFlashSale;
     this.flashSaleStarted = hasFlashSale && product?.flashSale?.whetherStarted === true;
-    this.displayMap = ProductDisplay.buildDisplayMap(product, false, '', this.pricedSku);
+    this.displayMap = ProductDisplay.buildDisplayMap(ShopSite, product, false, '', this.pricedSku);
     const map = this.displayMap as Partial<ProductDisplayMap>;
     this.discountActivities = map.automaticDiscount ?? [];
     this.giftActivities = map.buyGift ?? [];
@@ -444,7 +444,7 @@ export class ProductPageState {
       productCategory: product?.productBasicCategory ?? '',
       price,
       quantity,
-      currency: currency(),
+      currency: currentCurrency(),
     });
   }
 
@@ -589,7 +589,7 @@ export class ProductPageState {
       productName: product.name ?? '',
       category,
       price: price ?? 0.0,
-      currency: currency(),
+      currency: currentCurrency(),
     });
   }
 
@@ -597,6 +597,6 @@ export class ProductPageState {
   sendImpressions(): void {
     const related = this.product?.relatedProducts;
     if (!related) return;
-    sendGoodsImpressions(related, { currency: currency(), keepEmptySlots: true });
+    sendGoodsImpressions(related, { currency: currentCurrency(), keepEmptySlots: true });
   }
 }

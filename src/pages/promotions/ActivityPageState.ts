@@ -6,7 +6,7 @@ import type { Product } from '../../models/product';
 import { ProductListPage } from '../../models/productListPage';
 import { isJsonMap, type JsonMap } from '../../models/read';
 import { Debouncer } from '../../utils/Debouncer';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { siteSetting } from '../../utils/siteSetting';
 import { RenderSignal } from '../common/RenderSignal';
 import { reportGoodsImpressions } from './goodsImpressions';

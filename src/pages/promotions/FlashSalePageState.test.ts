@@ -1,5 +1,5 @@
 import { type ShopClientHarness, startShopClient } from '../../api/testing/shopClientHarness';
-import { environment } from '../../utils/environment';
+import { environment } from '../../platform/environment';
 import { defaultSlotIndex, FlashSalePageState, saleEnded } from './FlashSalePageState';
 
 let http: ShopClientHarness;

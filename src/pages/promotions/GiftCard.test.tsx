@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { linenDress } from '../../components/testing/linenDress';
 import { ProductSku } from '../../models/product';
 import type { ProductDisplayMap } from '../../models/ProductDisplay';
-import { environment } from '../../utils/environment';
+import { environment } from '../../platform/environment';
 import { GiftCard, type GiftCardActions, shownGift } from './GiftCard';
 
 environment.useValues({ SHOP_SITE_URL: 'https://shop.example' });

@@ -9,7 +9,7 @@ import { SkuOptionBox } from '../../components/SkuOptionBox';
 import { SkuPickerSheet } from '../../components/SkuPickerSheet';
 import type { ProductDisplayMap } from '../../models/ProductDisplay';
 import type { ProductSku } from '../../models/product';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { showToast } from '../../utils/toast';
 import { translate } from '../../utils/translate';
 

@@ -1,3 +1,4 @@
+import { ShopSite } from '../../api/ShopSite';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -65,7 +66,7 @@ export function GiftPickerDialog({
     async onLoadProduct(handle) {
       const product = await ShopApi.fetchProduct({ handle });
       if (product && shown.current) basicCategory.current = product.productBasicCategory ?? '';
-      return ProductDisplay.buildDisplayMap(product, true, '');
+      return ProductDisplay.buildDisplayMap(ShopSite, product, true, '');
     },
     async onSelectSku(_productId, skuId) {
       if (skuId === null) return;

@@ -1,9 +1,10 @@
+import { ShopSite } from '../../api/ShopSite';
 import { productIndexQueries } from '../../api/productIndexQueries';
 import { ShopApi } from '../../api/ShopApi';
 import { type ProductDisplayMap, ProductDisplay } from '../../models/ProductDisplay';
 import type { ProductSku } from '../../models/product';
 import { shoeSizeConversion, usShoeSizeText } from '../../models/shoeSizes';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { preferences } from '../../utils/preferences';
 import { translate } from '../../utils/translate';
 
@@ -22,7 +23,7 @@ export async function loadGifts(): Promise<ProductDisplayMap[]> {
       productIndexQueries.giftPicker(1, ids as (string | number)[]),
     );
     if (!page.data) throw new TypeError('the gift products did not come');
-    return ProductDisplay.buildBuyGiftDisplayMaps(page.data, true).filter(
+    return ProductDisplay.buildBuyGiftDisplayMaps(ShopSite, page.data, true).filter(
       (map): map is ProductDisplayMap => 'id' in map,
     );
   } catch (error) {

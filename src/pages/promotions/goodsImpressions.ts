@@ -1,12 +1,13 @@
 import type { Product } from '../../models/product';
 import { preferences } from '../../utils/preferences';
+import { currentCurrency } from '../../utils/currentCurrency';
 import { sendGoodsImpressions } from '../common/sendGoodsImpressions';
 
 /** The impressions of a promotion page's products, in the stored currency. */
 export function reportGoodsImpressions(products: readonly (Product | null)[]): void {
   if (products.length === 0) return;
   sendGoodsImpressions(products, {
-    currency: preferences.getOptionalString('currency') || 'SAR',
+    currency: currentCurrency(),
     keepEmptySlots: true,
   });
 }

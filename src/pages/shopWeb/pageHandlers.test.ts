@@ -1,6 +1,6 @@
 import { recordingAnalytics, setAnalyticsService } from '../../platform/analytics';
 import { recordingAttribution, setAttributionFactory } from '../../platform/attribution';
-import { environment } from '../../utils/environment';
+import { environment } from '../../platform/environment';
 import { answerPageCall } from './pageHandlers';
 
 const SHOP = 'https://shop.test';

@@ -1,6 +1,6 @@
 import type { PageHandlerCall } from '../../platform/webViewTypes';
 import { isProductionSite } from '../../utils/isProductionSite';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { track } from '../../utils/track';
 import { clientDescription } from '../web/buildWebLoginData';
 import { shopPage } from './shopWebSettings';

@@ -1,5 +1,5 @@
 import type { CookieToSet, WebCookieManager, WebViewController } from '../../platform/webViewTypes';
-import { environment } from '../../utils/environment';
+import { environment } from '../../platform/environment';
 import { preferences } from '../../utils/preferences';
 import { buildWebLoginData } from '../web/buildWebLoginData';
 import { cookiesToHandOver, injectCookies, injectLocalStorage } from './shopWebHandOver';

@@ -1,7 +1,7 @@
 import { ShopSite } from '../../api/ShopSite';
 import type { CookieToSet, WebCookieManager, WebViewController } from '../../platform/webViewTypes';
 import { isLogin } from '../../utils/isLogin';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { handedCookies, type WebLoginData } from '../web/buildWebLoginData';
 import { browserOrigin, isLocalDemoShop, shopPage } from './shopWebSettings';
 

@@ -1,5 +1,5 @@
 import { ShopSite } from '../../api/ShopSite';
-import { environment } from '../../utils/environment';
+import { environment } from '../../platform/environment';
 import { isLocalHost, parseWebAddress, type WebAddress } from '../web/webAddress';
 import { mayHandOver, type WebSiteSettings } from '../web/webNavigationRule';
 

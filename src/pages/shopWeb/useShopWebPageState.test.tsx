@@ -6,7 +6,7 @@ import { CustomerInfo } from '../../models/customer';
 import type { WebViewController } from '../../platform/webViewTypes';
 import { SetUserInfoAction } from '../../store/actions';
 import { createStore } from '../../store/createStore';
-import { environment } from '../../utils/environment';
+import { environment } from '../../platform/environment';
 import { openExternalUrl } from '../../utils/openExternalUrl';
 import { navigation } from '../../utils/navigation';
 import { shopWebPageInput, useShopWebPageState } from './useShopWebPageState';

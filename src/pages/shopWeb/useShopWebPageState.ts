@@ -5,7 +5,7 @@ import type { PageHandlerCall, WebViewController } from '../../platform/webViewT
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import { navigation, type RouteArguments } from '../../utils/navigation';
 import { openExternalUrl } from '../../utils/openExternalUrl';
 import { preferences } from '../../utils/preferences';

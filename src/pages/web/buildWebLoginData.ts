@@ -1,4 +1,5 @@
 import { isLogin } from '../../utils/isLogin';
+import { currentCurrency } from '../../utils/currentCurrency';
 import { preferences } from '../../utils/preferences';
 import { siteSetting } from '../../utils/siteSetting';
 import { systemName } from '../../utils/systemName';
@@ -42,7 +43,7 @@ export function buildWebLoginData(): WebLoginData {
     ['expire_date', text('expire_date')],
     ['fromLogin', text('fromLogin')],
     ['gift_sku', text('gift_sku').trim()],
-    ['currency', (text('currency') || 'SAR').trim()],
+    ['currency', currentCurrency().trim()],
     ['tempEmail', text('tempEmail')],
     ['showAllPayMethod', text('showAllPayMethod')],
     ['platform_appVersion', clientDescription()],

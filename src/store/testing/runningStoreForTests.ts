@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { setLogTransport } from '../../utils/logger';
+import { setLogTransport } from '../../platform/logger';
 import { setAppStore } from '../appStore';
 import { type AppStore, createStore } from '../createStore';
 

@@ -1,6 +1,6 @@
 import { CartApi } from '../../api/CartApi';
 import { cartReplyMessage } from '../../api/cartReplyMessage';
-import { CartPushReporter } from '../../utils/CartPushReporter';
+import { CartPushReporter } from '../../api/CartPushReporter';
 import { CartAddedEvent, eventBus, NamedEvent } from '../../utils/eventBus';
 import { preferences } from '../../utils/preferences';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';

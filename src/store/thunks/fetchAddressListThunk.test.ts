@@ -1,6 +1,6 @@
 import { pageOf } from '../../../demo-shop/pageOf';
 import { type ShopClientHarness, startShopClient } from '../../api/testing/shopClientHarness';
-import { recordingTransport, setLogTransport } from '../../utils/logger';
+import { recordingTransport, setLogTransport } from '../../platform/logger';
 import { type AppStore, createStore } from '../createStore';
 import { fetchAddressListThunk } from './fetchAddressListThunk';
 

@@ -1,3 +1,4 @@
+import { ShopSite } from '../../api/ShopSite';
 import { CartApi } from '../../api/CartApi';
 import { ShopApi } from '../../api/ShopApi';
 import type { CheckoutPreview } from '../../models/checkoutPreview';
@@ -14,12 +15,14 @@ import { createAppAsyncThunk } from '../createAppAsyncThunk';
 /** Every cart field from one preview; a field the preview lacks is sent as nothing. */
 function cartPayload(preview: CheckoutPreview | null): CartState {
   const lines = preview?.skus
-    ? CartGrouping.index(true, preview.skus, {
+    ? CartGrouping.index(ShopSite, true, preview.skus, {
         gapDiscountTips: preview.gapDiscountTirps ?? [],
         flashSale: preview.flashSale,
       })
     : { validProducts: [], invalidProducts: [] };
-  const gifts = preview?.skus ? CartGrouping.index(true, preview.giftSku).validProducts : null;
+  const gifts = preview?.skus
+    ? CartGrouping.index(ShopSite, true, preview.giftSku).validProducts
+    : null;
   return {
     shippingTips: preview?.shippingTips ?? null,
     messages: preview?.messages ?? null,

@@ -1,5 +1,5 @@
 import { type ShopClientHarness, startShopClient } from '../../api/testing/shopClientHarness';
-import { setLogTransport } from '../../utils/logger';
+import { setLogTransport } from '../../platform/logger';
 import { type AppStore, createStore } from '../createStore';
 import { fetchCustomReviewsThunk } from './fetchCustomReviewsThunk';
 

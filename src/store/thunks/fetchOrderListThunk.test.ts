@@ -2,7 +2,7 @@ import { customerOrders } from '../../../demo-shop/fixtures/orders';
 import { pageOf } from '../../../demo-shop/pageOf';
 import { type ShopClientHarness, startShopClient } from '../../api/testing/shopClientHarness';
 import { ModelReadError } from '../../models/read';
-import { setLogTransport } from '../../utils/logger';
+import { setLogTransport } from '../../platform/logger';
 import { type AppStore, createStore } from '../createStore';
 import { fetchOrderListThunk } from './fetchOrderListThunk';
 

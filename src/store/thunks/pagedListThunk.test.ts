@@ -1,5 +1,5 @@
 import { AddressList } from '../../models/address';
-import { setLogTransport } from '../../utils/logger';
+import { setLogTransport } from '../../platform/logger';
 import { SetAddressListAction } from '../actions';
 import { type AppStore, createStore } from '../createStore';
 import { appendedPage, type ListParams, pagedListThunk } from './pagedListThunk';

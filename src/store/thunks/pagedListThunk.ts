@@ -1,5 +1,5 @@
 import type { ListMeta } from '../../models/listMeta';
-import { logger } from '../../utils/logger';
+import { logger } from '../../platform/logger';
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 import type { AppState } from '../AppState';

@@ -1,7 +1,7 @@
 import { CartApi } from '../../api/CartApi';
 import { GuestCart } from '../../api/GuestCart';
 import { cartReplyMessage } from '../../api/cartReplyMessage';
-import { CartPushReporter } from '../../utils/CartPushReporter';
+import { CartPushReporter } from '../../api/CartPushReporter';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import { fetchCartThunk } from './fetchCartThunk';
 import { showCartRefusal } from './showCartRefusal';

@@ -1,8 +1,8 @@
-import { HttpLogFormatter } from '../api/HttpLogFormatter';
-import { restPath } from '../api/restPath';
-import { ShopHttpClient } from '../api/ShopHttpClient';
-import { logger } from './logger';
-import { pushPlayerId } from './pushPlayerId';
+import { HttpLogFormatter } from './HttpLogFormatter';
+import { restPath } from './restPath';
+import { ShopHttpClient } from './ShopHttpClient';
+import { logger } from '../platform/logger';
+import { pushPlayerId } from '../utils/pushPlayerId';
 
 async function report(label: string, send: (playerId: string) => Promise<unknown>): Promise<void> {
   const playerId = pushPlayerId();

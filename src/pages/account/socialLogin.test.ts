@@ -2,9 +2,9 @@ import {
   sentBody,
   type ShopClientHarness,
   startShopClient,
-} from '../api/testing/shopClientHarness';
-import { recordingSocialSignIn, setSocialSignIn } from '../platform/socialSignIn';
-import { preferences } from './preferences';
+} from '../../api/testing/shopClientHarness';
+import { recordingSocialSignIn, setSocialSignIn } from '../../platform/socialSignIn';
+import { preferences } from '../../utils/preferences';
 import { socialLogin } from './socialLogin';
 
 let harness: ShopClientHarness;

@@ -1,6 +1,6 @@
-import { ShopApi } from '../api/ShopApi';
-import type { JsonMap } from '../models/read';
-import { type SocialProvider, socialSignIn } from '../platform/socialSignIn';
+import { ShopApi } from '../../api/ShopApi';
+import type { JsonMap } from '../../models/read';
+import { type SocialProvider, socialSignIn } from '../../platform/socialSignIn';
 
 /** What a social sign-in came to: the customer cancelled, or the shop answered (null: failed). */
 export type SocialLoginResult =

@@ -4,9 +4,9 @@ import {
   type ShopClientHarness,
   sentBody,
   startShopClient,
-} from '../api/testing/shopClientHarness';
+} from './testing/shopClientHarness';
 import { CartPushReporter } from './CartPushReporter';
-import { preferences } from './preferences';
+import { preferences } from '../utils/preferences';
 
 let harness: ShopClientHarness;
 
