@@ -10,7 +10,7 @@ import { setAppStore } from '../../store/appStore';
 import { createStore } from '../../store/createStore';
 import { previewLine } from '../../store/thunks/testing/previewReplies';
 import { environment } from '../../utils/environment';
-import { navigation } from '../../utils/navigation';
+import { placementMessage, type PlacementOutcome } from './checkoutRules';
 import { useCheckoutPageState } from './useCheckoutPageState';
 
 /** Every outside send and every order request, in the order they left the app. */
@@ -80,10 +80,10 @@ describe('useCheckoutPageState', () => {
         client_os: 'ios',
       }),
     );
-    await waitFor(() => expect(result.current.s.grandTotal).toMatchObject({ title: 'Total' }));
+    await waitFor(() => expect(result.current.state.grandTotal).toMatchObject({ title: 'Total' }));
     await act(async () => answerFirst([200, record('SAR 99.00', 1)]));
-    expect(result.current.s.shippingMethodId).toBe('2');
-    expect((result.current.s.grandTotal.value as { price: string }).price).toBe('SAR 20.00');
+    expect(result.current.state.shippingMethodId).toBe('2');
+    expect((result.current.state.grandTotal.value as { price: string }).price).toBe('SAR 20.00');
   });
 
   it('ends the overlay and says so when no payment method can be taken', async () => {
@@ -93,8 +93,8 @@ describe('useCheckoutPageState', () => {
       .onGet('/payment-methods')
       .reply(200, { data: [{ channel: 'card' }] });
     const { result } = renderHook(() => useCheckoutPageState('m1', jest.fn()));
-    await waitFor(() => expect(result.current.s.noPaymentMethod).toBe(true));
-    expect(result.current.s.isBusy).toBe(false);
+    await waitFor(() => expect(result.current.state.noPaymentMethod).toBe(true));
+    expect(result.current.state.isBusy).toBe(false);
   });
 });
 
@@ -112,10 +112,8 @@ describe('placing an order', () => {
     },
   };
 
-  let openAboveHome: jest.SpyInstance;
   beforeEach(() => {
     sent.length = 0;
-    openAboveHome = jest.spyOn(navigation, 'openAboveHome').mockReturnValue(true);
     harness.mock
       .onGet('/abandon/m1')
       .reply(200, codRecord)
@@ -127,16 +125,21 @@ describe('placing an order', () => {
         return [200, { id: 9, email: 'buyer@shop.test' }];
       });
   });
-  afterEach(() => openAboveHome.mockRestore());
+
+  /** Runs an operation of the page to its end and gives what it came to. */
+  async function outcomeOf(operation: () => Promise<PlacementOutcome>) {
+    let outcome: PlacementOutcome = { kind: 'ignored' };
+    await act(async () => {
+      outcome = await operation();
+    });
+    return outcome;
+  }
 
   async function placeOrder() {
-    const { result } = renderHook(() => useCheckoutPageState('m1', jest.fn()));
-    await waitFor(() => expect(result.current.s.canPlaceOrder).toBe(true));
-    act(() => result.current.placeOrder());
-    await waitFor(() => expect(openAboveHome).toHaveBeenCalled());
-    expect(openAboveHome).toHaveBeenCalledWith('/success', {
-      email: 'buyer@shop.test',
-      orderNo: '9',
+    const result = await readyPage();
+    expect(await outcomeOf(result.current.placeOrder)).toEqual({
+      kind: 'placed',
+      success: { email: 'buyer@shop.test', orderNo: '9' },
     });
   }
 
@@ -161,7 +164,7 @@ describe('placing an order', () => {
   });
   async function readyPage() {
     const { result } = renderHook(() => useCheckoutPageState('m1', jest.fn()));
-    await waitFor(() => expect(result.current.s.canPlaceOrder).toBe(true));
+    await waitFor(() => expect(result.current.state.canPlaceOrder).toBe(true));
     return result;
   }
 
@@ -169,12 +172,19 @@ describe('placing an order', () => {
 
   it('sends one order for three taps on SAVE in one frame', async () => {
     const result = await readyPage();
+    let taps: Promise<PlacementOutcome>[] = [];
     act(() => {
-      result.current.placeOrder();
-      result.current.placeOrder();
-      result.current.placeOrder();
+      taps = [
+        result.current.placeOrder(),
+        result.current.placeOrder(),
+        result.current.placeOrder(),
+      ];
     });
-    await waitFor(() => expect(openAboveHome).toHaveBeenCalledTimes(1));
+    let outcomes: PlacementOutcome[] = [];
+    await act(async () => {
+      outcomes = await Promise.all(taps);
+    });
+    expect(outcomes.map((outcome) => outcome.kind)).toEqual(['placed', 'ignored', 'ignored']);
     expect(orders()).toBe(1);
   });
 
@@ -185,14 +195,16 @@ describe('placing an order', () => {
       return new Promise((done) => (answer = done));
     });
     const result = await readyPage();
-    act(() => result.current.placeOrder());
+    let first: Promise<PlacementOutcome> = Promise.resolve({ kind: 'ignored' });
+    act(() => {
+      first = result.current.placeOrder();
+    });
     await waitFor(() => expect(orders()).toBe(1));
-    act(() => result.current.placeOrder());
+    expect(await outcomeOf(result.current.placeOrder)).toEqual({ kind: 'ignored' });
     await act(async () => answer([422, { message: 'Out of stock' }]));
-    expect(result.current.s.dialog).toEqual({ kind: 'message', text: 'Out of stock' });
+    expect(await first).toEqual({ kind: 'refused', message: 'Out of stock' });
     expect(orders()).toBe(1);
-    act(() => result.current.closeDialog());
-    act(() => result.current.placeOrder());
+    act(() => void result.current.placeOrder());
     await waitFor(() => expect(orders()).toBe(2));
   });
 
@@ -205,14 +217,16 @@ describe('placing an order', () => {
       },
     });
     const result = await readyPage();
-    act(() => result.current.placeOrder());
-    expect(result.current.s.dialog?.kind).toBe('codConfirm');
-    act(() => result.current.placeOrder());
-    act(() => result.current.closeDialog());
-    act(() => result.current.placeOrder());
-    expect(result.current.s.dialog?.kind).toBe('codConfirm');
-    act(() => result.current.closeDialog(true));
-    await waitFor(() => expect(openAboveHome).toHaveBeenCalledTimes(1));
+    expect(await outcomeOf(result.current.placeOrder)).toEqual({ kind: 'confirming' });
+    expect(result.current.state.placement).toEqual({
+      kind: 'confirming',
+      amounts: { balance: 'SAR 7.00', cod: 'SAR 70.00', total: 'x' },
+    });
+    expect(await outcomeOf(result.current.placeOrder)).toEqual({ kind: 'ignored' });
+    act(() => result.current.declineCod());
+    expect(await outcomeOf(result.current.placeOrder)).toEqual({ kind: 'confirming' });
+    expect(result.current.state.placement.kind).toBe('confirming');
+    expect((await outcomeOf(result.current.confirmCod)).kind).toBe('placed');
     expect(orders()).toBe(1);
   });
 
@@ -233,16 +247,14 @@ describe('placing an order', () => {
     setAppStore(store);
     harness.mock.onPost('/cod').reply(status, reply);
     const result = await readyPage();
-    act(() => result.current.placeOrder());
+    const ended = await outcomeOf(result.current.placeOrder);
     if (typeof outcome === 'string') {
-      await waitFor(() =>
-        expect(result.current.s.dialog).toEqual({ kind: 'message', text: outcome }),
-      );
-      expect(openAboveHome).not.toHaveBeenCalled();
+      expect(placementMessage(ended)).toBe(outcome);
+      expect(ended.kind).not.toBe('placed');
     } else {
-      await waitFor(() => expect(openAboveHome).toHaveBeenCalledWith('/success', outcome));
-      expect(result.current.s.dialog).toBeNull();
+      expect(ended).toEqual({ kind: 'placed', success: outcome });
+      expect(placementMessage(ended)).toBeNull();
     }
-    expect(result.current.s.isBusy).toBe(false);
+    expect(result.current.state.isBusy).toBe(false);
   });
 });
