@@ -1,4 +1,8 @@
 import {
+  codAmounts,
+  orderErrorLine,
+  placementMessage,
+  placementOutcome,
   orderBody,
   orderQueryOf,
   paymentChoice,
@@ -119,5 +123,55 @@ describe('items sheet', () => {
     ['100', 70, ''],
   ])('origin %p and special %p give the label %p', (origin, special, label) => {
     expect(sheetDiscountLabel(prices(origin, special))).toBe(label);
+  });
+});
+
+describe('what a placement comes to', () => {
+  it.each([
+    [
+      { id: 9, email: 'a@b.c' },
+      { kind: 'placed', success: { email: 'a@b.c', orderNo: '9' } },
+    ],
+    [
+      { id: 9, email: 'a@b.c', message: 'Check' },
+      { kind: 'refused', message: 'Check' },
+    ],
+    // An empty message is no message: the reply is read as the order it names.
+    [
+      { id: 9, email: 'a@b.c', message: '' },
+      { kind: 'placed', success: { email: 'a@b.c', orderNo: '9' } },
+    ],
+    [{ message: null }, { kind: 'failed', failure: 'the reply names no order' }],
+    [{}, { kind: 'failed', failure: 'the reply names no order' }],
+  ])('the reply %j is %j', (reply, outcome) => {
+    expect(placementOutcome(reply, 'me@shop.test')).toEqual(outcome);
+  });
+
+  it.each([
+    [{ kind: 'refused', message: 'Out of stock' }, 'Out of stock'],
+    [{ kind: 'failed', failure: new Error('offline') }, 'Order failed, please try again'],
+    [{ kind: 'placed', success: { email: '', orderNo: '' } }, null],
+    [{ kind: 'confirming' }, null],
+    [{ kind: 'ignored' }, null],
+  ] as const)('%j leaves the message %p', (outcome, message) => {
+    expect(placementMessage(outcome)).toBe(message);
+  });
+
+  it('reads the confirmation amounts as texts only', () => {
+    expect(codAmounts({ balance_price: 'SAR 7', cod_price: 70, order_total_price: null })).toEqual({
+      balance: 'SAR 7',
+      cod: '',
+      total: '',
+    });
+  });
+});
+
+describe('the refusal of an order query', () => {
+  it.each([
+    [{ a: ['one', 'two'], b: 'three' }, ' onetwo three'],
+    [{ a: null }, ' '],
+    [{}, ''],
+  ])('%j reads %p', (errors, line) => {
+    expect(orderErrorLine(errors)).toBe(line);
   });
 });
