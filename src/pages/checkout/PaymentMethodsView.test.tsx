@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { renderWithStore } from '../../components/testing/renderWithStore';
 import type { PayingChannel } from './checkoutRules';
@@ -62,4 +63,56 @@ describe('PaymentMethodsView', () => {
     expect(screen.queryByTestId('checkout.payment.balance.icon')).toBeNull();
     expect(screen.getByTestId('checkout.payment.balance.title').props.children).toBe('giftcard');
   });
+
+  it('calls onCod once for two taps, and opens the range help while COD is not allowed', async () => {
+    const onCod = jest.fn();
+    const { store, rerender } = await renderWithStore(
+      <PaymentMethodsView
+        methods={[cod, wallet]}
+        onCod={onCod}
+        codAllowed
+        selected={false}
+        payingChannel="cod"
+      />,
+    );
+    fireEvent.press(screen.getByTestId('checkout.payment.cod'));
+    fireEvent.press(screen.getByTestId('checkout.payment.cod'));
+    expect(onCod).toHaveBeenCalledTimes(1);
+    // New inputs for a running section change nothing until the page starts a new one.
+    rerender(
+      <Provider store={store as never}>
+        <PaymentMethodsView
+          methods={[wallet]}
+          codAllowed={false}
+          selected={false}
+          payingChannel="cod"
+        />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('checkout.payment.balance'));
+    expect(screen.getByTestId('checkout.payment.cod')).toBeTruthy();
+    expect(screen.queryByTestId('checkout.codRange')).toBeNull();
+  });
+
+  it.each(['cod', 'balance'])(
+    'a tap on the %s row while COD is not allowed opens the range help; "sure" closes it',
+    async (channel) => {
+      const onCod = jest.fn();
+      await renderWithStore(
+        <PaymentMethodsView
+          methods={[cod, wallet]}
+          onCod={onCod}
+          codAllowed={false}
+          selected={false}
+          payingChannel="cod"
+        />,
+      );
+      expect(screen.getByTestId('checkout.payment.codHelp')).toBeTruthy();
+      fireEvent.press(screen.getByTestId(`checkout.payment.${channel}`));
+      expect(screen.getByTestId('checkout.codRange')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('checkout.codRange.sure'));
+      expect(screen.queryByTestId('checkout.codRange')).toBeNull();
+      expect(onCod).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -62,5 +62,5 @@ export function orderPlacement({ mid, dispatch, getState }: CheckoutPage) {
   /** "no" or a tap outside the confirmation: the placement ends, SAVE works again. */
   const declineCod = () => dispatch({ type: 'codConfirmDeclined' });
 
-  return { placeOrder, submitOrder, confirmCod, declineCod };
+  return { placeOrder, confirmCod, declineCod };
 }
