@@ -1,11 +1,17 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { SITE, type ShopClientHarness, startShopClient } from '../../api/testing/shopClientHarness';
+import {
+  SITE,
+  sentBody,
+  type ShopClientHarness,
+  startShopClient,
+} from '../../api/testing/shopClientHarness';
 import { recordingAnalytics, setAnalyticsService } from '../../platform/analytics';
 import { recordingAttribution, setAttributionFactory } from '../../platform/attribution';
 import { recordingLinkService, setLinkService } from '../../platform/linkService';
+import { AddressList } from '../../models/address';
 import { CustomerInfo } from '../../models/customer';
-import { SetUserInfoAction } from '../../store/actions';
+import { SetAddressListAction, SetUserInfoAction } from '../../store/actions';
 import { setAppStore } from '../../store/appStore';
 import { createStore } from '../../store/createStore';
 import { previewLine } from '../../store/thunks/testing/previewReplies';
@@ -95,6 +101,92 @@ describe('useCheckoutPageState', () => {
     const { result } = renderHook(() => useCheckoutPageState('m1', jest.fn()));
     await waitFor(() => expect(result.current.state.noPaymentMethod).toBe(true));
     expect(result.current.state.isBusy).toBe(false);
+  });
+});
+
+describe('loading the checkout', () => {
+  const recordGets = () => harness.mock.history.get.filter((get) => get.url === '/abandon/m1');
+  const puts = () =>
+    harness.mock.history.put.map((put) => sentBody(put) as Record<string, unknown>);
+
+  it('sends the default saved address when the record has none, and reads the reload', async () => {
+    const store = await createStore();
+    store.dispatch(
+      SetAddressListAction(
+        AddressList.fromJson({
+          data: [
+            { id: 1, firstname: 'Rami', country_id: 184, phone: '511' },
+            { id: 2, firstname: 'Hala', country_id: 184, phone: '522', default: true },
+          ],
+        }),
+      ),
+    );
+    setAppStore(store);
+    harness.mock
+      .onGet('/abandon/m1')
+      .replyOnce(200, { prepare_data: { address_valid: false } })
+      .onGet('/abandon/m1')
+      .reply(200, record('SAR 20.00', 2))
+      .onPut('/abandon/m1')
+      .reply(200, {})
+      .onGet('/payment-methods')
+      .reply(200, { data: [] });
+    const { result } = renderHook(() => useCheckoutPageState('m1', jest.fn()));
+    await waitFor(() => expect(result.current.state.shippingTelephone).toBe('512345678'));
+    expect(puts()).toHaveLength(1);
+    expect(puts()[0]).toMatchObject({
+      post_field: 'address',
+      shipping: { firstname: 'Hala', selected_address_id: 2 },
+    });
+    expect(recordGets()).toHaveLength(2);
+  });
+
+  it('closes the checkout when the customer without addresses leaves the form unsaved', async () => {
+    harness.mock.onGet('/abandon/m1').reply(200, { prepare_data: { address_valid: false } });
+    const close = jest.fn();
+    renderHook(() => useCheckoutPageState('m1', close));
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(puts()).toEqual([]);
+  });
+
+  it.each([
+    [[{ channel: 'balance' }, { channel: 'cod' }], 1],
+    [[{ channel: 'cod' }, { channel: 'balance' }], 0],
+  ])(
+    'methods %j with COD allowed reload %i time(s) for cash on delivery',
+    async (data, reloads) => {
+      harness.mock
+        .onGet('/abandon/m1')
+        .reply(200, {
+          ...record('SAR 20.00', 2),
+          checkout_data: { cod: { payment_cod_ok: true }, skus: [] },
+        })
+        .onGet('/payment-methods')
+        .reply(200, { data });
+      const { result } = renderHook(() => useCheckoutPageState('m1', jest.fn()));
+      await waitFor(() => expect(result.current.state.canPlaceOrder).toBe(true));
+      await waitFor(() => expect(recordGets()).toHaveLength(1 + reloads));
+      const codLoads = recordGets().filter((get) => get.params?.payment_method === 'cod');
+      expect(codLoads).toHaveLength(reloads);
+      expect(result.current.state.paymentSelected).toBe(true);
+    },
+  );
+
+  it('sends the removed coupon as ""', async () => {
+    harness.mock
+      .onGet('/abandon/m1')
+      .reply(200, record('SAR 20.00', 2))
+      .onPut('/abandon/m1')
+      .reply(200, {})
+      .onGet('/payment-methods')
+      .reply(200, { data: [{ channel: 'balance' }] });
+    const { result } = renderHook(() => useCheckoutPageState('m1', jest.fn()));
+    await waitFor(() => expect(result.current.state.canPlaceOrder).toBe(true));
+    act(() => result.current.onCouponApplied(''));
+    expect(result.current.state).toMatchObject({ canPlaceOrder: false, isBusy: true });
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    expect(puts()[0]).toMatchObject({ coupon_code: '', post_field: 'coupon_code' });
+    await waitFor(() => expect(result.current.state.canPlaceOrder).toBe(true));
   });
 });
 
