@@ -1,25 +1,15 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
-import type { JsonMap } from '../../models/read';
-import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { translate } from '../../utils/translate';
-import type { PayingChannel } from './checkoutRules';
 import { readingText } from './checkoutText';
 import { ChoiceRow } from './ChoiceRow';
 import { MessageDialog } from './MessageDialog';
-import { paymentRow, paymentSectionReducer, paymentTap } from './paymentRules';
-import { useLatestReducer } from './useLatestReducer';
-
-export interface PaymentMethodsViewProps {
-  readonly methods: readonly JsonMap[] | undefined;
-  readonly onCod?: () => void;
-  readonly codAllowed: boolean;
-  readonly selected: boolean;
-  /** The channel the order will be sent to: only its row shows as chosen. */
-  readonly payingChannel: PayingChannel;
-}
+import { paymentRow } from './paymentRules';
+import {
+  type PaymentMethodsViewProps,
+  usePaymentMethodsViewState,
+} from './usePaymentMethodsViewState';
 
 const COD_RANGE =
   'Cash On deliviery service is avaliable only when total amount after discount (Please note the shipping/Guarantee fee is not included in it) is between sar 75.02 and sar1000';
@@ -68,37 +58,6 @@ export function PaymentMethodsView(props: PaymentMethodsViewProps) {
       ) : null}
     </View>
   );
-}
-
-/**
- * The section's rows and choice, taken from its inputs once when it starts; the page starts a
- * new section for a new list. Announces itself with "PayOk".
- */
-function usePaymentMethodsViewState(props: PaymentMethodsViewProps) {
-  const [start] = useState(() => ({
-    methods: [...(props.methods ?? [])],
-    selected: props.selected,
-    rangeHelp: false,
-  }));
-  const { state, dispatch, getState } = useLatestReducer(paymentSectionReducer, start);
-  useEffect(() => {
-    eventBus.fire(new NamedEvent('PayOk'));
-  }, []);
-  const selectRow = (method: JsonMap) => {
-    switch (paymentTap(getState(), props.codAllowed, method.channel, props.onCod !== undefined)) {
-      case 'rangeHelp':
-        dispatch({ type: 'rangeHelpShown', shown: true });
-        return;
-      case 'cod':
-        props.onCod?.();
-        dispatch({ type: 'codChosen' });
-        return;
-      case 'none':
-        return;
-    }
-  };
-  const closeHelp = () => dispatch({ type: 'rangeHelpShown', shown: false });
-  return { ...state, selectRow, closeHelp };
 }
 
 const styles = StyleSheet.create({
