@@ -8,6 +8,11 @@ import { PaymentMethodsView } from './PaymentMethodsView';
 const cod = { channel: 'cod', name: 'cod', addtional_cost: '15', balance_total: '' };
 const wallet = { channel: 'balance', name: 'balance', addtional_cost: '', balance_total: '200.00' };
 
+/** A section of both methods, nothing chosen yet, paid by cash on delivery. */
+const unchosen = (props: { onCod: () => void; codAllowed: boolean }) => (
+  <PaymentMethodsView methods={[cod, wallet]} selected={false} payingChannel="cod" {...props} />
+);
+
 const marked = () =>
   ['cod', 'balance'].filter(
     (channel) => screen.queryByTestId(`checkout.payment.${channel}.chosen`) !== null,
@@ -66,15 +71,7 @@ describe('PaymentMethodsView', () => {
 
   it('calls onCod once for two taps, and opens the range help while COD is not allowed', async () => {
     const onCod = jest.fn();
-    const { store, rerender } = await renderWithStore(
-      <PaymentMethodsView
-        methods={[cod, wallet]}
-        onCod={onCod}
-        codAllowed
-        selected={false}
-        payingChannel="cod"
-      />,
-    );
+    const { store, rerender } = await renderWithStore(unchosen({ onCod, codAllowed: true }));
     fireEvent.press(screen.getByTestId('checkout.payment.cod'));
     fireEvent.press(screen.getByTestId('checkout.payment.cod'));
     expect(onCod).toHaveBeenCalledTimes(1);
@@ -98,15 +95,7 @@ describe('PaymentMethodsView', () => {
     'a tap on the %s row while COD is not allowed opens the range help; "sure" closes it',
     async (channel) => {
       const onCod = jest.fn();
-      await renderWithStore(
-        <PaymentMethodsView
-          methods={[cod, wallet]}
-          onCod={onCod}
-          codAllowed={false}
-          selected={false}
-          payingChannel="cod"
-        />,
-      );
+      await renderWithStore(unchosen({ onCod, codAllowed: false }));
       expect(screen.getByTestId('checkout.payment.codHelp')).toBeTruthy();
       fireEvent.press(screen.getByTestId(`checkout.payment.${channel}`));
       expect(screen.getByTestId('checkout.codRange')).toBeTruthy();

@@ -35,18 +35,21 @@ const chosen = () =>
 const methodOf = (body: unknown) =>
   (body as { shipping: { shipping_method_id: string | null } }).shipping.shipping_method_id;
 
+const renderSection = (shippingMethodId: string, onSelect: jest.Mock) =>
+  renderWithStore(
+    <ShippingMethodsView
+      countryId="184"
+      weight="300.0"
+      orderTotal={50}
+      shippingMethodId={shippingMethodId}
+      onSelect={onSelect}
+    />,
+  );
+
 describe('ShippingMethodsView', () => {
   it('reports the default method once, then each other method tapped', async () => {
     const onSelect = jest.fn();
-    await renderWithStore(
-      <ShippingMethodsView
-        countryId="184"
-        weight="300.0"
-        orderTotal={50}
-        shippingMethodId=""
-        onSelect={onSelect}
-      />,
-    );
+    await renderSection('', onSelect);
     await waitFor(() => expect(chosen()).toEqual(['1']));
     expect(events).toEqual(['ShippingMethodOk']);
     expect(onSelect.mock.calls.map(([body]) => methodOf(body))).toEqual(['1']);
@@ -59,15 +62,7 @@ describe('ShippingMethodsView', () => {
 
   it("keeps the checkout's own method and reports nothing", async () => {
     const onSelect = jest.fn();
-    await renderWithStore(
-      <ShippingMethodsView
-        countryId="184"
-        weight="300.0"
-        orderTotal={50}
-        shippingMethodId="2"
-        onSelect={onSelect}
-      />,
-    );
+    await renderSection('2', onSelect);
     await waitFor(() => expect(chosen()).toEqual(['2']));
     expect(events).toEqual(['ShippingMethodOk']);
     expect(onSelect).not.toHaveBeenCalled();

@@ -66,18 +66,22 @@ const record = (total: string, methodId: number) => ({
   },
 });
 
+/** The first load answered by `first`, every later one by the same record; updates succeed. */
+const answerFirstLoad = (first: () => [number, unknown] | Promise<[number, unknown]>) =>
+  harness.mock
+    .onGet('/abandon/m1')
+    .replyOnce(first)
+    .onGet('/abandon/m1')
+    .reply(200, record('SAR 20.00', 2))
+    .onPut('/abandon/m1')
+    .reply(200, {})
+    .onGet('/payment-methods')
+    .reply(200, { data: [] });
+
 describe('useCheckoutPageState', () => {
   it('never lets a late reply overwrite the totals of a later change', async () => {
     let answerFirst: (reply: [number, unknown]) => void = () => {};
-    harness.mock
-      .onGet('/abandon/m1')
-      .replyOnce(() => new Promise((done) => (answerFirst = done)))
-      .onGet('/abandon/m1')
-      .reply(200, record('SAR 20.00', 2))
-      .onPut('/abandon/m1')
-      .reply(200, {})
-      .onGet('/payment-methods')
-      .reply(200, { data: [] });
+    answerFirstLoad(() => new Promise((done) => (answerFirst = done)));
     const { result } = renderHook(() => useCheckoutPageState('m1', jest.fn()));
     act(() =>
       result.current.onShippingChanged({
@@ -122,15 +126,7 @@ describe('loading the checkout', () => {
       ),
     );
     setAppStore(store);
-    harness.mock
-      .onGet('/abandon/m1')
-      .replyOnce(200, { prepare_data: { address_valid: false } })
-      .onGet('/abandon/m1')
-      .reply(200, record('SAR 20.00', 2))
-      .onPut('/abandon/m1')
-      .reply(200, {})
-      .onGet('/payment-methods')
-      .reply(200, { data: [] });
+    answerFirstLoad(() => [200, { prepare_data: { address_valid: false } }]);
     const { result } = renderHook(() => useCheckoutPageState('m1', jest.fn()));
     await waitFor(() => expect(result.current.state.shippingTelephone).toBe('512345678'));
     expect(puts()).toHaveLength(1);
