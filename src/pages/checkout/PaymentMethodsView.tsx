@@ -1,68 +1,35 @@
-import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
-import type { AssetName } from '../../components/icons';
-import type { JsonMap } from '../../models/read';
-import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { translate } from '../../utils/translate';
-import type { PayingChannel } from './checkoutRules';
 import { readingText } from './checkoutText';
 import { ChoiceRow } from './ChoiceRow';
 import { MessageDialog } from './MessageDialog';
-
-export interface PaymentMethodsViewProps {
-  readonly methods: readonly JsonMap[] | undefined;
-  readonly onCod?: () => void;
-  readonly codAllowed: boolean;
-  readonly selected: boolean;
-  /** The channel the order will be sent to: only its row shows as chosen. */
-  readonly payingChannel: PayingChannel;
-}
+import { paymentRow } from './paymentRules';
+import {
+  type PaymentMethodsViewProps,
+  usePaymentMethodsViewState,
+} from './usePaymentMethodsViewState';
 
 const COD_RANGE =
   'Cash On deliviery service is avaliable only when total amount after discount (Please note the shipping/Guarantee fee is not included in it) is between sar 75.02 and sar1000';
 
-/** The icon of a method, looked up by its "name". */
-const paymentIcons: Readonly<Record<string, AssetName>> = {
-  cod: 'assets/cart/cod.png',
-  creditcard: 'assets/cart/creditcard.png',
-  balance: 'assets/cart/balance.png',
-};
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** Cash on delivery and the wallet balance; the row of the channel that pays is marked. */
 export function PaymentMethodsView(props: PaymentMethodsViewProps) {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [section] = useState(() => paymentSection(props, redraw));
-  useEffect(() => section.follow(props));
-  useEffect(() => section.start(), [section]);
-  const { methods, selected, rangeHelp } = section.s;
+  const { methods, selected, rangeHelp, selectRow, closeHelp } = usePaymentMethodsViewState(props);
   return (
     <View testID="checkout.payment">
       <Text style={[styles.title, readingText]}>{translate('Payment Method')}</Text>
       {methods.map((method, index) => {
-        const channel = text(method.channel);
+        const { channel, icon, title, amount, detail } = paymentRow(method);
         const chosen = selected && channel === props.payingChannel;
-        const icon = paymentIcons[text(method.name)];
         const rowId = `checkout.payment.${channel}`;
-        const [title, detail] =
-          channel === 'cod'
-            ? [
-                translate('Cash on Delivery'),
-                `${text(method.addtional_cost)}:${translate('Addtional Cost')}`,
-              ]
-            : [
-                translate(text(method.name)),
-                `${text(method.balance_total)}:${translate('Available Balance')}`,
-              ];
         return (
           <ChoiceRow
             key={index}
             index={index}
             chosen={chosen}
-            onPress={() => section.selectRow(method)}
+            onPress={() => selectRow(method)}
             testID={rowId}
           >
             <View style={styles.icon}>
@@ -72,10 +39,10 @@ export function PaymentMethodsView(props: PaymentMethodsViewProps) {
             </View>
             <View style={styles.texts}>
               <Text style={[styles.name, readingText]} testID={`${rowId}.title`}>
-                {title}
+                {translate(title)}
               </Text>
               <Text style={[styles.detail, readingText]} testID={`${rowId}.detail`}>
-                {detail}
+                {`${amount}:${translate(detail)}`}
               </Text>
             </View>
             {channel === 'cod' && !props.codAllowed ? (
@@ -87,51 +54,10 @@ export function PaymentMethodsView(props: PaymentMethodsViewProps) {
         );
       })}
       {rangeHelp ? (
-        <MessageDialog message={COD_RANGE} onClose={section.closeHelp} testID="checkout.codRange" />
+        <MessageDialog message={COD_RANGE} onClose={closeHelp} testID="checkout.codRange" />
       ) : null}
     </View>
   );
-}
-
-function paymentSection(first: PaymentMethodsViewProps, redraw: () => void) {
-  let current = first;
-  const s = {
-    methods: [...(first.methods ?? [])],
-    selected: first.selected,
-    rangeHelp: false,
-    mounted: true,
-  };
-  return {
-    s,
-    follow: (next: PaymentMethodsViewProps) => {
-      current = next;
-    },
-    start: () => {
-      s.mounted = true;
-      eventBus.fire(new NamedEvent('PayOk'));
-      return () => {
-        s.mounted = false;
-      };
-    },
-    selectRow: (method: JsonMap) => {
-      if (s.selected) return;
-      if (!current.codAllowed) {
-        s.rangeHelp = true;
-        redraw();
-        return;
-      }
-      if (method.channel === 'cod' && current.onCod) {
-        current.onCod();
-        if (!s.mounted) return;
-        s.selected = true;
-        redraw();
-      }
-    },
-    closeHelp: () => {
-      s.rangeHelp = false;
-      if (s.mounted) redraw();
-    },
-  };
 }
 
 const styles = StyleSheet.create({

@@ -1,45 +1,20 @@
-import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ShopApi } from '../../api/ShopApi';
-import type { JsonMap } from '../../models/read';
-import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { translate } from '../../utils/translate';
-import {
-  defaultShippingRow,
-  freeShippingRules,
-  rowIsShownFree,
-  type ShippingRow,
-  shippingRows,
-} from './checkoutRules';
 import { isolated, readingText } from './checkoutText';
 import { ChoiceRow } from './ChoiceRow';
-import { clientOs } from './useCheckoutPageState';
-
-export interface ShippingMethodsViewProps {
-  readonly countryId: string;
-  readonly weight: string;
-  readonly orderTotal: number;
-  readonly shippingMethodId: string;
-  readonly onSelect?: (body: JsonMap) => void;
-}
-
-const report = (id: string | null): JsonMap => ({
-  shipping: { shipping_method_id: id },
-  post_field: 'shipping_method_id',
-  client_os: clientOs(),
-});
+import { rowIsShownFree } from './shippingRules';
+import {
+  type ShippingMethodsViewProps,
+  useShippingMethodsViewState,
+} from './useShippingMethodsViewState';
 
 /**
  * The shipping methods for the checkout's country and weight, loaded once when the section
  * starts; without a method on the checkout it picks one itself and reports it.
  */
 export function ShippingMethodsView(props: ShippingMethodsViewProps) {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [section] = useState(() => shippingSection(props, redraw));
-  useEffect(() => section.follow(props));
-  useEffect(() => section.start(), [section]);
-  const { rows, selectedId } = section.s;
+  const { rows, selectedId, selectRow } = useShippingMethodsViewState(props);
   return (
     <View testID="checkout.shipping">
       <Text style={[styles.title, readingText]}>{translate('Shipping Method')}</Text>
@@ -51,7 +26,7 @@ export function ShippingMethodsView(props: ShippingMethodsViewProps) {
             key={`${row.value}-${index}`}
             index={index}
             chosen={chosen}
-            onPress={() => section.selectRow(row)}
+            onPress={() => selectRow(row)}
             testID={rowId}
           >
             <View style={styles.texts}>
@@ -70,49 +45,6 @@ export function ShippingMethodsView(props: ShippingMethodsViewProps) {
       })}
     </View>
   );
-}
-
-function shippingSection(first: ShippingMethodsViewProps, redraw: () => void) {
-  let current = first;
-  const s = { rows: [] as ShippingRow[], selectedId: null as string | null, mounted: true };
-
-  const reportChoice = (id: string | null) => current.onSelect?.(report(id));
-
-  const loadMethods = async () => {
-    const list = await ShopApi.fetchShippingMethods(first.countryId, first.weight);
-    const rules = freeShippingRules(await ShopApi.fetchFreeShippingRule(first.countryId));
-    s.rows = shippingRows(list?.data ?? [], rules);
-    if (first.shippingMethodId !== '') {
-      s.selectedId = first.shippingMethodId;
-    } else {
-      const pick = defaultShippingRow(s.rows, current.orderTotal);
-      s.selectedId = pick && pick.value !== null ? String(pick.value) : null;
-      reportChoice(s.selectedId);
-    }
-    if (s.mounted) redraw();
-  };
-
-  return {
-    s,
-    follow: (next: ShippingMethodsViewProps) => {
-      current = next;
-    },
-    start: () => {
-      s.mounted = true;
-      void loadMethods().finally(() => eventBus.fire(new NamedEvent('ShippingMethodOk')));
-      return () => {
-        s.mounted = false;
-      };
-    },
-    selectRow: (row: ShippingRow) => {
-      const id = String(row.value);
-      if (id === s.selectedId) return;
-      reportChoice(id);
-      if (!s.mounted) return;
-      s.selectedId = id;
-      redraw();
-    },
-  };
 }
 
 const styles = StyleSheet.create({

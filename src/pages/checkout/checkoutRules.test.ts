@@ -1,45 +1,15 @@
-import { ShippingOption, ShippingPriceValue } from '../../models/shippingOption';
 import {
-  defaultShippingRow,
-  freeShippingRules,
+  codAmounts,
+  orderErrorLine,
+  placementMessage,
+  placementOutcome,
   orderBody,
   orderQueryOf,
   paymentChoice,
   payingChannel,
-  rowIsShownFree,
   sheetDiscountLabel,
-  shippingRows,
   successArguments,
 } from './checkoutRules';
-
-const option = (id: number, price: number, type: string) =>
-  new ShippingOption(
-    id,
-    `M${id}`,
-    type,
-    '',
-    new ShippingPriceValue(`SAR ${price}`, price, null, null, null),
-  );
-
-describe('shipping methods', () => {
-  const rules = freeShippingRules({ standard: { min_cost: { price_value: 100 } } });
-  const rows = shippingRows([option(1, 10, 'standard'), option(2, 25, 'express')], rules);
-
-  it.each([
-    [120, 2, [true, false]],
-    [80, 1, [false, false]],
-    [100, 2, [true, false]],
-  ])('an order total of %i picks method %i', (total, picked, shownFree) => {
-    expect(defaultShippingRow(rows, total)?.value).toBe(picked);
-    expect(rows.map((row) => rowIsShownFree(row, total))).toEqual(shownFree);
-  });
-
-  it('takes the first of equal prices and gives nothing without rows', () => {
-    const equal = shippingRows([option(1, 10, 'a'), option(2, 10, 'b'), option(3, 20, 'c')], []);
-    expect(defaultShippingRow(equal, 0)?.value).toBe(1);
-    expect(defaultShippingRow([], 0)).toBeNull();
-  });
-});
 
 describe('payment methods', () => {
   it.each([
@@ -153,5 +123,55 @@ describe('items sheet', () => {
     ['100', 70, ''],
   ])('origin %p and special %p give the label %p', (origin, special, label) => {
     expect(sheetDiscountLabel(prices(origin, special))).toBe(label);
+  });
+});
+
+describe('what a placement comes to', () => {
+  it.each([
+    [
+      { id: 9, email: 'a@b.c' },
+      { kind: 'placed', success: { email: 'a@b.c', orderNo: '9' } },
+    ],
+    [
+      { id: 9, email: 'a@b.c', message: 'Check' },
+      { kind: 'refused', message: 'Check' },
+    ],
+    // An empty message is no message: the reply is read as the order it names.
+    [
+      { id: 9, email: 'a@b.c', message: '' },
+      { kind: 'placed', success: { email: 'a@b.c', orderNo: '9' } },
+    ],
+    [{ message: null }, { kind: 'failed', failure: 'the reply names no order' }],
+    [{}, { kind: 'failed', failure: 'the reply names no order' }],
+  ])('the reply %j is %j', (reply, outcome) => {
+    expect(placementOutcome(reply, 'me@shop.test')).toEqual(outcome);
+  });
+
+  it.each([
+    [{ kind: 'refused', message: 'Out of stock' }, 'Out of stock'],
+    [{ kind: 'failed', failure: new Error('offline') }, 'Order failed, please try again'],
+    [{ kind: 'placed', success: { email: '', orderNo: '' } }, null],
+    [{ kind: 'confirming' }, null],
+    [{ kind: 'ignored' }, null],
+  ] as const)('%j leaves the message %p', (outcome, message) => {
+    expect(placementMessage(outcome)).toBe(message);
+  });
+
+  it('reads the confirmation amounts as texts only', () => {
+    expect(codAmounts({ balance_price: 'SAR 7', cod_price: 70, order_total_price: null })).toEqual({
+      balance: 'SAR 7',
+      cod: '',
+      total: '',
+    });
+  });
+});
+
+describe('the refusal of an order query', () => {
+  it.each([
+    [{ a: ['one', 'two'], b: 'three' }, ' onetwo three'],
+    [{ a: null }, ' '],
+    [{}, ''],
+  ])('%j reads %p', (errors, line) => {
+    expect(orderErrorLine(errors)).toBe(line);
   });
 });

@@ -1,7 +1,7 @@
 import { discountBadgeText } from '../../components/productCardBadges';
 import type { CartItem, CartLinePrices } from '../../models/CartGrouping';
 import { isJsonMap, type JsonMap } from '../../models/read';
-import type { ShippingOption } from '../../models/shippingOption';
+import { joinTexts } from '../../utils/joinTexts';
 
 /** A value's plain text: digits, a decimal with at least one place, the text itself. */
 export function textForm(value: unknown): string {
@@ -78,75 +78,6 @@ export function sheetDiscountLabel(prices: CartLinePrices): string {
   return discountBadgeText(special, origin);
 }
 
-// ---- Shipping methods ----
-
-export interface ShippingRow {
-  readonly value: number | null;
-  readonly title: string;
-  readonly desc: string;
-  readonly freight: string;
-  readonly priceValue: number;
-  readonly logisticsFree: JsonMap | null;
-}
-
-/** The free-shipping rules of a country reply, each marked with its shipping type. */
-export function freeShippingRules(reply: JsonMap): JsonMap[] {
-  return Object.entries(reply)
-    .filter(([, rule]) => isJsonMap(rule))
-    .map(([type, rule]) => ({ ...(rule as JsonMap), type }));
-}
-
-export function shippingRows(
-  options: readonly (ShippingOption | null)[],
-  rules: readonly JsonMap[],
-): ShippingRow[] {
-  return options
-    .filter((option): option is ShippingOption => option !== null)
-    .map((option) => ({
-      value: option.id,
-      title: option.title ?? '',
-      desc: `(${option.desc ?? ''})`,
-      freight: option.price?.price ?? '',
-      priceValue: option.price?.priceValue ?? 0,
-      logisticsFree: rules.find((rule) => rule.type === option.type) ?? null,
-    }));
-}
-
-function minCost(row: ShippingRow): JsonMap | null {
-  const cost = row.logisticsFree?.min_cost;
-  return isJsonMap(cost) ? cost : null;
-}
-
-/** Free for the default choice: a rule with a threshold the order total reaches. */
-function isFree(row: ShippingRow, orderTotal: number): boolean {
-  const cost = minCost(row);
-  if (!cost || !('price_value' in cost)) return false;
-  const threshold = Number(cost.price_value ?? 0);
-  return Number.isFinite(threshold) && threshold <= orderTotal;
-}
-
-/** The price text of a row: "Free" (translated by the caller) once its threshold is met. */
-export function rowIsShownFree(row: ShippingRow, orderTotal: number): boolean {
-  const cost = minCost(row);
-  if (!cost) return false;
-  const threshold = Number(cost.price_value);
-  return (Number.isFinite(threshold) ? threshold : 0) <= orderTotal;
-}
-
-/** With a free row the dearest row, otherwise the cheapest; the first of equals wins. */
-export function defaultShippingRow(
-  rows: readonly ShippingRow[],
-  orderTotal: number,
-): ShippingRow | null {
-  if (rows.length === 0) return null;
-  const anyFree = rows.some((row) => isFree(row, orderTotal));
-  let pick = rows[0];
-  for (const row of rows.slice(1)) {
-    if (anyFree ? row.priceValue > pick.priceValue : row.priceValue < pick.priceValue) pick = row;
-  }
-  return pick;
-}
-
 // ---- Order placement ----
 
 /** The entry of cod_submit as a text, "" when missing or not a text. */
@@ -166,10 +97,7 @@ export function orderBody(mid: string, clientOs: string, phone?: string): JsonMa
  * order. A reply that names "id" and "email" is a placed order, even with a null id or no
  * e-mail anywhere: the success page opens with what there is, so nobody orders twice.
  */
-export function successArguments(
-  reply: JsonMap,
-  customerEmail: string,
-): { email: string; orderNo: string } | null {
+export function successArguments(reply: JsonMap, customerEmail: string): SuccessArguments | null {
   if (!('id' in reply) || !('email' in reply)) return null;
   const id = reply.id;
   const orderNo = id === null || id === undefined ? '' : String(id);
@@ -196,4 +124,60 @@ export function orderQueryOf(
   const orderNo = String(args.orderNo);
   const email = String(args.email);
   return orderNo === '' || email === '' ? null : { orderNo, email };
+}
+
+/** The three amounts the cash-on-delivery confirmation shows, read afresh at each SAVE. */
+export interface CodAmounts {
+  readonly balance: string;
+  readonly cod: string;
+  readonly total: string;
+}
+
+export function codAmounts(codSubmit: JsonMap): CodAmounts {
+  return {
+    balance: submitAmount(codSubmit, 'balance_price'),
+    cod: submitAmount(codSubmit, 'cod_price'),
+    total: submitAmount(codSubmit, 'order_total_price'),
+  };
+}
+
+export type SuccessArguments = { readonly email: string; readonly orderNo: string };
+
+/** What a SAVE came to; the page turns it into the success page or a message. */
+export type PlacementOutcome =
+  | { readonly kind: 'placed'; readonly success: SuccessArguments }
+  | { readonly kind: 'refused'; readonly message: string }
+  | { readonly kind: 'failed'; readonly failure: unknown }
+  /** The cash-on-delivery confirmation is open: the customer's answer goes on. */
+  | { readonly kind: 'confirming' }
+  /** SAVE is not live, or a placement is already under way. */
+  | { readonly kind: 'ignored' };
+
+/** The order reply read: the server's message, the order placed, or nothing usable. */
+export function placementOutcome(reply: JsonMap, customerEmail: string): PlacementOutcome {
+  const message = reply.message;
+  if (typeof message === 'string' && message !== '') return { kind: 'refused', message };
+  const success = successArguments(reply, customerEmail);
+  if (success) return { kind: 'placed', success };
+  return { kind: 'failed', failure: 'the reply names no order' };
+}
+
+/** The message a placement leaves on screen (translated by the dialog); none for the others. */
+export function placementMessage(outcome: PlacementOutcome): string | null {
+  switch (outcome.kind) {
+    case 'refused':
+      return outcome.message;
+    // The customer must hear that the order was not placed.
+    case 'failed':
+      return 'Order failed, please try again';
+    default:
+      return null;
+  }
+}
+
+/** The "errors" of a refused order query as one line: each entry after a space. */
+export function orderErrorLine(errors: JsonMap): string {
+  return Object.values(errors)
+    .map((value) => ` ${Array.isArray(value) ? joinTexts(value.map(String)) : String(value ?? '')}`)
+    .join('');
 }

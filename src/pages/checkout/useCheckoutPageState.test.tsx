@@ -1,16 +1,22 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { SITE, type ShopClientHarness, startShopClient } from '../../api/testing/shopClientHarness';
+import {
+  SITE,
+  sentBody,
+  type ShopClientHarness,
+  startShopClient,
+} from '../../api/testing/shopClientHarness';
 import { recordingAnalytics, setAnalyticsService } from '../../platform/analytics';
 import { recordingAttribution, setAttributionFactory } from '../../platform/attribution';
 import { recordingLinkService, setLinkService } from '../../platform/linkService';
+import { AddressList } from '../../models/address';
 import { CustomerInfo } from '../../models/customer';
-import { SetUserInfoAction } from '../../store/actions';
+import { SetAddressListAction, SetUserInfoAction } from '../../store/actions';
 import { setAppStore } from '../../store/appStore';
 import { createStore } from '../../store/createStore';
 import { previewLine } from '../../store/thunks/testing/previewReplies';
 import { environment } from '../../platform/environment';
-import { navigation } from '../../utils/navigation';
+import { placementMessage, type PlacementOutcome } from './checkoutRules';
 import { useCheckoutPageState } from './useCheckoutPageState';
 
 /** Every outside send and every order request, in the order they left the app. */
@@ -60,18 +66,22 @@ const record = (total: string, methodId: number) => ({
   },
 });
 
+/** The first load answered by `first`, every later one by the same record; updates succeed. */
+const answerFirstLoad = (first: () => [number, unknown] | Promise<[number, unknown]>) =>
+  harness.mock
+    .onGet('/abandon/m1')
+    .replyOnce(first)
+    .onGet('/abandon/m1')
+    .reply(200, record('SAR 20.00', 2))
+    .onPut('/abandon/m1')
+    .reply(200, {})
+    .onGet('/payment-methods')
+    .reply(200, { data: [] });
+
 describe('useCheckoutPageState', () => {
   it('never lets a late reply overwrite the totals of a later change', async () => {
     let answerFirst: (reply: [number, unknown]) => void = () => {};
-    harness.mock
-      .onGet('/abandon/m1')
-      .replyOnce(() => new Promise((done) => (answerFirst = done)))
-      .onGet('/abandon/m1')
-      .reply(200, record('SAR 20.00', 2))
-      .onPut('/abandon/m1')
-      .reply(200, {})
-      .onGet('/payment-methods')
-      .reply(200, { data: [] });
+    answerFirstLoad(() => new Promise((done) => (answerFirst = done)));
     const { result } = renderHook(() => useCheckoutPageState('m1', jest.fn()));
     act(() =>
       result.current.onShippingChanged({
@@ -80,10 +90,10 @@ describe('useCheckoutPageState', () => {
         client_os: 'ios',
       }),
     );
-    await waitFor(() => expect(result.current.s.grandTotal).toMatchObject({ title: 'Total' }));
+    await waitFor(() => expect(result.current.state.grandTotal).toMatchObject({ title: 'Total' }));
     await act(async () => answerFirst([200, record('SAR 99.00', 1)]));
-    expect(result.current.s.shippingMethodId).toBe('2');
-    expect((result.current.s.grandTotal.value as { price: string }).price).toBe('SAR 20.00');
+    expect(result.current.state.shippingMethodId).toBe('2');
+    expect((result.current.state.grandTotal.value as { price: string }).price).toBe('SAR 20.00');
   });
 
   it('ends the overlay and says so when no payment method can be taken', async () => {
@@ -93,8 +103,86 @@ describe('useCheckoutPageState', () => {
       .onGet('/payment-methods')
       .reply(200, { data: [{ channel: 'card' }] });
     const { result } = renderHook(() => useCheckoutPageState('m1', jest.fn()));
-    await waitFor(() => expect(result.current.s.noPaymentMethod).toBe(true));
-    expect(result.current.s.isBusy).toBe(false);
+    await waitFor(() => expect(result.current.state.noPaymentMethod).toBe(true));
+    expect(result.current.state.isBusy).toBe(false);
+  });
+});
+
+describe('loading the checkout', () => {
+  const recordGets = () => harness.mock.history.get.filter((get) => get.url === '/abandon/m1');
+  const puts = () =>
+    harness.mock.history.put.map((put) => sentBody(put) as Record<string, unknown>);
+
+  it('sends the default saved address when the record has none, and reads the reload', async () => {
+    const store = await createStore();
+    store.dispatch(
+      SetAddressListAction(
+        AddressList.fromJson({
+          data: [
+            { id: 1, firstname: 'Rami', country_id: 184, phone: '511' },
+            { id: 2, firstname: 'Hala', country_id: 184, phone: '522', default: true },
+          ],
+        }),
+      ),
+    );
+    setAppStore(store);
+    answerFirstLoad(() => [200, { prepare_data: { address_valid: false } }]);
+    const { result } = renderHook(() => useCheckoutPageState('m1', jest.fn()));
+    await waitFor(() => expect(result.current.state.shippingTelephone).toBe('512345678'));
+    expect(puts()).toHaveLength(1);
+    expect(puts()[0]).toMatchObject({
+      post_field: 'address',
+      shipping: { firstname: 'Hala', selected_address_id: 2 },
+    });
+    expect(recordGets()).toHaveLength(2);
+  });
+
+  it('closes the checkout when the customer without addresses leaves the form unsaved', async () => {
+    harness.mock.onGet('/abandon/m1').reply(200, { prepare_data: { address_valid: false } });
+    const close = jest.fn();
+    renderHook(() => useCheckoutPageState('m1', close));
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(puts()).toEqual([]);
+  });
+
+  it.each([
+    [[{ channel: 'balance' }, { channel: 'cod' }], 1],
+    [[{ channel: 'cod' }, { channel: 'balance' }], 0],
+  ])(
+    'methods %j with COD allowed reload %i time(s) for cash on delivery',
+    async (data, reloads) => {
+      harness.mock
+        .onGet('/abandon/m1')
+        .reply(200, {
+          ...record('SAR 20.00', 2),
+          checkout_data: { cod: { payment_cod_ok: true }, skus: [] },
+        })
+        .onGet('/payment-methods')
+        .reply(200, { data });
+      const { result } = renderHook(() => useCheckoutPageState('m1', jest.fn()));
+      await waitFor(() => expect(result.current.state.canPlaceOrder).toBe(true));
+      await waitFor(() => expect(recordGets()).toHaveLength(1 + reloads));
+      const codLoads = recordGets().filter((get) => get.params?.payment_method === 'cod');
+      expect(codLoads).toHaveLength(reloads);
+      expect(result.current.state.paymentSelected).toBe(true);
+    },
+  );
+
+  it('sends the removed coupon as ""', async () => {
+    harness.mock
+      .onGet('/abandon/m1')
+      .reply(200, record('SAR 20.00', 2))
+      .onPut('/abandon/m1')
+      .reply(200, {})
+      .onGet('/payment-methods')
+      .reply(200, { data: [{ channel: 'balance' }] });
+    const { result } = renderHook(() => useCheckoutPageState('m1', jest.fn()));
+    await waitFor(() => expect(result.current.state.canPlaceOrder).toBe(true));
+    act(() => result.current.onCouponApplied(''));
+    expect(result.current.state).toMatchObject({ canPlaceOrder: false, isBusy: true });
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    expect(puts()[0]).toMatchObject({ coupon_code: '', post_field: 'coupon_code' });
+    await waitFor(() => expect(result.current.state.canPlaceOrder).toBe(true));
   });
 });
 
@@ -112,10 +200,8 @@ describe('placing an order', () => {
     },
   };
 
-  let openAboveHome: jest.SpyInstance;
   beforeEach(() => {
     sent.length = 0;
-    openAboveHome = jest.spyOn(navigation, 'openAboveHome').mockReturnValue(true);
     harness.mock
       .onGet('/abandon/m1')
       .reply(200, codRecord)
@@ -127,16 +213,21 @@ describe('placing an order', () => {
         return [200, { id: 9, email: 'buyer@shop.test' }];
       });
   });
-  afterEach(() => openAboveHome.mockRestore());
+
+  /** Runs an operation of the page to its end and gives what it came to. */
+  async function outcomeOf(operation: () => Promise<PlacementOutcome>) {
+    let outcome: PlacementOutcome = { kind: 'ignored' };
+    await act(async () => {
+      outcome = await operation();
+    });
+    return outcome;
+  }
 
   async function placeOrder() {
-    const { result } = renderHook(() => useCheckoutPageState('m1', jest.fn()));
-    await waitFor(() => expect(result.current.s.canPlaceOrder).toBe(true));
-    act(() => result.current.placeOrder());
-    await waitFor(() => expect(openAboveHome).toHaveBeenCalled());
-    expect(openAboveHome).toHaveBeenCalledWith('/success', {
-      email: 'buyer@shop.test',
-      orderNo: '9',
+    const result = await readyPage();
+    expect(await outcomeOf(result.current.placeOrder)).toEqual({
+      kind: 'placed',
+      success: { email: 'buyer@shop.test', orderNo: '9' },
     });
   }
 
@@ -161,7 +252,7 @@ describe('placing an order', () => {
   });
   async function readyPage() {
     const { result } = renderHook(() => useCheckoutPageState('m1', jest.fn()));
-    await waitFor(() => expect(result.current.s.canPlaceOrder).toBe(true));
+    await waitFor(() => expect(result.current.state.canPlaceOrder).toBe(true));
     return result;
   }
 
@@ -169,12 +260,19 @@ describe('placing an order', () => {
 
   it('sends one order for three taps on SAVE in one frame', async () => {
     const result = await readyPage();
+    let taps: Promise<PlacementOutcome>[] = [];
     act(() => {
-      result.current.placeOrder();
-      result.current.placeOrder();
-      result.current.placeOrder();
+      taps = [
+        result.current.placeOrder(),
+        result.current.placeOrder(),
+        result.current.placeOrder(),
+      ];
     });
-    await waitFor(() => expect(openAboveHome).toHaveBeenCalledTimes(1));
+    let outcomes: PlacementOutcome[] = [];
+    await act(async () => {
+      outcomes = await Promise.all(taps);
+    });
+    expect(outcomes.map((outcome) => outcome.kind)).toEqual(['placed', 'ignored', 'ignored']);
     expect(orders()).toBe(1);
   });
 
@@ -185,14 +283,16 @@ describe('placing an order', () => {
       return new Promise((done) => (answer = done));
     });
     const result = await readyPage();
-    act(() => result.current.placeOrder());
+    let first: Promise<PlacementOutcome> = Promise.resolve({ kind: 'ignored' });
+    act(() => {
+      first = result.current.placeOrder();
+    });
     await waitFor(() => expect(orders()).toBe(1));
-    act(() => result.current.placeOrder());
+    expect(await outcomeOf(result.current.placeOrder)).toEqual({ kind: 'ignored' });
     await act(async () => answer([422, { message: 'Out of stock' }]));
-    expect(result.current.s.dialog).toEqual({ kind: 'message', text: 'Out of stock' });
+    expect(await first).toEqual({ kind: 'refused', message: 'Out of stock' });
     expect(orders()).toBe(1);
-    act(() => result.current.closeDialog());
-    act(() => result.current.placeOrder());
+    act(() => void result.current.placeOrder());
     await waitFor(() => expect(orders()).toBe(2));
   });
 
@@ -205,14 +305,16 @@ describe('placing an order', () => {
       },
     });
     const result = await readyPage();
-    act(() => result.current.placeOrder());
-    expect(result.current.s.dialog?.kind).toBe('codConfirm');
-    act(() => result.current.placeOrder());
-    act(() => result.current.closeDialog());
-    act(() => result.current.placeOrder());
-    expect(result.current.s.dialog?.kind).toBe('codConfirm');
-    act(() => result.current.closeDialog(true));
-    await waitFor(() => expect(openAboveHome).toHaveBeenCalledTimes(1));
+    expect(await outcomeOf(result.current.placeOrder)).toEqual({ kind: 'confirming' });
+    expect(result.current.state.placement).toEqual({
+      kind: 'confirming',
+      amounts: { balance: 'SAR 7.00', cod: 'SAR 70.00', total: 'x' },
+    });
+    expect(await outcomeOf(result.current.placeOrder)).toEqual({ kind: 'ignored' });
+    act(() => result.current.declineCod());
+    expect(await outcomeOf(result.current.placeOrder)).toEqual({ kind: 'confirming' });
+    expect(result.current.state.placement.kind).toBe('confirming');
+    expect((await outcomeOf(result.current.confirmCod)).kind).toBe('placed');
     expect(orders()).toBe(1);
   });
 
@@ -233,16 +335,14 @@ describe('placing an order', () => {
     setAppStore(store);
     harness.mock.onPost('/cod').reply(status, reply);
     const result = await readyPage();
-    act(() => result.current.placeOrder());
+    const ended = await outcomeOf(result.current.placeOrder);
     if (typeof outcome === 'string') {
-      await waitFor(() =>
-        expect(result.current.s.dialog).toEqual({ kind: 'message', text: outcome }),
-      );
-      expect(openAboveHome).not.toHaveBeenCalled();
+      expect(placementMessage(ended)).toBe(outcome);
+      expect(ended.kind).not.toBe('placed');
     } else {
-      await waitFor(() => expect(openAboveHome).toHaveBeenCalledWith('/success', outcome));
-      expect(result.current.s.dialog).toBeNull();
+      expect(ended).toEqual({ kind: 'placed', success: outcome });
+      expect(placementMessage(ended)).toBeNull();
     }
-    expect(result.current.s.isBusy).toBe(false);
+    expect(result.current.state.isBusy).toBe(false);
   });
 });

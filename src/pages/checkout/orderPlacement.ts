@@ -1,0 +1,66 @@
+import { ShopApi } from '../../api/ShopApi';
+import type { JsonMap } from '../../models/read';
+import { logger } from '../../platform/logger';
+import type { CheckoutPage } from './checkoutPageOperations';
+import {
+  codAmounts,
+  orderBody,
+  payingChannel,
+  placementOutcome,
+  type PlacementOutcome,
+} from './checkoutRules';
+import { clientOs } from './clientOs';
+import { paymentKind, sendPlacementEvents } from './placementEvents';
+
+/** SAVE and what follows it: the checkout events, the confirmation and the order request. */
+export function orderPlacement({ mid, dispatch, getState }: CheckoutPage) {
+  const submitOrder = async (): Promise<PlacementOutcome> => {
+    dispatch({ type: 'orderSending' });
+    const s = getState();
+    const channel = payingChannel(s.hasCod, s.hasBalance);
+    if (channel === 'cod' && s.shippingTelephone === '') {
+      dispatch({ type: 'orderEnded', placed: false });
+      return { kind: 'refused', message: 'The phone is incorrect' };
+    }
+    const body =
+      channel === 'cod'
+        ? orderBody(mid, clientOs(), s.shippingTelephone)
+        : orderBody(mid, clientOs());
+    let reply: JsonMap = {};
+    try {
+      if (channel !== '') reply = await ShopApi.placeOrder(channel, body);
+    } catch (error) {
+      logger.warn(`checkout: the order could not be sent: ${String(error)}`);
+      dispatch({ type: 'orderEnded', placed: false });
+      return { kind: 'failed', failure: error };
+    }
+    const outcome = placementOutcome(reply, s.customerEmail);
+    dispatch({ type: 'orderEnded', placed: outcome.kind === 'placed' });
+    return outcome;
+  };
+
+  const placeOrder = async (): Promise<PlacementOutcome> => {
+    const s = getState();
+    if (!s.canPlaceOrder || s.placement.kind !== 'idle') return { kind: 'ignored' };
+    const amounts = codAmounts(s.codSubmit);
+    sendPlacementEvents(
+      s.validLines,
+      s.grandTotal,
+      paymentKind(s.hasBalance, s.hasCod, amounts.balance !== ''),
+    );
+    if (s.hasCod && amounts.balance !== '') {
+      dispatch({ type: 'codConfirmOpened', amounts });
+      return { kind: 'confirming' };
+    }
+    return submitOrder();
+  };
+
+  /** "yes" in the cash-on-delivery confirmation: the order goes out. */
+  const confirmCod = async (): Promise<PlacementOutcome> =>
+    getState().placement.kind === 'confirming' ? submitOrder() : { kind: 'ignored' };
+
+  /** "no" or a tap outside the confirmation: the placement ends, SAVE works again. */
+  const declineCod = () => dispatch({ type: 'codConfirmDeclined' });
+
+  return { placeOrder, confirmCod, declineCod };
+}
