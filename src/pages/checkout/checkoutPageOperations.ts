@@ -6,7 +6,6 @@ import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { logger } from '../../platform/logger';
 import { navigationRef } from '../../utils/navigation';
 import { pushPage, PushedPageName } from '../../utils/pageResult';
-import { preferences } from '../../utils/preferences';
 import { addressShipping, addressUpdate } from './checkoutAddress';
 import { textForm } from './checkoutRules';
 import { readCheckoutLines } from './checkoutLines';

@@ -1,5 +1,4 @@
 import type { Product } from '../../models/product';
-import { preferences } from '../../utils/preferences';
 import { currentCurrency } from '../../utils/currentCurrency';
 import { sendGoodsImpressions } from '../common/sendGoodsImpressions';
 
