@@ -1,31 +1,14 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
-import {
-  type ShopClientHarness,
-  startShopClient,
-  useSiteSettings,
-} from '../../api/testing/shopClientHarness';
+import { useSiteSettings } from '../../api/testing/shopClientHarness';
 import { useActivityPageState } from './useActivityPageState';
-import { withStore } from './testing/withStore';
+import { pass, renderPageHook, shopOnFakeTimers } from './testing/pageHookHarness';
 
-let http: ShopClientHarness;
+const http = shopOnFakeTimers();
 
-async function openPage(viewMoreLink: string) {
-  return renderHook(() => useActivityPageState({ viewMoreLink }), { wrapper: await withStore() });
+function openPage(viewMoreLink: string) {
+  return renderPageHook(() => useActivityPageState({ viewMoreLink }));
 }
-
-/** Lets the timers run as far as `ms` ahead, with the replies they wait for. */
-const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  http = await startShopClient();
-});
-
-afterEach(() => {
-  http.restore();
-  jest.useRealTimers();
-});
 
 describe('loading', () => {
   it('loads a pre-sale with its first products, then the next page with the first handle', async () => {

@@ -1,13 +1,12 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
-import { type ShopClientHarness, startShopClient } from '../../api/testing/shopClientHarness';
 import { environment } from '../../utils/environment';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { sendFlashSaleCampaignEvent } from './sendFlashSaleCampaignEvent';
-import { withStore } from './testing/withStore';
+import { pass, renderPageHook, shopOnFakeTimers } from './testing/pageHookHarness';
 import { useFlashSalePageState } from './useFlashSalePageState';
 
-let http: ShopClientHarness;
+const http = shopOnFakeTimers();
 
 const product = (id: number) => ({ id, name: `P${id}`, status: 1, skus: [] });
 const productPage = (current: number, total: number, ids: number[]) => ({
@@ -20,22 +19,9 @@ const slotCalls = () => http.mock.history.get.filter((config) => config.url === 
 const shownIds = (state: ReturnType<typeof useFlashSalePageState>['state']) =>
   state.productPage?.data?.map((p) => p?.id);
 
-async function openPage(args?: Record<string, unknown>) {
-  return renderHook(() => useFlashSalePageState(args), { wrapper: await withStore() });
+function openPage(args?: Record<string, unknown>) {
+  return renderPageHook(() => useFlashSalePageState(args));
 }
-
-/** Lets the timers run as far as `ms` ahead, with the replies they wait for. */
-const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  http = await startShopClient();
-});
-
-afterEach(() => {
-  http.restore();
-  jest.useRealTimers();
-});
 
 describe('the sale slots', () => {
   it('ends the overlay and says so when nothing is on sale', async () => {
