@@ -14,13 +14,15 @@ import { screenMetrics } from '../../components/screenMetrics';
 import { ShopHtml } from '../../components/ShopHtml';
 import { useAppSelector } from '../../store/hooks';
 import { translate } from '../../utils/translate';
-import { PromotionPageFrame, usePromotionPageModel } from './PromotionPageFrame';
-import { ActivityPageState, shortenName } from './ActivityPageState';
+import type { ActivityPageState } from './activityPageReducer';
+import { activityTitle, shortenName } from './activityRules';
+import { PromotionPageFrame } from './PromotionPageFrame';
+import { type ActivityPageModel, useActivityPageState } from './useActivityPageState';
 
-function Header({ state }: { state: ActivityPageState }) {
+function Header({ state, type }: { state: ActivityPageState; type: string }) {
   const names = state.viewNames.map((name) => (typeof name === 'string' ? name : ''));
   if (names.length === 0) return null;
-  if (state.type === 'buygift') {
+  if (type === 'buygift') {
     return (
       <View style={styles.giftBar} testID="activity.header">
         <AppIcon icon="assets/collection/gift-icon.svg" size={20} color="#ffffff" />
@@ -28,7 +30,7 @@ function Header({ state }: { state: ActivityPageState }) {
       </View>
     );
   }
-  if (state.type !== 'presale' && state.type !== 'autodiscount') return null;
+  if (type !== 'presale' && type !== 'autodiscount') return null;
   const width = (screenMetrics.width() - (names.length - 1)) / names.length;
   return (
     <View style={styles.nameRow} testID="activity.header">
@@ -62,7 +64,8 @@ function GuideDialog({ html, onClose }: { html: string; onClose(): void }) {
   );
 }
 
-function CollectionTabs({ state }: { state: ActivityPageState }) {
+function CollectionTabs({ page }: { page: ActivityPageModel }) {
+  const state = page.state;
   if (state.collections.length < 2) return null;
   const width = (screenMetrics.width() - 54) / 3;
   return (
@@ -73,7 +76,7 @@ function CollectionTabs({ state }: { state: ActivityPageState }) {
           <Pressable
             key={`${collection.handle ?? index}`}
             style={[styles.tab, { width }, selected ? styles.tabOn : null]}
-            onPress={() => state.selectCollection(collection)}
+            onPress={() => page.selectCollection(collection)}
             testID={`activity.collection.${index}`}
           >
             {selected ? <View testID={`activity.collection.${index}.selected`} /> : null}
@@ -87,25 +90,25 @@ function CollectionTabs({ state }: { state: ActivityPageState }) {
   );
 }
 
-function pageTitle(type: string): string {
-  return type === '' ? '' : type[0].toUpperCase() + type.slice(1);
-}
-
 /** The activity page on "/activity": a pre-sale, automatic discount or buy-gift offer. */
 export function ActivityPage({
   arguments: args,
 }: {
   arguments?: Readonly<Record<string, unknown>>;
 }) {
-  const state = usePromotionPageModel(() => new ActivityPageState(args));
+  const page = useActivityPageState(args);
+  const state = page.state;
+  const type = state.link?.type ?? '';
   const [guideOpen, setGuideOpen] = useState(false);
   const cart = useAppSelector((appState) => appState.cartState);
   return (
     <PromotionPageFrame
-      state={state}
+      refreshing={state.refreshing}
+      onRefresh={page.refresh}
+      onLoadMore={page.loadMore}
       testID="page./activity"
       scrollTestID="activity.scroll"
-      title={buildPageTitle(pageTitle(state.type), 'activity.title')}
+      title={buildPageTitle(activityTitle(type), 'activity.title')}
       barEnd={CommonViews.cartIconBadge(cart)}
       over={
         guideOpen ? (
@@ -118,7 +121,7 @@ export function ActivityPage({
           <Text style={styles.failedText}>{translate('The offer could not be loaded.')}</Text>
           <Pressable
             style={styles.retry}
-            onPress={() => state.retry()}
+            onPress={page.retry}
             accessibilityRole="button"
             testID="activity.retry"
           >
@@ -127,13 +130,13 @@ export function ActivityPage({
         </View>
       ) : state.loaded ? (
         <View style={styles.content} testID="activity.content">
-          <Header state={state} />
-          {state.type === 'presale' ? (
+          <Header state={state} type={type} />
+          {type === 'presale' ? (
             <Pressable onPress={() => setGuideOpen(true)} testID="activity.guideLink">
               <Text style={styles.guideLink}>{translate('presale guide').toUpperCase()}</Text>
             </Pressable>
           ) : null}
-          <CollectionTabs state={state} />
+          <CollectionTabs page={page} />
           {state.listPage === null ? (
             <Text style={styles.none} testID="activity.none">
               {translate('No results could be found')}

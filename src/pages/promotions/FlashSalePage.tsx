@@ -2,7 +2,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
 import { CommonViews } from '../../components/CommonViews';
-import { countdownPhase } from '../../components/countdownPhase';
 import { CountdownView } from '../../components/CountdownView';
 import { loadingIndicator } from '../../components/loadingIndicator';
 import {
@@ -13,20 +12,12 @@ import {
 } from '../../components/ProductGrid';
 import { screenMetrics } from '../../components/screenMetrics';
 import { toLocalWallTime } from '../../components/toLocalWallTime';
-import { tryParseDate } from '../../models/tryParseDate';
 import { translate } from '../../utils/translate';
-import { PromotionPageFrame, usePromotionPageModel } from './PromotionPageFrame';
-import { FlashSalePageState, type SaleSlot, saleEnded, slotStatus } from './FlashSalePageState';
+import { saleEnded, type SaleSlot, slotId, slotPhase } from './flashSaleRules';
+import { PromotionPageFrame } from './PromotionPageFrame';
+import { type FlashSalePageModel, useFlashSalePageState } from './useFlashSalePageState';
 
 const TAB_HEIGHT = 70;
-
-function phaseOf(slot: SaleSlot) {
-  return countdownPhase(
-    slotStatus(slot),
-    tryParseDate(typeof slot.date_start === 'string' ? slot.date_start : null),
-    tryParseDate(typeof slot.date_end === 'string' ? slot.date_end : null),
-  );
-}
 
 function Countdown({
   time,
@@ -61,8 +52,8 @@ function Countdown({
   );
 }
 
-function Header({ state }: { state: FlashSalePageState }) {
-  const slots = state.slots;
+function Header({ page }: { page: FlashSalePageModel }) {
+  const slots = page.state.slots;
   const title = (
     <View style={styles.titleRow}>
       <AppIcon icon="assets/product/flashsale.png" size={18} color="#D54D4D" />
@@ -80,7 +71,7 @@ function Header({ state }: { state: FlashSalePageState }) {
     );
   }
   if (slots.length === 1) {
-    const phase = phaseOf(slots[0]);
+    const phase = slotPhase(slots[0]);
     return (
       <View style={styles.header} testID="flashSale.header">
         {title}
@@ -92,7 +83,7 @@ function Header({ state }: { state: FlashSalePageState }) {
         <Countdown
           time={phase.time}
           label={phase.text}
-          onEnd={() => state.onCountdownEnd()}
+          onEnd={page.onCountdownEnd}
           testID="flashSale.header.countdown"
         />
       </View>
@@ -107,17 +98,16 @@ function Header({ state }: { state: FlashSalePageState }) {
 }
 
 function SlotTab({
-  state,
+  page,
   slot,
   index,
 }: {
-  state: FlashSalePageState;
+  page: FlashSalePageModel;
   slot: SaleSlot;
   index: number;
 }) {
-  const phase = phaseOf(slot);
-  const id = slot.id === undefined || slot.id === null ? '' : String(slot.id);
-  const selected = state.flashSaleId === id;
+  const phase = slotPhase(slot);
+  const selected = page.state.flashSaleId === slotId(slot);
   return (
     <Pressable
       style={[
@@ -125,7 +115,7 @@ function SlotTab({
         { minWidth: (screenMetrics.width() - 44) / 2 },
         selected ? styles.tabOn : null,
       ]}
-      onPress={() => state.selectSlot(slot)}
+      onPress={() => page.selectSlot(slot)}
       testID={`flashSale.tab.${index}`}
     >
       {selected ? <View testID={`flashSale.tab.${index}.selected`} /> : null}
@@ -142,7 +132,7 @@ function SlotTab({
         <Countdown
           time={phase.time}
           label={phase.text}
-          onEnd={() => state.onCountdownEnd()}
+          onEnd={page.onCountdownEnd}
           testID={`flashSale.tab.${index}.countdown`}
           dark={selected}
         />
@@ -151,13 +141,14 @@ function SlotTab({
   );
 }
 
-function SlotTabs({ state }: { state: FlashSalePageState }) {
-  const tabs = state.slots.map((slot, index) => (
-    <SlotTab key={String(slot.id ?? index)} state={state} slot={slot} index={index} />
+function SlotTabs({ page }: { page: FlashSalePageModel }) {
+  const slots = page.state.slots;
+  const tabs = slots.map((slot, index) => (
+    <SlotTab key={String(slot.id ?? index)} page={page} slot={slot} index={index} />
   ));
   return (
     <View style={styles.tabs} testID="flashSale.tabs">
-      {state.slots.length >= 3 ? (
+      {slots.length >= 3 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           <View style={styles.tabRow}>{tabs}</View>
         </ScrollView>
@@ -168,7 +159,7 @@ function SlotTabs({ state }: { state: FlashSalePageState }) {
   );
 }
 
-function Products({ state }: { state: FlashSalePageState }) {
+function Products({ state }: { state: FlashSalePageModel['state'] }) {
   const products = state.productPage?.data;
   if (state.noSlots) {
     return (
@@ -203,11 +194,14 @@ export function FlashSalePage({
 }: {
   arguments?: Readonly<Record<string, unknown>>;
 }) {
-  const state = usePromotionPageModel(() => new FlashSalePageState(args));
+  const page = useFlashSalePageState(args);
+  const state = page.state;
   const withTabs = state.slots.length > 1;
   return (
     <PromotionPageFrame
-      state={state}
+      refreshing={state.refreshing}
+      onRefresh={page.refresh}
+      onLoadMore={page.loadMore}
       testID="page./flashsale"
       scrollTestID="flashSale.scroll"
       title={<Text style={styles.appTitle}>{translate('Flashsale')}</Text>}
@@ -221,8 +215,8 @@ export function FlashSalePage({
         ) : null
       }
     >
-      <Header state={state} />
-      {withTabs ? <SlotTabs state={state} /> : <View />}
+      <Header page={page} />
+      {withTabs ? <SlotTabs page={page} /> : <View />}
       <Products state={state} />
       {CommonViews.loadMoreFooter(state.footer)}
     </PromotionPageFrame>

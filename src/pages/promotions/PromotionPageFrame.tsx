@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,38 +9,6 @@ import {
 } from 'react-native';
 
 import { CommonViews } from '../../components/CommonViews';
-import { useAppSelector } from '../../store/hooks';
-
-/** What the frame asks of a promotion page's state: its life, its renders and its list. */
-export interface PromotionPageModel {
-  readonly refreshing: boolean;
-  init(): void;
-  dispose(): void;
-  subscribe(listener: () => void): () => void;
-  snapshot(): number;
-  loadMore(): void;
-  refresh(): Promise<void>;
-}
-
-/**
- * Makes the page's state once, starts it on mount and stops it on unmount, and renders again
- * whenever it or the translations change.
- */
-export function usePromotionPageModel<State extends PromotionPageModel>(
-  create: () => State,
-): State {
-  const [state] = useState(create);
-  useEffect(() => {
-    state.init();
-    return () => state.dispose();
-  }, [state]);
-  useSyncExternalStore(
-    (listener) => state.subscribe(listener),
-    () => state.snapshot(),
-  );
-  useAppSelector((appState) => appState.translationState);
-  return state;
-}
 
 function nearBottom(event: NativeSyntheticEvent<NativeScrollEvent>): boolean {
   const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
@@ -52,7 +20,9 @@ function nearBottom(event: NativeSyntheticEvent<NativeScrollEvent>): boolean {
  * content, which pulls to refresh and loads more near its bottom; and what lies over it.
  */
 export function PromotionPageFrame({
-  state,
+  refreshing,
+  onRefresh,
+  onLoadMore,
   testID,
   scrollTestID,
   title,
@@ -61,7 +31,9 @@ export function PromotionPageFrame({
   children,
   over,
 }: {
-  state: PromotionPageModel;
+  refreshing: boolean;
+  onRefresh(): void;
+  onLoadMore(): void;
   testID: string;
   scrollTestID: string;
   title: ReactNode;
@@ -81,12 +53,10 @@ export function PromotionPageFrame({
         style={styles.scroll}
         stickyHeaderIndices={stickyHeaderIndices}
         onScroll={(event) => {
-          if (nearBottom(event)) state.loadMore();
+          if (nearBottom(event)) onLoadMore();
         }}
         scrollEventThrottle={200}
-        refreshControl={
-          <RefreshControl refreshing={state.refreshing} onRefresh={() => void state.refresh()} />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         testID={scrollTestID}
       >
         {children}
