@@ -5,14 +5,13 @@ import { screenMetrics } from '../../components/screenMetrics';
 import type { CartItem } from '../../models/CartGrouping';
 import type { ProductSku } from '../../models/product';
 import { appStore } from '../../store/appStore';
-import { addToCartThunk } from '../../store/thunks/addToCartThunk';
 import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
 import { eventBus, NamedEvent, ProductImageIndexEvent } from '../../utils/eventBus';
 import { logger } from '../../utils/logger';
 import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
 import { TimerSet } from '../../utils/TimerSet';
-import { translate } from '../../utils/translate';
+import { addProductToCart, type AddToCartOutcome } from './addProductToCart';
 import {
   addAttempt,
   type DisplayMap,
@@ -24,14 +23,8 @@ import {
   type ProductPageModel,
   type SectionName,
 } from './productModel';
+import { sendCampaignEvent, sendImpressions, sendViewItemEvent } from './productEvents';
 import {
-  sendAddEvents,
-  sendCampaignEvent,
-  sendImpressions,
-  sendViewItemEvent,
-} from './productEvents';
-import {
-  exceedsCartLines,
   imageIndexOf,
   isReviewsEnabled,
   pageTopInset,
@@ -48,10 +41,6 @@ const RELOAD_AFTER_FLASH_MS = 1000;
 const UNFOCUS_RESET_MS = 3000;
 
 type PageArgs = Readonly<Record<string, unknown>>;
-
-/** What an add to the cart came to; the page shows the refusal. */
-export type AddToCartOutcome =
-  { kind: 'added' } | { kind: 'refused'; message: string } | { kind: 'failed'; failure: unknown };
 
 /** The screen the page stands on: its route and its navigator's focus events. */
 export interface ProductScreen {
@@ -243,31 +232,15 @@ export function useProductPageState(args: PageArgs | undefined, screen: ProductS
   };
 
   /** Adds a line unless it would make the cart's lines more than 99. */
-  const addToCart = async (
+  const addToCart = (
     productId: number | null,
     skuId: number,
     quantity: number,
     displayMap: DisplayMap,
-  ): Promise<AddToCartOutcome> => {
-    const cart = cartState();
-    if (exceedsCartLines(cart?.list ?? null, cart?.invalidList ?? null, skuId)) {
-      return { kind: 'refused', message: translate('Limited to 99 commodities') };
-    }
-    const store = appStore();
-    if (!store) return { kind: 'failed', failure: new Error('no store') };
-    const product = latest.current.product;
-    dispatch({ type: 'addStarted' });
-    try {
-      await store.dispatch(addToCartThunk({ skuId, quantity })).unwrap();
-    } catch (failure) {
-      logger.warn(`add to cart failed: ${String(failure)}`);
-      return { kind: 'failed', failure };
-    } finally {
-      dispatch({ type: 'addEnded' });
-    }
-    sendAddEvents({ productId, skuId, quantity }, product, displayMap);
-    return { kind: 'added' };
-  };
+  ): Promise<AddToCartOutcome> =>
+    addProductToCart({ productId, skuId, quantity }, latest.current.product, displayMap, (on) =>
+      dispatch({ type: on ? 'addStarted' : 'addEnded' }),
+    );
 
   /**
    * After the SKU sheet closed with its confirm button: names the options still missing, or adds
