@@ -45,6 +45,24 @@ function Placeholder() {
   );
 }
 
+/** A guide's link, to the page the site setting names. */
+function GuideLink({
+  label,
+  title,
+  setting,
+}: {
+  label: string;
+  title: string;
+  setting: 'presale_guide' | 'flashsale_guide';
+}) {
+  const testID = setting === 'presale_guide' ? 'product.presaleGuide' : 'product.flashGuide';
+  return (
+    <View style={styles.helpLink} testID={testID}>
+      {CommonViews.helpLink(label, title, String(siteSetting(setting) ?? ''))}
+    </View>
+  );
+}
+
 /** The promotions: discounts and pre-sale, the flash sale bar and the gifts. */
 function Promotions({ state }: { state: ProductPageState }) {
   const flashSale = state.product?.flashSale ?? null;
@@ -104,13 +122,7 @@ export function ProductSections({
       ) : null}
       <OptionTipBox tip={state.optionTip} />
       {presaleGuide ? (
-        <View style={styles.helpLink} testID="product.presaleGuide">
-          {CommonViews.helpLink(
-            'presale guide',
-            'presale guide',
-            String(siteSetting('presale_guide') ?? ''),
-          )}
-        </View>
+        <GuideLink label="presale guide" title="presale guide" setting="presale_guide" />
       ) : null}
       <View style={[styles.band, styles.firstBand]} />
       <ServicesBlock
@@ -118,13 +130,7 @@ export function ProductSections({
         labels={[translate('COD'), translate('Shipping Info'), translate('Return Policy')]}
       />
       {state.flashSaleOn ? (
-        <View style={styles.helpLink} testID="product.flashGuide">
-          {CommonViews.helpLink(
-            'Flash Deals Guide?',
-            'Flash Deals',
-            String(siteSetting('flashsale_guide') ?? ''),
-          )}
-        </View>
+        <GuideLink label="Flash Deals Guide?" title="Flash Deals" setting="flashsale_guide" />
       ) : null}
       <View style={styles.band} />
       <Promotions state={state} />

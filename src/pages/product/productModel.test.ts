@@ -1,5 +1,4 @@
 import { pleatedLinenDress } from '../../../demo-shop/fixtures/productPageProducts';
-import { CartItem } from '../../models/CartGrouping';
 import { Product, type ProductSku } from '../../models/product';
 import { deepFrozen } from '../../store/testing/deepFrozen';
 import { environment } from '../../utils/environment';
@@ -10,6 +9,7 @@ import {
   productPageReducer,
   type ProductPageModel,
 } from './productModel';
+import { cartLine } from './testing/cartLine';
 
 environment.useValues({ SHOP_SITE_URL: 'https://shop.example' });
 
@@ -28,13 +28,6 @@ function loaded(): ProductPageModel {
   });
 }
 
-function inCart(code: string, quantity: number): CartItem {
-  const line = new CartItem();
-  line.sku = code;
-  line.quantity = quantity;
-  return line;
-}
-
 describe('the product page reducer', () => {
   it('loads the product priced with its first SKU in stock', () => {
     const state = loaded();
@@ -46,7 +39,7 @@ describe('the product page reducer', () => {
   it('a chosen SKU prices the page and its quantity falls to what is left', () => {
     const chosen = skuOf(941012);
     const before = deepFrozen({ ...loaded(), quantity: 9 });
-    const lines = [inCart(chosen?.sku ?? '', 3)];
+    const lines = [cartLine(null, chosen?.sku ?? '', 3)];
     const state = productPageReducer(before, { type: 'skuSelected', sku: chosen, lines });
     expect(state.selectedSku).toBe(chosen);
     expect(state.pricedSku).toBe(chosen);

@@ -2,7 +2,6 @@ import {
   flashLinenTrousers,
   pleatedLinenDress,
 } from '../../../demo-shop/fixtures/productPageProducts';
-import { CartItem } from '../../models/CartGrouping';
 import { Product, type ProductSku } from '../../models/product';
 import {
   availableQuantity,
@@ -20,19 +19,12 @@ import {
   tabsAtOffset,
   wholeNumber,
 } from './productRules';
+import { cartLine } from './testing/cartLine';
 
 const dress = Product.fromJson(pleatedLinenDress);
 const trousers = Product.fromJson(flashLinenTrousers);
 const skuOf = (product: Product, id: number | null) =>
   product.skus?.find((sku): sku is ProductSku => sku?.id === id) ?? null;
-
-function cartLine(skuId: number, code = `SKU-${skuId}`, quantity = 1): CartItem {
-  const line = new CartItem();
-  line.skuId = skuId;
-  line.sku = code;
-  line.quantity = quantity;
-  return line;
-}
 
 describe('available quantity', () => {
   it.each([

@@ -5,7 +5,6 @@ import {
   pleatedLinenDress,
 } from '../../../demo-shop/fixtures/productPageProducts';
 import { simpleTee } from '../../../demo-shop/fixtures/products';
-import { CartItem } from '../../models/CartGrouping';
 import { UpdateCartAction } from '../../store/actions';
 import { setAppStore } from '../../store/appStore';
 import { createStore } from '../../store/createStore';
@@ -18,19 +17,13 @@ import {
   startShopClient,
 } from '../../api/testing/shopClientHarness';
 import type { PageScroller } from './usePageScroller';
+import type { CartItem } from '../../models/CartGrouping';
+import { cartLine } from './testing/cartLine';
 import { type ProductScreen, useProductPageState } from './useProductPageState';
 
 let harness: ShopClientHarness;
 
 const screen: ProductScreen = { routeKey: 'products-1', addListener: () => () => {} };
-
-function cartLine(skuId: number, code = `SKU-${skuId}`, quantity = 1): CartItem {
-  const line = new CartItem();
-  line.skuId = skuId;
-  line.sku = code;
-  line.quantity = quantity;
-  return line;
-}
 
 async function storeWithCart(valid: CartItem[], invalid: CartItem[] = []) {
   const store = await createStore();
