@@ -8,7 +8,7 @@ import { screenMetrics } from '../../components/screenMetrics';
 import type { ProductDisplayMap } from '../../models/ProductDisplay';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
-import type { DisplayMap } from './ProductPageState';
+import type { DisplayMap } from './productModel';
 
 const ACCENT = '#D54D4D';
 const DARK = '#111111';

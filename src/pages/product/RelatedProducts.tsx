@@ -7,7 +7,7 @@ import {
   productImagePrefix,
 } from '../../components/ProductGrid';
 import { translate } from '../../utils/translate';
-import type { ProductPageState } from './ProductPageState';
+import type { ProductPageState } from './useProductPageState';
 
 /** The related products, once the extras have come; nothing without any. */
 export function RelatedProducts({ state }: { state: ProductPageState }) {

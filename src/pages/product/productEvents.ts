@@ -1,0 +1,64 @@
+import { Platform } from 'react-native';
+
+import type { Product } from '../../models/product';
+import { isProductionSite } from '../../utils/isProductionSite';
+import type { CampaignStep } from '../../utils/outsideEvents';
+import { currentCurrency } from '../../utils/currentCurrency';
+import { track } from '../../utils/track';
+import { reportCampaignStep } from '../common/reportCampaignStep';
+import { sendGoodsImpressions } from '../common/sendGoodsImpressions';
+import { type DisplayMap, displayEntries } from './productModel';
+
+type PageArgs = Readonly<Record<string, unknown>>;
+
+/** One step of a deep-linked opening, for a page opened with a campaign on the production site. */
+export async function sendCampaignEvent(args: PageArgs | null, step: CampaignStep): Promise<void> {
+  if (!isProductionSite() || !args) return;
+  const campaign = args.campaign;
+  if (campaign === undefined || campaign === null) return;
+  const name = (typeof campaign === 'string' ? campaign : '') || String(campaign);
+  await reportCampaignStep(step, name, Platform.OS);
+}
+
+/** The first load's view of the product, priced as the page first shows it. */
+export function sendViewItemEvent(args: PageArgs, product: Product, price: number | null): void {
+  void sendCampaignEvent(args, 'qz_deeplink_open');
+  void track('viewItem', {
+    productId: product.id === null ? '' : String(product.id),
+    productName: product.name ?? '',
+    category: product.productBasicCategory ?? '',
+    price: price ?? 0.0,
+    currency: currentCurrency(),
+  });
+}
+
+export interface AddedLine {
+  readonly productId: number | null;
+  readonly skuId: number;
+  readonly quantity: number;
+}
+
+export function sendAddEvents(
+  line: AddedLine,
+  product: Product | null,
+  displayMap: DisplayMap,
+): void {
+  const map = displayEntries(displayMap);
+  void track('addToCart', {
+    productId: line.productId === null ? '' : String(line.productId),
+    skuId: line.skuId,
+    productName: product?.name ?? '',
+    category: map.product_basic_category ?? '',
+    productCategory: product?.productBasicCategory ?? '',
+    price: map.specialPriceValue ?? 0,
+    quantity: line.quantity,
+    currency: currentCurrency(),
+  });
+}
+
+/** The related products' impressions, with the stored currency (the home page's read the cookie's). */
+export function sendImpressions(product: Product | null): void {
+  const related = product?.relatedProducts;
+  if (!related) return;
+  sendGoodsImpressions(related, { currency: currentCurrency(), keepEmptySlots: true });
+}

@@ -1,0 +1,165 @@
+import type { CartItem } from '../../models/CartGrouping';
+import type { Product, ProductSku } from '../../models/product';
+import type { ProductOption } from '../../models/productOption';
+import { siteSetting } from '../../utils/siteSetting';
+import { translate } from '../../utils/translate';
+
+export type OptionsMap = ReadonlyMap<string, readonly ProductOption[]>;
+
+const SIZE_CATEGORIES: readonly string[] = [
+  'men_clothing',
+  'women_clothing',
+  'women_shoes',
+  'men_shoes',
+  'shoes',
+  'clothing',
+];
+export const MAX_CART_LINES = 99;
+export const MAX_LINE_QUANTITY = 199;
+
+/** The site setting reviews_switch, in lower case, is "on". */
+export function isReviewsEnabled(): boolean {
+  const value = siteSetting('reviews_switch');
+  return typeof value === 'string' && value.toLowerCase() === 'on';
+}
+
+/** The categories whose option block offers the size guide. */
+export function isSizedCategory(category: string | null): boolean {
+  return category !== null && SIZE_CATEGORIES.includes(category);
+}
+
+/** A status bar of 20 px or less gives no top inset. */
+export function pageTopInset(statusBarHeight: number): number {
+  return statusBarHeight <= 20 ? 0 : statusBarHeight;
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A whole number read from a number or its text; 0 otherwise. */
+export function wholeNumber(value: unknown): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  const parsed = Number.parseInt(textOf(value), 10);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+export function firstInStockSku(product: Product | null): ProductSku | null {
+  return (product?.skus ?? []).find((sku): sku is ProductSku => (sku?.inventory ?? 0) > 0) ?? null;
+}
+
+export interface FlashSaleFlags {
+  readonly flashSaleOn: boolean;
+  readonly flashSaleStarted: boolean;
+  readonly flashSaleRemaining: number;
+}
+
+/**
+ * The flash sale shows while the product has one and the priced SKU has flash stock left; with
+ * no SKU to price, the last known flash stock stands.
+ */
+export function flashSaleFlags(
+  product: Product | null,
+  pricedSku: ProductSku | null,
+  lastRemaining: number,
+): FlashSaleFlags {
+  const flashSaleRemaining = pricedSku
+    ? wholeNumber(pricedSku.flashSaleSku?.remainingInventory)
+    : lastRemaining;
+  const flashSaleOn =
+    !!product?.flashSale && product.flashSale.id !== null && flashSaleRemaining >= 1;
+  return {
+    flashSaleOn,
+    flashSaleStarted: flashSaleOn && product?.flashSale?.whetherStarted === true,
+    flashSaleRemaining,
+  };
+}
+
+/** Which SKU the page has in hand: the chosen one, or before any choice the first in stock. */
+export interface SkuChoice {
+  readonly selectedSku: ProductSku | null;
+  readonly optionChosen: boolean;
+  readonly firstInStockSku: ProductSku | null;
+}
+
+/** The SKU an add sends: the chosen one once a choice began, else the first in stock. */
+export function skuToAdd(choice: SkuChoice): ProductSku | null {
+  return choice.optionChosen ? choice.selectedSku : choice.firstInStockSku;
+}
+
+/** The pieces of the SKU in hand that can still go to the cart. */
+export function availableQuantity(choice: SkuChoice, lines: readonly CartItem[]): number {
+  let sku: ProductSku | null;
+  if (choice.selectedSku) sku = choice.selectedSku;
+  else if (!choice.optionChosen) sku = choice.firstInStockSku;
+  else return 0;
+  if (!sku) return 0;
+  const line = lines.find((item) => item.sku === sku.sku);
+  if (line && (line.quantity ?? 0) > 0 && sku.inventory !== null) {
+    return sku.inventory - (line.quantity ?? 0);
+  }
+  return sku.inventory ?? 0;
+}
+
+/** After a choice: the quantity falls to what is available (at least 1), and 0 becomes 1. */
+export function quantityAfterChoice(quantity: number, available: number): number {
+  if (available < quantity) return available >= 1 ? available : 1;
+  return quantity === 0 ? 1 : quantity;
+}
+
+/** Before an add: a quantity that reached the limit starts again from 1. */
+export function quantityWithinLimit(quantity: number, available: number): number {
+  return quantity === Math.min(available, MAX_LINE_QUANTITY) ? 1 : quantity;
+}
+
+/** The tip that names the options still to choose; empty once a SKU is chosen. */
+export function missingOptionsTip(selectedSku: ProductSku | null, options: OptionsMap): string {
+  if (selectedSku) return '';
+  return translate('miss-option-tip', { options: [...options.keys()].join(' / ') });
+}
+
+/** A new line would make the cart's valid and invalid lines more than 99. */
+export function exceedsCartLines(
+  list: readonly CartItem[] | null,
+  invalidList: readonly CartItem[] | null,
+  skuId: number,
+): boolean {
+  const lines = [...(list ?? []), ...(invalidList ?? [])];
+  return !lines.some((line) => line.skuId === skuId) && lines.length >= MAX_CART_LINES;
+}
+
+/** The carousel picture of a SKU: 0 without pictures, -1 when none is the SKU's. */
+export function imageIndexOf(product: Product | null, sku: ProductSku | null): number {
+  if (!product?.images) return 0;
+  if (!sku) return -1;
+  return product.images.findIndex((image) => image?.id === sku.productImageId);
+}
+
+/** The tab index of "Related Products": 3 with a reviews tab, else 2. */
+export function relatedTab(reviewsEnabled: boolean, productId: number | null): number {
+  return reviewsEnabled && productId !== null ? 3 : 2;
+}
+
+export interface TabPosition {
+  readonly selectedTab: number;
+  readonly tabBarOpacity: number;
+}
+
+/**
+ * The tab and the tab bar a scroll offset gives: "Goods" until the goods section is passed, then
+ * "Reviews", and "Related Products" past the reviews; the bar shows once the goods are passed.
+ * The spot read is 100 px below the offset.
+ */
+export function tabsAtOffset(
+  offset: number,
+  goodsHeight: number,
+  reviewsHeight: number,
+  current: TabPosition,
+): TabPosition {
+  const reach = offset + 100;
+  let selectedTab = 1;
+  if (reach > goodsHeight + reviewsHeight && reviewsHeight !== 0) selectedTab = 3;
+  else if (goodsHeight < reach) selectedTab = 2;
+  let tabBarOpacity = current.tabBarOpacity;
+  if (goodsHeight < reach && tabBarOpacity === 0) tabBarOpacity = 1;
+  else if (goodsHeight > reach && tabBarOpacity === 1) tabBarOpacity = 0;
+  return { selectedTab, tabBarOpacity };
+}

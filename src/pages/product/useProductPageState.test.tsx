@@ -1,0 +1,235 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import {
+  flashLinenTrousers,
+  pleatedLinenDress,
+} from '../../../demo-shop/fixtures/productPageProducts';
+import { simpleTee } from '../../../demo-shop/fixtures/products';
+import { UpdateCartAction } from '../../store/actions';
+import { setAppStore } from '../../store/appStore';
+import { createStore } from '../../store/createStore';
+import { eventBus, NamedEvent } from '../../utils/eventBus';
+import { navigation } from '../../utils/navigation';
+import { preferences } from '../../utils/preferences';
+import {
+  noConnection,
+  type ShopClientHarness,
+  startShopClient,
+} from '../../api/testing/shopClientHarness';
+import type { PageScroller } from './usePageScroller';
+import type { CartItem } from '../../models/CartGrouping';
+import { cartLine } from './testing/cartLine';
+import { type ProductScreen, useProductPageState } from './useProductPageState';
+
+let harness: ShopClientHarness;
+
+const screen: ProductScreen = { routeKey: 'products-1', addListener: () => () => {} };
+
+async function storeWithCart(valid: CartItem[], invalid: CartItem[] = []) {
+  const store = await createStore();
+  store.dispatch(UpdateCartAction({ list: valid, invalidList: invalid }));
+  setAppStore(store);
+  return store;
+}
+
+/** The page's state hook, opened with the arguments, once its first load has ended. */
+async function openedPage(args: Record<string, unknown>) {
+  const page = renderHook(() => useProductPageState(args, screen));
+  await waitFor(() => expect(page.result.current.loading).toBe(false));
+  return page;
+}
+
+async function loadedPage(json: object, args: Record<string, unknown> = {}) {
+  harness.mock.onGet(/\/products\/.+/).reply(200, json);
+  return openedPage({ handle: 'x', ...args });
+}
+
+beforeEach(async () => {
+  harness = await startShopClient();
+  harness.mock.onGet('/poster').reply(200, []);
+  harness.mock.onGet('/shippingmethod/all').reply(200, { data: [] });
+});
+
+afterEach(() => harness.restore());
+
+describe('loading', () => {
+  it('reads the product, prices its first SKU in stock and stores twoOpen', async () => {
+    await storeWithCart([]);
+    const { result, unmount } = await loadedPage(pleatedLinenDress);
+    expect(result.current.loadFailure).toBeNull();
+    expect(result.current.firstInStockSku?.id).toBe(941011);
+    expect(result.current.pricedSku).toBe(result.current.firstInStockSku);
+    expect(result.current.discountActivities).toHaveLength(1);
+    expect(preferences.getBool('twoOpen')).toBe(true);
+    unmount();
+  });
+
+  it.each([
+    ['offline', () => harness.mock.onGet(/\/products\/.+/).reply(noConnection), 'offline'],
+    ['answered with 500', () => harness.mock.onGet(/\/products\/.+/).reply(500, {}), 'bad-status'],
+    [
+      'answered with a list',
+      () => harness.mock.onGet(/\/products\/.+/).reply(200, []),
+      'not-a-product',
+    ],
+  ])(
+    'ends its spinner and says what failed when the request is %s',
+    async (_, arrange, failure) => {
+      arrange();
+      const { result, unmount } = await openedPage({ handle: 'x' });
+      expect(result.current.product).toBeNull();
+      expect(result.current.loadFailure).toBe(failure);
+      unmount();
+    },
+  );
+
+  it('sends the handle as one encoded path segment', async () => {
+    harness.mock.onGet(/\/products\/.+/).reply(200, simpleTee);
+    const { unmount } = await openedPage({ handle: '../cart?x=1' });
+    expect(harness.mock.history.get[0].url).toBe('/products/..%2Fcart%3Fx%3D1');
+    unmount();
+  });
+
+  it('flags a running flash sale with flash stock left', async () => {
+    const { result, unmount } = await loadedPage(flashLinenTrousers);
+    expect(result.current.flashSaleOn).toBe(true);
+    expect(result.current.flashSaleStarted).toBe(true);
+    expect(result.current.flashSaleRemaining).toBe(4);
+    unmount();
+  });
+
+  it('asks for the extras once, whether the timer or the scroll comes first', async () => {
+    harness.mock.onGet('/products/recommend').reply(200, [simpleTee]);
+    const { result, unmount } = await loadedPage(pleatedLinenDress);
+    harness.mock.resetHistory();
+    await act(() =>
+      Promise.all([result.current.loadExtras(true), result.current.loadExtras(false)]),
+    );
+    const asked = harness.mock.history.get.filter(
+      (request) => request.url === '/products/recommend',
+    );
+    expect(asked).toHaveLength(1);
+    expect(result.current.extrasRequested).toBe(true);
+    expect(result.current.product?.relatedProducts?.[0]?.handle).toBe('basic-cotton-tee-white');
+    unmount();
+  });
+});
+
+describe('the 99-line limit', () => {
+  const lines = (count: number, from = 1) =>
+    Array.from({ length: count }, (_, index) => cartLine(from + index));
+
+  it.each([
+    ['98 lines take a new SKU', lines(98), [], 500, false],
+    ['97 valid and 2 invalid lines refuse a new SKU', lines(97), lines(2, 200), 500, true],
+    ['a SKU that is already an invalid line is added', lines(97), lines(2, 200), 201, false],
+  ])('%s', async (_, valid, invalid, skuId, refused) => {
+    await storeWithCart(valid, invalid);
+    harness.mock
+      .onGet('/sku')
+      .reply(200, { code: 1, message: '', sku: { id: skuId, inventory: 9 } });
+    harness.mock.onPost('/checkout/preview').reply(200, {});
+    const { result, unmount } = await loadedPage(pleatedLinenDress);
+    harness.mock.resetHistory();
+    const outcome = await act(() =>
+      result.current.addToCart(4001, skuId, 1, result.current.displayMap),
+    );
+    expect(outcome).toEqual(
+      refused ? { kind: 'refused', message: 'Limited to 99 commodities' } : { kind: 'added' },
+    );
+    expect(harness.mock.history.get.some((request) => request.url === '/sku')).toBe(!refused);
+    expect(result.current.loading).toBe(false);
+    unmount();
+  });
+});
+
+describe('the add to cart', () => {
+  const options = new Map([['Size', []]]);
+
+  it('names the missing options and sends nothing while a choice has no SKU', async () => {
+    await storeWithCart([]);
+    const { result, unmount } = await loadedPage(pleatedLinenDress);
+    act(() => result.current.selectSku(null));
+    harness.mock.resetHistory();
+    const outcome = await act(() =>
+      result.current.tryAddToCart(options, result.current.displayMap),
+    );
+    expect(outcome).toBeNull();
+    expect(result.current.optionTip).not.toBe('');
+    expect(harness.mock.history.get.some((request) => request.url === '/sku')).toBe(false);
+    unmount();
+  });
+
+  it('adds the first SKU in stock before any choice', async () => {
+    await storeWithCart([]);
+    harness.mock
+      .onGet('/sku')
+      .reply(200, { code: 1, message: '', sku: { id: 941011, inventory: 9 } });
+    harness.mock.onPost('/checkout/preview').reply(200, {});
+    const { result, unmount } = await loadedPage(pleatedLinenDress);
+    harness.mock.resetHistory();
+    const outcome = await act(() =>
+      result.current.tryAddToCart(options, result.current.displayMap),
+    );
+    expect(outcome).toEqual({ kind: 'added' });
+    const asked = harness.mock.history.get.find((request) => request.url === '/sku');
+    expect(asked?.params).toMatchObject({ sku_id: 941011 });
+    unmount();
+  });
+});
+
+describe('the added notice', () => {
+  it.each([
+    ['the page on top answers it', 'products-1', true],
+    ['a page under another one stays as it is', 'products-2', false],
+  ])('%s', async (_, currentKey, answered) => {
+    jest
+      .spyOn(navigation, 'currentRoute')
+      .mockReturnValue({ name: '/products', arguments: {}, key: currentKey });
+    const { result, unmount } = await loadedPage(pleatedLinenDress);
+    await act(async () => eventBus.fire(new NamedEvent('productsShowCart')));
+    expect(result.current.addedBubbleVisible).toBe(answered);
+    expect(result.current.addedNotices).toBe(answered ? 1 : 0);
+    if (answered) expect(result.current.tabBarOpacity).toBe(1);
+    unmount();
+    jest.restoreAllMocks();
+  });
+});
+
+describe('tabs from the scroll', () => {
+  /** A scroll view at a given offset, with goods 800 px and reviews 400 px tall. */
+  function scrollerAt(offset: () => number) {
+    const jumps: number[] = [];
+    const places = {
+      goods: { top: 0, height: 800 },
+      reviews: { top: 800, height: 400 },
+      related: { top: 1200, height: 600 },
+    };
+    const scroller: PageScroller = {
+      offset,
+      section: (name) => places[name],
+      jumpTo: (y) => jumps.push(y),
+      revealReviewForm: () => {},
+      unfocus: () => {},
+    };
+    return { scroller, jumps };
+  }
+
+  it('follows the offset and goes back to the top from the goods tab', async () => {
+    harness.mock.onGet('/products/recommend').reply(200, []);
+    let offset = 0;
+    const { scroller, jumps } = scrollerAt(() => offset);
+    const { result, unmount } = await loadedPage(pleatedLinenDress);
+    act(() => result.current.attachScroller(scroller));
+    offset = 750;
+    await act(() => result.current.onScrollActivity());
+    expect(result.current).toMatchObject({ selectedTab: 2, tabBarOpacity: 1 });
+    offset = 1150;
+    await act(() => result.current.onScrollActivity());
+    expect(result.current.selectedTab).toBe(3);
+    act(() => result.current.selectTab(1));
+    expect(jumps).toEqual([0]);
+    expect(result.current).toMatchObject({ selectedTab: 1, tabBarOpacity: 0 });
+    unmount();
+  });
+});
