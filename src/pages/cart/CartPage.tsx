@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -25,11 +25,17 @@ import type { CartItem } from '../../models/CartGrouping';
 import { CartGiftsView } from './CartGiftsView';
 import { GroupHeader } from './CartGroupHeader';
 import { type CartItemCallbacks, CartItemView } from './CartItemView';
-import type { CartPageState } from './CartPageState';
 import { BuyGiftRow, claimsFreeShipping, FreeShippingBand } from './CartPromoBlocks';
+import type { CartNotice } from './cartOutcome';
+import { isSelected } from './cartRules';
 import { summaryInputs } from './cartSummary';
 import { CartSummaryBar } from './CartSummaryBar';
+import { showCartNotice } from './showCartNotice';
 import { useCartPageState } from './useCartPageState';
+
+type CartPageHandle = ReturnType<typeof useCartPageState>;
+
+const shown = (outcome: Promise<CartNotice>): Promise<void> => outcome.then(showCartNotice);
 
 const BAND_HEIGHT = 54;
 
@@ -81,11 +87,11 @@ function popToHome(): void {
 
 function InvalidLines({
   lines,
-  state,
+  page,
   callbacks,
 }: {
   lines: readonly CartItem[];
-  state: CartPageState;
+  page: CartPageHandle;
   callbacks: CartItemCallbacks;
 }) {
   return (
@@ -93,7 +99,7 @@ function InvalidLines({
       <View style={styles.invalidHeader}>
         <Text style={styles.invalidTitle}>{translate('Invalid Products')}</Text>
         <Pressable
-          onPress={() => void state.removeInvalidLines(lines)}
+          onPress={() => void shown(page.removeInvalidLines(lines))}
           testID="cart.invalid.removeAll"
         >
           <Text style={styles.removeAll}>{translate('Remove All').toUpperCase()}</Text>
@@ -116,12 +122,12 @@ function InvalidLines({
 
 function Lines({
   cart,
-  state,
+  page,
   callbacks,
   tipWidth,
 }: {
   cart: CartState;
-  state: CartPageState;
+  page: CartPageHandle;
   callbacks: CartItemCallbacks;
   tipWidth: number;
 }) {
@@ -129,7 +135,7 @@ function Lines({
   const invalid = cart.invalidList ?? [];
   const selectCallbacks: CartItemCallbacks = {
     ...callbacks,
-    toggleSelect: (ticked, item) => state.toggleSelect(ticked, item),
+    toggleSelect: (ticked, item) => shown(page.toggleSelect(ticked, item)),
   };
   return (
     <View>
@@ -144,14 +150,14 @@ function Lines({
                   position={list.findIndex((entry) => entry.id === line.id)}
                   tipMaxWidth={tipWidth}
                   preSaleTip={cart.preSaleTip ?? ''}
-                  onFlashSaleEnd={() => state.reloadAfterFlashSale()}
+                  onFlashSaleEnd={() => page.reloadAfterFlashSale()}
                   testID={testID}
                 />
                 <CartItemView
                   item={line}
                   cartItems={list}
                   selectable
-                  selected={state.isSelected(line)}
+                  selected={isSelected(page.state.selection, line)}
                   callbacks={selectCallbacks}
                   testID={testID}
                 />
@@ -161,7 +167,7 @@ function Lines({
         </View>
       ) : null}
       {invalid.length > 0 ? (
-        <InvalidLines lines={invalid} state={state} callbacks={callbacks} />
+        <InvalidLines lines={invalid} page={page} callbacks={callbacks} />
       ) : null}
     </View>
   );
@@ -173,12 +179,15 @@ function Lines({
  * Cart tab (built there without arguments).
  */
 export function CartPage({ arguments: args }: { arguments?: Readonly<Record<string, unknown>> }) {
-  const { state, cart } = useCartPageState(args?.fromNotification === true);
+  const page = useCartPageState(args?.fromNotification === true);
+  const { state, cart } = page;
   const screen = useContext(NavigationContext);
   const asRoute = screen?.getState?.().routes.at(-1)?.name === '/cart' && screen.canGoBack();
-  state.ensureFirstSelection();
+  // What the page started by itself says so here, once per notice.
+  useEffect(() => {
+    if (state.notice) showCartNotice(state.notice.notice);
+  }, [state.notice]);
   const summary = summaryInputs(state.selectionTotals);
-  state.noteTotalValue(summary.totalValue);
   const list = cart.list ?? [];
   const invalid = cart.invalidList ?? [];
   const cartEmpty = list.length === 0 && invalid.length === 0;
@@ -187,10 +196,10 @@ export function CartPage({ arguments: args }: { arguments?: Readonly<Record<stri
   const tips = state.selectionBuyGiftTips;
   const gifts = state.selectionGiftLines ?? [];
   const callbacks: CartItemCallbacks = {
-    changeQuantity: (...values) => state.changeQuantity(...values),
-    changeSku: (...values) => state.changeSku(...values),
-    removeLine: (...values) => state.removeLine(...values),
-    loadProduct: (handle) => state.loadProduct(handle),
+    changeQuantity: (...values) => shown(page.changeQuantity(...values)),
+    changeSku: (...values) => shown(page.changeSku(...values)),
+    removeLine: (...values) => shown(page.removeLine(...values)),
+    loadProduct: (handle) => page.loadProduct(handle),
   };
   const pinned = new PinnedHeaderDelegate(
     claimsFreeShipping(band) ? (
@@ -220,7 +229,7 @@ export function CartPage({ arguments: args }: { arguments?: Readonly<Record<stri
         style={styles.scroll}
         stickyHeaderIndices={cartEmpty ? undefined : [0]}
         refreshControl={
-          <RefreshControl refreshing={state.refreshing} onRefresh={() => void state.onRefresh()} />
+          <RefreshControl refreshing={state.refreshing} onRefresh={() => void page.onRefresh()} />
         }
         testID="cart.scroll"
       >
@@ -234,10 +243,13 @@ export function CartPage({ arguments: args }: { arguments?: Readonly<Record<stri
                 gifts.length === 0 ? (
                   <BuyGiftRow tips={tips} />
                 ) : (
-                  <CartGiftsView giftLines={gifts} onGiftConfirmed={() => state.reloadCart()} />
+                  <CartGiftsView
+                    giftLines={gifts}
+                    onGiftConfirmed={() => void shown(page.reloadCart())}
+                  />
                 )
               ) : null}
-              <Lines cart={cart} state={state} callbacks={callbacks} tipWidth={tipMaxWidth()} />
+              <Lines cart={cart} page={page} callbacks={callbacks} tipWidth={tipMaxWidth()} />
             </View>,
           ]
         )}
@@ -247,9 +259,9 @@ export function CartPage({ arguments: args }: { arguments?: Readonly<Record<stri
         cartEmpty={cartEmpty}
         allSelected={allSelected}
         expanded={state.summaryExpanded}
-        onToggleExpanded={() => state.toggleSummary()}
-        onSelectAll={() => state.tapSelectAll(allSelected)}
-        onCheckout={() => state.tapCheckout(summary.lines.length > 0)}
+        onToggleExpanded={() => page.toggleSummary()}
+        onSelectAll={() => page.tapSelectAll(allSelected)}
+        onCheckout={() => void shown(page.tapCheckout(summary.lines.length > 0))}
       />
       {state.isBusy ? (
         <View style={styles.overlay} testID="cart.busy">
