@@ -17,7 +17,7 @@ import { showToast } from '../../utils/toast';
 import { track } from '../../utils/track';
 import { translate } from '../../utils/translate';
 import type { CartItem } from '../../models/CartGrouping';
-import { quantityInput, steppedQuantity, stockText, typedQuantity } from './cartQuantity';
+import { quantityInput, steppedQuantity, stockText, typedQuantity } from './cartRules';
 
 const QUANTITY_DELAY_MS = 500;
 

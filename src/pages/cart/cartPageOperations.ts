@@ -16,10 +16,11 @@ import type { CartAddedEvent } from '../../utils/eventBus';
 import { logger } from '../../utils/logger';
 import { preferences } from '../../utils/preferences';
 import type { TimerSet } from '../../utils/TimerSet';
-import { acceptsQuantity } from './cartQuantity';
 import type { CartOutcome } from './cartOutcome';
 import { type CartPageAction, type CartPageState, selectionPreviewOf } from './cartPageReducer';
 import {
+  acceptsQuantity,
+  giftStockDecision,
   previewFromReply,
   requantifiedSelection,
   type SelectedSku,
@@ -29,7 +30,6 @@ import {
   selectionWithout,
   toggledSelection,
 } from './cartRules';
-import { giftStockDecision } from './giftStock';
 
 /** What the page's operations work on: the store, the page state and the page's timers. */
 export interface CartPageContext {

@@ -5,7 +5,9 @@ import {
   type PreviewTotal,
 } from '../../models/checkoutPreview';
 import { type CartItem, CartGrouping } from '../../models/CartGrouping';
+import { numberFromAny } from '../../models/read';
 import type { CartState } from '../../store/CartState';
+import { translate } from '../../utils/translate';
 
 /** The selection and its preview, kept together so a failed preview can put them back. */
 export interface SelectionPreview {
@@ -128,10 +130,7 @@ export function selectionAfterAdd(
 
 /** The amount of the "total" entry; 0 without one. */
 export function totalValue(totals: ReadonlyMap<string, PreviewTotal> | null): number {
-  for (const entry of totals?.values() ?? []) {
-    if (entry.code === 'total') return entry.value?.priceValue ?? 0;
-  }
-  return 0;
+  return summaryInputs(totals).totalValue;
 }
 
 /** The fields the cart events give for some lines and a price. */
@@ -143,4 +142,107 @@ export function cartEventFields(lines: readonly CartItem[], price: number, curre
     price,
     categories: lines.map((line) => line.category).join(','),
   };
+}
+
+// Quantities and their limits.
+
+/** One cart line holds at most 199 pieces. */
+export const MAX_LINE_PIECES = 199;
+
+/** The most pieces a line may hold: its stock, but never more than 199. */
+export function maxQuantity(inventory: number | null | undefined): number {
+  const stock = inventory ?? 0;
+  return stock <= MAX_LINE_PIECES ? stock : MAX_LINE_PIECES;
+}
+
+/**
+ * The quantity a typed text asks for: an empty text is 1; a number is raised to 1 and then
+ * lowered to the line's maximum, so a line without stock gives 0.
+ */
+export function typedQuantity(text: string, inventory: number | null | undefined): number {
+  if (text.trim() === '') return 1;
+  const typed = Number.parseInt(text, 10);
+  const wanted = Number.isFinite(typed) ? Math.max(1, typed) : 1;
+  return Math.min(wanted, maxQuantity(inventory));
+}
+
+/** What the minus and plus buttons ask for; the page refuses what breaks the line's limits. */
+export function steppedQuantity(quantity: number | null | undefined, up: boolean): number {
+  const current = quantity ?? 1;
+  return up ? current + 1 : current - 1;
+}
+
+/** The quantity field takes digits only, three at most. */
+export function quantityInput(text: string): string {
+  return text.replace(/\D/g, '').slice(0, 3);
+}
+
+/** Whether the page sends a quantity change: within 1 and the stock, on a line that may change. */
+export function acceptsQuantity(
+  quantity: number,
+  mayChange: boolean,
+  inventory: number | null | undefined,
+): boolean {
+  return quantity > 0 && mayChange && (inventory ?? 0) >= quantity;
+}
+
+/** The red stock note under a line; "" when there is nothing to say. */
+export function stockText(item: Pick<CartItem, 'inventory' | 'quantity' | 'onSale'>): string {
+  if (!item.onSale) return translate('Out of stock');
+  const inventory = item.inventory ?? 0;
+  const limit = maxQuantity(item.inventory);
+  let text = inventory <= 5 ? translate('Low in stock') : '';
+  if ((item.quantity ?? 0) >= limit) {
+    text = translate('Limited to {{ inventory }} pieces', { inventory: limit });
+  }
+  return text;
+}
+
+// The summary bar.
+
+export interface SummaryInputs {
+  /** Every totals entry, in the order of the reply. */
+  readonly entries: PreviewTotal[];
+  /** The lines the expanded summary lists: every entry but the last. */
+  readonly lines: PreviewTotal[];
+  readonly total: PreviewTotal | null;
+  readonly subTotal: PreviewTotal | null;
+  /** The total's amount; 0 without a total. */
+  readonly totalValue: number;
+}
+
+/** What the summary bar shows of the selection's totals. */
+export function summaryInputs(totals: ReadonlyMap<string, PreviewTotal> | null): SummaryInputs {
+  const entries = [...(totals?.values() ?? [])];
+  const total = entries.find((entry) => entry.code === 'total') ?? null;
+  return {
+    entries,
+    lines: entries.slice(0, -1),
+    total,
+    subTotal: entries.find((entry) => entry.code === 'sub_total') ?? null,
+    totalValue: total?.value?.priceValue ?? 0,
+  };
+}
+
+/** A discount (a negative amount) is red; every other amount, a missing one too, grey. */
+export function summaryLineColour(entry: PreviewTotal): string {
+  const amount = numberFromAny(entry.value?.value ?? null);
+  return amount !== null && amount < 0 ? '#D0021B' : '#666666';
+}
+
+// The gift stock.
+
+/**
+ * What the gift stock check does with the stored gift: `giftSku` null removes it, a text stores
+ * it, undefined leaves it; `outOfStock` says the customer is told the gifts ran out.
+ */
+export function giftStockDecision(
+  tips: Pick<BuyGiftTips, 'giftStock'> | null,
+  giftLines: readonly Pick<CartItem, 'id'>[],
+): { outOfStock: boolean; giftSku: string | null | undefined } {
+  const outOfStock = tips !== null && tips.giftStock === false;
+  if (outOfStock) {
+    return { outOfStock, giftSku: giftLines.length === 0 ? null : String(giftLines[0].id ?? '') };
+  }
+  return { outOfStock, giftSku: giftLines.length === 0 ? null : undefined };
 }
