@@ -12,6 +12,11 @@ const FAILURE_TEXTS: Record<CartFailure, string> = {
   checkout: 'Checkout could not start, please try again',
 };
 
+/** Shows what an operation came to once it is over. */
+export function shown(outcome: Promise<CartNotice>): Promise<void> {
+  return outcome.then(showCartNotice);
+}
+
 /** What the cart page tells the customer about an operation: nothing when it was done. */
 export function showCartNotice(notice: CartNotice): void {
   switch (notice.kind) {

@@ -93,3 +93,5 @@ export function useCartPageState(fromNotification: boolean) {
 
   return { state, cart, ...operations };
 }
+
+export type CartPageHandle = ReturnType<typeof useCartPageState>;
