@@ -174,6 +174,20 @@ describe('line operations', () => {
     expect(state().isBusy).toBe(false);
   });
 
+  it('returns a refused change and still prices the selection with the asked quantity', async () => {
+    harness.http.mock.onPut('/cart/1001').reply(200, { message: [['Only 2 left']] });
+    const line = state().selection?.[0];
+    if (!line) throw new Error('no line');
+    const outcome = await act(() => page().changeQuantity(10, 1001, 3, 2, line, true));
+    expect(outcome).toEqual({ kind: 'refused', message: 'Only 2 left' });
+    expect(sentSkus(selectionPreviews()[0])).toEqual([
+      [2, 1],
+      [1, 3],
+    ]);
+    expect(state().isBusy).toBe(false);
+    expect(harness.toasts).toEqual([]);
+  });
+
   it.each([
     ['above the stock', 6, true],
     ['zero', 0, true],
@@ -221,6 +235,29 @@ describe('line operations', () => {
       '/cart/batch-delete?id=1001,1002',
     ]);
     expect(state().selection).toBe(before);
+    expect(state().isBusy).toBe(false);
+  });
+});
+
+describe('the gift reload', () => {
+  it('says the gifts ran out, drops the stored gift and prices the selection again', async () => {
+    await preferences.setString('gift_sku', '77');
+    previewAnswers((config) => [
+      200,
+      {
+        skus: sentSkus(config).map(([id, quantity]) => previewLine(id, { quantity })),
+        totals: totals(20),
+        buy_gift_tips: { gift_stock: false, tips: 'Gift' },
+      },
+    ]);
+    const line = state().selection?.[1];
+    if (!line) throw new Error('no line');
+    await act(() => page().toggleSelect(true, line));
+    const outcome = await act(() => page().reloadCart());
+    expect(outcome).toEqual({ kind: 'done' });
+    expect(state().notice?.notice).toEqual({ kind: 'giftsOutOfStock' });
+    expect(preferences.getString('gift_sku')).toBe('');
+    expect(selectionPreviews()).toHaveLength(2);
     expect(state().isBusy).toBe(false);
   });
 });
