@@ -11,7 +11,7 @@ import {
   startCartThunks,
 } from '../../store/thunks/testing/cartThunkHarness';
 import { previewLine } from '../../store/thunks/testing/previewReplies';
-import { CartAddedEvent, eventBus } from '../../utils/eventBus';
+import { CartAddedEvent, eventBus, NamedEvent } from '../../utils/eventBus';
 import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
 import { useCartPageState } from './useCartPageState';
@@ -62,6 +62,15 @@ function previewAnswers(selection: (config: AxiosRequestConfig) => [number, unkn
   });
 }
 
+function renderPage() {
+  const store = harness.store;
+  hook = renderHook(() => useCartPageState(false), {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    ),
+  });
+}
+
 beforeEach(async () => {
   harness = await startCartThunks();
   await harness.logIn();
@@ -72,12 +81,7 @@ beforeEach(async () => {
     return [200, { skus: lines, totals: totals(10 * lines.length) }];
   });
   await harness.run(fetchCartThunk({ params: null, updateCount: true }));
-  const store = harness.store;
-  hook = renderHook(() => useCartPageState(false), {
-    wrapper: ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
-    ),
-  });
+  renderPage();
   opened = [];
   jest.spyOn(navigation, 'open').mockImplementation((name, args) => {
     opened.push([name, args]);
@@ -156,6 +160,29 @@ describe('the selection', () => {
       [1, 3],
     ]);
     expect(stored?.quantity).toBe(2);
+  });
+});
+
+describe('the first selection', () => {
+  it('waits for a cart with lines, then selects every valid line without a request', async () => {
+    hook.unmount();
+    harness.http.mock.onPost('/checkout/preview').reply(200, { skus: [] });
+    await harness.run(fetchCartThunk({ params: null, updateCount: true }));
+    renderPage();
+    expect(state().selection).toBeNull();
+    harness.http.mock.onPost('/checkout/preview').reply(200, cartReply());
+    await act(() => harness.run(fetchCartThunk({ params: null, updateCount: true })));
+    expect(state().selection?.map((item) => item.skuId)).toEqual([1, 2]);
+    expect(state().selectionTotals?.get('total')?.value?.priceValue).toBe(30);
+    expect(selectionPreviews()).toHaveLength(0);
+  });
+
+  it('stays empty after a payment, also when the cart is read again', async () => {
+    eventBus.fire(new NamedEvent('paySuccesss'));
+    await flush();
+    await act(() => harness.run(fetchCartThunk({ params: null, updateCount: true })));
+    expect(state().selection).toEqual([]);
+    expect(state().selectionTotals?.size).toBe(0);
   });
 });
 
