@@ -6,7 +6,6 @@ import { FadeInNetworkImage } from '../../components/FadeInNetworkImage';
 import { PriceRow } from '../../components/PriceRow';
 import { showMessageBanner } from '../../components/showMessageBanner';
 import { SkuOptionBox } from '../../components/SkuOptionBox';
-import { SkuPickerSheet } from '../../components/SkuPickerSheet';
 import type { ProductDisplayMap } from '../../models/ProductDisplay';
 import type { ProductSku } from '../../models/product';
 import { Debouncer } from '../../utils/Debouncer';
@@ -17,7 +16,8 @@ import { showToast } from '../../utils/toast';
 import { track } from '../../utils/track';
 import { translate } from '../../utils/translate';
 import type { CartItem } from '../../models/CartGrouping';
-import { quantityInput, steppedQuantity, stockText, typedQuantity } from './cartQuantity';
+import { quantityInput, steppedQuantity, stockText, typedQuantity } from './cartRules';
+import { CartSkuSheet } from './CartSkuSheet';
 
 const QUANTITY_DELAY_MS = 500;
 
@@ -302,47 +302,6 @@ export function CartItemView({
         />
       ) : null}
     </View>
-  );
-}
-
-/** The line's change-options sheet: the option chooser with its "Update Item" button. */
-function CartSkuSheet({
-  display,
-  currentSku,
-  chosenSku,
-  lineSkuId,
-  onSkuChanged,
-  onConfirm,
-  onClose,
-  testID,
-}: {
-  display: ProductDisplayMap;
-  currentSku: ProductSku | null;
-  chosenSku: ProductSku | null;
-  lineSkuId: number | null;
-  onSkuChanged: (sku: ProductSku | null) => void;
-  onConfirm: () => void;
-  onClose: () => void;
-  testID: string;
-}) {
-  // The picker only asks whether the sheet can rebuild itself; it never calls this.
-  const [, setVersion] = useState(0);
-  return (
-    <SkuPickerSheet
-      onClose={onClose}
-      testID={testID}
-      currentSku={currentSku}
-      chosenSku={chosenSku}
-      optionValues={display.options}
-      onSkuChanged={onSkuChanged}
-      productSkus={display.skus ?? []}
-      inchSizeTable={display.customFieldToSizeInch ?? []}
-      showSizeGuide={false}
-      showUpdateButton
-      onConfirm={onConfirm}
-      sheetUpdater={() => setVersion((version) => version + 1)}
-      lineSkuId={lineSkuId}
-    />
   );
 }
 

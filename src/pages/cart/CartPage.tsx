@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -10,25 +10,21 @@ import {
   View,
 } from 'react-native';
 
-import { AppIcon } from '../../components/AppIcon';
 import { HeaderActions } from '../../components/HeaderActions';
 import { loadingIndicator } from '../../components/loadingIndicator';
 import { PinnedHeaderDelegate } from '../../components/PinnedHeaderDelegate';
 import { screenMetrics } from '../../components/screenMetrics';
-import type { CartState } from '../../store/CartState';
-import { eventBus, NamedEvent } from '../../utils/eventBus';
-import { isLogin } from '../../utils/isLogin';
 import { measureText } from '../../utils/measureText';
-import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
 import type { CartItem } from '../../models/CartGrouping';
 import { CartGiftsView } from './CartGiftsView';
-import { GroupHeader } from './CartGroupHeader';
-import { type CartItemCallbacks, CartItemView } from './CartItemView';
-import type { CartPageState } from './CartPageState';
+import { CartEmptyView } from './CartEmptyView';
+import { CartLines } from './CartLines';
+import type { CartItemCallbacks } from './CartItemView';
 import { BuyGiftRow, claimsFreeShipping, FreeShippingBand } from './CartPromoBlocks';
-import { summaryInputs } from './cartSummary';
+import { summaryInputs } from './cartRules';
 import { CartSummaryBar } from './CartSummaryBar';
+import { showCartNotice, shown } from './showCartNotice';
 import { useCartPageState } from './useCartPageState';
 
 const BAND_HEIGHT = 54;
@@ -43,142 +39,21 @@ export function pieceCount(list: readonly CartItem[] | null): number {
   return (list ?? []).reduce((sum, item) => sum + (item.quantity ?? 0), 0);
 }
 
-function EmptyCart() {
-  return (
-    <View style={[styles.empty, { minHeight: screenMetrics.height() - 160 }]} testID="cart.empty">
-      <AppIcon icon="assets/cart/empty_bag.svg" size={40} color="#333333" />
-      <Text style={styles.emptyText}>{translate('Your Shopping Bag Is Empty').toUpperCase()}</Text>
-      <Pressable
-        style={styles.darkButton}
-        onPress={() => {
-          eventBus.fire(new NamedEvent('backHome'));
-          popToHome();
-        }}
-        testID="cart.empty.continue"
-      >
-        <Text style={styles.darkButtonText}>{translate('Continue Shopping').toUpperCase()}</Text>
-      </Pressable>
-      {isLogin() ? null : (
-        <Pressable
-          style={styles.darkButton}
-          onPress={() => navigation.open('/login', { routesKey: '/cart', routeNameKey: '/cart' })}
-          testID="cart.empty.signIn"
-        >
-          <Text style={styles.darkButtonText}>{translate('Sign In')}</Text>
-        </Pressable>
-      )}
-    </View>
-  );
-}
-
-/** Pops routes until "/home" is on top; nothing when it already is or is not in the stack. */
-function popToHome(): void {
-  const stack = navigation.stack();
-  const home = stack.lastIndexOf('/home');
-  if (home < 0) return;
-  for (let index = stack.length - 1; index > home; index -= 1) navigation.goBack();
-}
-
-function InvalidLines({
-  lines,
-  state,
-  callbacks,
-}: {
-  lines: readonly CartItem[];
-  state: CartPageState;
-  callbacks: CartItemCallbacks;
-}) {
-  return (
-    <View style={styles.invalid} testID="cart.invalid">
-      <View style={styles.invalidHeader}>
-        <Text style={styles.invalidTitle}>{translate('Invalid Products')}</Text>
-        <Pressable
-          onPress={() => void state.removeInvalidLines(lines)}
-          testID="cart.invalid.removeAll"
-        >
-          <Text style={styles.removeAll}>{translate('Remove All').toUpperCase()}</Text>
-        </Pressable>
-      </View>
-      {lines.map((line, index) => (
-        <CartItemView
-          key={String(line.id ?? index)}
-          item={line}
-          cartItems={lines}
-          selectable={false}
-          selected={false}
-          callbacks={callbacks}
-          testID={`cart.invalid.line.${line.skuId ?? index}`}
-        />
-      ))}
-    </View>
-  );
-}
-
-function Lines({
-  cart,
-  state,
-  callbacks,
-  tipWidth,
-}: {
-  cart: CartState;
-  state: CartPageState;
-  callbacks: CartItemCallbacks;
-  tipWidth: number;
-}) {
-  const list = cart.list ?? [];
-  const invalid = cart.invalidList ?? [];
-  const selectCallbacks: CartItemCallbacks = {
-    ...callbacks,
-    toggleSelect: (ticked, item) => state.toggleSelect(ticked, item),
-  };
-  return (
-    <View>
-      {list.length > 0 ? (
-        <View style={styles.groups} testID="cart.lines">
-          {list.map((line, index) => {
-            const testID = `cart.line.${line.skuId ?? index}`;
-            return (
-              <View key={String(line.id ?? index)}>
-                <GroupHeader
-                  item={line}
-                  position={list.findIndex((entry) => entry.id === line.id)}
-                  tipMaxWidth={tipWidth}
-                  preSaleTip={cart.preSaleTip ?? ''}
-                  onFlashSaleEnd={() => state.reloadAfterFlashSale()}
-                  testID={testID}
-                />
-                <CartItemView
-                  item={line}
-                  cartItems={list}
-                  selectable
-                  selected={state.isSelected(line)}
-                  callbacks={selectCallbacks}
-                  testID={testID}
-                />
-              </View>
-            );
-          })}
-        </View>
-      ) : null}
-      {invalid.length > 0 ? (
-        <InvalidLines lines={invalid} state={state} callbacks={callbacks} />
-      ) : null}
-    </View>
-  );
-}
-
 /**
  * The cart: the lines of the store's cart slice, ticked by the page's own selection, with the
  * selection's free-shipping band, gifts and totals. It is the "/cart" route and the home frame's
  * Cart tab (built there without arguments).
  */
 export function CartPage({ arguments: args }: { arguments?: Readonly<Record<string, unknown>> }) {
-  const { state, cart } = useCartPageState(args?.fromNotification === true);
+  const page = useCartPageState(args?.fromNotification === true);
+  const { state, cart } = page;
   const screen = useContext(NavigationContext);
   const asRoute = screen?.getState?.().routes.at(-1)?.name === '/cart' && screen.canGoBack();
-  state.ensureFirstSelection();
+  // What the page started by itself says so here, once per notice.
+  useEffect(() => {
+    if (state.notice) showCartNotice(state.notice.notice);
+  }, [state.notice]);
   const summary = summaryInputs(state.selectionTotals);
-  state.noteTotalValue(summary.totalValue);
   const list = cart.list ?? [];
   const invalid = cart.invalidList ?? [];
   const cartEmpty = list.length === 0 && invalid.length === 0;
@@ -187,10 +62,10 @@ export function CartPage({ arguments: args }: { arguments?: Readonly<Record<stri
   const tips = state.selectionBuyGiftTips;
   const gifts = state.selectionGiftLines ?? [];
   const callbacks: CartItemCallbacks = {
-    changeQuantity: (...values) => state.changeQuantity(...values),
-    changeSku: (...values) => state.changeSku(...values),
-    removeLine: (...values) => state.removeLine(...values),
-    loadProduct: (handle) => state.loadProduct(handle),
+    changeQuantity: (...values) => shown(page.changeQuantity(...values)),
+    changeSku: (...values) => shown(page.changeSku(...values)),
+    removeLine: (...values) => shown(page.removeLine(...values)),
+    loadProduct: (handle) => page.loadProduct(handle),
   };
   const pinned = new PinnedHeaderDelegate(
     claimsFreeShipping(band) ? (
@@ -220,12 +95,12 @@ export function CartPage({ arguments: args }: { arguments?: Readonly<Record<stri
         style={styles.scroll}
         stickyHeaderIndices={cartEmpty ? undefined : [0]}
         refreshControl={
-          <RefreshControl refreshing={state.refreshing} onRefresh={() => void state.onRefresh()} />
+          <RefreshControl refreshing={state.refreshing} onRefresh={() => void page.onRefresh()} />
         }
         testID="cart.scroll"
       >
         {cartEmpty ? (
-          <EmptyCart />
+          <CartEmptyView />
         ) : (
           [
             <View key="band">{claimsFreeShipping(band) ? pinned.build() : null}</View>,
@@ -234,10 +109,13 @@ export function CartPage({ arguments: args }: { arguments?: Readonly<Record<stri
                 gifts.length === 0 ? (
                   <BuyGiftRow tips={tips} />
                 ) : (
-                  <CartGiftsView giftLines={gifts} onGiftConfirmed={() => state.reloadCart()} />
+                  <CartGiftsView
+                    giftLines={gifts}
+                    onGiftConfirmed={() => void shown(page.reloadCart())}
+                  />
                 )
               ) : null}
-              <Lines cart={cart} state={state} callbacks={callbacks} tipWidth={tipMaxWidth()} />
+              <CartLines cart={cart} page={page} callbacks={callbacks} tipWidth={tipMaxWidth()} />
             </View>,
           ]
         )}
@@ -247,9 +125,9 @@ export function CartPage({ arguments: args }: { arguments?: Readonly<Record<stri
         cartEmpty={cartEmpty}
         allSelected={allSelected}
         expanded={state.summaryExpanded}
-        onToggleExpanded={() => state.toggleSummary()}
-        onSelectAll={() => state.tapSelectAll(allSelected)}
-        onCheckout={() => state.tapCheckout(summary.lines.length > 0)}
+        onToggleExpanded={() => page.toggleSummary()}
+        onSelectAll={() => page.tapSelectAll(allSelected)}
+        onCheckout={() => void shown(page.tapCheckout(summary.lines.length > 0))}
       />
       {state.isBusy ? (
         <View style={styles.overlay} testID="cart.busy">
@@ -285,28 +163,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 15,
   },
-  groups: { paddingHorizontal: 15 },
-  invalid: { backgroundColor: '#F5F5F5', paddingHorizontal: 15, marginTop: 20, paddingTop: 10 },
-  invalidHeader: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingBottom: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#000000',
-  },
-  invalidTitle: { fontSize: 14, fontWeight: 'bold', color: '#222222' },
-  removeAll: { fontSize: 12, color: '#333333', textDecorationLine: 'underline' },
-  empty: { alignItems: 'center', justifyContent: 'center', gap: 16 },
-  emptyText: { fontSize: 14, color: '#333333', letterSpacing: 1 },
-  darkButton: {
-    minWidth: 220,
-    height: 44,
-    backgroundColor: '#222222',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
-  darkButtonText: { color: '#ffffff', fontSize: 14, letterSpacing: 1 },
   overlay: { ...StyleSheet.absoluteFill },
 });

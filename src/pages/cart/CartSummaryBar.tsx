@@ -2,7 +2,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
 import { translate } from '../../utils/translate';
-import { type SummaryInputs, summaryLineColour } from './cartSummary';
+import { type SummaryInputs, summaryLineColour } from './cartRules';
 
 /**
  * The bar under the cart's lines: the order summary of the selection, "Select All", the total,

@@ -1,7 +1,7 @@
 import { FreeShippingInfo, PreviewTotal } from '../../models/checkoutPreview';
 import { PriceValue } from '../../models/priceValue';
 import { buyGiftLink, buyGiftText, claimsFreeShipping } from './CartPromoBlocks';
-import { summaryInputs, summaryLineColour } from './cartSummary';
+import { summaryInputs, summaryLineColour } from './cartRules';
 
 const total = (code: string, value: string) =>
   new PreviewTotal(code, code, null, new PriceValue(`SAR ${value}`, Number(value), value, 'SAR'));

@@ -1,36 +1,97 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 
+import { loadingIndicator } from '../../components/loadingIndicator';
 import { useAppSelector, useAppStore } from '../../store/hooks';
-import { CartPageState } from './CartPageState';
+import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
+import { CartAddedEvent, eventBus, NamedEvent } from '../../utils/eventBus';
+import { logger } from '../../platform/logger';
+import { preferences } from '../../utils/preferences';
+import { TimerSet } from '../../utils/TimerSet';
+import { dismissToast, showToast } from '../../utils/toast';
+import { cartCheckout } from './cartCheckout';
+import type { CartOutcome } from './cartOutcome';
+import { type CartPageAction, cartPageReducer, initialCartPageState } from './cartPageReducer';
+import { cartPageOperations, reportFailure } from './cartPageOperations';
+
+const LOADING_TOAST_MS = 2300;
+
+const checkoutProgress = {
+  show: () => showToast(loadingIndicator(), { position: 'center', durationMs: LOADING_TOAST_MS }),
+  hide: dismissToast,
+};
 
 /**
- * The cart page's state for the page's life: listeners start with the page and end with it;
- * the page hears when its screen is shown again (a page above it closed).
+ * The page state as a pure reducer whose latest value the operations read at once, also in the
+ * turn that changed it (an operation reads the selection again after its awaits).
+ */
+function useCartPageReducer() {
+  const latest = useRef(initialCartPageState);
+  const [state, setState] = useState(initialCartPageState);
+  const [act] = useState(() => (action: CartPageAction) => {
+    latest.current = cartPageReducer(latest.current, action);
+    setState(latest.current);
+  });
+  const [page] = useState(() => () => latest.current);
+  return { state, act, page };
+}
+
+/**
+ * The cart page's state and operations for the page's life: listeners and timers start with the
+ * page and end with it; the page hears when its screen is shown again (a page above it closed).
  */
 export function useCartPageState(fromNotification: boolean) {
   const store = useAppStore();
-  const [state] = useState(() => new CartPageState(store, fromNotification));
+  const cart = useAppSelector((appState) => appState.cartState);
+  const { state, act, page } = useCartPageReducer();
+  const [timers] = useState(() => new TimerSet());
+  const [operations] = useState(() => {
+    const context = { getState: store.getState, dispatch: store.dispatch, page, act, timers };
+    return { ...cartPageOperations(context), ...cartCheckout(context, checkoutProgress) };
+  });
   const screen = useContext(NavigationContext);
+
+  // A page opened before the first cart read (a link straight to the cart) reads it now.
   useEffect(() => {
-    state.init();
+    void preferences.remove('showAllPayMethod');
+    const noticeOf = (outcome: CartOutcome) => {
+      if (outcome.kind !== 'done') act({ type: 'noticed', notice: outcome });
+    };
+    if (fromNotification) timers.later(0, () => void operations.startCheckout().then(noticeOf));
+    const subscriptions = [
+      eventBus.on(CartAddedEvent, (event) => operations.onCartAdded(event)),
+      eventBus.on(NamedEvent, (event) => operations.onCartEvent(event.name)),
+    ];
+    if (store.getState().cartState.list === null)
+      store
+        .dispatch(fetchCartThunk({ params: null, updateCount: true }))
+        .unwrap()
+        .catch(reportFailure);
+    logger.debug('cart page: init');
     // A page loaded after its screen opened has missed that first focus: it counts as shown now.
     let shown = screen?.isFocused() ?? false;
-    if (shown) state.onPushed();
+    if (shown) operations.onPushed();
     const unsubscribe = screen?.addListener('focus', () => {
-      if (shown) state.onReturnedTo();
-      else state.onPushed();
+      if (shown) void operations.onReturnedTo()?.then(noticeOf);
+      else operations.onPushed();
       shown = true;
     });
     return () => {
       unsubscribe?.();
-      state.dispose();
+      for (const subscription of subscriptions) subscription.cancel();
+      timers.clear();
+      logger.debug('cart page: dispose');
+      operations.sendCartEvent('cartBackClick');
     };
-  }, [state, screen]);
-  useSyncExternalStore(
-    (listener) => state.subscribe(listener),
-    () => state.snapshot(),
-  );
-  const cart = useAppSelector((appState) => appState.cartState);
-  return { state, cart };
+  }, [operations, screen, store, timers, act, fromNotification]);
+
+  // The first cart with lines selects every valid line, without a request.
+  useEffect(() => {
+    if (page().selection === null && (cart.list?.length ?? 0) > 0)
+      act({ type: 'wholeCartSelected', cart });
+  }, [cart, page, act]);
+
+  return { state, cart, ...operations };
 }
+
+export type CartPageHandle = ReturnType<typeof useCartPageState>;

@@ -52,19 +52,21 @@ describe('removeCartLineThunk', () => {
     expect(harness.http.mock.history.post).toHaveLength(0);
   });
 
-  it("shows a guest's removal that could not be stored and leaves the cart", async () => {
+  it("returns a guest's removal that could not be stored as refused and leaves the cart", async () => {
     await GuestCart.saveLines([{ sku_id: 5, quantity: 1 }]);
     const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    let change;
     try {
-      await harness.run(removeCartLineThunk(5));
+      change = await harness.run(removeCartLineThunk(5));
     } finally {
       setItem.mockRestore();
     }
     expect(GuestCart.loadLines()).toEqual([{ sku_id: 5, quantity: 1 }]);
-    expect(harness.toasts).toHaveLength(1);
-    expect((harness.toasts[0].content as { props: { text: string } }).props.text).toBe(
-      'Saving the cart failed, please try again',
-    );
+    expect(change).toEqual({
+      kind: 'refused',
+      message: 'Saving the cart failed, please try again',
+    });
+    expect(harness.toasts).toEqual([]);
     expect(harness.http.mock.history.delete).toHaveLength(0);
   });
 });

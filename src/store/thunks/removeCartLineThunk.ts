@@ -4,7 +4,7 @@ import { cartReplyMessage } from '../../api/cartReplyMessage';
 import { CartPushReporter } from '../../api/CartPushReporter';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import { fetchCartThunk } from './fetchCartThunk';
-import { showCartRefusal } from './showCartRefusal';
+import { type CartChange, cartChangeDone, cartChangeFrom } from './cartChange';
 
 /**
  * Removes one cart line: the server line for a customer, the stored SKU line for a guest. It is
@@ -12,17 +12,15 @@ import { showCartRefusal } from './showCartRefusal';
  */
 export const removeCartLineThunk = createAppAsyncThunk(
   'removeCartLineThunk',
-  async (lineId: number, { dispatch }) => {
+  async (lineId: number, { dispatch }): Promise<CartChange> => {
     if (CartApi.isLoggedIn()) await CartApi.deleteServerLine(lineId);
     else {
-      const message = cartReplyMessage(await GuestCart.removeLine(lineId));
-      // A removal that could not be stored is shown; the cart stays as it was.
-      if (message !== '') {
-        showCartRefusal(message, 'center');
-        return;
-      }
+      const change = cartChangeFrom(cartReplyMessage(await GuestCart.removeLine(lineId)));
+      // A removal that could not be stored comes back refused; the cart stays as it was.
+      if (change.kind === 'refused') return change;
     }
     void CartPushReporter.reportCartRemove(lineId);
     await dispatch(fetchCartThunk({ params: null, updateCount: true })).unwrap();
+    return cartChangeDone;
   },
 );

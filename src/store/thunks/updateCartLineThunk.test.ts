@@ -18,19 +18,24 @@ afterEach(() => {
 describe('updateCartLineThunk', () => {
   it('changes the line and reads the cart again', async () => {
     harness.http.mock.onPut('/cart/1005').reply(200, { message: [] });
-    await harness.run(updateCartLineThunk({ lineId: 1005, quantity: 3, newSkuId: null }));
+    const change = await harness.run(
+      updateCartLineThunk({ lineId: 1005, quantity: 3, newSkuId: null }),
+    );
+    expect(change).toEqual({ kind: 'done' });
     expect(sentBody(harness.http.mock.history.put[0])).toEqual({ quantity: 3 });
     expect(harness.store.getState().cartState.list).toHaveLength(1);
     expect(harness.events).toEqual(['GetCartDataEnd']);
   });
 
-  it('ends the busy state once and shows the refusal without reloading', async () => {
+  it('ends the busy state once and returns the refusal without reloading or showing it', async () => {
     harness.http.mock.onPut('/cart/1005').reply(200, { message: [['Only 2 left']] });
-    await harness.run(updateCartLineThunk({ lineId: 1005, quantity: 9, newSkuId: 6 }));
+    const change = await harness.run(
+      updateCartLineThunk({ lineId: 1005, quantity: 9, newSkuId: 6 }),
+    );
+    expect(change).toEqual({ kind: 'refused', message: 'Only 2 left' });
     expect(harness.events).toEqual(['GetCartDataEnd']);
     expect(harness.cartChanges).toEqual([]);
     expect(harness.http.mock.history.post).toHaveLength(0);
-    expect(harness.toasts).toHaveLength(1);
-    expect(harness.toasts[0]).toMatchObject({ position: 'center', durationMs: 2300 });
+    expect(harness.toasts).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { cartReplyMessage } from '../../api/cartReplyMessage';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import { fetchCartThunk } from './fetchCartThunk';
-import { showCartRefusal } from './showCartRefusal';
+import { type CartChange, cartChangeFrom } from './cartChange';
 
 export interface UpdateCartLineArgs {
   readonly lineId: number;
@@ -13,20 +13,20 @@ export interface UpdateCartLineArgs {
 }
 
 /**
- * Changes a line's quantity, or moves it to another SKU. A refusal ends the cart's busy state
- * and shows its text; the cart is then left as it was. A change is over once the cart has been
- * read again.
+ * Changes a line's quantity, or moves it to another SKU. A refusal is told to the screens with
+ * "GetCartDataEnd" and comes back as the result; the cart is then left as it was. A change is
+ * over once the cart has been read again.
  */
 export const updateCartLineThunk = createAppAsyncThunk(
   'updateCartLineThunk',
-  async ({ lineId, quantity, newSkuId }: UpdateCartLineArgs, { dispatch }) => {
+  async ({ lineId, quantity, newSkuId }: UpdateCartLineArgs, { dispatch }): Promise<CartChange> => {
     const reply = await CartApi.updateQuantity(lineId, newSkuId, quantity);
-    const message = cartReplyMessage(reply);
-    if (message !== '') {
+    const change = cartChangeFrom(cartReplyMessage(reply));
+    if (change.kind === 'refused') {
       eventBus.fire(new NamedEvent('GetCartDataEnd'));
-      showCartRefusal(message, 'center');
-      return;
+      return change;
     }
     await dispatch(fetchCartThunk({ params: null, updateCount: true })).unwrap();
+    return change;
   },
 );

@@ -3,7 +3,9 @@ import { type ToastRequest, setToastHost } from '../../../utils/toast';
 import { CartAddedEvent, eventBus, NamedEvent } from '../../../utils/eventBus';
 import { preferences } from '../../../utils/preferences';
 import type { StoredKey } from '../../../utils/storedKeys';
-import type { AppLoad } from '../../createAppAsyncThunk';
+import type { AsyncThunkAction } from '@reduxjs/toolkit';
+
+import type { AppThunkConfig } from '../../createAppAsyncThunk';
 import type { CartState } from '../../CartState';
 import { setAppStore } from '../../appStore';
 import { type AppStore, createStore } from '../../createStore';
@@ -28,7 +30,7 @@ export interface CartThunkHarness {
   readonly added: CartAddedEvent[];
   readonly toasts: ToastRequest[];
   /** Runs a cart load until it has finished, the cart read after a change included. */
-  run(thunk: AppLoad): Promise<void>;
+  run<Result, Arg>(thunk: AsyncThunkAction<Result, Arg, AppThunkConfig>): Promise<Result>;
   logIn(): Promise<void>;
   restore(): void;
 }
@@ -66,9 +68,10 @@ export async function startCartThunks(): Promise<CartThunkHarness> {
     added,
     toasts,
     async run(thunk) {
-      await store.dispatch(thunk).unwrap();
+      const result = await store.dispatch(thunk).unwrap();
       // Events are delivered after the step that fired them.
       await new Promise((resolve) => setTimeout(resolve, 0));
+      return result;
     },
     async logIn() {
       await preferences.setString('access_token', 'token-1');

@@ -1,4 +1,7 @@
+import { act, renderHook } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import { sentBody } from '../../api/testing/shopClientHarness';
 import type { JsonMap } from '../../models/read';
@@ -8,13 +11,15 @@ import {
   startCartThunks,
 } from '../../store/thunks/testing/cartThunkHarness';
 import { previewLine } from '../../store/thunks/testing/previewReplies';
-import { CartAddedEvent, eventBus } from '../../utils/eventBus';
+import { CartAddedEvent, eventBus, NamedEvent } from '../../utils/eventBus';
 import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
-import { CartPageState } from './CartPageState';
+import { useCartPageState } from './useCartPageState';
 
 let harness: CartThunkHarness;
-let page: CartPageState;
+let hook: { result: { current: ReturnType<typeof useCartPageState> }; unmount(): void };
+const page = () => hook.result.current;
+const state = () => hook.result.current.state;
 let opened: [string, unknown][];
 
 const totals = (total: number) => ({
@@ -47,13 +52,22 @@ const sentSkus = (config: AxiosRequestConfig) =>
   ((sentBody(config) as { skus: { sku_id: number; quantity: number }[] }).skus ?? []).map(
     (line) => [line.sku_id, line.quantity],
   );
-const flush = () => new Promise((done) => setTimeout(done, 0));
+const flush = () => act(() => new Promise((done) => setTimeout(done, 0)));
 
 /** Answers the selection preview with these lines and a total; the whole cart otherwise. */
 function previewAnswers(selection: (config: AxiosRequestConfig) => [number, unknown]) {
   harness.http.mock.onPost('/checkout/preview').reply((config) => {
     if (isSelectionPreview(config)) return selection(config);
     return [200, cartReply()];
+  });
+}
+
+function renderPage() {
+  const store = harness.store;
+  hook = renderHook(() => useCartPageState(false), {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    ),
   });
 }
 
@@ -67,9 +81,7 @@ beforeEach(async () => {
     return [200, { skus: lines, totals: totals(10 * lines.length) }];
   });
   await harness.run(fetchCartThunk({ params: null, updateCount: true }));
-  page = new CartPageState(harness.store);
-  page.init();
-  page.ensureFirstSelection();
+  renderPage();
   opened = [];
   jest.spyOn(navigation, 'open').mockImplementation((name, args) => {
     opened.push([name, args]);
@@ -78,63 +90,64 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  page.dispose();
+  hook.unmount();
   jest.restoreAllMocks();
   harness.restore();
 });
 
 describe('the selection', () => {
   it('starts with every valid line and the whole cart summary, without a request', () => {
-    expect(page.selection?.map((item) => item.skuId)).toEqual([1, 2]);
-    expect(page.selection?.[0]).toBe(harness.store.getState().cartState.list?.[0]);
-    expect(page.selectionTotals?.get('total')?.value?.priceValue).toBe(30);
+    expect(state().selection?.map((item) => item.skuId)).toEqual([1, 2]);
+    expect(state().selection?.[0]).toBe(harness.store.getState().cartState.list?.[0]);
+    expect(state().selectionTotals?.get('total')?.value?.priceValue).toBe(30);
     expect(selectionPreviews()).toHaveLength(0);
   });
 
   it('prices what stays ticked after a line is unticked', async () => {
-    const line = page.selection?.[0];
+    const line = state().selection?.[0];
     if (!line) throw new Error('no line');
-    await page.toggleSelect(true, line);
+    await act(() => page().toggleSelect(true, line));
     expect(sentSkus(selectionPreviews()[0])).toEqual([[2, 1]]);
-    expect(page.selection?.map((item) => item.skuId)).toEqual([2]);
-    expect(page.selectionTotals?.get('total')?.value?.priceValue).toBe(10);
-    expect(page.isPreviewing).toBe(false);
+    expect(state().selection?.map((item) => item.skuId)).toEqual([2]);
+    expect(state().selectionTotals?.get('total')?.value?.priceValue).toBe(10);
+    expect(state().isPreviewing).toBe(false);
   });
 
   it('clears the summary at once, without a request, when nothing stays ticked', async () => {
-    page.toggleSelectAll(true);
+    act(() => page().toggleSelectAll(true));
     const line = harness.store.getState().cartState.list?.[1];
     if (!line) throw new Error('no line');
-    await page.toggleSelect(false, line);
-    await page.toggleSelect(true, line);
+    await act(() => page().toggleSelect(false, line));
+    await act(() => page().toggleSelect(true, line));
     expect(selectionPreviews()).toHaveLength(1);
-    expect(page.selection).toEqual([]);
-    expect(page.selectionTotals?.size).toBe(0);
-    expect(page.selectionFreeShipping?.status).toBeNull();
+    expect(state().selection).toEqual([]);
+    expect(state().selectionTotals?.size).toBe(0);
+    expect(state().selectionFreeShipping?.status).toBeNull();
   });
 
   it('keeps the previous selection and summary when the preview fails, and says so', async () => {
     previewAnswers(() => [500, {}]);
-    const before = page.selection;
+    const before = state().selection;
     const line = before?.[0];
     if (!line) throw new Error('no line');
-    await page.toggleSelect(true, line);
-    expect(page.isPreviewing).toBe(false);
-    expect(page.selection).toBe(before);
-    expect(page.selectionTotals?.get('total')?.value?.priceValue).toBe(30);
-    expect(harness.toasts.at(-1)?.position).toBe('top');
+    const outcome = await act(() => page().toggleSelect(true, line));
+    expect(state().isPreviewing).toBe(false);
+    expect(state().selection).toBe(before);
+    expect(state().selectionTotals?.get('total')?.value?.priceValue).toBe(30);
+    expect(outcome).toEqual({ kind: 'failed', failure: 'summary' });
+    expect(state().notice?.notice).toEqual({ kind: 'failed', failure: 'summary' });
     expect(harness.http.crashes.records.length).toBeGreaterThan(0);
   });
 
   it('clears every preview field together on an empty reply', async () => {
     previewAnswers(() => [200, []]);
-    const line = page.selection?.[0];
+    const line = state().selection?.[0];
     if (!line) throw new Error('no line');
-    await page.toggleSelect(true, line);
-    expect(page.selection).toEqual([]);
-    expect(page.selectionGiftLines).toEqual([]);
-    expect(page.selectionTotals?.size).toBe(0);
-    expect(page.selectionBuyGiftTips?.tips).toBeNull();
+    await act(() => page().toggleSelect(true, line));
+    expect(state().selection).toEqual([]);
+    expect(state().selectionGiftLines).toEqual([]);
+    expect(state().selectionTotals?.size).toBe(0);
+    expect(state().selectionBuyGiftTips?.tips).toBeNull();
   });
 
   it('adds the pieces of an add to a selected line, as the last entry, on a copy', async () => {
@@ -150,19 +163,56 @@ describe('the selection', () => {
   });
 });
 
+describe('the first selection', () => {
+  it('waits for a cart with lines, then selects every valid line without a request', async () => {
+    hook.unmount();
+    harness.http.mock.onPost('/checkout/preview').reply(200, { skus: [] });
+    await harness.run(fetchCartThunk({ params: null, updateCount: true }));
+    renderPage();
+    expect(state().selection).toBeNull();
+    harness.http.mock.onPost('/checkout/preview').reply(200, cartReply());
+    await act(() => harness.run(fetchCartThunk({ params: null, updateCount: true })));
+    expect(state().selection?.map((item) => item.skuId)).toEqual([1, 2]);
+    expect(state().selectionTotals?.get('total')?.value?.priceValue).toBe(30);
+    expect(selectionPreviews()).toHaveLength(0);
+  });
+
+  it('stays empty after a payment, also when the cart is read again', async () => {
+    eventBus.fire(new NamedEvent('paySuccesss'));
+    await flush();
+    await act(() => harness.run(fetchCartThunk({ params: null, updateCount: true })));
+    expect(state().selection).toEqual([]);
+    expect(state().selectionTotals?.size).toBe(0);
+  });
+});
+
 describe('line operations', () => {
   it('changes a selected line and previews it with its new quantity as the last entry', async () => {
     harness.http.mock.onPut('/cart/1001').reply(200, { message: [] });
-    const line = page.selection?.[0];
+    const line = state().selection?.[0];
     if (!line) throw new Error('no line');
-    await page.changeQuantity(10, 1001, 3, 2, line, true);
+    await act(() => page().changeQuantity(10, 1001, 3, 2, line, true));
     expect(sentBody(harness.http.mock.history.put[0])).toEqual({ quantity: 3 });
     expect(sentSkus(selectionPreviews()[0])).toEqual([
       [2, 1],
       [1, 3],
     ]);
     expect(line.quantity).toBe(2);
-    expect(page.isBusy).toBe(false);
+    expect(state().isBusy).toBe(false);
+  });
+
+  it('returns a refused change and still prices the selection with the asked quantity', async () => {
+    harness.http.mock.onPut('/cart/1001').reply(200, { message: [['Only 2 left']] });
+    const line = state().selection?.[0];
+    if (!line) throw new Error('no line');
+    const outcome = await act(() => page().changeQuantity(10, 1001, 3, 2, line, true));
+    expect(outcome).toEqual({ kind: 'refused', message: 'Only 2 left' });
+    expect(sentSkus(selectionPreviews()[0])).toEqual([
+      [2, 1],
+      [1, 3],
+    ]);
+    expect(state().isBusy).toBe(false);
+    expect(harness.toasts).toEqual([]);
   });
 
   it.each([
@@ -170,30 +220,31 @@ describe('line operations', () => {
     ['zero', 0, true],
     ['on an invalid line', 1, false],
   ])('sends nothing for a quantity %s', async (_case, quantity, mayChange) => {
-    const line = page.selection?.[0];
+    const line = state().selection?.[0];
     if (!line) throw new Error('no line');
-    await page.changeQuantity(10, 1001, quantity, 2, line, mayChange);
+    await act(() => page().changeQuantity(10, 1001, quantity, 2, line, mayChange));
     expect(harness.http.mock.history.put).toHaveLength(0);
-    expect(page.isBusy).toBe(false);
+    expect(state().isBusy).toBe(false);
   });
 
   it('ends the busy state and keeps the selection when the change fails outright', async () => {
     harness.http.mock.onPut('/cart/1001').reply(500, {});
-    const before = page.selection;
+    const before = state().selection;
     const line = before?.[0];
     if (!line) throw new Error('no line');
-    await page.changeQuantity(10, 1001, 3, 2, line, true);
-    expect(page.isBusy).toBe(false);
-    expect(page.selection).toBe(before);
+    const outcome = await act(() => page().changeQuantity(10, 1001, 3, 2, line, true));
+    expect(state().isBusy).toBe(false);
+    expect(state().selection).toBe(before);
     expect(selectionPreviews()).toHaveLength(0);
-    expect(harness.toasts.at(-1)?.position).toBe('top');
+    expect(outcome).toEqual({ kind: 'failed', failure: 'bag' });
+    expect(harness.http.crashes.records.length).toBeGreaterThan(0);
   });
 
   it('moves a selected line to a new SKU in the preview', async () => {
     harness.http.mock.onPut('/cart/1001').reply(200, { message: [] });
-    const line = page.selection?.[0];
+    const line = state().selection?.[0];
     if (!line) throw new Error('no line');
-    await page.changeSku(line, 1001, 2, 7);
+    await act(() => page().changeSku(line, 1001, 2, 7));
     await flush();
     expect(sentBody(harness.http.mock.history.put[0])).toEqual({ quantity: 2, sku_id: 7 });
     expect(sentSkus(selectionPreviews()[0])).toEqual([
@@ -204,22 +255,48 @@ describe('line operations', () => {
 
   it('removes the invalid lines with one request and leaves the selection', async () => {
     harness.http.mock.onDelete(/batch-delete/).reply(200, {});
-    const before = page.selection;
+    const before = state().selection;
     const invalid = harness.store.getState().cartState.list ?? [];
-    await page.removeInvalidLines(invalid);
+    await act(() => page().removeInvalidLines(invalid));
     expect(harness.http.mock.history.delete.map((config) => config.url)).toEqual([
       '/cart/batch-delete?id=1001,1002',
     ]);
-    expect(page.selection).toBe(before);
-    expect(page.isBusy).toBe(false);
+    expect(state().selection).toBe(before);
+    expect(state().isBusy).toBe(false);
+  });
+});
+
+describe('the gift reload', () => {
+  it('says the gifts ran out, drops the stored gift and prices the selection again', async () => {
+    await preferences.setString('gift_sku', '77');
+    previewAnswers((config) => [
+      200,
+      {
+        skus: sentSkus(config).map(([id, quantity]) => previewLine(id, { quantity })),
+        totals: totals(20),
+        buy_gift_tips: { gift_stock: false, tips: 'Gift' },
+      },
+    ]);
+    const line = state().selection?.[1];
+    if (!line) throw new Error('no line');
+    await act(() => page().toggleSelect(true, line));
+    const outcome = await act(() => page().reloadCart());
+    expect(outcome).toEqual({ kind: 'done' });
+    expect(state().notice?.notice).toEqual({ kind: 'giftsOutOfStock' });
+    expect(preferences.getString('gift_sku')).toBe('');
+    expect(selectionPreviews()).toHaveLength(2);
+    expect(state().isBusy).toBe(false);
   });
 });
 
 describe('checkout start', () => {
   it('prepares the selection and opens the checkout page on its id', async () => {
     harness.http.mock.onPost('/abandon').reply(200, { prepare_data: { _id: 'c-1' } });
-    page.tapCheckout(true);
-    page.tapCheckout(true);
+    await act(async () => {
+      const first = page().tapCheckout(true);
+      expect(await page().tapCheckout(true)).toEqual({ kind: 'done' });
+      expect(await first).toEqual({ kind: 'done' });
+    });
     await flush();
     await flush();
     await flush();
@@ -233,35 +310,37 @@ describe('checkout start', () => {
       ],
     });
     expect(opened).toEqual([['CheckoutPage', { mid: 'c-1' }]]);
-    expect(page.checkoutArmed).toBe(false);
-    page.onReturnedTo();
-    expect(page.checkoutArmed).toBe(true);
+    expect(state().checkoutArmed).toBe(false);
+    act(() => void page().onReturnedTo());
+    expect(state().checkoutArmed).toBe(true);
   });
 
   it('re-arms, says so and reports it when the checkout cannot start', async () => {
     harness.http.mock.onPost('/abandon').reply(500, {});
-    page.tapCheckout(true);
+    const outcome = await act(() => page().tapCheckout(true));
     for (let step = 0; step < 5; step += 1) await flush();
-    expect(page.checkoutArmed).toBe(true);
+    expect(outcome).toEqual({ kind: 'failed', failure: 'checkout' });
+    expect(state().checkoutArmed).toBe(true);
     expect(opened).toEqual([]);
-    expect(harness.toasts.at(-1)?.position).toBe('top');
     expect(harness.http.crashes.records.length).toBeGreaterThan(0);
   });
 
   it('sends a guest to log in and starts at once when the customer comes back logged in', async () => {
     harness.http.mock.onPost('/abandon').reply(200, { prepare_data: { _id: 'c-2' } });
     await preferences.remove('access_token');
-    page.tapCheckout(true);
+    await act(() => page().tapCheckout(true));
     expect(opened).toEqual([['/login', { routesKey: '/cart', routeNameKey: '/webIndex' }]]);
     await harness.logIn();
-    page.onReturnedTo();
+    await act(async () => {
+      expect(await page().onReturnedTo()).toEqual({ kind: 'done' });
+    });
     for (let step = 0; step < 5; step += 1) await flush();
     expect(opened.at(-1)).toEqual(['CheckoutPage', { mid: 'c-2' }]);
   });
 
   it('does nothing with a grey button', () => {
-    page.tapCheckout(false);
-    expect(page.checkoutArmed).toBe(true);
+    act(() => void page().tapCheckout(false));
+    expect(state().checkoutArmed).toBe(true);
     expect(opened).toEqual([]);
   });
 });
