@@ -19,6 +19,7 @@ import { CountryField } from '../../components/CountryField';
 import { PageAppBar } from '../../components/PageAppBar';
 import { pressedTextInput } from '../../components/pressedTextInput';
 import { screenMetrics } from '../../components/screenMetrics';
+import { showMessageBanner, TOAST_DEFAULT_MS } from '../../components/showMessageBanner';
 import type { Address } from '../../models/address';
 import type { RegionLevel } from '../../models/RegionSelection';
 import { useAppSelector } from '../../store/hooks';
@@ -26,14 +27,16 @@ import { usePageResult } from '../../utils/pageResult';
 import { translate } from '../../utils/translate';
 import { ruleOf, type TextFieldKey } from './addressFormRules';
 import { RegionPicker } from './RegionPicker';
-import {
-  type AddressFormArguments,
-  type TextFieldState,
-  useAddressFormPageState,
-} from './useAddressFormPageState';
+import type { TextFieldState } from './addressFormState';
+import type { SaveOutcome } from './sendAddress';
+import { type AddressFormArguments, useAddressFormPageState } from './useAddressFormPageState';
 
 const FIELD_HEIGHT = 50;
 const LEVEL_LABELS = ['State', 'City', 'District'] as const;
+
+function banner(type: 'error' | 'success', text: string): void {
+  showMessageBanner(type, translate(text), 'underAppBar', TOAST_DEFAULT_MS);
+}
 
 /**
  * Adds an address or edits one. Pushed directly (no named route); with `returnAddress` it closes
@@ -43,9 +46,20 @@ export function AddressFormPage({ mode, addressId, returnAddress }: AddressFormA
   const { close } = usePageResult<Address>();
   // Texts follow the shop's dictionary, which may arrive after the page opened.
   useAppSelector((state) => state.translationState);
-  const page = useAddressFormPageState({ mode, addressId, returnAddress }, close);
+  const page = useAddressFormPageState({ mode, addressId, returnAddress });
   const { form } = page;
   const selection = form.regionSelection;
+
+  useEffect(() => {
+    if (form.loadFailure !== null) banner('error', form.loadFailure);
+  }, [form.loadFailure]);
+
+  const showOutcome = (outcome: SaveOutcome) => {
+    if (outcome.kind === 'refused') banner('error', outcome.message);
+    if (outcome.kind !== 'saved') return;
+    banner('success', outcome.message);
+    close(outcome.address);
+  };
 
   const textField = (key: TextFieldKey) => (
     <Fragment key={key}>
@@ -55,9 +69,7 @@ export function AddressFormPage({ mode, addressId, returnAddress }: AddressFormA
         label={`${translate(ruleOf(key).label)}*`}
         prefix={key === 'phone' ? form.phonePrefix : undefined}
         prefixColor={form.phonePrefixColor}
-        inputRef={(input) => {
-          page.inputs[key] = input;
-        }}
+        inputRef={(input) => page.setInput(key, input)}
         onChangeText={(text) => page.changeText(key, text)}
         onFocus={() => page.tapField(key)}
         onBlur={() => page.leaveField(key)}
@@ -178,7 +190,7 @@ export function AddressFormPage({ mode, addressId, returnAddress }: AddressFormA
         ) : null}
         <Pressable
           style={styles.save}
-          onPress={page.save}
+          onPress={() => void page.saveAddress()?.then(showOutcome)}
           accessibilityRole="button"
           testID="addressForm.save"
         >
