@@ -150,4 +150,22 @@ describe('useAddressFormPageState', () => {
     act(() => result.current.tapField('firstName'));
     expect(result.current.form.fields.firstName.borderColor).toBe(BORDER.active);
   });
+
+  it('reports a refused create and keeps what was typed', async () => {
+    harness.mock.onPost('/address/').reply(500, {});
+    const { result } = renderForm({ mode: 'create', addressId: '', returnAddress: false });
+    fill(result);
+    expect(await save(result)).toEqual({ kind: 'refused', message: 'Add address error.' });
+    expect(result.current.form.fields.firstName.text).toBe('Layla');
+    expect(harness.mock.history.get).toHaveLength(0);
+  });
+
+  it('keeps a failed load for the banner and leaves the form empty', async () => {
+    harness.mock.onGet('/address/4').reply(500, {});
+    const { result } = renderForm({ mode: 'update', addressId: '4', returnAddress: false });
+    await waitFor(() =>
+      expect(result.current.form.loadFailure).toBe('Get address detail failure.'),
+    );
+    expect(result.current.form.fields.firstName.text).toBe('');
+  });
 });
