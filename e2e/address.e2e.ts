@@ -104,6 +104,13 @@ test('the demo customer adds an address through every check and the region picke
     await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
     'addressForm.firstName.input',
   );
+  // The focus the failed check gives the first field is no tap: its border stays red.
+  assert.equal(
+    await byId(page, 'addressForm.firstName').evaluate(
+      (element) => getComputedStyle(element).borderTopColor,
+    ),
+    'rgb(244, 67, 54)',
+  );
   await saveScreenshot(page, 'address-form-all-messages');
   assert.equal(posted, 0);
 

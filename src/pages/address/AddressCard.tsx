@@ -1,21 +1,22 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ShopApi } from '../../api/ShopApi';
 import { AppIcon } from '../../components/AppIcon';
 import { buildAirmailStripe } from '../../components/buildAirmailStripe';
 import { CommonViews } from '../../components/CommonViews';
 import { screenMetrics } from '../../components/screenMetrics';
 import { showMessageBanner, TOAST_DEFAULT_MS } from '../../components/showMessageBanner';
 import type { Address } from '../../models/address';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { fetchAddressListThunk } from '../../store/thunks/fetchAddressListThunk';
+import { useAppSelector } from '../../store/hooks';
 import { pushPage, PushedPageName } from '../../utils/pageResult';
 import { siteSetting } from '../../utils/siteSetting';
 import { translate } from '../../utils/translate';
+import { type CardOutcome, useAddressCardActions } from './useAddressCardActions';
 
-function banner(type: 'error' | 'success', text: string): void {
-  showMessageBanner(type, translate(text), 'underAppBar', TOAST_DEFAULT_MS);
+function showOutcome(outcome: CardOutcome): void {
+  if (outcome.kind === 'busy') return;
+  const type = outcome.kind === 'done' ? 'success' : 'error';
+  showMessageBanner(type, translate(outcome.message), 'underAppBar', TOAST_DEFAULT_MS);
 }
 
 /** The address line: each part in order, a missing one as "", all joined by "  ,". */
@@ -32,52 +33,20 @@ export function addressLine(address: Address): string {
     .join('  ,');
 }
 
-/**
- * One saved address with its actions: make it the default, edit it, delete it. A tap while its
- * request is out is ignored; after a change page 1 of the list is loaded again.
- */
+/** One saved address with its actions: make it the default, edit it, delete it. */
 export function AddressCard({ address, index }: { address: Address | null; index: number }) {
-  const dispatch = useAppDispatch();
   const siteName = useAppSelector((state) => siteSetting('site_name', state));
   const [confirming, setConfirming] = useState(false);
   // Texts follow the shop's dictionary, which may arrive after the page opened.
   useAppSelector((state) => state.translationState);
-  const busy = useRef(false);
+  const actions = useAddressCardActions(address);
   if (!address) return null;
   const id = `addressBook.card.${index}`;
   const isDefault = address.isDefault === true;
   const width = screenMetrics.width() - 20;
 
-  const reload = () =>
-    setTimeout(() => {
-      void dispatch(fetchAddressListThunk({ page: 1, limit: 20 }));
-    }, 0);
-
-  const runOnce = async (request: () => Promise<boolean>, ok: string, failed: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const done = await request();
-      banner(done ? 'success' : 'error', done ? ok : failed);
-      if (done) reload();
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const setDefault = () =>
-    runOnce(
-      () => ShopApi.setDefaultAddress(String(address.id)),
-      'Set default address success.',
-      'Set default address error.',
-    );
-
-  const deleteAddress = () =>
-    runOnce(
-      () => ShopApi.deleteAddress(String(address.id)),
-      'Delete address success.',
-      'Delete address error.',
-    );
+  const setDefault = async () => showOutcome(await actions.setDefault());
+  const deleteAddress = async () => showOutcome(await actions.deleteAddress());
 
   const edit = () => {
     void pushPage(PushedPageName.addressForm, {

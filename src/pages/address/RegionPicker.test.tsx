@@ -20,6 +20,9 @@ const states = {
   ],
 };
 
+const lastReported = (onChanged: jest.Mock): RegionSelection =>
+  onChanged.mock.calls[onChanged.mock.calls.length - 1][0];
+
 describe('RegionPicker', () => {
   it('skips an unreadable entry, ends its spinner and marks the level', async () => {
     harness.mock.onGet('/country_child').replyOnce(200, states);
@@ -30,8 +33,9 @@ describe('RegionPicker', () => {
     );
     await view.findByTestId('regionList.entry.1', {}, { timeout: 5000 });
     expect(view.queryByTestId('loadingIndicator.canvas')).toBeNull();
-    expect(selection.hasStates).toBe(true);
-    expect(onChanged).toHaveBeenCalledWith(selection);
+    expect(lastReported(onChanged).hasStates).toBe(true);
+    // The selection handed in stays as it was: the picker reports a new one.
+    expect(selection.hasStates).toBeUndefined();
   });
 
   it('drops a late reply of a level the customer has moved away from', async () => {
@@ -44,7 +48,10 @@ describe('RegionPicker', () => {
       .onGet('/country_child', { params: { level: 3, parent_id: 11 } })
       .replyOnce(() => new Promise((done) => (answerDistricts = done)));
     const selection = RegionSelection.fromMap({ countryId: '184' });
-    const view = await renderWithStore(<RegionPicker selection={selection} onClose={jest.fn()} />);
+    const onChanged = jest.fn();
+    const view = await renderWithStore(
+      <RegionPicker selection={selection} onChanged={onChanged} onClose={jest.fn()} />,
+    );
     fireEvent.press(await view.findByTestId('regionList.entry.1', {}, { timeout: 5000 }));
     fireEvent.press(await view.findByTestId('regionList.entry.11', {}, { timeout: 5000 }));
     // While the districts load the entries are hidden, so nothing can be chosen twice.
@@ -56,7 +63,7 @@ describe('RegionPicker', () => {
     });
     expect(view.getByTestId('regionList.entry.1')).toBeTruthy();
     expect(view.queryByTestId('regionList.entry.111')).toBeNull();
-    expect(selection.hasDistricts).toBeUndefined();
+    expect(lastReported(onChanged).hasDistricts).toBeUndefined();
   });
 
   it('closes after a state without cities, keeping the state chosen', async () => {
@@ -67,10 +74,13 @@ describe('RegionPicker', () => {
       .reply(200, { data: [] });
     const selection = RegionSelection.fromMap({ countryId: '184' });
     const onClose = jest.fn();
-    const view = await renderWithStore(<RegionPicker selection={selection} onClose={onClose} />);
+    const onChanged = jest.fn();
+    const view = await renderWithStore(
+      <RegionPicker selection={selection} onChanged={onChanged} onClose={onClose} />,
+    );
     fireEvent.press(await view.findByTestId('regionList.entry.1', {}, { timeout: 5000 }));
     await waitFor(() => expect(onClose).toHaveBeenCalled());
-    expect(selection).toMatchObject({ stateId: 1, hasCities: false, cityId: 0 });
-    expect(selection.isSatisfied(1)).toBe(true);
+    expect(lastReported(onChanged)).toMatchObject({ stateId: 1, hasCities: false, cityId: 0 });
+    expect(lastReported(onChanged).isSatisfied(1)).toBe(true);
   });
 });

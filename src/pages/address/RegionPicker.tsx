@@ -23,11 +23,13 @@ export function RegionPicker({
   // Texts follow the shop's dictionary, which may arrive after the page opened.
   useAppSelector((state) => state.translationState);
 
+  const shown = picker.selection;
+
   const caption = (level: RegionLevel) => {
     const [label, none] = CAPTIONS[level];
-    const name = selection.nameOf(level);
+    const name = shown.nameOf(level);
     if (name !== '') return `${translate(label)}/${name}`;
-    return selection.flagOf(level) === false ? translate(none) : translate(label);
+    return shown.flagOf(level) === false ? translate(none) : translate(label);
   };
 
   return (
@@ -42,7 +44,7 @@ export function RegionPicker({
               key={level}
               style={[styles.tab, current ? styles.tabCurrent : null]}
               onPress={() => picker.selectTab(level)}
-              disabled={selection.flagOf(level) !== true}
+              disabled={shown.flagOf(level) !== true}
               accessibilityRole="tab"
               accessibilityState={{ selected: current }}
               testID={`regionPicker.tab.${level}`}

@@ -1,23 +1,18 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import type { LoadStatus } from '../../components/LoadMoreFooter';
-import type { AppDispatch } from '../../store/createStore';
-import { useAppDispatch } from '../../store/hooks';
-import { appStore } from '../../store/appStore';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { fetchAddressListThunk } from '../../store/thunks/fetchAddressListThunk';
 import { Debouncer } from '../../utils/Debouncer';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { TimerSet } from '../../utils/TimerSet';
+import {
+  addressBookPagingReducer,
+  asksNextPage,
+  footerAfterLoad,
+  initialAddressBookPaging,
+} from './addressBookPaging';
 
 const LIMIT = 20;
-
-function storedPaging(): { currentPage: number; totalPages: number } {
-  const pagination = appStore()?.getState().addressState.addressData?.meta?.pagination;
-  return {
-    currentPage: pagination?.currentPage ?? 1,
-    totalPages: pagination?.totalPages ?? 1,
-  };
-}
 
 /**
  * The address book's paging: pull-down reloads page 1, pull-up the page after the store's
@@ -25,91 +20,74 @@ function storedPaging(): { currentPage: number; totalPages: number } {
  */
 export function useAddressBookPageState(pickMode: boolean) {
   const dispatch = useAppDispatch();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [book] = useState(() => addressBookPageState(dispatch, redraw));
-  useEffect(() => book.start(), [book]);
-  return {
-    pickMode,
-    refreshing: book.self.refreshing,
-    footer: book.self.footer,
-    onRefresh: book.onRefresh,
-    onLoadMore: book.onLoadMore,
-  };
-}
+  const store = useAppStore();
+  const [paging, show] = useReducer(addressBookPagingReducer, initialAddressBookPaging);
+  const [debouncer] = useState(() => new Debouncer(500));
+  const [timers] = useState(() => new TimerSet());
+  // What was last asked for; no view reads it.
+  const asked = useRef({ page: 1, totalPages: 1, nextPageLoading: false, pulling: false });
 
-function addressBookPageState(dispatch: AppDispatch, redraw: () => void) {
-  const self = {
-    page: 1,
-    totalPages: 1,
-    debouncer: new Debouncer(500),
-    timers: new TimerSet(),
-    mounted: true,
-    refreshing: false,
-    footer: 'idle' as LoadStatus,
-    nextPageLoading: false,
-  };
+  const loadAddresses = useCallback(
+    (page = 1) =>
+      Promise.resolve(dispatch(fetchAddressListThunk({ page, limit: LIMIT }))).catch(() => {}),
+    [dispatch],
+  );
 
-  const loadAddresses = (page = 1) =>
-    Promise.resolve(dispatch(fetchAddressListThunk({ page, limit: LIMIT }))).catch(() => {});
-
-  const reloadFirstPage = () => {
-    self.timers.later(0, () => {
-      if (self.mounted) void loadAddresses(1);
+  useEffect(() => {
+    const reloadFirstPage = () => timers.later(0, () => void loadAddresses(1));
+    reloadFirstPage();
+    const subscription = eventBus.on(NamedEvent, (event) => {
+      if (event.name === 'addressAccout' && asked.current.page === 1) reloadFirstPage();
     });
-  };
+    return () => {
+      subscription.cancel();
+      debouncer.cancel();
+      timers.clear();
+    };
+  }, [debouncer, timers, loadAddresses]);
 
   const onRefresh = async () => {
-    self.page = 1;
-    self.refreshing = true;
-    redraw();
+    asked.current.page = 1;
+    show({ type: 'refreshing', value: true });
     await loadAddresses(1);
-    await new Promise((done) => self.timers.later(1000, () => done(undefined)));
-    self.refreshing = false;
-    if (self.mounted) redraw();
+    await new Promise((done) => timers.later(1000, () => done(undefined)));
+    show({ type: 'refreshing', value: false });
   };
 
   const onLoadMore = () => {
-    if (self.footer !== 'idle') return;
-    self.footer = 'loading';
-    redraw();
-    self.debouncer.run(() => {
-      const paging = storedPaging();
-      self.page = paging.currentPage;
-      self.totalPages = paging.totalPages;
-      if (self.page < self.totalPages && !self.nextPageLoading) {
-        self.nextPageLoading = true;
-        void loadAddresses(self.page + 1).finally(() => {
-          self.nextPageLoading = false;
+    // A scroll event may come before the footer is drawn as loading.
+    if (paging.footer !== 'idle' || asked.current.pulling) return;
+    asked.current.pulling = true;
+    show({ type: 'footer', value: 'loading' });
+    debouncer.run(() => {
+      const pagination = store.getState().addressState.addressData?.meta?.pagination;
+      const next = asked.current;
+      next.page = pagination?.currentPage ?? 1;
+      next.totalPages = pagination?.totalPages ?? 1;
+      if (asksNextPage(next.page, next.totalPages, next.nextPageLoading)) {
+        next.nextPageLoading = true;
+        void loadAddresses(next.page + 1).finally(() => {
+          next.nextPageLoading = false;
         });
       }
     });
-    self.timers.later(500, () => {
-      if (self.page !== self.totalPages) {
-        self.footer = 'idle';
-      } else {
-        self.footer = 'noMore';
-        self.timers.later(500, () => {
-          self.footer = 'idle';
-          if (self.mounted) redraw();
-        });
-      }
-      if (self.mounted) redraw();
+    timers.later(500, () => {
+      const footer = footerAfterLoad(asked.current.page, asked.current.totalPages);
+      show({ type: 'footer', value: footer });
+      const settle = () => {
+        asked.current.pulling = false;
+        show({ type: 'footer', value: 'idle' });
+      };
+      if (footer === 'noMore') timers.later(500, settle);
+      else settle();
     });
   };
 
-  const start = () => {
-    self.mounted = true;
-    reloadFirstPage();
-    const subscription = eventBus.on(NamedEvent, (event) => {
-      if (event.name === 'addressAccout' && self.page === 1) reloadFirstPage();
-    });
-    return () => {
-      self.mounted = false;
-      subscription.cancel();
-      self.debouncer.cancel();
-      self.timers.clear();
-    };
+  return {
+    pickMode,
+    refreshing: paging.refreshing,
+    footer: paging.footer,
+    onRefresh,
+    onLoadMore,
   };
-
-  return { self, onRefresh, onLoadMore, start };
 }

@@ -1,4 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import {
   sentBody,
@@ -8,14 +10,18 @@ import {
 import { AddressCountry, AddressList } from '../../models/address';
 import { SetAddressListAction, SetCountriesAction } from '../../store/actions';
 import { setAppStore } from '../../store/appStore';
-import { createStore } from '../../store/createStore';
-import { BORDER, useAddressFormPageState } from './useAddressFormPageState';
+import { type AppStore, createStore } from '../../store/createStore';
+import { BORDER } from './addressFormState';
+import { flaggedLevel } from './regionChoice';
+import type { SaveOutcome } from './sendAddress';
+import { type AddressFormArguments, useAddressFormPageState } from './useAddressFormPageState';
 
 let harness: ShopClientHarness;
+let store: AppStore;
 
 beforeEach(async () => {
   harness = await startShopClient();
-  const store = await createStore();
+  store = await createStore();
   store.dispatch(SetCountriesAction([new AddressCountry(184, 'Saudi Arabia', 'SA', 'SAU', '966')]));
   store.dispatch(
     SetAddressListAction(AddressList.fromJson({ data: [{ id: 1, firstname: 'Old' }] })),
@@ -25,8 +31,24 @@ beforeEach(async () => {
 
 afterEach(() => harness.restore());
 
-function fill(page: ReturnType<typeof useAddressFormPageState>) {
+function renderForm(args: AddressFormArguments) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  return renderHook(() => useAddressFormPageState(args), { wrapper });
+}
+
+async function save(page: { current: ReturnType<typeof useAddressFormPageState> }) {
+  let outcome: SaveOutcome | undefined;
+  await act(async () => {
+    outcome = await page.current.saveAddress();
+  });
+  return outcome;
+}
+
+function fill(result: { current: ReturnType<typeof useAddressFormPageState> }) {
   act(() => {
+    const page = result.current;
     page.changeText('firstName', 'Layla');
     page.changeText('lastName', 'Nasser');
     page.changeText('street', 'Olaya Street');
@@ -36,7 +58,9 @@ function fill(page: ReturnType<typeof useAddressFormPageState>) {
     page.changeCountry(184);
   });
   // A country without states: the state level is known to be empty.
-  page.form.regionSelection.hasStates = false;
+  act(() =>
+    result.current.regionsChanged(flaggedLevel(result.current.form.regionSelection, 0, false)),
+  );
 }
 
 describe('useAddressFormPageState', () => {
@@ -51,14 +75,11 @@ describe('useAddressFormPageState', () => {
           { id: 7, firstname: 'Layla' },
         ],
       });
-    const close = jest.fn();
-    const { result } = renderHook(() =>
-      useAddressFormPageState({ mode: 'create', addressId: '', returnAddress: true }, close),
-    );
-    fill(result.current);
-    act(() => result.current.save());
-    await waitFor(() => expect(close).toHaveBeenCalled());
-    expect(close.mock.calls[0][0]?.id).toBe(7);
+    const { result } = renderForm({ mode: 'create', addressId: '', returnAddress: true });
+    fill(result);
+    const outcome = await save(result);
+    expect(outcome).toMatchObject({ kind: 'saved', message: 'Add address success' });
+    expect(outcome?.kind === 'saved' && outcome.address?.id).toBe(7);
     expect(result.current.form.phonePrefix).toBe('966');
     expect(sentBody(harness.mock.history.post[0])).toMatchObject({ country_id: '184', default: 0 });
     expect(harness.logLines.join('\n')).not.toContain('512345678');
@@ -70,14 +91,10 @@ describe('useAddressFormPageState', () => {
       .reply(200, {})
       .onGet('/address')
       .reply(200, { data: [{ id: 1 }, { id: 9, firstname: 'Layla' }] });
-    const close = jest.fn();
-    const { result } = renderHook(() =>
-      useAddressFormPageState({ mode: 'create', addressId: '', returnAddress: true }, close),
-    );
-    fill(result.current);
-    act(() => result.current.save());
-    await waitFor(() => expect(close).toHaveBeenCalled());
-    expect(close.mock.calls[0][0]?.id).toBe(9);
+    const { result } = renderForm({ mode: 'create', addressId: '', returnAddress: true });
+    fill(result);
+    const outcome = await save(result);
+    expect(outcome?.kind === 'saved' && outcome.address?.id).toBe(9);
   });
 
   it('sends the loaded default flag of an edited address unchanged', async () => {
@@ -101,27 +118,20 @@ describe('useAddressFormPageState', () => {
       })
       .onPut('/address/4')
       .reply(200, {});
-    const close = jest.fn();
-    const { result } = renderHook(() =>
-      useAddressFormPageState({ mode: 'update', addressId: '4', returnAddress: false }, close),
-    );
+    const { result } = renderForm({ mode: 'update', addressId: '4', returnAddress: false });
     await waitFor(() => expect(result.current.form.fields.firstName.text).toBe('Hala'));
     expect(result.current.form.regionSelection).toMatchObject({
       stateName: 'Makkah Region',
       stateSecondName: 'منطقة مكة المكرمة',
       hasCities: false,
     });
-    act(() => result.current.save());
-    await waitFor(() => expect(close).toHaveBeenCalled());
+    expect(await save(result)).toMatchObject({ kind: 'saved', message: 'Edit address success.' });
     expect(sentBody(harness.mock.history.put[0])).toMatchObject({ default: 1, city_id: 0 });
   });
 
   it('sends nothing while a check fails and marks the first failing field', async () => {
-    const close = jest.fn();
-    const { result } = renderHook(() =>
-      useAddressFormPageState({ mode: 'create', addressId: '', returnAddress: false }, close),
-    );
-    act(() => result.current.save());
+    const { result } = renderForm({ mode: 'create', addressId: '', returnAddress: false });
+    expect(await save(result)).toEqual({ kind: 'invalid' });
     const { form } = result.current;
     expect(form.fields.firstName.errorShown).toBe(true);
     expect(form.country.errorShown).toBe(true);
@@ -129,11 +139,9 @@ describe('useAddressFormPageState', () => {
     expect(harness.mock.history.post).toHaveLength(0);
   });
 
-  it('keeps the red border of the field that the failed save gives the focus to', () => {
-    const { result } = renderHook(() =>
-      useAddressFormPageState({ mode: 'create', addressId: '', returnAddress: false }, jest.fn()),
-    );
-    act(() => result.current.save());
+  it('keeps the red border of the field that the failed save gives the focus to', async () => {
+    const { result } = renderForm({ mode: 'create', addressId: '', returnAddress: false });
+    await save(result);
     expect(result.current.form.fields.firstName.borderColor).toBe(BORDER.error);
     // The focus the save pass hands the first failing field is no tap.
     act(() => result.current.tapField('firstName'));
@@ -141,5 +149,23 @@ describe('useAddressFormPageState', () => {
     act(() => result.current.leaveField('firstName'));
     act(() => result.current.tapField('firstName'));
     expect(result.current.form.fields.firstName.borderColor).toBe(BORDER.active);
+  });
+
+  it('reports a refused create and keeps what was typed', async () => {
+    harness.mock.onPost('/address/').reply(500, {});
+    const { result } = renderForm({ mode: 'create', addressId: '', returnAddress: false });
+    fill(result);
+    expect(await save(result)).toEqual({ kind: 'refused', message: 'Add address error.' });
+    expect(result.current.form.fields.firstName.text).toBe('Layla');
+    expect(harness.mock.history.get).toHaveLength(0);
+  });
+
+  it('keeps a failed load for the banner and leaves the form empty', async () => {
+    harness.mock.onGet('/address/4').reply(500, {});
+    const { result } = renderForm({ mode: 'update', addressId: '4', returnAddress: false });
+    await waitFor(() =>
+      expect(result.current.form.loadFailure).toBe('Get address detail failure.'),
+    );
+    expect(result.current.form.fields.firstName.text).toBe('');
   });
 });

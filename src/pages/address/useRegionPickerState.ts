@@ -1,9 +1,11 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 
 import { ShopApi } from '../../api/ShopApi';
 import { Region } from '../../models/address';
 import type { RegionLevel, RegionSelection } from '../../models/RegionSelection';
 import { logger } from '../../platform/logger';
+import { chosenRegion, flaggedLevel } from './regionChoice';
+import { initialRegionPickerState, regionPickerReducer } from './regionPickerReducer';
 
 export interface RegionPickerHandlers {
   readonly onChanged?: (selection: RegionSelection) => void;
@@ -11,115 +13,81 @@ export interface RegionPickerHandlers {
   readonly onClose: () => void;
 }
 
-const LEVELS: readonly RegionLevel[] = [0, 1, 2];
-
 /**
  * The picker's state: the tab shown, the lists loaded in this opening and the loading mark.
  * Each load belongs to the tab and the request that asked for it: a reply that a later load or
  * a tab change has overtaken is dropped, so it can never fill another level.
  */
 export function useRegionPickerState(selection: RegionSelection, handlers: RegionPickerHandlers) {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [state, dispatch] = useReducer(regionPickerReducer, selection, initialRegionPickerState);
   const handlersRef = useRef(handlers);
   useEffect(() => {
     handlersRef.current = handlers;
   });
-  const [picker] = useState(() =>
-    regionPickerState(selection, redraw, {
-      onChanged: (changed) => handlers.onChanged?.(changed),
-      onClose: () => handlers.onClose(),
-    }),
-  );
-  useEffect(() => picker.start(), [picker]);
-  return picker.view();
-}
+  const latestLoad = useRef(0);
+  const sheetOpen = useRef(true);
 
-function regionPickerState(
-  selection: RegionSelection,
-  redraw: () => void,
-  handlers: Required<RegionPickerHandlers>,
-) {
-  const self = {
-    currentTab: (selection.topIndex ?? 0) as RegionLevel,
-    lists: [[], [], []] as Region[][],
-    shownRegions: [] as Region[],
-    loading: true,
-    latestLoad: 0,
-    mounted: true,
-  };
-
-  const loadRegions = async (tab: RegionLevel, advance = false) => {
-    const load = ++self.latestLoad;
-    self.loading = true;
-    if (self.mounted) redraw();
+  const loadRegions = async (tab: RegionLevel, from: RegionSelection, advance = false) => {
+    const load = ++latestLoad.current;
+    dispatch({ type: 'loading' });
     let regions: Region[] = [];
     try {
-      regions = await ShopApi.fetchRegions({
-        level: tab + 1,
-        parent_id: selection.parentIdOf(tab),
-      });
+      regions = await ShopApi.fetchRegions({ level: tab + 1, parent_id: from.parentIdOf(tab) });
     } catch (error) {
       logger.warn(`region picker: level ${tab + 1} unreadable: ${String(error)}`);
     }
-    if (load !== self.latestLoad) return;
-    self.lists[tab] = regions;
-    selection.setFlag(tab, regions.length > 0);
-    handlers.onChanged?.(selection);
-    if (!self.mounted) return;
-    if (advance && regions.length > 0) self.currentTab = tab;
-    if (self.currentTab === tab) self.shownRegions = regions;
-    self.loading = false;
-    redraw();
-    if (tab > 0 && regions.length === 0) handlers.onClose();
+    if (load !== latestLoad.current) return;
+    const learnt = flaggedLevel(from, tab, regions.length > 0);
+    handlersRef.current.onChanged?.(learnt);
+    if (!sheetOpen.current) return;
+    dispatch({ type: 'loaded', tab, regions, selection: learnt, advance });
+    if (tab > 0 && regions.length === 0) handlersRef.current.onClose();
   };
 
-  const start = () => {
-    self.mounted = true;
-    void loadRegions(self.currentTab);
+  // The first list loads once, when the sheet opens.
+  const firstLoad = useRef({ tab: state.currentTab, selection });
+  useEffect(() => {
+    sheetOpen.current = true;
+    void loadRegions(firstLoad.current.tab, firstLoad.current.selection);
     return () => {
-      self.mounted = false;
+      sheetOpen.current = false;
     };
-  };
+  }, []);
 
   const onRegionChosen = (region: Region) => {
-    if (self.loading) return;
-    const tab = self.currentTab;
-    selection.choose(tab, region);
-    for (const lower of LEVELS) if (lower > tab) self.lists[lower] = [];
+    if (state.loading) return;
+    const tab = state.currentTab;
+    const chosen = chosenRegion(state.selection, tab, region);
+    dispatch({ type: 'chosen', tab, selection: chosen });
     if (tab === 2) {
-      handlers.onChanged?.(selection);
-      handlers.onClose();
+      handlersRef.current.onChanged?.(chosen);
+      handlersRef.current.onClose();
       return;
     }
-    void loadRegions((tab + 1) as RegionLevel, true);
+    void loadRegions((tab + 1) as RegionLevel, chosen, true);
   };
 
   const selectTab = (tab: RegionLevel) => {
-    if (tab === self.currentTab || selection.flagOf(tab) !== true) return;
-    self.currentTab = tab;
-    if (self.lists[tab].length === 0) {
-      void loadRegions(tab);
+    if (tab === state.currentTab || state.selection.flagOf(tab) !== true) return;
+    if (state.lists[tab].length === 0) {
+      dispatch({ type: 'loading', tab });
+      void loadRegions(tab, state.selection);
       return;
     }
     // A load still out for another tab must not replace what this tab shows.
-    self.latestLoad++;
-    self.shownRegions = self.lists[tab];
-    self.loading = false;
-    redraw();
+    latestLoad.current++;
+    dispatch({ type: 'tabShown', tab });
   };
 
-  const view = () => {
-    const tab = self.currentTab;
-    return {
-      currentTab: tab,
-      shownRegions: self.shownRegions,
-      loading: self.loading,
-      selectedRegion: new Region(selection.idOf(tab), selection.nameOf(tab), null, null),
-      listOf: (level: RegionLevel) => self.lists[level],
-      onRegionChosen,
-      selectTab,
-    };
+  const tab = state.currentTab;
+  return {
+    currentTab: tab,
+    selection: state.selection,
+    shownRegions: state.shownRegions,
+    loading: state.loading,
+    selectedRegion: new Region(state.selection.idOf(tab), state.selection.nameOf(tab), null, null),
+    listOf: (level: RegionLevel) => state.lists[level],
+    onRegionChosen,
+    selectTab,
   };
-
-  return { start, view };
 }

@@ -1,0 +1,83 @@
+import { ShopApi } from '../../api/ShopApi';
+import type { Address } from '../../models/address';
+import type { JsonMap } from '../../models/read';
+import { crashReporter, describeError } from '../../platform/crashReporter';
+import { SetAddressListAction } from '../../store/actions';
+import type { AppStore } from '../../store/createStore';
+import { fetchAddressListThunk } from '../../store/thunks/fetchAddressListThunk';
+import { logger } from '../../platform/logger';
+import { track } from '../../utils/track';
+import { createdId, savedAddressOf } from './addressRequest';
+
+const FIRST_PAGE = { page: 1, limit: 20 } as const;
+
+/** What one save pass came to; the page shows the message. */
+export type SaveOutcome =
+  | { readonly kind: 'saved'; readonly message: string; readonly address?: Address }
+  | { readonly kind: 'invalid' }
+  | { readonly kind: 'refused'; readonly message: string }
+  | { readonly kind: 'failed'; readonly failure: unknown };
+
+export interface AddressSend {
+  readonly body: JsonMap;
+  readonly isCreate: boolean;
+  readonly addressId: string;
+  readonly returnAddress: boolean;
+  readonly store: AppStore;
+}
+
+/** Reloads page 1 into the store and finds the address just saved in it. */
+async function reloadedSaved(
+  store: AppStore,
+  id: number | null,
+  known: ReadonlySet<number | null>,
+): Promise<Address | undefined> {
+  const list = await ShopApi.fetchAddresses({ ...FIRST_PAGE });
+  logger.info(`address form: reloaded ${list.data?.length ?? 0} addresses`);
+  store.dispatch(SetAddressListAction(list));
+  return savedAddressOf(list.data ?? [], id, known);
+}
+
+async function sent({ body, isCreate, addressId, returnAddress, store }: AddressSend) {
+  // Keys only: the phone and the national id stay out of the log.
+  logger.info(`address form: saving ${Object.keys(body).join(',')}`);
+  const known = new Set(
+    (store.getState().addressState.addressData?.data ?? []).map((entry) => entry.id),
+  );
+  let id: number | null = null;
+  let saved: boolean;
+  if (isCreate) {
+    const reply = await ShopApi.createAddressReply(body);
+    saved = reply !== null;
+    id = createdId(reply);
+  } else {
+    saved = await ShopApi.updateAddress(addressId, body);
+  }
+  if (!saved) {
+    return {
+      kind: 'refused',
+      message: isCreate ? 'Add address error.' : 'Edit address error.',
+    } as const;
+  }
+  if (isCreate) void track('addAddress', { phone: String(body.phone) });
+  const message = isCreate ? 'Add address success' : 'Edit address success.';
+  if (returnAddress) {
+    return { kind: 'saved', message, address: await reloadedSaved(store, id, known) } as const;
+  }
+  // The book reloads in a later turn than the close of the form.
+  setTimeout(() => {
+    void store.dispatch(fetchAddressListThunk({ ...FIRST_PAGE }));
+  }, 0);
+  return { kind: 'saved', message } as const;
+}
+
+/** Creates or updates the address; a failure without any answer goes to the crash reports. */
+export async function sendAddress(send: AddressSend): Promise<SaveOutcome> {
+  try {
+    return await sent(send);
+  } catch (failure) {
+    logger.warn(`address form: save failed: ${describeError(failure)}`);
+    crashReporter().recordError(failure, failure instanceof Error ? failure.stack : undefined);
+    return { kind: 'failed', failure };
+  }
+}
