@@ -1,123 +1,105 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 
-import type { LoadStatus } from '../../components/LoadMoreFooter';
-import { appStore } from '../../store/appStore';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { fetchCustomReviewsThunk } from '../../store/thunks/fetchCustomReviewsThunk';
 import { Debouncer } from '../../utils/Debouncer';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { logger } from '../../platform/logger';
+import { TimerSet } from '../../utils/TimerSet';
+import {
+  customerReviewsPageReducer,
+  initialCustomerReviewsPageState,
+} from './customerReviewsPageReducer';
+import { nextReviewPage, reviewPagingOf } from './customerReviewsRules';
 
 const PAGE_LIMIT = 10;
 const LOAD_MORE_MS = 500;
 const REFRESH_MS = 1000;
 
-/** The customer reviews page's state: the page reached, the category and the list's loads. */
-export class CustomerReviewsPageState {
-  page = 1;
-  totalPages = 1;
-  navId: unknown = undefined;
-  footer: LoadStatus = 'idle';
-  refreshing = false;
-  mounted = true;
-  private readonly debouncer = new Debouncer(LOAD_MORE_MS);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private rebuild: () => void = () => undefined;
-
-  /** The page is on screen: it rebuilds through `rebuild` and loads page 1. */
-  start(rebuild: () => void): void {
-    this.rebuild = rebuild;
-    this.mounted = true;
-    this.loadInitial();
-  }
-
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  async loadReviews(page = 1): Promise<void> {
-    const store = appStore();
-    if (!store) return;
-    await store
-      .dispatch(fetchCustomReviewsThunk({ page, limit: PAGE_LIMIT, nav_id: this.navId }))
-      .unwrap();
-  }
-
-  loadInitial(): void {
-    this.later(0, () => {
-      if (this.mounted) this.loadReviews(1).catch(printFailure);
-    });
-  }
-
-  async refresh(): Promise<void> {
-    this.page = 1;
-    this.refreshing = true;
-    this.rebuild();
-    await this.loadReviews(1).catch(printFailure);
-    await new Promise<void>((done) => this.later(REFRESH_MS, done));
-    this.refreshing = false;
-    if (this.mounted) this.rebuild();
-  }
-
-  loadMore(): void {
-    if (this.footer !== 'idle') return;
-    this.footer = 'loading';
-    this.rebuild();
-    this.debouncer.run(() => {
-      const meta = appStore()?.getState().customReviewsState.customerReviews?.meta?.pagination;
-      this.page = meta?.currentPage ?? 1;
-      this.totalPages = meta?.totalPages ?? 1;
-      if (this.page < this.totalPages) this.loadReviews(this.page + 1).catch(printFailure);
-    });
-    this.later(LOAD_MORE_MS, () => {
-      if (this.page !== this.totalPages) {
-        this.footer = 'idle';
-      } else {
-        this.footer = 'noMore';
-        this.later(LOAD_MORE_MS, () => {
-          this.footer = 'idle';
-          if (this.mounted) this.rebuild();
-        });
-      }
-      if (this.mounted) this.rebuild();
-    });
-  }
-
-  /** The drawer's "Apply": the chosen category (none clears it), then page 1 of it. */
-  applyCategory(navId: unknown): void {
-    this.navId = navId;
-    this.later(0, () => this.loadReviews(1).catch(printFailure));
-  }
-
-  onNamedEvent(event: NamedEvent): void {
-    if (event.name === 'customer-reviews' && this.page === 1) this.loadInitial();
-  }
-
-  dispose(): void {
-    this.mounted = false;
-    this.debouncer.cancel();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-}
-
 function printFailure(error: unknown): void {
   logger.warn(`customer reviews: load failed: ${String(error)}`);
 }
 
+/**
+ * The customer reviews page: the slice's reviews and categories, the page reached and the
+ * chosen category, with the pull-down, pull-up and "Apply" loads.
+ */
 export function useCustomerReviewsPageState() {
-  const [, setVersion] = useState(0);
-  const [state] = useState(() => new CustomerReviewsPageState());
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const customerReviews = useAppSelector((app) => app.customReviewsState.customerReviews);
+  const [state, update] = useReducer(customerReviewsPageReducer, initialCustomerReviewsPageState);
+  const [timers] = useState(() => new TimerSet());
+  const [debouncer] = useState(() => new Debouncer(LOAD_MORE_MS));
+  // Timers and the bus read the state as it is when they fire, not as it was when they were set.
+  const latest = useRef(state);
   useEffect(() => {
-    state.start(() => setVersion((version) => version + 1));
-    const subscription = eventBus.on(NamedEvent, (event) => state.onNamedEvent(event));
+    latest.current = state;
+  });
+
+  const loadReviews = async (page = 1, navId: unknown = latest.current.navId): Promise<void> => {
+    try {
+      await dispatch(fetchCustomReviewsThunk({ page, limit: PAGE_LIMIT, nav_id: navId })).unwrap();
+    } catch (error) {
+      printFailure(error);
+    }
+  };
+  const load = useRef(loadReviews);
+  useEffect(() => {
+    load.current = loadReviews;
+  });
+
+  useEffect(() => {
+    const loadInitial = () => timers.later(0, () => void load.current(1));
+    loadInitial();
+    const subscription = eventBus.on(NamedEvent, (event) => {
+      if (event.name === 'customer-reviews' && latest.current.page === 1) loadInitial();
+    });
     return () => {
       subscription.cancel();
-      state.dispose();
+      debouncer.cancel();
+      timers.clear();
     };
-  }, [state]);
-  return state;
+  }, [timers, debouncer]);
+
+  const refresh = async () => {
+    update({ type: 'refreshStarted' });
+    await loadReviews(1);
+    await new Promise<void>((done) => timers.later(REFRESH_MS, done));
+    update({ type: 'refreshEnded' });
+  };
+
+  const loadMore = () => {
+    if (latest.current.footer !== 'idle') return;
+    // Marked at once, so a second scroll event before the redraw starts nothing.
+    latest.current = { ...latest.current, footer: 'loading' };
+    update({ type: 'loadMoreStarted' });
+    debouncer.run(() => {
+      const paging = reviewPagingOf(store.getState().customReviewsState.customerReviews);
+      update({ type: 'pagingRead', page: paging.currentPage, totalPages: paging.totalPages });
+      const next = nextReviewPage(paging);
+      if (next !== null) void load.current(next);
+    });
+    timers.later(LOAD_MORE_MS, () => {
+      update({ type: 'loadMoreWaitEnded' });
+      timers.later(LOAD_MORE_MS, () => update({ type: 'footerReset' }));
+    });
+  };
+
+  /** The drawer's "Apply": the chosen category (none clears it), then its page 1. */
+  const applyCategory = (navId: unknown) => {
+    update({ type: 'categoryApplied', navId });
+    timers.later(0, () => void load.current(1, navId));
+  };
+
+  return {
+    customerReviews,
+    categories: customerReviews?.navigationCollection ?? [],
+    navId: state.navId,
+    footer: state.footer,
+    refreshing: state.refreshing,
+    refresh,
+    loadMore,
+    applyCategory,
+  };
 }
