@@ -31,12 +31,12 @@ export function ShopApp({ store }: { store: AppStore }) {
     <Provider store={store}>
       <HomeStartupContext.Provider value={homeStartup}>
         <AppDirectionRoot>
-        <ToastLayer>
-          <RefreshDefaults>
-            <AppNavigator />
-            <SearchEntryHost />
-          </RefreshDefaults>
-        </ToastLayer>
+          <ToastLayer>
+            <RefreshDefaults>
+              <AppNavigator />
+              <SearchEntryHost />
+            </RefreshDefaults>
+          </ToastLayer>
         </AppDirectionRoot>
       </HomeStartupContext.Provider>
     </Provider>

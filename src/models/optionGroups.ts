@@ -23,8 +23,7 @@ export function optionImages(site: SitePictures, product: Product): ProductOptio
     for (let index = 0; index < options.length; index += 1) {
       const option = options[index];
       if (!option) continue;
-      if (index === 0 && sku.image)
-        option.image = site.resizedImageUrl('/50x50/image/', sku.image);
+      if (index === 0 && sku.image) option.image = site.resizedImageUrl('/50x50/image/', sku.image);
       let valueIds = seen.get(option.id);
       if (!valueIds) {
         valueIds = new Set();
