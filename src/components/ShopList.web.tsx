@@ -59,9 +59,10 @@ export function ShopList<T>({
   const shown = Math.min(drawn, data.length);
 
   // Draws the next batch when the drawn items end near the screen; past the last item, reports
-  // the end once per content height until the scroll leaves the end again, as the recycling list
-  // does, so a pull-up after a failed page asks again.
-  const look = () => {
+  // the end once until the content grows, the scroll leaves the end or it moves back up, as the
+  // recycling list does on its redraws. Moving up only re-arms the report, so a pull-back that
+  // stays within the end asks again on the way down, and the caller judges what is a pull-up.
+  const look = (movedUp = false) => {
     const visible = viewport.current;
     if (visible <= 0) return;
     const below = content.current - offset.current - visible;
@@ -69,7 +70,7 @@ export function ShopList<T>({
       if (below < visible * DRAW_AHEAD) setDrawn(shown + BATCH);
       return;
     }
-    if (below > visible * onEndReachedThreshold) {
+    if (movedUp || below > visible * onEndReachedThreshold) {
       endReportedAt.current = null;
     } else if (onEndReached && endReportedAt.current !== content.current) {
       endReportedAt.current = content.current;
@@ -100,9 +101,10 @@ export function ShopList<T>({
         look();
       }}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const previous = offset.current;
         offset.current = event.nativeEvent.contentOffset.y;
         onScroll?.(event);
-        look();
+        look(offset.current < previous);
       }}
     >
       {part(ListHeaderComponent)}
