@@ -1,7 +1,7 @@
 import { field, type JsonMap, numberFromAny, requireMap } from './read';
 
 // Bound once: read through the import, each use costs an accessor call in the CommonJS form.
-const rules = { ...field, numberFromAny, requireMap };
+const rules = { anyText: field.anyText, numberFromAny, requireMap };
 
 /** A price as the shop formats it, with its amount and currency. */
 export class PriceValue {
@@ -18,7 +18,7 @@ export class PriceValue {
     const priceValue = rules.numberFromAny(json.price_value);
     const value = rules.anyText(json.value);
     const code = rules.anyText(json.code);
-    rules.numberFromAny(json.rate);
+    // "rate" is dropped, and a number from text has no check that could fail.
     return new PriceValue(price, priceValue, value, code);
   }
 }

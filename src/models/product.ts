@@ -388,7 +388,7 @@ export class Product {
     const product = new Product();
     product.image = rules.text(json.image, 'Product', 'image');
     product.compareAtPrice = rules.record(json.compare_at_price, PriceValue.fromJson);
-    rules.date(json.first_released_at);
+    // "first_released_at" is dropped, and a lenient date has no check that could fail.
     product.module = rules.text(json.module, 'Product', 'module');
     product.handle = rules.text(json.handle, 'Product', 'handle');
     rules.int(json.real_inventory, 'Product', 'real_inventory');
