@@ -1,4 +1,7 @@
-import { FieldReader, type JsonMap } from './read';
+import { field, type JsonMap, numberFromAny, requireMap } from './read';
+
+// Bound once: read through the import, each use costs an accessor call in the CommonJS form.
+const rules = { anyText: field.anyText, numberFromAny, requireMap };
 
 /** A price as the shop formats it, with its amount and currency. */
 export class PriceValue {
@@ -10,12 +13,12 @@ export class PriceValue {
   ) {}
 
   static fromJson(json: JsonMap): PriceValue {
-    const r = FieldReader.of(json, 'PriceValue');
-    const price = r.anyText('price');
-    const priceValue = r.numberFromText('price_value');
-    const value = r.anyText('value');
-    const code = r.anyText('code');
-    r.numberFromText('rate');
+    rules.requireMap(json, 'PriceValue');
+    const price = rules.anyText(json.price);
+    const priceValue = rules.numberFromAny(json.price_value);
+    const value = rules.anyText(json.value);
+    const code = rules.anyText(json.code);
+    // "rate" is dropped, and a number from text has no check that could fail.
     return new PriceValue(price, priceValue, value, code);
   }
 }

@@ -67,6 +67,20 @@ describe('Product.fromJson', () => {
     expect(() => Product.fromJson(json)).toThrow(ModelReadError);
   });
 
+  it.each([
+    ['Product.image: expected a text', { image: 1, inventory: '3' }],
+    ['Product.inventory: expected an integer', { inventory: '3', skus: [{ id: '1' }] }],
+    ['Product.skus: expected an object', { skus: [3], defaultSku: { sku: 'A' } }],
+    ['ProductSku.sku: expected a text', { skus: [{ sku: 5, quantity: 'x' }] }],
+    ['ProductSku.pre_sale: expected a boolean', { skus: [{ pre_sale: 1 }] }],
+    ['ProductOption.supplier_spec: expected a text', { options: [{ supplier_spec: 0 }] }],
+    ['ProductOption.valueName: expected a text', { options: [{ valueName: 2 }] }],
+    ['ProductImage.height: expected an integer', { images: [{ height: '9', path: 1 }] }],
+    ['ProductFlashSale.date_end: expected a date', { flash_sale: { date_end: 'soon' } }],
+  ])('names the first bad key in reading order: %s', (message, json) => {
+    expect(() => Product.fromJson(json)).toThrow(message);
+  });
+
   it('fails a whole product list through one SKU of one product', () => {
     const broken = clone(womenSandals);
     (broken.skus as Record<string, unknown>[])[3].grams = '300';

@@ -1,8 +1,11 @@
 import { PriceValue } from './priceValue';
 import { ProductOption } from './productOption';
 import { BuyGiftActivity } from './promotion';
-import { FieldReader, isJsonMap, type JsonMap, ModelReadError } from './read';
+import { field, FieldReader, isJsonMap, type JsonMap, ModelReadError, requireMap } from './read';
 import type { ReviewTotalsResponse } from './reviewTotals';
+
+// Bound once: read through the import, each use costs an accessor call in the CommonJS form.
+const rules = { ...field, isJsonMap, requireMap };
 
 /** One picture of a product, or of a navigation advert. */
 export class ProductImage {
@@ -15,15 +18,15 @@ export class ProductImage {
   ) {}
 
   static fromJson(json: JsonMap): ProductImage {
-    const r = FieldReader.of(json, 'ProductImage');
-    const image = r.text('image');
-    r.text('thumb');
-    r.int('product_id');
-    const width = r.int('width');
-    const id = r.int('id');
-    r.int('sort');
-    const height = r.int('height');
-    const path = r.text('path');
+    rules.requireMap(json, 'ProductImage');
+    const image = rules.text(json.image, 'ProductImage', 'image');
+    rules.text(json.thumb, 'ProductImage', 'thumb');
+    rules.int(json.product_id, 'ProductImage', 'product_id');
+    const width = rules.int(json.width, 'ProductImage', 'width');
+    const id = rules.int(json.id, 'ProductImage', 'id');
+    rules.int(json.sort, 'ProductImage', 'sort');
+    const height = rules.int(json.height, 'ProductImage', 'height');
+    const path = rules.text(json.path, 'ProductImage', 'path');
     return new ProductImage(image, width, id, height, path);
   }
 }
@@ -295,40 +298,48 @@ export class ProductSku {
   flashSalePrice: PriceValue | null = null;
 
   static fromJson(json: JsonMap): ProductSku {
-    const r = FieldReader.of(json, 'ProductSku');
+    rules.requireMap(json, 'ProductSku');
     const sku = new ProductSku();
-    sku.image = r.text('image');
-    sku.compareAtPrice = r.record('compare_at_price', PriceValue.fromJson);
-    sku.compareAtPriceText = r.textIfText('compare_at_price');
-    r.int('real_inventory');
-    r.int('sort');
-    sku.inventory = r.int('inventory');
-    sku.feedId = r.int('feed_id');
-    sku.price = r.record('price', PriceValue.fromJson);
-    sku.priceText = r.textIfText('price');
-    sku.productId = r.int('product_id');
-    sku.tips = r.text('tips');
-    sku.options = r.records('options', ProductOption.fromJson);
-    sku.id = r.int('id');
-    sku.sku = r.text('sku');
-    sku.grams = r.int('grams');
-    sku.product = r.record('product', Product.fromJson);
-    sku.productImageId = r.int('product_image_id');
-    sku.status = r.int('status');
-    sku.cartId = r.int('cart_id');
-    r.text('gift');
-    sku.activityId = r.int('activity_id');
-    sku.emptyPrice = r.record('empty_price', PriceValue.fromJson);
-    sku.edmPrice = r.record('edm_price', PriceValue.fromJson);
-    sku.totalPrice = r.record('total_price', PriceValue.fromJson);
-    sku.activity = r.record('activity', ActivityTips.fromJson);
-    sku.preSale = r.bool('pre_sale');
-    sku.preSaleActivityId = r.int('pre_sale_activity_id');
-    sku.preSaleViewMore = r.int('pre_sale_view_more');
-    sku.buyGitPrimaryProduct = r.bool('buy_git_primary_product');
-    sku.quantity = r.int('quantity');
-    sku.flashSaleSku = r.record('flash_sale_sku', FlashSaleSkuPrice.fromJson);
-    sku.flashSalePrice = r.record('flash_sale_price', PriceValue.fromJson);
+    sku.image = rules.text(json.image, 'ProductSku', 'image');
+    sku.compareAtPrice = rules.record(json.compare_at_price, PriceValue.fromJson);
+    sku.compareAtPriceText = rules.textIfText(json.compare_at_price);
+    rules.int(json.real_inventory, 'ProductSku', 'real_inventory');
+    rules.int(json.sort, 'ProductSku', 'sort');
+    sku.inventory = rules.int(json.inventory, 'ProductSku', 'inventory');
+    sku.feedId = rules.int(json.feed_id, 'ProductSku', 'feed_id');
+    sku.price = rules.record(json.price, PriceValue.fromJson);
+    sku.priceText = rules.textIfText(json.price);
+    sku.productId = rules.int(json.product_id, 'ProductSku', 'product_id');
+    sku.tips = rules.text(json.tips, 'ProductSku', 'tips');
+    sku.options = rules.records(json.options, ProductOption.fromJson);
+    sku.id = rules.int(json.id, 'ProductSku', 'id');
+    sku.sku = rules.text(json.sku, 'ProductSku', 'sku');
+    sku.grams = rules.int(json.grams, 'ProductSku', 'grams');
+    sku.product = rules.record(json.product, Product.fromJson);
+    sku.productImageId = rules.int(json.product_image_id, 'ProductSku', 'product_image_id');
+    sku.status = rules.int(json.status, 'ProductSku', 'status');
+    sku.cartId = rules.int(json.cart_id, 'ProductSku', 'cart_id');
+    rules.text(json.gift, 'ProductSku', 'gift');
+    sku.activityId = rules.int(json.activity_id, 'ProductSku', 'activity_id');
+    sku.emptyPrice = rules.record(json.empty_price, PriceValue.fromJson);
+    sku.edmPrice = rules.record(json.edm_price, PriceValue.fromJson);
+    sku.totalPrice = rules.record(json.total_price, PriceValue.fromJson);
+    sku.activity = rules.record(json.activity, ActivityTips.fromJson);
+    sku.preSale = rules.bool(json.pre_sale, 'ProductSku', 'pre_sale');
+    sku.preSaleActivityId = rules.int(
+      json.pre_sale_activity_id,
+      'ProductSku',
+      'pre_sale_activity_id',
+    );
+    sku.preSaleViewMore = rules.int(json.pre_sale_view_more, 'ProductSku', 'pre_sale_view_more');
+    sku.buyGitPrimaryProduct = rules.bool(
+      json.buy_git_primary_product,
+      'ProductSku',
+      'buy_git_primary_product',
+    );
+    sku.quantity = rules.int(json.quantity, 'ProductSku', 'quantity');
+    sku.flashSaleSku = rules.record(json.flash_sale_sku, FlashSaleSkuPrice.fromJson);
+    sku.flashSalePrice = rules.record(json.flash_sale_price, PriceValue.fromJson);
     return sku;
   }
 }
@@ -373,42 +384,49 @@ export class Product {
   reviewTotals: ReviewTotalsResponse | null = null;
 
   static fromJson(json: JsonMap): Product {
-    const r = FieldReader.of(json, 'Product');
+    rules.requireMap(json, 'Product');
     const product = new Product();
-    product.image = r.text('image');
-    product.compareAtPrice = r.record('compare_at_price', PriceValue.fromJson);
-    r.date('first_released_at');
-    product.module = r.text('module');
-    product.handle = r.text('handle');
-    r.int('real_inventory');
-    product.releasedAt = r.date('released_at');
-    r.int('image_width');
-    product.inventory = r.int('inventory');
-    r.text('tips');
-    product.productBasicCategory = r.text('product_basic_category');
-    product.feedId = r.int('feed_id');
-    r.int('image_height');
-    product.price = r.record('price', PriceValue.fromJson);
-    product.vendor = r.text('vendor');
-    product.name = r.text('name');
-    product.spu = r.text('spu');
-    product.id = r.int('id');
-    product.giftSendCount = r.int('gift_send_count');
-    product.options = r.records('options', ProductOption.fromJson);
-    product.status = r.int('status');
-    product.skus = r.records('skus', ProductSku.fromJson);
-    product.automaticDiscount = r.records('automatic_discount', AutoDiscountActivity.fromJson);
-    product.buyGift = r.records('buy_gift', BuyGiftActivity.fromJson);
-    r.int('pre_sale_activity_id');
-    product.preSale = r.record('pre_sale', ProductPreSale.fromJson);
-    product.images = r.records('images', ProductImage.fromJson);
-    product.content = r.record('content', ProductContent.fromJson);
-    product.customFieldToSize = r.records('custom_field_to_size', sizeRow);
-    product.customField = r.records('custom_field', ProductCustomField.fromJson);
-    product.sizeChart = r.records('size_chart', SizeChartImage.fromJson);
-    product.flashSale = r.record('flash_sale', ProductFlashSale.fromJson);
-    product.defaultSku = readDefaultSku(r.rawMap('defaultSku'), r.raw('skus'));
-    r.records('bindSkuImage', SkuBoundImage.fromJson);
+    product.image = rules.text(json.image, 'Product', 'image');
+    product.compareAtPrice = rules.record(json.compare_at_price, PriceValue.fromJson);
+    // "first_released_at" is dropped, and a lenient date has no check that could fail.
+    product.module = rules.text(json.module, 'Product', 'module');
+    product.handle = rules.text(json.handle, 'Product', 'handle');
+    rules.int(json.real_inventory, 'Product', 'real_inventory');
+    product.releasedAt = rules.date(json.released_at);
+    rules.int(json.image_width, 'Product', 'image_width');
+    product.inventory = rules.int(json.inventory, 'Product', 'inventory');
+    rules.text(json.tips, 'Product', 'tips');
+    product.productBasicCategory = rules.text(
+      json.product_basic_category,
+      'Product',
+      'product_basic_category',
+    );
+    product.feedId = rules.int(json.feed_id, 'Product', 'feed_id');
+    rules.int(json.image_height, 'Product', 'image_height');
+    product.price = rules.record(json.price, PriceValue.fromJson);
+    product.vendor = rules.text(json.vendor, 'Product', 'vendor');
+    product.name = rules.text(json.name, 'Product', 'name');
+    product.spu = rules.text(json.spu, 'Product', 'spu');
+    product.id = rules.int(json.id, 'Product', 'id');
+    product.giftSendCount = rules.int(json.gift_send_count, 'Product', 'gift_send_count');
+    product.options = rules.records(json.options, ProductOption.fromJson);
+    product.status = rules.int(json.status, 'Product', 'status');
+    product.skus = rules.records(json.skus, ProductSku.fromJson);
+    product.automaticDiscount = rules.records(
+      json.automatic_discount,
+      AutoDiscountActivity.fromJson,
+    );
+    product.buyGift = rules.records(json.buy_gift, BuyGiftActivity.fromJson);
+    rules.int(json.pre_sale_activity_id, 'Product', 'pre_sale_activity_id');
+    product.preSale = rules.record(json.pre_sale, ProductPreSale.fromJson);
+    product.images = rules.records(json.images, ProductImage.fromJson);
+    product.content = rules.record(json.content, ProductContent.fromJson);
+    product.customFieldToSize = rules.records(json.custom_field_to_size, sizeRow);
+    product.customField = rules.records(json.custom_field, ProductCustomField.fromJson);
+    product.sizeChart = rules.records(json.size_chart, SizeChartImage.fromJson);
+    product.flashSale = rules.record(json.flash_sale, ProductFlashSale.fromJson);
+    product.defaultSku = readDefaultSku(json.defaultSku, json.skus);
+    rules.records(json.bindSkuImage, SkuBoundImage.fromJson);
     return product;
   }
 }
@@ -417,11 +435,12 @@ export class Product {
  * The SKU that "defaultSku" names by its code, read afresh from the matching "skus" element;
  * an empty SKU when none matches. Elements are looked at up to the match and must be objects.
  */
-function readDefaultSku(named: JsonMap | null, skus: unknown): ProductSku | null {
-  if (!named || !Array.isArray(skus)) return null;
+function readDefaultSku(named: unknown, skus: unknown): ProductSku | null {
+  if (!rules.isJsonMap(named) || !Array.isArray(skus)) return null;
   const code = named.sku ?? null;
   for (const element of skus) {
-    if (!isJsonMap(element)) throw new ModelReadError('Product', 'skus', 'expected an object');
+    if (!rules.isJsonMap(element))
+      throw new ModelReadError('Product', 'skus', 'expected an object');
     if ((element.sku ?? null) === code) return ProductSku.fromJson(element);
   }
   return ProductSku.fromJson({});

@@ -1,4 +1,7 @@
-import { FieldReader, type JsonMap } from './read';
+import { field, intFromAny, type JsonMap, requireMap } from './read';
+
+// Bound once: read through the import, each use costs an accessor call in the CommonJS form.
+const rules = { ...field, intFromAny, requireMap };
 
 /**
  * One option and value pair of a product or SKU, such as Size: 38. The display map fills
@@ -19,13 +22,15 @@ export class ProductOption {
   ) {}
 
   static fromJson(json: JsonMap): ProductOption {
-    const r = FieldReader.of(json, 'ProductOption');
-    const name = r.text('name');
-    const supplierSpec = r.text('supplier_spec');
-    const id = r.intFromText('id');
-    const valueId = r.intFromText('value_id');
-    const valueName = r.text('value_name') ?? r.text('valueName');
-    const image = r.text('image');
+    rules.requireMap(json, 'ProductOption');
+    const name = rules.text(json.name, 'ProductOption', 'name');
+    const supplierSpec = rules.text(json.supplier_spec, 'ProductOption', 'supplier_spec');
+    const id = rules.intFromAny(json.id);
+    const valueId = rules.intFromAny(json.value_id);
+    const valueName =
+      rules.text(json.value_name, 'ProductOption', 'value_name') ??
+      rules.text(json.valueName, 'ProductOption', 'valueName');
+    const image = rules.text(json.image, 'ProductOption', 'image');
     return new ProductOption(name, supplierSpec, id, valueId, valueName, image);
   }
 

@@ -46,15 +46,105 @@ export function intFromAny(value: unknown): number | null {
   return Number.isSafeInteger(parsed) ? parsed : null;
 }
 
+const fail = (record: string, key: string, problem: string): never => {
+  throw new ModelReadError(record, key, problem);
+};
+
 /**
- * Reads the fields of one JSON object by the shared rules. Each call reads one key; a reader
- * calls them in its table's order and builds the record after the last one. Dropped keys are
- * read with the same calls and their result ignored, so their checks still apply.
+ * The shared field rules, applied to a value already taken from its object (`undefined` when the
+ * key is missing). `FieldReader` applies them by key; the readers of the largest replies
+ * (products, SKUs, prices, options) take each value by its literal key instead, a lookup the
+ * engine caches per place in the code where a key held in a variable is looked up afresh.
  *
  * Missing and null keys always give null. JavaScript's parser cannot tell 12.0 from 12, so an
  * integral floating number passes an integer field; 12.5 and the text "12" fail it, and so does
  * an integer beyond the exactly held range. A number that is not finite (the parser turns 1e400
  * into Infinity) is a wrong type too.
+ */
+export const field = {
+  /** Strict integer. */
+  int(value: unknown, record: string, key: string): number | null {
+    if (value === null || value === undefined) return null;
+    if (typeof value !== 'number' || !Number.isSafeInteger(value))
+      return fail(record, key, 'expected an integer');
+    return value;
+  },
+
+  /** Strict floating value: any JSON number. */
+  float(value: unknown, record: string, key: string): number | null {
+    if (value === null || value === undefined) return null;
+    if (typeof value !== 'number' || !Number.isFinite(value))
+      return fail(record, key, 'expected a number');
+    return value;
+  },
+
+  /** Strict text. */
+  text(value: unknown, record: string, key: string): string | null {
+    if (value === null || value === undefined) return null;
+    if (typeof value !== 'string') return fail(record, key, 'expected a text');
+    return value;
+  },
+
+  /** Strict boolean. */
+  bool(value: unknown, record: string, key: string): boolean | null {
+    if (value === null || value === undefined) return null;
+    if (typeof value !== 'boolean') return fail(record, key, 'expected a boolean');
+    return value;
+  },
+
+  /** The text form of whatever value is there. Never fails. */
+  anyText(value: unknown): string | null {
+    return value === null || value === undefined ? null : textForm(value);
+  },
+
+  /** A text read only when the value is text; any other value gives null. */
+  textIfText(value: unknown): string | null {
+    return typeof value === 'string' ? value : null;
+  },
+
+  /** A date by the lenient rule: a malformed date gives null. */
+  date(value: unknown): Date | null {
+    if (value === null || value === undefined) return null;
+    return tryParseDate(typeof value === 'string' ? value : textForm(value));
+  },
+
+  /** A date that must parse: a malformed or non-text value fails the read. */
+  strictDate(value: unknown, record: string, key: string): Date | null {
+    if (value === null || value === undefined) return null;
+    const date = typeof value === 'string' ? tryParseDate(value) : null;
+    return date ?? fail(record, key, 'expected a date');
+  },
+
+  /** A nested record, read only when the value is an object. */
+  record<T>(value: unknown, reader: RecordReader<T>): T | null {
+    return isJsonMap(value) ? reader(value) : null;
+  },
+
+  /** A list of records; non-object elements become null entries in place. */
+  records<T>(value: unknown, reader: RecordReader<T>): (T | null)[] | null {
+    if (!Array.isArray(value)) return null;
+    const list = new Array<T | null>(value.length);
+    for (let index = 0; index < value.length; index += 1) {
+      const element: unknown = value[index];
+      list[index] = isJsonMap(element) ? reader(element) : null;
+    }
+    return list;
+  },
+
+  /** A list of texts; an element that is neither text nor null fails the read. */
+  texts(value: unknown, record: string, key: string): (string | null)[] | null {
+    if (!Array.isArray(value)) return null;
+    return value.map((element: unknown) => {
+      if (element === null || typeof element === 'string') return element;
+      return fail(record, key, 'expected a list of texts');
+    });
+  },
+};
+
+/**
+ * Reads the fields of one JSON object by the shared rules of `field`. Each call reads one key; a
+ * reader calls them in its table's order and builds the record after the last one. Dropped keys
+ * are read with the same calls and their result ignored, so their checks still apply.
  */
 export class FieldReader {
   constructor(
@@ -72,40 +162,27 @@ export class FieldReader {
   }
 
   private fail(key: string, problem: string): never {
-    throw new ModelReadError(this.recordName, key, problem);
+    return fail(this.recordName, key, problem);
   }
 
   /** Strict integer. */
   int(key: string): number | null {
-    const value = this.value(key);
-    if (value === null) return null;
-    if (typeof value !== 'number' || !Number.isSafeInteger(value))
-      this.fail(key, 'expected an integer');
-    return value;
+    return field.int(this.json[key], this.recordName, key);
   }
 
   /** Strict floating value: any JSON number. */
   float(key: string): number | null {
-    const value = this.value(key);
-    if (value === null) return null;
-    if (typeof value !== 'number' || !Number.isFinite(value)) this.fail(key, 'expected a number');
-    return value;
+    return field.float(this.json[key], this.recordName, key);
   }
 
   /** Strict text. */
   text(key: string): string | null {
-    const value = this.value(key);
-    if (value === null) return null;
-    if (typeof value !== 'string') this.fail(key, 'expected a text');
-    return value;
+    return field.text(this.json[key], this.recordName, key);
   }
 
   /** Strict boolean. */
   bool(key: string): boolean | null {
-    const value = this.value(key);
-    if (value === null) return null;
-    if (typeof value !== 'boolean') this.fail(key, 'expected a boolean');
-    return value;
+    return field.bool(this.json[key], this.recordName, key);
   }
 
   /** Integer parsed from the value's text form; absent when it does not parse. Never fails. */
@@ -129,23 +206,17 @@ export class FieldReader {
 
   /** The text form of whatever value is there. Never fails. */
   anyText(key: string): string | null {
-    const value = this.value(key);
-    return value === null ? null : textForm(value);
+    return field.anyText(this.json[key]);
   }
 
   /** A date by the lenient rule: a malformed date gives null. */
   date(key: string): Date | null {
-    const value = this.value(key);
-    return value === null ? null : tryParseDate(textForm(value));
+    return field.date(this.json[key]);
   }
 
   /** A date that must parse: a malformed or non-text value fails the read. */
   strictDate(key: string): Date | null {
-    const value = this.value(key);
-    if (value === null) return null;
-    const date = typeof value === 'string' ? tryParseDate(value) : null;
-    if (!date) this.fail(key, 'expected a date');
-    return date;
+    return field.strictDate(this.json[key], this.recordName, key);
   }
 
   /** A date read only when the value is text; any other value gives null. */
@@ -156,21 +227,17 @@ export class FieldReader {
 
   /** A text read only when the value is text; any other value gives null. */
   textIfText(key: string): string | null {
-    const value = this.value(key);
-    return typeof value === 'string' ? value : null;
+    return field.textIfText(this.json[key]);
   }
 
   /** A nested record, read only when the value is an object. */
   record<T>(key: string, reader: RecordReader<T>): T | null {
-    const value = this.value(key);
-    return isJsonMap(value) ? reader(value) : null;
+    return field.record(this.json[key], reader);
   }
 
   /** A list of records; non-object elements become null entries in place. */
   records<T>(key: string, reader: RecordReader<T>): (T | null)[] | null {
-    const value = this.value(key);
-    if (!Array.isArray(value)) return null;
-    return value.map((element) => (isJsonMap(element) ? reader(element) : null));
+    return field.records(this.json[key], reader);
   }
 
   /** A nested record that must be an object when present: any other value fails the read. */
@@ -204,12 +271,7 @@ export class FieldReader {
 
   /** A list of texts; an element that is neither text nor null fails the read. */
   texts(key: string): (string | null)[] | null {
-    const value = this.value(key);
-    if (!Array.isArray(value)) return null;
-    return value.map((element) => {
-      if (element === null || typeof element === 'string') return element;
-      return this.fail(key, 'expected a list of texts');
-    });
+    return field.texts(this.json[key], this.recordName, key);
   }
 
   /** A list of integers, each parsed from its text form. */
