@@ -12,6 +12,7 @@ import {
   shopUrl,
 } from './browser';
 import { demoCustomerCredentials } from '../demo-shop/customers';
+import { dictionaries } from '../demo-shop/fixtures/translations';
 import { afterSaleTexts } from '../demo-shop/fixtures/translations/afterSale';
 import { openFromHome, signInDemoCustomer } from './addressSupport';
 
@@ -216,7 +217,11 @@ test('the demo customer cancels a return that waits for review', () =>
     await page.waitForFunction(
       () => document.querySelector('[data-testid="returnDetail.item.0.cancel"]') === null,
     );
-    assert.match(await byId(page, 'returnDetail.item.0.status').innerText(), /Cancelled/);
+    // The shop words the new status in the app's language, Arabic.
+    assert.equal(
+      await byId(page, 'returnDetail.item.0.status').innerText(),
+      dictionaries.ar.Cancelled,
+    );
     assert.deepEqual(errors, []);
   }));
 
