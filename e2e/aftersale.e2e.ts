@@ -3,8 +3,16 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
+import {
+  demoControl,
+  launchBrowser,
+  openPhonePage,
+  saveScreenshot,
+  shopRequests,
+  shopUrl,
+} from './browser';
 import { demoCustomerCredentials } from '../demo-shop/customers';
+import { dictionaries } from '../demo-shop/fixtures/translations';
 import { afterSaleTexts } from '../demo-shop/fixtures/translations/afterSale';
 import { openFromHome, signInDemoCustomer } from './addressSupport';
 
@@ -209,7 +217,11 @@ test('the demo customer cancels a return that waits for review', () =>
     await page.waitForFunction(
       () => document.querySelector('[data-testid="returnDetail.item.0.cancel"]') === null,
     );
-    assert.match(await byId(page, 'returnDetail.item.0.status').innerText(), /Cancelled/);
+    // The shop words the new status in the app's language, Arabic.
+    assert.equal(
+      await byId(page, 'returnDetail.item.0.status').innerText(),
+      dictionaries.ar.Cancelled,
+    );
     assert.deepEqual(errors, []);
   }));
 
@@ -246,6 +258,12 @@ test('in Arabic, a return reads its status and its labels in Arabic', () =>
     );
     assert.match(await byId(page, 'returnDetail.item.0').innerText(), /الكمية :1/);
     assert.doesNotMatch(await byId(page, 'returnDetail.item.0').innerText(), /qty|Pending/);
+    // The status is the shop's own Arabic: the app asked for its language, id 2.
+    const asked = (await shopRequests()).filter((request) =>
+      request.path.startsWith(`/after_sale/${PENDING.id}`),
+    );
+    assert.ok(asked.length > 0);
+    for (const request of asked) assert.equal(request.headers['x-language-id'], '2');
     await saveScreenshot(page, 'aftersale-detail-arabic');
     assert.deepEqual(errors, []);
   }));

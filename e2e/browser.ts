@@ -117,6 +117,7 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: string;
+  headers: Record<string, string | string[] | undefined>;
 }
 
 /** Polls `check` until it holds; `what` names it in the failure of a check that never holds. */

@@ -36,6 +36,7 @@ interface LoggedRequest {
   method: string;
   path: string;
   query: string;
+  headers: Record<string, string | string[] | undefined>;
   body?: unknown;
 }
 
@@ -450,6 +451,13 @@ test('finds an order placed through the checkout in "Me" and opens its lines', a
   await page.context().close();
 });
 
+/** Every request the shop answered on this path named the shop's Arabic in "x-language-id". */
+async function assertAskedInArabic(path: string): Promise<void> {
+  const asked = (await shopRequests()).filter((request) => request.path === path);
+  assert.ok(asked.length > 0, `no request to ${path}`);
+  for (const request of asked) assert.equal(request.headers['x-language-id'], '2', path);
+}
+
 test('in Arabic, the cards and the detail read in Arabic and the pre-sale mark is a picture', async () => {
   const { page, errors } = await openPhonePage(browser);
   await logIn(page);
@@ -464,6 +472,8 @@ test('in Arabic, the cards and the detail read in Arabic and the pre-sale mark i
     ['Unpaid', 'Paid', 'Shipped', 'Cancelled', 'Delivered'].map((name) => ordersTexts[name]),
   );
   for (const status of statuses) assert.ok(arabicStatuses.has(status), `status ${status}`);
+  // The shop words its statuses in the language the app names: its Arabic, id 2.
+  await assertAskedInArabic('/order');
   // The shop's pre-sale picture stands where its path was written out.
   const badge = page.locator('[data-testid$=".preSale.picture"]').first();
   await badge.scrollIntoViewIfNeeded();
@@ -477,7 +487,7 @@ test('in Arabic, the cards and the detail read in Arabic and the pre-sale mark i
   await page.waitForTimeout(600);
   await saveScreenshot(page, 'orders-account-presale-arabic');
 
-  // The settings button's About page lists the shop's links in Arabic.
+  // The settings button's About page lists the links the shop names in Arabic.
   await page.getByTestId('account.settings').click();
   await page.getByTestId('about.row.0').waitFor();
   const rows = await page.locator('[data-testid^="about.row."]').allTextContents();
@@ -485,6 +495,7 @@ test('in Arabic, the cards and the detail read in Arabic and the pre-sale mark i
   ['Contact us', 'Order tracking', 'Customer reviews'].forEach((name, index) =>
     assert.ok(rows[index]?.includes(commonTexts[name]), `row ${index}: ${rows[index]}`),
   );
+  await assertAskedInArabic('/navigation');
   await saveScreenshot(page, 'orders-about-arabic');
 
   await openInApp(

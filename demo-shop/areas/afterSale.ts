@@ -5,7 +5,9 @@ import { type JsonObject } from '../fixtures/orders';
 import { RETURN_STATUS, returnReasons, returnRecord } from '../fixtures/returns';
 import { pageOf } from '../pageOf';
 import { json, type Router } from '../router';
+import { shopWording } from '../shopLanguage';
 import { findGuestOrder, noMatch, orderBook, sameEmail } from './orderBook';
+import { wordedReturn } from './orderWording';
 import { signedInEmail } from './signedInEmail';
 import { photoPath, storedPhotos } from './uploads';
 
@@ -29,7 +31,10 @@ export function afterSaleArea(router: Router, state: DemoState): void {
   router.get('/after_sale', (request) => {
     const email = signedInEmail(state, request);
     if (!email) return json({ message: 'Unauthenticated.' }, 401);
-    const mine = orderBook(state).returns.filter((record) => sameEmail(record.email, email));
+    const say = shopWording(request);
+    const mine = orderBook(state)
+      .returns.filter((record) => sameEmail(record.email, email))
+      .map((record) => wordedReturn(record, say));
     return json(pageOf(mine, request.query));
   });
 
@@ -81,7 +86,7 @@ export function afterSaleArea(router: Router, state: DemoState): void {
         String(each.id) === request.params.id && sameEmail(each.email, request.query.get('email')),
     );
     if (!record) return json({ message: 'Not Found' }, 404);
-    return json({ data: record });
+    return json({ data: wordedReturn(record, shopWording(request)) });
   });
 
   router.post('/after_sale/cancel/:id', (request) => {

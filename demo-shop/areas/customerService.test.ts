@@ -43,7 +43,8 @@ describe('information pages', () => {
   });
 
   it('gives the footer links as a list', async () => {
-    const links = (await call('/navigation?type=bottom')).body;
+    const english = { headers: { 'x-language-id': '3' } };
+    const links = (await callShop(shop.url, '/navigation?type=bottom', english)).body;
     expect(links.map((link: { name: string }) => link.name)).toEqual([
       'Customer service',
       'About Tesqino',

@@ -3,6 +3,7 @@ import type { DemoState } from '../DemoState';
 import { contactProblems, footerNavigation, informationPages } from '../fixtures/customerService';
 import type { JsonObject } from '../fixtures/orders';
 import { json, type Router } from '../router';
+import { shopWording } from '../shopLanguage';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -21,6 +22,17 @@ function contactErrors(form: JsonObject): Record<string, string[]> {
   }
   if (!text(form.message)) errors.message = ['Please tell us how we can help.'];
   return errors;
+}
+
+/** Footer links with their names, and their links' names, in the customer's language. */
+function wordedLinks(items: unknown, say: ReturnType<typeof shopWording>): unknown {
+  if (!Array.isArray(items)) return items;
+  return (items as JsonObject[]).map((item) => ({
+    ...item,
+    name: say(item.name),
+    child: wordedLinks(item.child, say),
+    children: wordedLinks(item.children, say),
+  }));
 }
 
 /** Customer service: the contact form with its problem types, information pages, footer links. */
@@ -45,7 +57,7 @@ export function customerServiceArea(router: Router, state: DemoState): void {
 
   router.get('/navigation', (request) =>
     request.query.get('type') === 'bottom'
-      ? json(footerNavigation)
+      ? json(wordedLinks(footerNavigation, shopWording(request)))
       : json({ message: 'Not Found' }, 404),
   );
 }

@@ -4,7 +4,9 @@ import { dateTimeText } from '../fixtures/dateTimeText';
 import { type JsonObject, parcelTracking } from '../fixtures/orders';
 import { pageOf } from '../pageOf';
 import { json, type Router } from '../router';
+import { shopWording } from '../shopLanguage';
 import { findGuestOrder, noMatch, orderBook, ordersOf } from './orderBook';
+import { wordedOrder } from './orderWording';
 import { signedInEmail } from './signedInEmail';
 import { photoPath, storedPhotos } from './uploads';
 
@@ -17,9 +19,10 @@ export function ordersArea(router: Router, state: DemoState): void {
     const email = signedInEmail(state, request);
     if (!email) return NOT_SIGNED_IN;
     const statusId = request.query.get('order_status_id');
-    const orders = ordersOf(orderBook(state), email).filter(
-      (order) => !statusId || String(order.order_status_id) === statusId,
-    );
+    const say = shopWording(request);
+    const orders = ordersOf(orderBook(state), email)
+      .filter((order) => !statusId || String(order.order_status_id) === statusId)
+      .map((order) => wordedOrder(order, say));
     return json(pageOf(orders, request.query));
   });
 
@@ -30,7 +33,7 @@ export function ordersArea(router: Router, state: DemoState): void {
       request.query.get('email'),
     );
     if (!order) return json(noMatch('order_no'), 422);
-    return json({ data: { order_type: 'Dorvel', data: order } });
+    return json({ data: { order_type: 'Dorvel', data: wordedOrder(order, shopWording(request)) } });
   });
 
   router.get('/order/:order', (request) => {
@@ -40,7 +43,7 @@ export function ordersArea(router: Router, state: DemoState): void {
       request.query.get('email'),
     );
     if (!order) return json(noMatch('order_no'), 422);
-    return json({ order_type: 'Dorvel', data: order });
+    return json({ order_type: 'Dorvel', data: wordedOrder(order, shopWording(request)) });
   });
 
   router.get('/package/:id/tracking', (request) => {

@@ -6,6 +6,7 @@ import { appScreenPosters, homePosters, productPagePosters, topBanner } from '..
 import { settings } from '../fixtures/settings';
 import { dictionaries } from '../fixtures/translations';
 import { json, type Router } from '../router';
+import { DEFAULT_LANGUAGE_CODE } from '../shopLanguage';
 
 /** What the shop configures for the whole app: posters, settings, texts, currencies, menus. */
 export function siteConfigArea(router: Router, state: DemoState): void {
@@ -28,7 +29,7 @@ export function siteConfigArea(router: Router, state: DemoState): void {
 
   router.get('/setting', () => json({ data: settings }));
   router.get('/dictionary', (request) =>
-    json(dictionaries[request.query.get('language_code') ?? 'ar'] ?? {}),
+    json(dictionaries[request.query.get('language_code') ?? DEFAULT_LANGUAGE_CODE] ?? {}),
   );
   router.get('/currency', () => json({ data: currencies }));
   router.get('/language', () => json({ data: languages }));

@@ -3,6 +3,7 @@
  */
 import { contactForm } from '../../demo-shop/fixtures/customerService';
 import { GUEST_EMAIL } from '../../demo-shop/fixtures/orders';
+import { ordersTexts } from '../../demo-shop/fixtures/translations/orders';
 import { type DemoShop, startDemoShop } from '../../demo-shop/server';
 import { OrderQueryResponse, OrderQueryResult } from '../models/orderQuery';
 import { fixedConnectivity, setConnectivity } from '../platform/connectivity';
@@ -33,7 +34,8 @@ describe('orders against the demo shop', () => {
   it('finds a guest order by number and e-mail, and its parcel tracking', async () => {
     const reply = await ShopApi.trackOrder({ order_no: 'TQG7001', email: GUEST_EMAIL });
     const order = OrderQueryResponse.fromJson(reply!).data?.data;
-    expect(order?.orderStatus).toBe('Shipped');
+    // Without a language of its settings the app hears the shop's default, Arabic.
+    expect(order?.orderStatus).toBe(ordersTexts.Shipped);
     const parcel = order?.products?.[0]?.orderPackages;
     const tracking = (await ShopApi.fetchPackageTracking(parcel!.id!)) as { tracking_no: string };
     expect(tracking.tracking_no).toBe(parcel?.trackingNumber);

@@ -9,7 +9,6 @@ import { APP_RIGHT_TO_LEFT } from '../../components/layoutDirection';
 import { PageAppBar } from '../../components/PageAppBar';
 import type { NavigationItem } from '../../models/navigation';
 import { navigation } from '../../utils/navigation';
-import { translate } from '../../utils/translate';
 import { aboutLinkRoute, aboutRows } from './aboutLinks';
 import { reportFailure } from './reportFailure';
 
@@ -52,7 +51,7 @@ export function AboutPage() {
             accessibilityRole="button"
             testID={`about.row.${index}`}
           >
-            <Text style={styles.name}>{translate(item.name ?? '')}</Text>
+            <Text style={styles.name}>{item.name ?? ''}</Text>
             <AppIcon
               icon="assets/product/pop.png"
               size={14}

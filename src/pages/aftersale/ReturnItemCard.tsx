@@ -111,7 +111,7 @@ export function ReturnItemCard({
           {`${translate('Sub-Order NO.')}:  ${shownSubOrderNumber(view)}`}
         </Text>
         <Text style={styles.statusHead} numberOfLines={1} testID={`${testID}.statusHead`}>
-          {capitalised(translate(statusName ?? ''))}
+          {capitalised(statusName ?? '')}
         </Text>
       </View>
       <View style={styles.body}>
@@ -166,14 +166,12 @@ export function ReturnItemCard({
           {statusName === null ? (
             <>
               <Text style={styles.price}>{view.specialPrice ?? view.price ?? ''}</Text>
-              <Text style={styles.detailText}>
-                {sentenceCase(translate(view.orderProductSatus ?? ''))}
-              </Text>
+              <Text style={styles.detailText}>{sentenceCase(view.orderProductSatus ?? '')}</Text>
             </>
           ) : null}
           {statusName ? (
             <Text style={styles.statusBody} testID={`${testID}.status`}>
-              {translate(statusName)}
+              {statusName}
             </Text>
           ) : null}
         </View>

@@ -56,7 +56,7 @@ function AfterSaleItem({
     }
   };
   const options = Array.isArray(sku.options) ? sku.options.filter(isJsonMap) : [];
-  const status = translate(text(item.status_en_name));
+  const status = text(item.status_en_name);
   const extra = afterSaleExtraLine(item);
   const deadline = shipmentDeadlineMs(item);
   return (
@@ -79,7 +79,7 @@ function AfterSaleItem({
             </Text>
           ))}
           <Text style={styles.small}>{`${translate('qty')} : 1`}</Text>
-          <Text style={styles.small}>{translate(text(line.order_product_status_name))}</Text>
+          <Text style={styles.small}>{text(line.order_product_status_name)}</Text>
         </View>
       </View>
       <Text style={styles.status} testID={`${testID}.status`}>

@@ -195,7 +195,7 @@ export function OrderCardView({
           <>
             <View style={styles.row}>
               <Text style={styles.status} testID={`${testID}.status`}>
-                {orderStatusText(card.statusName)}
+                {orderStatusText(card.statusName, true)}
               </Text>
               {amount}
             </View>
@@ -217,7 +217,7 @@ export function OrderCardView({
         ) : (
           <>
             <Text style={styles.status} testID={`${testID}.status`}>
-              {orderStatusText(card.statusName)}
+              {orderStatusText(card.statusName, false)}
             </Text>
             <View style={styles.row}>
               <View style={styles.detailBox}>{detail}</View>

@@ -19,7 +19,7 @@ import { BuyGiftList } from '../promotions/BuyGiftList';
 import { giftEntriesOf } from './orderGiftEntry';
 import { openPayment } from './orderActions';
 import { AvailabilityCover } from './OrderCardView';
-import { detailOrderDate, orderStatusText } from './orderTexts';
+import { detailOrderDate, sentenceCase } from './orderTexts';
 import { isOutOfStock, isReturnable, refusesNewLine, stockNote } from './subOrderRules';
 import { TrackingDialog } from './TrackingDialog';
 import { readTracking, type TrackingView } from './trackingReply';
@@ -92,7 +92,7 @@ function Summary({ card }: { card: OrderCard }) {
           return (
             <View key={index} style={[styles.totalRow, last ? styles.lastTotal : null]}>
               <Text style={last ? styles.dark : styles.grey}>
-                {total.title === null ? '' : `${firstUpper(translate(total.title))}:`}
+                {total.title === null ? '' : `${firstUpper(total.title)}:`}
               </Text>
               <Text style={last ? styles.dark : styles.grey}>{total.value?.price ?? ''}</Text>
             </View>
@@ -199,7 +199,7 @@ export function OrderDetailView(props: OrderDetailViewProps) {
           {`${translate('Order No.')}: ${card.orderNo ?? ''}`}
         </Text>
         <Text style={styles.dark} testID="orderDetail.status">
-          {orderStatusText(card.statusName)}
+          {sentenceCase(card.statusName)}
         </Text>
       </View>
       <Summary card={card} />
@@ -224,7 +224,7 @@ export function OrderDetailView(props: OrderDetailViewProps) {
             <View key={index} style={styles.subOrder} testID={testID}>
               <View style={styles.row}>
                 <Text style={styles.dark}>{`${translate('Sub-Order')}:${view.id ?? ''}`}</Text>
-                <Text style={styles.grey}>{orderStatusText(view.orderProductSatus ?? '')}</Text>
+                <Text style={styles.grey}>{sentenceCase(view.orderProductSatus ?? '')}</Text>
               </View>
               <View style={styles.product}>
                 <Pressable

@@ -9,6 +9,7 @@ import {
   totalPriceText,
   trackingEventDate,
 } from './orderTexts';
+import { shopDataHolder } from '../../utils/shopDataHolder';
 
 // The shop's dates are wall-clock values read as UTC.
 const at = (text: string) => new Date(`${text}Z`);
@@ -85,7 +86,19 @@ describe('order status texts', () => {
     ['Delivered To Customer', 'Delivered to customer'],
     ['', ''],
   ])('%p reads %p', (name, text) => {
-    expect(orderStatusText(name)).toBe(text);
+    expect(orderStatusText(name, true)).toBe(text);
+    expect(orderStatusText(name, false)).toBe(text);
+  });
+
+  it('translates the name first only where asked: the shop sends the other cards their own text', () => {
+    shopDataHolder.set({ dictionary: new Map([['shipped', 'تم الشحن']]), siteSettings: [] });
+    try {
+      expect(orderStatusText('SHIPPED', true)).toBe('تم الشحن');
+      expect(orderStatusText('SHIPPED', false)).toBe('Shipped');
+      expect(orderStatusText('تم الشحن', false)).toBe('تم الشحن');
+    } finally {
+      shopDataHolder.set(null);
+    }
   });
 
   it('words the payment button and the total', () => {

@@ -25,9 +25,9 @@ export function sentenceCase(text: string): string {
   return lower === '' ? lower : lower[0].toUpperCase() + lower.slice(1);
 }
 
-/** A status line of the order screens: the shop's status name, translated, in sentence case. */
-export function orderStatusText(statusName: string): string {
-  return sentenceCase(translate(statusName));
+/** The status line of an order card; the account page translates the name first. */
+export function orderStatusText(statusName: string, translated: boolean): string {
+  return sentenceCase(translated ? translate(statusName) : statusName);
 }
 
 /** The payment button of an unpaid order: "PAYMENT · <total>". */

@@ -3,6 +3,7 @@
  */
 import { type DemoShop, startDemoShop } from '../../../demo-shop/server';
 import { demoCustomerHeaders } from '../../../demo-shop/testing/demoCustomerHeaders';
+import { ordersTexts } from '../../../demo-shop/fixtures/translations/orders';
 import { ShopHttpClient } from '../../api/ShopHttpClient';
 import { fixedConnectivity, setConnectivity } from '../../platform/connectivity';
 import { environment } from '../../platform/environment';
@@ -47,9 +48,14 @@ it('pages the demo customer orders through the thunk into the store', async () =
   const everything = store.getState().orderListState.orderList;
   expect(everything?.data).toHaveLength(13);
   expect(everything?.meta?.pagination?.total).toBe(13);
+  // Without a language of its settings the app hears the shop's default, Arabic.
   const statuses = new Set(everything?.data?.map((order) => order?.orderStatus));
-  expect(statuses).toEqual(new Set(['Unpaid', 'Paid', 'Shipped', 'Delivered', 'Cancelled']));
-  const shipped = everything?.data?.find((order) => order?.orderStatus === 'Shipped');
+  expect(statuses).toEqual(
+    new Set(
+      ['Unpaid', 'Paid', 'Shipped', 'Delivered', 'Cancelled'].map((name) => ordersTexts[name]),
+    ),
+  );
+  const shipped = everything?.data?.find((order) => order?.orderStatus === ordersTexts.Shipped);
   const parcels = new Set(shipped?.products?.map((line) => line?.orderPackages?.packageNo));
   expect(parcels.size).toBe(2);
 });
