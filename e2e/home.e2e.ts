@@ -38,7 +38,11 @@ async function openHome(page: Page, { closePopup = true } = {}) {
   await page.getByTestId('home.banners').waitFor();
   if (closePopup) {
     await page.getByTestId('newUserPopup').waitFor();
-    await page.getByTestId('newUserPopup.close').click();
+    const close = page.getByTestId('newUserPopup.close');
+    assert.equal(await close.getAttribute('aria-label'), 'close');
+    const closeBox = await close.boundingBox();
+    assert.ok(closeBox && closeBox.width >= 40 && closeBox.height >= 40);
+    await close.click();
     await page.getByTestId('newUserPopup').waitFor({ state: 'detached' });
   }
 }

@@ -126,7 +126,11 @@ test('the size guide opens on the chart in inches and switches to centimetres an
   await page.getByTestId('sizeChart.picture').waitFor();
   assert.equal(await page.getByTestId('sizeChart.unit.cm').count(), 0);
   await saveScreenshot(page, 'product-size-guide-measure');
-  await page.getByTestId('sizeChart.close').click();
+  const sizeChartClose = page.getByTestId('sizeChart.close');
+  assert.equal(await sizeChartClose.getAttribute('aria-label'), 'close');
+  const sizeChartCloseBox = await sizeChartClose.boundingBox();
+  assert.ok(sizeChartCloseBox && sizeChartCloseBox.width >= 40 && sizeChartCloseBox.height >= 40);
+  await sizeChartClose.click();
   await page.getByTestId('sizeChart').waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
   await page.context().close();
