@@ -86,6 +86,8 @@ test('a guest changes, unticks and removes lines, clears invalid ones and is sen
   await page.getByTestId('cart.gifts.0').waitFor();
   assert.match(await text(page, 'cart.freeShipping'), /./);
   await saveScreenshot(page, 'cart-guest-lines');
+  const tickBox = await page.getByTestId(`cart.line.${DRESS}.tick`).boundingBox();
+  assert.ok(tickBox && tickBox.width >= 40 && tickBox.height >= 40);
   // The total and the struck-through price stay apart.
   const totalBox = await page.getByTestId('cart.summary.total').boundingBox();
   const subTotalBox = await page.getByTestId('cart.summary.subTotal').boundingBox();
