@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { afterSaleTexts } from '../demo-shop/fixtures/translations/afterSale';
 import {
   demoControl,
   launchBrowser,
@@ -39,7 +40,7 @@ async function openHome(page: Page, { closePopup = true } = {}) {
   if (closePopup) {
     await page.getByTestId('newUserPopup').waitFor();
     const close = page.getByTestId('newUserPopup.close');
-    assert.equal(await close.getAttribute('aria-label'), 'close');
+    assert.equal(await close.getAttribute('aria-label'), afterSaleTexts.close);
     const closeBox = await close.boundingBox();
     assert.ok(closeBox && closeBox.width >= 40 && closeBox.height >= 40);
     await close.click();
