@@ -86,6 +86,17 @@ test('a guest changes, unticks and removes lines, clears invalid ones and is sen
   await page.getByTestId('cart.gifts.0').waitFor();
   assert.match(await text(page, 'cart.freeShipping'), /./);
   await saveScreenshot(page, 'cart-guest-lines');
+  const tickBox = await page.getByTestId(`cart.line.${DRESS}.tick`).boundingBox();
+  assert.ok(tickBox && tickBox.width >= 40 && tickBox.height >= 40);
+  // The total and the struck-through price stay apart.
+  const totalBox = await page.getByTestId('cart.summary.total').boundingBox();
+  const subTotalBox = await page.getByTestId('cart.summary.subTotal').boundingBox();
+  assert.ok(totalBox && subTotalBox);
+  const priceGap = Math.max(
+    subTotalBox.x - (totalBox.x + totalBox.width),
+    totalBox.x - (subTotalBox.x + subTotalBox.width),
+  );
+  assert.ok(priceGap >= 4, `gap between the prices: ${priceGap}`);
 
   // One more dress: the cart and the selection are priced again, the dress last.
   const total = await text(page, 'cart.summary.total');

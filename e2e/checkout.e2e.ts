@@ -393,6 +393,14 @@ test('the checkout in Arabic: right to left, runs apart, the wallet alone chosen
 
   // Payment: the wallet row named in Arabic, with its icon; only the paying channel marked.
   assert.equal(await byId(page, 'checkout.payment.balance.title').textContent(), 'رصيد المحفظة');
+  // The balance and its label are separate runs with a gap between them.
+  const balanceAmount = await byId(page, 'checkout.payment.balance.detail.amount').boundingBox();
+  const balanceLabel = await byId(page, 'checkout.payment.balance.detail.label').boundingBox();
+  assert.ok(balanceAmount && balanceLabel);
+  assert.ok(
+    balanceLabel.x + balanceLabel.width + 4 <= balanceAmount.x + 0.5,
+    'label left of the amount',
+  );
   assert.equal(await byId(page, 'checkout.payment.balance.chosen').count(), 1);
   assert.equal(await byId(page, 'checkout.payment.cod.chosen').count(), 0);
   await byId(page, 'checkout.payment.balance.icon').waitFor();

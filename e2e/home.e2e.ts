@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { afterSaleTexts } from '../demo-shop/fixtures/translations/afterSale';
 import {
   demoControl,
   launchBrowser,
@@ -38,7 +39,11 @@ async function openHome(page: Page, { closePopup = true } = {}) {
   await page.getByTestId('home.banners').waitFor();
   if (closePopup) {
     await page.getByTestId('newUserPopup').waitFor();
-    await page.getByTestId('newUserPopup.close').click();
+    const close = page.getByTestId('newUserPopup.close');
+    assert.equal(await close.getAttribute('aria-label'), afterSaleTexts.close);
+    const closeBox = await close.boundingBox();
+    assert.ok(closeBox && closeBox.width >= 40 && closeBox.height >= 40);
+    await close.click();
     await page.getByTestId('newUserPopup').waitFor({ state: 'detached' });
   }
 }

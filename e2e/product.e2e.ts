@@ -14,6 +14,7 @@ import {
   settle,
   shopUrl,
 } from './browser';
+import { imageCounterText } from '../src/pages/product/imageCounterText';
 import { waitForRequest } from './cartShop';
 
 let browser: Browser;
@@ -50,7 +51,7 @@ test('a product opens with its pictures, counter, prices, options and details', 
   const { page, errors } = await openPhonePage(browser);
   await openProduct(page, 'pleated-linen-dress');
   await page.getByTestId('product.title.name').waitFor();
-  assert.equal(await text(page, 'product.carousel.counter'), '5/1');
+  assert.equal(await text(page, 'product.carousel.counter'), imageCounterText(5, 1));
   assert.match(await text(page, 'product.title.name'), /Pleated Linen Dress/);
   assert.match(await text(page, 'product.price.special'), /189/);
   assert.equal(await text(page, 'product.bar.add'), 'ADD TO CART');
@@ -79,7 +80,9 @@ test('the picker disables sold-out sizes, follows the colour and adds the SKU as
   await page.getByTestId('product.picker.Color.Olive.tooltip.bubble').waitFor();
   await page.mouse.click(20, 300);
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="product.carousel.counter"]')?.textContent === '5/2',
+    () =>
+      document.querySelector('[data-testid="product.carousel.counter"]')?.textContent ===
+      '\u20685\u2069/\u20682\u2069',
   );
   assert.equal(await text(page, 'product.picker.firstValue'), 'Olive');
   await size('L').click();
@@ -123,7 +126,11 @@ test('the size guide opens on the chart in inches and switches to centimetres an
   await page.getByTestId('sizeChart.picture').waitFor();
   assert.equal(await page.getByTestId('sizeChart.unit.cm').count(), 0);
   await saveScreenshot(page, 'product-size-guide-measure');
-  await page.getByTestId('sizeChart.close').click();
+  const sizeChartClose = page.getByTestId('sizeChart.close');
+  assert.equal(await sizeChartClose.getAttribute('aria-label'), 'close');
+  const sizeChartCloseBox = await sizeChartClose.boundingBox();
+  assert.ok(sizeChartCloseBox && sizeChartCloseBox.width >= 40 && sizeChartCloseBox.height >= 40);
+  await sizeChartClose.click();
   await page.getByTestId('sizeChart').waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
   await page.context().close();
@@ -183,17 +190,19 @@ test('the gallery opens on the tapped picture, swipes round and closes', async (
   await page.getByTestId('product.carousel.page.0').first().click();
   const counter = page.getByTestId('gallery.counter');
   await counter.waitFor();
-  assert.equal(await counter.textContent(), '5/1');
+  assert.equal(await counter.textContent(), imageCounterText(5, 1));
   const strip = page.getByTestId('gallery.strip');
   const swipe = async (pages: number) => {
     await strip.evaluate((element, by) => element.scrollBy({ left: by * 390 }), pages);
     await settle(page);
   };
   await swipe(1);
-  assert.equal(await counter.textContent(), '5/2');
+  assert.equal(await counter.textContent(), imageCounterText(5, 2));
   await saveScreenshot(page, 'product-gallery');
   await swipe(-2);
-  assert.equal(await counter.textContent(), '5/5');
+  assert.equal(await counter.textContent(), imageCounterText(5, 5));
+  assert.equal(await page.getByTestId('gallery.close').getAttribute('role'), 'button');
+  assert.equal(await page.getByTestId('gallery.close').getAttribute('aria-label'), 'close');
   await page.getByTestId('gallery.close').click();
   await counter.waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
@@ -231,7 +240,7 @@ test('a product whose status is 0 shows the unavailable view', async () => {
     'This product is no longer available.',
   );
   assert.equal(await page.getByTestId('product.bar').count(), 0);
-  assert.equal(await text(page, 'product.carousel.counter'), '2/1');
+  assert.equal(await text(page, 'product.carousel.counter'), imageCounterText(2, 1));
   await saveScreenshot(page, 'product-unavailable');
   assert.deepEqual(errors, []);
   await page.context().close();
@@ -494,7 +503,9 @@ test('the gallery zooms under two fingers and closes on a tap only when back at 
   await phone.getByTestId('product.carousel.page.0').first().click();
   // The strip first settles on the real first picture, behind the copy of the last one.
   await phone.waitForFunction(
-    () => document.querySelector('[data-testid="gallery.counter"]')?.textContent === '5/1',
+    () =>
+      document.querySelector('[data-testid="gallery.counter"]')?.textContent ===
+      '\u20685\u2069/\u20681\u2069',
   );
   await phone.waitForTimeout(400);
   const cdp = await touch.newCDPSession(phone);
@@ -530,7 +541,7 @@ test('the gallery zooms under two fingers and closes on a tap only when back at 
   );
   assert.ok((await scale()) <= 3);
   await phone.waitForTimeout(300);
-  assert.equal(await phone.getByTestId('gallery.counter').textContent(), '5/1');
+  assert.equal(await phone.getByTestId('gallery.counter').textContent(), imageCounterText(5, 1));
   await saveScreenshot(phone, 'product-gallery-zoomed');
   // Zoomed in, a tap leaves the gallery open.
   await phone.getByTestId('gallery.page.0').first().tap();

@@ -141,7 +141,13 @@ export function SizeChartDialog(props: SizeChartDialogProps) {
     <SafeAreaView style={styles.page} testID="sizeChart">
       <View style={styles.titleBar}>
         <Text style={styles.title}>{translate('Size Guide')}</Text>
-        <Pressable style={styles.close} onPress={props.onClose} testID="sizeChart.close">
+        <Pressable
+          style={styles.close}
+          onPress={props.onClose}
+          accessibilityRole="button"
+          accessibilityLabel={translate('close')}
+          testID="sizeChart.close"
+        >
           <AppIcon icon={0xe65e} size={16} color="#333333" />
         </Pressable>
       </View>
@@ -173,7 +179,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { color: '#333333', fontSize: 18 },
-  close: { position: 'absolute', right: 24, top: 9, padding: 8 },
+  // 12 px round the 16 px cross gives a 40 px tap area with the cross where it was.
+  close: { position: 'absolute', right: 20, top: 5, padding: 12 },
   tabs: {
     flexDirection: 'row',
     justifyContent: 'center',

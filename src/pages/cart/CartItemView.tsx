@@ -309,7 +309,14 @@ const STEP_TAP_SIZE = 40;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
-  tick: { width: 26, height: 133, justifyContent: 'center' },
+  // The tap area reaches into the list's side inset so the box and the picture stay put.
+  tick: {
+    width: STEP_TAP_SIZE,
+    height: 133,
+    marginStart: 26 - STEP_TAP_SIZE,
+    paddingStart: STEP_TAP_SIZE - 26,
+    justifyContent: 'center',
+  },
   picture: { width: 100, height: 133, overflow: 'hidden' },
   veil: {
     ...StyleSheet.absoluteFill,

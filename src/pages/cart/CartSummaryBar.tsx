@@ -78,16 +78,16 @@ export function CartSummaryBar({
           <Text style={styles.totalLabel} testID="cart.summary.totalLabel">
             {`${translate('Total')}:`}
           </Text>
-          <Text style={styles.totalLine}>
+          <View style={styles.totalLine}>
             <Text style={styles.total} testID="cart.summary.total">
               {summary.total?.value?.price || '0'}
             </Text>
             {expanded ? null : (
               <Text style={styles.subTotal} testID="cart.summary.subTotal">
-                {` ${summary.subTotal?.value?.price ?? ''}`}
+                {summary.subTotal?.value?.price ?? ''}
               </Text>
             )}
-          </Text>
+          </View>
         </View>
       </View>
       <Pressable
@@ -135,8 +135,9 @@ const styles = StyleSheet.create({
   selectAllText: { fontSize: 13, color: '#333333' },
   totalBox: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   totalLabel: { fontSize: 13, color: '#333333' },
-  totalLine: { fontSize: 14 },
-  total: { fontWeight: 'bold', color: '#000000' },
+  // Separate runs with a gap: one run of mixed prices lets the bidi order run them together.
+  totalLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
+  total: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
   subTotal: { fontSize: 12, color: '#999999', textDecorationLine: 'line-through' },
   checkout: {
     height: 44,

@@ -41,9 +41,14 @@ export function PaymentMethodsView(props: PaymentMethodsViewProps) {
               <Text style={[styles.name, readingText]} testID={`${rowId}.title`}>
                 {translate(title)}
               </Text>
-              <Text style={[styles.detail, readingText]} testID={`${rowId}.detail`}>
-                {`${amount}:${translate(detail)}`}
-              </Text>
+              <View style={styles.detailRow} testID={`${rowId}.detail`}>
+                <Text style={[styles.detail, readingText]} testID={`${rowId}.detail.amount`}>
+                  {amount}
+                </Text>
+                <Text style={[styles.detail, readingText]} testID={`${rowId}.detail.label`}>
+                  {`:${translate(detail)}`}
+                </Text>
+              </View>
             </View>
             {channel === 'cod' && !props.codAllowed ? (
               <View style={styles.help} testID="checkout.payment.codHelp">
@@ -65,7 +70,9 @@ const styles = StyleSheet.create({
   icon: { width: 26, height: 26, marginStart: 8 },
   texts: { flex: 1, marginHorizontal: 8 },
   name: { fontSize: 13, color: '#111111' },
-  detail: { fontSize: 12, color: '#999999', marginTop: 4 },
+  // Amount and label as separate runs with a gap: one mixed run puts the colon against the digits.
+  detailRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, marginTop: 4 },
+  detail: { fontSize: 12, color: '#999999' },
   help: {
     width: 24,
     height: 24,

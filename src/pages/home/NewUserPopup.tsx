@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { AppIcon } from '../../components/AppIcon';
 import { NetworkImageView } from '../../components/NetworkImageView';
 import { navigation } from '../../utils/navigation';
+import { translate } from '../../utils/translate';
 import type { ImageTileDetail, TileItem } from './HomeModuleMapper';
 
 /** The start-screen poster over the Home tab: its picture follows its link, the cross closes. */
@@ -27,7 +28,13 @@ export function NewUserPopup({ item, onClose }: { item: TileItem; onClose: () =>
         >
           <NetworkImageView url={detail.herf ?? ''} testID="newUserPopup.picture" />
         </Pressable>
-        <Pressable style={styles.close} onPress={onClose} testID="newUserPopup.close">
+        <Pressable
+          style={styles.close}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={translate('close')}
+          testID="newUserPopup.close"
+        >
           <AppIcon icon="assets/home/icon_close.png" size={32} color="#FFFFFF" />
         </Pressable>
       </View>
@@ -42,5 +49,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.54)',
   },
-  close: { marginTop: 16, width: 32, height: 32 },
+  // A 44 px tap area round the 32 px cross, centred where the cross was drawn.
+  close: { marginTop: 10, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

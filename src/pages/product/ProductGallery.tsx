@@ -8,6 +8,8 @@ import { imageSource } from '../../components/imageAcceptHeader';
 import { APP_RIGHT_TO_LEFT } from '../../components/layoutDirection';
 import { screenMetrics } from '../../components/screenMetrics';
 import type { ProductImage } from '../../models/product';
+import { translate } from '../../utils/translate';
+import { imageCounterText } from './imageCounterText';
 import { ImageStrip } from './ImageStrip';
 import { PinchZoomView } from './PinchZoomView';
 
@@ -76,13 +78,14 @@ export function ProductGallery({
       />
       <View style={[styles.counter, { top: top + 15 }]} pointerEvents="none">
         <Text style={styles.counterText} testID="gallery.counter">
-          {`${images.length}/${current + 1}`}
+          {imageCounterText(images.length, current + 1)}
         </Text>
       </View>
       <Pressable
         style={[styles.close, { top: top + 5 }]}
         onPress={onClose}
         accessibilityRole="button"
+        accessibilityLabel={translate('close')}
         testID="gallery.close"
       >
         <AppIcon icon={0xe5a8} size={24} color="#ffffff" mirrored={APP_RIGHT_TO_LEFT} />

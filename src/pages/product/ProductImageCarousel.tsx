@@ -10,6 +10,7 @@ import type { ProductImage } from '../../models/product';
 import { eventBus, ProductImageIndexEvent } from '../../utils/eventBus';
 import { translate } from '../../utils/translate';
 import { carouselAspectRatio, usableAspectRatio } from './imageRatios';
+import { imageCounterText } from './imageCounterText';
 import { ImageStrip, type ImageStripHandle } from './ImageStrip';
 import { ProductGallery } from './ProductGallery';
 
@@ -100,7 +101,7 @@ export function ProductImageCarousel({
       {images.length > 0 ? (
         <View style={styles.counter} pointerEvents="none">
           <Text style={styles.counterText} testID="product.carousel.counter">
-            {`${images.length}/${current + 1}`}
+            {imageCounterText(images.length, current + 1)}
           </Text>
         </View>
       ) : null}
