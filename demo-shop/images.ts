@@ -41,7 +41,12 @@ export function placeholderImage(path: string, askedWidth?: number, askedHeight?
   const label = name.replace(/[-_]+/g, ' ');
   const shape = shapeFor(source);
   const wide = width > height * 1.2;
-  const fontSize = Math.max(9, Math.round(Math.min(width, height) / (wide ? 7 : 11)));
+  // A long name shrinks to fit the picture's width (a bold sans letter is about 0.6 em wide).
+  const fittingSize = (width * 0.92) / (Math.max(label.length, 1) * 0.6);
+  const fontSize = Math.max(
+    6,
+    Math.round(Math.min(Math.min(width, height) / (wide ? 7 : 11), fittingSize)),
+  );
   const size = Math.min(width, height) * 0.7;
   const outline = shape
     ? `<g transform="translate(${(width - size) / 2} ${height * 0.12}) scale(${size / 100})"><path d="${shape}" fill="hsl(${second},55%,38%)" stroke="#fff" stroke-width="1.5"/></g>`
