@@ -6,12 +6,9 @@ import { ShopSite } from '../api/ShopSite';
 import type { ProductDisplayMap, EmptyDisplayMap } from '../models/ProductDisplay';
 import type { Product, ProductFlashSale, ProductPreSale } from '../models/product';
 import { useAppSelector } from '../store/hooks';
-import { attributionSdk } from '../utils/attributionSdk';
 import { findallCookie } from '../utils/findallCookie';
-import { isProductionSite } from '../utils/isProductionSite';
-import { logger } from '../platform/logger';
 import { navigation } from '../utils/navigation';
-import { trackLinkEvent } from '../utils/trackLinkEvent';
+import { track } from '../utils/track';
 import { translate } from '../utils/translate';
 import { AppIcon } from './AppIcon';
 import { AppTooltip } from './AppTooltip';
@@ -56,32 +53,14 @@ export interface ProductCardProps {
 const thumbUrl = (path: string) => ShopSite.resizedImageUrl('/50x50/image/', path);
 const largeUrl = (path: string) => ShopSite.resizedImageUrl('/335x445/image/', path);
 
-/** Reports the tap to the attribution and link services; outside the production site, nothing. */
+/** Reports the tap to the attribution and link services. */
 function reportClick(props: ProductCardProps): void {
-  if (!isProductionSite()) return;
-  const price = props.specialPriceValue === null ? '0.0' : String(props.specialPriceValue);
-  const id = props.productId === null ? '' : String(props.productId);
-  const category = props.productBasicCategory ?? '';
-  const currency = findallCookie();
-  attributionSdk()
-    .logEvent('af_goods_click', {
-      af_price: price,
-      af_content_id: id,
-      af_content_type: category,
-      af_currency: currency,
-    })
-    .catch((error: unknown) => logger.warn(`af_goods_click failed: ${String(error)}`));
-  try {
-    trackLinkEvent(false, {
-      event_name: 'goods_click',
-      price,
-      product_id: id,
-      product_category: category,
-      currency,
-    });
-  } catch {
-    // Link-service failures never reach the customer.
-  }
+  void track('goodsClick', {
+    prices: props.specialPriceValue === null ? '0.0' : String(props.specialPriceValue),
+    productIds: props.productId === null ? '' : String(props.productId),
+    categories: props.productBasicCategory ?? '',
+    currency: findallCookie(),
+  });
 }
 
 /** The tile of one product: picture with badges, prices, pre-sale steps, icons and swatches. */
