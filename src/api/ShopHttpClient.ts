@@ -9,7 +9,8 @@ import { Platform } from 'react-native';
 
 import { isJsonMap, textForm } from '../models/read';
 import { type ConnectionKind, connectivity } from '../platform/connectivity';
-import { crashReporter, describeError } from '../platform/crashReporter';
+import { describeError } from '../platform/crashReporter';
+import { reportError } from '../platform/reportError';
 import { performanceMonitor } from '../platform/performance';
 import { siteSetting } from '../utils/siteSetting';
 import { findallCookie } from '../utils/findallCookie';
@@ -289,7 +290,7 @@ export class ShopHttpClient {
    * request sent with an older token (the customer has logged in again since) ends nothing.
    */
   async onError(failure: HttpFailure, sentToken?: string): Promise<never> {
-    crashReporter().recordError(HttpLogFormatter.crashReport(failure));
+    reportError(HttpLogFormatter.crashReport(failure));
     const current = sentToken === undefined || sentToken === preferences.getString('access_token');
     if (failure.kind === 'unauthorised' && current && !preferences.getBool('loginSubmit')) {
       // A failed storage write is logged; the caller still gets the 401, not the storage error.

@@ -2,15 +2,14 @@ import { Platform } from 'react-native';
 
 import { ShopApi } from '../api/ShopApi';
 import { type LinkOpening, linkService } from '../platform/linkService';
-import { analytics } from '../utils/analytics';
-import { attributionSdk } from '../utils/attributionSdk';
 import { environment } from '../platform/environment';
 import { isProductionSite } from '../utils/isProductionSite';
 import { logger } from '../platform/logger';
 import { navigation } from '../utils/navigation';
 import { openDeepLinkTarget } from './openDeepLinkTarget';
+import type { DeepLinkReportName } from '../utils/outsideEvents';
 import { preferences } from '../utils/preferences';
-import { trackLinkEvent } from '../utils/trackLinkEvent';
+import { track } from '../utils/track';
 
 const CAMPAIGN_SEPARATOR = '-quobe-';
 
@@ -66,11 +65,10 @@ export class DeepLinkOpenings {
     const twoParts = parts.length === 2;
     if (marked) {
       this.startReport('qz_deeplink_get', campaign, appVersion);
-      await analytics().logEvent('qz_deeplink_get', {
-        qz_deeplink_type: this.deepLinkType() === '1' ? 1 : 0,
-        qz_platform: Platform.OS,
-        qz_campaign1: twoParts ? parts[0] : '',
-        qz_campaign2: twoParts ? parts[1] : '',
+      await track('deepLinkGet', {
+        deepLinkType: this.deepLinkType() === '1' ? 1 : 0,
+        platform: Platform.OS,
+        campaignParts: twoParts ? [parts[0], parts[1]] : ['', ''],
       });
     }
     if (!twoParts) {
@@ -122,42 +120,33 @@ export class DeepLinkOpenings {
   reportFeedLinkOpen(campaign: string, appVersion: string): void {
     if (!isProductionSite()) return;
     this.startReport('qz_deeplink_get', campaign, appVersion);
-    analytics()
-      .logEvent('qz_deeplink_get', {
-        qz_deeplink_type: this.deepLinkType() === '1' ? 1 : 0,
-        qz_platform: Platform.OS,
-      })
-      .catch(() => {
-        // The analytics client logs its own failures.
-      });
+    void track('deepLinkGet', {
+      deepLinkType: this.deepLinkType() === '1' ? 1 : 0,
+      platform: Platform.OS,
+    });
   }
 
   /** Reports a deep-link event to the shop, the link service and the attribution service. */
   async reportDeepLinkEvent(
-    eventName: string,
+    report: DeepLinkReportName,
     campaign: string,
     appVersion: string,
   ): Promise<void> {
-    const type = this.deepLinkType();
-    const body = {
-      event_name: eventName,
+    const deepLinkType = this.deepLinkType();
+    await ShopApi.reportDeepLinkEvent({
+      event_name: report,
       qz_campaign: campaign,
-      qz_deeplink_type: type,
+      qz_deeplink_type: deepLinkType,
       qz_platform: Platform.OS,
       app_version: appVersion,
-    };
-    await ShopApi.reportDeepLinkEvent(body);
-    trackLinkEvent(false, body);
-    try {
-      await attributionSdk().logEvent(eventName, {
-        qz_deeplink_type: type,
-        qz_platform: Platform.OS,
-        qz_campaign: campaign,
-        app_version: appVersion,
-      });
-    } catch (error) {
-      logger.warn(`deep link report: ${String(error)}`);
-    }
+    });
+    await track('deepLinkReport', {
+      report,
+      campaign,
+      deepLinkType,
+      platform: Platform.OS,
+      appVersion,
+    });
   }
 
   /** "1" on the first opening of the app, "0" once the home page or a product list has loaded. */
@@ -165,8 +154,8 @@ export class DeepLinkOpenings {
     return preferences.getBool('twoOpen') ? '0' : '1';
   }
 
-  private startReport(eventName: string, campaign: string, appVersion: string): void {
-    this.reportDeepLinkEvent(eventName, campaign, appVersion).catch((error: unknown) =>
+  private startReport(report: DeepLinkReportName, campaign: string, appVersion: string): void {
+    this.reportDeepLinkEvent(report, campaign, appVersion).catch((error: unknown) =>
       logger.warn(`deep link report: ${String(error)}`),
     );
   }

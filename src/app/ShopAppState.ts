@@ -5,7 +5,6 @@ import { crashReporter } from '../platform/crashReporter';
 import { incomingLinks } from '../platform/incomingLinks';
 import { packageInfoSource } from '../platform/packageInfo';
 import { performanceMonitor } from '../platform/performance';
-import type { AttributionClient } from '../platform/attribution';
 import { attributionSdk } from '../utils/attributionSdk';
 import { environment } from '../platform/environment';
 import type { EnvironmentKey } from '../platform/environmentKeys';
@@ -15,6 +14,7 @@ import { preferences } from '../utils/preferences';
 import type { StoredKeyOf } from '../utils/storedKeys';
 import { TimerSet } from '../utils/TimerSet';
 import { setAttributionUserId } from '../utils/setAttributionUserId';
+import { track } from '../utils/track';
 import { incomingLinkRoute } from './incomingLinkRoute';
 import { reportError } from '../platform/reportError';
 
@@ -34,7 +34,6 @@ async function storeOrRemove(
  * crash and performance collection) and the start-up preference values.
  */
 export class ShopAppState {
-  attribution: AttributionClient | null = null;
   private timers = new TimerSet();
   private linkSubscription: { remove(): void } | null = null;
 
@@ -52,11 +51,7 @@ export class ShopAppState {
 
   async init(): Promise<void> {
     await this.initAttribution();
-    this.timers.later(APP_OPEN_DELAY_MS, () => {
-      this.attribution?.logEvent('app_open', {}).catch(() => {
-        // The attribution client logs its own failures.
-      });
-    });
+    this.timers.later(APP_OPEN_DELAY_MS, () => void track('appOpen', {}));
     this.initDynamicLinks().catch(reportError);
     this.initMonitoring().catch(reportError);
     this.preloadIconFont();
@@ -68,9 +63,9 @@ export class ShopAppState {
 
   async initAttribution(): Promise<void> {
     try {
-      this.attribution = attributionSdk();
+      const attribution = attributionSdk();
       setAttributionUserId();
-      this.attribution
+      attribution
         .start({
           onConversionData: () => logger.debug('attribution: conversion data'),
           onAppOpenAttribution: () => logger.debug('attribution: app-open attribution'),

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 
-import { crashReporter } from '../platform/crashReporter';
+import { reportError } from '../platform/reportError';
 
 interface Props {
   /** What stands in for the children after they failed; `retry` builds them again. */
@@ -25,7 +25,8 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    crashReporter().recordError(error, info.componentStack ?? undefined);
+    // Where in the tree it failed says more than the error's own stack.
+    reportError(error, { stack: info.componentStack ?? null });
   }
 
   private readonly retry = () => {

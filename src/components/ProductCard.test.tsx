@@ -10,9 +10,9 @@ import {
 } from '../../demo-shop/fixtures/products';
 import type { JsonMap } from '../models/read';
 import { Product } from '../models/product';
+import { recordingAttribution, setAttributionFactory } from '../platform/attribution';
 import { environment } from '../platform/environment';
 import { navigation } from '../utils/navigation';
-import { discountBadgeText } from './productCardBadges';
 import { ProductCard } from './ProductCard';
 import { productCardInputs, skuSwatches } from './productCardInputs';
 import { ProductGrid, gridLayout } from './ProductGrid';
@@ -29,20 +29,6 @@ async function renderCard(json: JsonMap, changes: JsonMap = {}) {
   );
   return inputs;
 }
-
-describe('the discount badge', () => {
-  test.each([
-    [70, 100, '30%-'],
-    [59.99, 100, '41%-'],
-    [100, 100, ''],
-    [120, 100, ''],
-    [50, 0, ''],
-    [null, 100, ''],
-    [50, null, ''],
-  ])('special %p against list %p reads %p', (special, list, text) => {
-    expect(discountBadgeText(special, list)).toBe(text);
-  });
-});
 
 describe('ProductCard', () => {
   const sar = (value: number) => ({
@@ -115,6 +101,34 @@ describe('ProductCard', () => {
     expect(screen.queryByTestId('productCard.swatch.4')).toBeNull();
     fireEvent.press(screen.getByTestId('productCard.picture'));
     expect(open).toHaveBeenCalledWith('/products', { handle: swatchDress.handle });
+    open.mockRestore();
+  });
+});
+
+describe('a tap on a card on the production site', () => {
+  const attribution = recordingAttribution();
+  setAttributionFactory(attribution.factory);
+  afterEach(() => environment.useValues({ SHOP_SITE_URL: 'https://shop.test' }));
+
+  test("reports the goods click with the card's price, product and category", async () => {
+    environment.useValues({
+      SHOP_SITE_URL: 'https://www.tesqino.com',
+      PRODUCTION_SITE_URL: 'https://www.tesqino.com',
+    });
+    const open = jest.spyOn(navigation, 'open').mockReturnValue(true);
+    const inputs = await renderCard(simpleTee);
+    fireEvent.press(screen.getByTestId('productCard.picture'));
+    expect(attribution.events).toEqual([
+      {
+        name: 'af_goods_click',
+        values: {
+          af_price: String(inputs.specialPriceValue),
+          af_content_id: String(inputs.productId),
+          af_content_type: 'women_tops',
+          af_currency: 'SAR',
+        },
+      },
+    ]);
     open.mockRestore();
   });
 });

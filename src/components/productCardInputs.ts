@@ -1,7 +1,8 @@
 import { ShopSite } from '../api/ShopSite';
 import { type ProductDisplayMap, ProductDisplay } from '../models/ProductDisplay';
 import type { Product, ProductSku } from '../models/product';
-import type { CardSwatch, ProductCardProps } from './ProductCard';
+import type { ProductCardProps } from './ProductCard';
+import type { CardSwatch } from './ProductCardSwatches';
 
 const number = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;

@@ -1,6 +1,6 @@
 import { isRejected, type Middleware, type SerializedError } from '@reduxjs/toolkit';
 
-import { crashReporter } from '../platform/crashReporter';
+import { reportError } from '../platform/reportError';
 
 interface LoadResult extends Promise<unknown> {
   unwrap(): Promise<unknown>;
@@ -33,8 +33,7 @@ export const thunkFailureReporter: Middleware = () => (next) => (action) => {
   };
   void result.then((outcome) => {
     if (takenUp || !isRejected(outcome)) return;
-    const error = asError(outcome.error);
-    crashReporter().recordError(error, error.stack);
+    reportError(asError(outcome.error));
   });
   return result;
 };

@@ -1,5 +1,5 @@
 import { consoleAnalytics, recordingAnalytics, setAnalyticsService } from '../platform/analytics';
-import { analytics } from './analytics';
+import { analytics, present } from './analytics';
 import { recordingTransport, setLogTransport } from '../platform/logger';
 
 describe('analytics', () => {
@@ -10,23 +10,22 @@ describe('analytics', () => {
   });
   afterEach(() => setAnalyticsService(consoleAnalytics));
 
-  it('sends the purchase, leaving out parameters without a value, and any named event', async () => {
-    await analytics().logEcommercePurchase({
-      currency: 'SAR',
-      value: 140,
-      transactionId: undefined,
-      tax: 0,
-      shipping: 15,
-      coupon: null,
-    });
+  it('sends any named event', async () => {
     await analytics().logEvent('checkout_data', { step: 2 });
-    expect(service.events).toEqual([
-      {
-        name: 'ecommerce_purchase',
-        parameters: { currency: 'SAR', value: 140, tax: 0, shipping: 15 },
-      },
-      { name: 'checkout_data', parameters: { step: 2 } },
-    ]);
+    expect(service.events).toEqual([{ name: 'checkout_data', parameters: { step: 2 } }]);
+  });
+
+  it.each([
+    [
+      { currency: 'SAR', value: 140, transaction_id: undefined, tax: 0, coupon: null },
+      { currency: 'SAR', value: 140, tax: 0 },
+    ],
+    [
+      { coupon: '', shipping: 0 },
+      { coupon: '', shipping: 0 },
+    ],
+  ])('present(%j) leaves out the parameters without a value', (entries, expected) => {
+    expect(present(entries)).toEqual(expected);
   });
 
   it('prints a failure of the service and never fails', async () => {

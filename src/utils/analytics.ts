@@ -3,15 +3,6 @@ import { logger } from '../platform/logger';
 
 type Parameter = string | number | null | undefined;
 
-export interface AnalyticsPurchase {
-  readonly currency?: string | null;
-  readonly value?: number | null;
-  readonly transactionId?: string | null;
-  readonly tax?: number | null;
-  readonly shipping?: number | null;
-  readonly coupon?: string | null;
-}
-
 /** Parameters without a value are left out of the event. */
 export function present(entries: Record<string, Parameter>): AnalyticsParameters {
   const parameters: Record<string, string | number> = {};
@@ -32,18 +23,6 @@ async function send(name: string, parameters?: AnalyticsParameters): Promise<voi
 
 const client = {
   logEvent: (name: string, parameters?: AnalyticsParameters) => send(name, parameters),
-  logEcommercePurchase: (purchase: AnalyticsPurchase) =>
-    send(
-      'ecommerce_purchase',
-      present({
-        currency: purchase.currency,
-        value: purchase.value,
-        transaction_id: purchase.transactionId,
-        tax: purchase.tax,
-        shipping: purchase.shipping,
-        coupon: purchase.coupon,
-      }),
-    ),
 };
 
 export type AnalyticsClient = typeof client;

@@ -6,6 +6,28 @@ import { present } from './analytics';
 /** A step of a deep-linked opening of a page. */
 export type CampaignStep = 'qz_deeplink_jump' | 'qz_deeplink_open' | 'qz_deeplink_complete';
 
+/** A report of what a link the link service opened leads to. */
+export type DeepLinkReportName =
+  'qz_deeplink_get' | 'qz_deeplink_url_success' | 'qz_deeplink_url_fail';
+
+/** The lines of a web checkout, as "checkout_data" describes them. */
+export interface CheckoutData {
+  /** Comma-joined, one entry per line. */
+  readonly skuIds: string;
+  readonly amounts: string;
+  readonly currency: string | number | undefined;
+  readonly totalPrice: string | number | undefined;
+}
+
+/** The products an impression or a click names. */
+export interface GoodsFields {
+  /** Comma-joined, one entry per product. */
+  readonly productIds: string;
+  readonly prices: string;
+  readonly categories: string;
+  readonly currency: string;
+}
+
 /** The whole cart, or the lines chosen for checkout, as the cart events describe it. */
 export interface CartSummary {
   /** Comma-joined product ids and categories, one entry per line. */
@@ -34,13 +56,9 @@ export interface OutsideEventFields {
     /** The campaign's two halves around its separator. */
     readonly campaignParts: readonly [string, string];
   };
-  readonly goodsImpression: {
-    /** Comma-joined, one entry per shown product. */
-    readonly productIds: string;
-    readonly prices: string;
-    readonly categories: string;
-    readonly currency: string;
-  };
+  readonly goodsImpression: GoodsFields;
+  /** A tap on one product's card. */
+  readonly goodsClick: GoodsFields;
   readonly listView: { readonly listName: string; readonly listHandle: string };
   readonly viewItem: {
     readonly productId: string;
@@ -71,20 +89,61 @@ export interface OutsideEventFields {
   readonly cartBackClick: CartSummary;
   readonly beginCheckout: CartSummary;
   readonly addAddress: { readonly phone: string | number | undefined };
-  readonly webCheckout: {
+  readonly webCheckout: CheckoutData;
+  /** The checkout page's lines about to be ordered. */
+  readonly placement: {
     /** Comma-joined, one entry per line. */
     readonly skuIds: string;
-    readonly amounts: string;
-    readonly currency: string | number | undefined;
-    readonly totalPrice: string | number | undefined;
+    readonly quantities: string;
+    readonly productIds: string;
+    readonly categories: string;
+    /** The first line's currency; the stored one with no lines. */
+    readonly lineCurrency: string;
+    readonly total: string;
+    /** The stored currency, which the link service is told. */
+    readonly currency: string;
   };
   readonly addPaymentInfo: { readonly paymentMethod: string | number | undefined };
+  /** A placed order; gift lines are not counted. */
+  readonly purchase: {
+    /** None when the order has no number. */
+    readonly orderNo: string | null;
+    readonly shipping: number;
+    readonly revenue: number;
+    readonly coupon: string;
+    readonly currency: string;
+    readonly quantities: readonly string[];
+    readonly prices: readonly string[];
+    readonly productIds: readonly string[];
+    readonly categories: readonly string[];
+    readonly totalQuantity: number;
+  };
+  readonly appOpen: Readonly<Record<string, never>>;
+  readonly deepLinkReport: {
+    readonly report: DeepLinkReportName;
+    readonly campaign: string;
+    /** "1" on the first opening of the app, else "0". */
+    readonly deepLinkType: '0' | '1';
+    readonly platform: string;
+    readonly appVersion: string;
+  };
+  readonly deepLinkGet: {
+    readonly deepLinkType: 0 | 1;
+    readonly platform: string;
+    /** A campaign link's two halves; a feed link has none. */
+    readonly campaignParts?: readonly [string, string];
+  };
 }
 
 export type OutsideEventName = keyof OutsideEventFields;
 
 /** What one event sends to each service; a service it names no message for gets nothing. */
 export interface OutsideEventMessages<F> {
+  /**
+   * Sent whatever the configured site, where the caller decides; the link service still sends on
+   * the production site only.
+   */
+  readonly everySite?: true;
   readonly attribution?: (fields: F) => { name: string; values: AttributionValues };
   /** The link-service parameters; a standard event names its type. */
   readonly link?: (fields: F) => {
@@ -103,6 +162,48 @@ const cartAttribution = (name: string) => (cart: CartSummary) => ({
     af_price: cart.price,
     af_content_type: cart.categories,
   },
+});
+
+const goodsEvent = (
+  attributionName: string,
+  linkName: string,
+): OutsideEventMessages<GoodsFields> => ({
+  attribution: ({ prices, productIds, categories, currency }) => ({
+    name: attributionName,
+    values: {
+      af_price: prices,
+      af_content_id: productIds,
+      af_content_type: categories,
+      af_currency: currency,
+    },
+  }),
+  link: ({ prices, productIds, categories, currency }) => ({
+    parameters: {
+      event_name: linkName,
+      price: prices,
+      product_id: productIds,
+      product_category: categories,
+      currency,
+    },
+  }),
+});
+
+const checkoutDataAttribution = ({ skuIds, amounts, currency, totalPrice }: CheckoutData) => ({
+  name: 'checkout_data',
+  values: present({ sku_id: skuIds, amount: amounts, af_currency: currency, af_price: totalPrice }),
+});
+
+const checkoutDataAnalytics = ({ skuIds, amounts, currency, totalPrice }: CheckoutData) => ({
+  name: 'checkout_data',
+  parameters: present({ sku_id: skuIds, amount: amounts, currency, totalPrice }),
+});
+
+/** The placement's lines as "checkout_data" describes them to attribution and analytics. */
+const placementCheckoutData = (v: OutsideEventFields['placement']): CheckoutData => ({
+  skuIds: v.skuIds,
+  amounts: v.quantities,
+  currency: v.lineCurrency,
+  totalPrice: v.total,
 });
 
 /** The one list of outside events: which service gets what, under which names. */
@@ -147,26 +248,7 @@ export const outsideEvents: {
       },
     }),
   },
-  goodsImpression: {
-    attribution: ({ prices, productIds, categories, currency }) => ({
-      name: 'af_goods_impression',
-      values: {
-        af_price: prices,
-        af_content_id: productIds,
-        af_content_type: categories,
-        af_currency: currency,
-      },
-    }),
-    link: ({ prices, productIds, categories, currency }) => ({
-      parameters: {
-        event_name: 'goods_impression',
-        price: prices,
-        product_id: productIds,
-        product_category: categories,
-        currency,
-      },
-    }),
-  },
+  goodsImpression: goodsEvent('af_goods_impression', 'goods_impression'),
   listView: {
     attribution: ({ listName, listHandle }) => ({
       name: 'af_list_view',
@@ -279,20 +361,20 @@ export const outsideEvents: {
     attribution: ({ phone }) => ({ name: 'add_address_info', values: present({ phone }) }),
     analytics: ({ phone }) => ({ name: 'add_shipping_info', parameters: present({ phone }) }),
   },
-  webCheckout: {
-    attribution: ({ skuIds, amounts, currency, totalPrice }) => ({
-      name: 'checkout_data',
-      values: present({
-        sku_id: skuIds,
-        amount: amounts,
-        af_currency: currency,
-        af_price: totalPrice,
-      }),
+  webCheckout: { attribution: checkoutDataAttribution, analytics: checkoutDataAnalytics },
+  placement: {
+    attribution: (v) => checkoutDataAttribution(placementCheckoutData(v)),
+    link: ({ categories, currency, productIds, total, quantities }) => ({
+      parameters: {
+        event_name: 'checkout_data',
+        product_category: categories,
+        currency,
+        product_id: productIds,
+        price: total,
+        quantity: quantities,
+      },
     }),
-    analytics: ({ skuIds, amounts, currency, totalPrice }) => ({
-      name: 'checkout_data',
-      parameters: present({ sku_id: skuIds, amount: amounts, currency, totalPrice }),
-    }),
+    analytics: (v) => checkoutDataAnalytics(placementCheckoutData(v)),
   },
   addPaymentInfo: {
     attribution: ({ paymentMethod }) => ({
@@ -300,5 +382,90 @@ export const outsideEvents: {
       values: present({ paymentMethod }),
     }),
     analytics: () => ({ name: 'add_payment_info' }),
+  },
+  purchase: {
+    attribution: (v) => ({
+      name: 'af_purchase',
+      values: {
+        af_order_id: v.orderNo ?? '',
+        description: '',
+        af_tax: 0.0,
+        af_revenue: v.revenue,
+        af_currency: v.currency,
+        shipping: v.shipping,
+        coupon: v.coupon,
+        af_quantity: v.totalQuantity,
+        af_quantity_list: v.quantities.join(','),
+        af_price: v.prices.join(','),
+        // Lists, not joined.
+        af_content_id: v.productIds,
+        af_content_type: v.categories,
+      },
+    }),
+    link: (v) => ({
+      standardEvent: 'PURCHASE',
+      parameters: {
+        event_name: 'Purchase',
+        revenue: v.revenue,
+        product_id: v.productIds.join(','),
+        product_category: v.categories.join(','),
+        currency: v.currency,
+        quantity: v.totalQuantity,
+        quantity_list: v.quantities.join(','),
+        price: v.prices.join(','),
+        transaction_id: v.orderNo ?? '',
+        shipping: v.shipping,
+        coupon: v.coupon,
+      },
+    }),
+    analytics: (v) => ({
+      name: 'ecommerce_purchase',
+      parameters: present({
+        currency: v.currency,
+        value: v.revenue,
+        transaction_id: v.orderNo,
+        tax: 0.0,
+        shipping: v.shipping,
+        coupon: v.coupon,
+      }),
+    }),
+  },
+  goodsClick: goodsEvent('af_goods_click', 'goods_click'),
+  appOpen: {
+    everySite: true,
+    attribution: () => ({ name: 'app_open', values: {} }),
+  },
+  deepLinkReport: {
+    everySite: true,
+    attribution: ({ report, campaign, deepLinkType, platform, appVersion }) => ({
+      name: report,
+      values: {
+        qz_deeplink_type: deepLinkType,
+        qz_platform: platform,
+        qz_campaign: campaign,
+        app_version: appVersion,
+      },
+    }),
+    link: ({ report, campaign, deepLinkType, platform, appVersion }) => ({
+      parameters: {
+        event_name: report,
+        qz_campaign: campaign,
+        qz_deeplink_type: deepLinkType,
+        qz_platform: platform,
+        app_version: appVersion,
+      },
+    }),
+  },
+  deepLinkGet: {
+    analytics: ({ deepLinkType, platform, campaignParts }) => ({
+      name: 'qz_deeplink_get',
+      parameters: {
+        qz_deeplink_type: deepLinkType,
+        qz_platform: platform,
+        ...(campaignParts
+          ? { qz_campaign1: campaignParts[0], qz_campaign2: campaignParts[1] }
+          : {}),
+      },
+    }),
   },
 };

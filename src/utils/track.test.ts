@@ -385,6 +385,311 @@ const CASES: Case[] = [
       analytics: { name: 'add_payment_info', parameters: undefined },
     },
   ],
+  [
+    'placement',
+    {
+      skuIds: '11,12',
+      quantities: '1,3',
+      productIds: '5,6',
+      categories: 'Tops,',
+      lineCurrency: 'AED',
+      total: '40.5',
+      currency: 'SAR',
+    },
+    {
+      // Attribution and analytics get the first line's currency, the link service the stored one.
+      attribution: {
+        name: 'checkout_data',
+        values: { sku_id: '11,12', amount: '1,3', af_currency: 'AED', af_price: '40.5' },
+      },
+      link: {
+        name: 'checkout_data',
+        currency: 'SAR',
+        customData: customData({
+          event_name: 'checkout_data',
+          product_category: 'Tops,',
+          currency: 'SAR',
+          product_id: '5,6',
+          price: '40.5',
+          quantity: '1,3',
+        }),
+      },
+      analytics: {
+        name: 'checkout_data',
+        parameters: { sku_id: '11,12', amount: '1,3', currency: 'AED', totalPrice: '40.5' },
+      },
+    },
+  ],
+  [
+    'placement',
+    {
+      skuIds: '',
+      quantities: '',
+      productIds: '',
+      categories: '',
+      lineCurrency: 'KWD',
+      total: '',
+      currency: 'KWD',
+    },
+    {
+      attribution: {
+        name: 'checkout_data',
+        values: { sku_id: '', amount: '', af_currency: 'KWD', af_price: '' },
+      },
+      link: {
+        name: 'checkout_data',
+        customData: customData({
+          event_name: 'checkout_data',
+          product_category: '',
+          currency: 'KWD',
+          product_id: '',
+          price: '',
+          quantity: '',
+        }),
+      },
+      analytics: {
+        name: 'checkout_data',
+        parameters: { sku_id: '', amount: '', currency: 'KWD', totalPrice: '' },
+      },
+    },
+  ],
+  [
+    'addPaymentInfo',
+    { paymentMethod: '' },
+    {
+      attribution: { name: 'add_payment_info', values: { paymentMethod: '' } },
+      analytics: { name: 'add_payment_info', parameters: undefined },
+    },
+  ],
+  [
+    'purchase',
+    {
+      orderNo: 'TQ7',
+      shipping: 15,
+      revenue: 120.5,
+      coupon: 'SAVE10',
+      currency: 'SAR',
+      quantities: ['1', '2'],
+      prices: ['10.0', '55.25'],
+      productIds: ['5', '6'],
+      categories: ['Tops', ''],
+      totalQuantity: 3,
+    },
+    {
+      attribution: {
+        name: 'af_purchase',
+        values: {
+          af_order_id: 'TQ7',
+          description: '',
+          af_tax: 0,
+          af_revenue: 120.5,
+          af_currency: 'SAR',
+          shipping: 15,
+          coupon: 'SAVE10',
+          af_quantity: 3,
+          af_quantity_list: '1,2',
+          af_price: '10.0,55.25',
+          af_content_id: ['5', '6'],
+          af_content_type: ['Tops', ''],
+        },
+      },
+      link: {
+        standardEvent: 'PURCHASE',
+        name: 'Purchase',
+        revenue: 120.5,
+        currency: 'SAR',
+        shipping: 15,
+        coupon: 'SAVE10',
+        customData: customData({
+          event_name: 'Purchase',
+          revenue: '120.5',
+          product_id: '5,6',
+          product_category: 'Tops,',
+          currency: 'SAR',
+          quantity: '3',
+          quantity_list: '1,2',
+          price: '10.0,55.25',
+          transaction_id: 'TQ7',
+          shipping: '15',
+          coupon: 'SAVE10',
+        }),
+      },
+      analytics: {
+        name: 'ecommerce_purchase',
+        parameters: {
+          currency: 'SAR',
+          value: 120.5,
+          transaction_id: 'TQ7',
+          tax: 0,
+          shipping: 15,
+          coupon: 'SAVE10',
+        },
+      },
+    },
+  ],
+  [
+    'purchase',
+    {
+      orderNo: null,
+      shipping: 0,
+      revenue: 140,
+      coupon: '',
+      currency: 'USD',
+      quantities: [],
+      prices: [],
+      productIds: [],
+      categories: [],
+      totalQuantity: 0,
+    },
+    {
+      attribution: {
+        name: 'af_purchase',
+        values: {
+          af_order_id: '',
+          description: '',
+          af_tax: 0,
+          af_revenue: 140,
+          af_currency: 'USD',
+          shipping: 0,
+          coupon: '',
+          af_quantity: 0,
+          af_quantity_list: '',
+          af_price: '',
+          af_content_id: [],
+          af_content_type: [],
+        },
+      },
+      link: {
+        standardEvent: 'PURCHASE',
+        name: 'Purchase',
+        revenue: 140,
+        shipping: 0,
+        coupon: '',
+        customData: customData({
+          event_name: 'Purchase',
+          revenue: '140',
+          product_id: '',
+          product_category: '',
+          currency: 'USD',
+          quantity: '0',
+          quantity_list: '',
+          price: '',
+          transaction_id: '',
+          shipping: '0',
+          coupon: '',
+        }),
+      },
+      // An order without a number leaves the transaction out.
+      analytics: {
+        name: 'ecommerce_purchase',
+        parameters: { currency: 'USD', value: 140, tax: 0, shipping: 0, coupon: '' },
+      },
+    },
+  ],
+  [
+    'goodsClick',
+    { prices: '59.9', productIds: '31', categories: 'dress', currency: 'SAR' },
+    {
+      attribution: {
+        name: 'af_goods_click',
+        values: {
+          af_price: '59.9',
+          af_content_id: '31',
+          af_content_type: 'dress',
+          af_currency: 'SAR',
+        },
+      },
+      link: {
+        name: 'goods_click',
+        currency: 'SAR',
+        customData: customData({
+          event_name: 'goods_click',
+          price: '59.9',
+          product_id: '31',
+          product_category: 'dress',
+          currency: 'SAR',
+        }),
+      },
+    },
+  ],
+  [
+    'goodsClick',
+    { prices: '0.0', productIds: '', categories: '', currency: 'AED' },
+    {
+      attribution: {
+        name: 'af_goods_click',
+        values: { af_price: '0.0', af_content_id: '', af_content_type: '', af_currency: 'AED' },
+      },
+      link: {
+        name: 'goods_click',
+        customData: customData({
+          event_name: 'goods_click',
+          price: '0.0',
+          product_id: '',
+          product_category: '',
+          currency: 'AED',
+        }),
+      },
+    },
+  ],
+  ['appOpen', {}, { attribution: { name: 'app_open', values: {} } }],
+  [
+    'deepLinkReport',
+    {
+      report: 'qz_deeplink_url_success',
+      campaign: 'a-quobe-products/x',
+      deepLinkType: '1',
+      platform: 'android',
+      appVersion: '2.2.9',
+    },
+    {
+      // The type is text here, and attribution gets the app version too.
+      attribution: {
+        name: 'qz_deeplink_url_success',
+        values: {
+          qz_deeplink_type: '1',
+          qz_platform: 'android',
+          qz_campaign: 'a-quobe-products/x',
+          app_version: '2.2.9',
+        },
+      },
+      link: {
+        name: 'qz_deeplink_url_success',
+        customData: {
+          qz_platform: 'android',
+          app_version: '2.2.9',
+          event_name: 'qz_deeplink_url_success',
+          qz_campaign: 'a-quobe-products/x',
+          qz_deeplink_type: '1',
+        },
+      },
+    },
+  ],
+  [
+    'deepLinkGet',
+    { deepLinkType: 0, platform: 'ios', campaignParts: ['a', 'products/x'] },
+    {
+      analytics: {
+        name: 'qz_deeplink_get',
+        parameters: {
+          qz_deeplink_type: 0,
+          qz_platform: 'ios',
+          qz_campaign1: 'a',
+          qz_campaign2: 'products/x',
+        },
+      },
+    },
+  ],
+  [
+    'deepLinkGet',
+    { deepLinkType: 1, platform: 'ios' },
+    {
+      analytics: {
+        name: 'qz_deeplink_get',
+        parameters: { qz_deeplink_type: 1, qz_platform: 'ios' },
+      },
+    },
+  ],
 ];
 
 function onSite(site: string) {
@@ -456,13 +761,29 @@ describe('track on the production site', () => {
 });
 
 describe('track off the production site', () => {
-  it.each(CASES)('%s sends nothing to any service', async (event, fields, _received) => {
-    onSite('http://localhost:8080');
-    await track(event, fields);
-    expect(recordedAttribution.events).toEqual([]);
-    expect(links.tracked).toEqual([]);
-    expect(shopEvents.events).toEqual([]);
-  });
+  const EVERY_SITE: readonly OutsideEventName[] = ['appOpen', 'deepLinkReport'];
+
+  it.each(CASES.filter(([event]) => !EVERY_SITE.includes(event)))(
+    '%s sends nothing to any service',
+    async (event, fields, _received) => {
+      onSite('http://localhost:8080');
+      await track(event, fields);
+      expect(recordedAttribution.events).toEqual([]);
+      expect(links.tracked).toEqual([]);
+      expect(shopEvents.events).toEqual([]);
+    },
+  );
+
+  it.each(CASES.filter(([event]) => EVERY_SITE.includes(event)))(
+    '%s is still sent, to all but the link service',
+    async (event, fields, received) => {
+      onSite('http://localhost:8080');
+      await track(event, fields);
+      expect(recordedAttribution.events).toEqual([received.attribution]);
+      expect(links.tracked).toEqual([]);
+      expect(shopEvents.events).toEqual(received.analytics ? [received.analytics] : []);
+    },
+  );
 });
 
 describe('track on a phone', () => {

@@ -7,7 +7,8 @@ import { trackLinkEvent } from './trackLinkEvent';
 
 /**
  * Reports one event to the services its entry in `outsideEvents` names, in the order
- * attribution, link service, analytics; outside the production site nothing is sent. Every send
+ * attribution, link service, analytics; outside the production site nothing is sent, unless the
+ * event is sent on every site (and then the link service still sends nothing). Every send
  * starts at once and runs under its own guard, so the promise only says when the sends are done:
  * it never fails, and a caller need not wait for it.
  */
@@ -15,8 +16,8 @@ export async function track<E extends OutsideEventName>(
   event: E,
   fields: OutsideEventFields[E],
 ): Promise<void> {
-  if (!isProductionSite()) return;
-  const { attribution, link, analytics: shopEvent } = outsideEvents[event];
+  const { everySite, attribution, link, analytics: shopEvent } = outsideEvents[event];
+  if (everySite !== true && !isProductionSite()) return;
   const guarded = (service: string, send: () => Promise<void>) =>
     guardOutsideCall(service, event, send, undefined);
   const attributionSent =

@@ -1,7 +1,7 @@
 import { ShopApi } from '../../api/ShopApi';
 import type { Address } from '../../models/address';
 import type { JsonMap } from '../../models/read';
-import { crashReporter, describeError } from '../../platform/crashReporter';
+import { reportError } from '../../platform/reportError';
 import { SetAddressListAction } from '../../store/actions';
 import type { AppStore } from '../../store/createStore';
 import { fetchAddressListThunk } from '../../store/thunks/fetchAddressListThunk';
@@ -76,8 +76,7 @@ export async function sendAddress(send: AddressSend): Promise<SaveOutcome> {
   try {
     return await sent(send);
   } catch (failure) {
-    logger.warn(`address form: save failed: ${describeError(failure)}`);
-    crashReporter().recordError(failure, failure instanceof Error ? failure.stack : undefined);
+    reportError(failure, { what: 'address form: save failed' });
     return { kind: 'failed', failure };
   }
 }

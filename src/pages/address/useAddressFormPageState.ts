@@ -5,7 +5,6 @@ import { ShopApi } from '../../api/ShopApi';
 import { Address } from '../../models/address';
 import { isJsonMap } from '../../models/read';
 import type { RegionLevel, RegionSelection } from '../../models/RegionSelection';
-import { describeError } from '../../platform/crashReporter';
 import { reportError } from '../../platform/reportError';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { logger } from '../../platform/logger';
@@ -52,8 +51,7 @@ function useAddressLoad(
       }
     };
     load().catch((error: unknown) => {
-      logger.warn(`address form: load failed: ${describeError(error)}`);
-      reportError(error);
+      reportError(error, { what: 'address form: load failed' });
     });
     return () => {
       shown = false;

@@ -1,4 +1,4 @@
-import { discountBadgeText } from '../../components/productCardBadges';
+import { discountBadgeText } from '../../components/productCardRules';
 import type { CartItem, CartLinePrices } from '../../models/CartGrouping';
 import { isJsonMap, type JsonMap } from '../../models/read';
 import { joinTexts } from '../../utils/joinTexts';

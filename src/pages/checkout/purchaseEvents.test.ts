@@ -5,6 +5,7 @@ import { analytics } from '../../utils/analytics';
 import { attributionSdk } from '../../utils/attributionSdk';
 import { trackLinkEvent } from '../../utils/trackLinkEvent';
 import { decimalText } from '../../utils/decimalText';
+import { environment } from '../../platform/environment';
 import { purchaseValues, sendPurchaseEvents } from './purchaseEvents';
 
 jest.mock('../../utils/attributionSdk', () => {
@@ -13,10 +14,15 @@ jest.mock('../../utils/attributionSdk', () => {
 });
 jest.mock('../../utils/trackLinkEvent', () => ({ trackLinkEvent: jest.fn() }));
 jest.mock('../../utils/analytics', () => {
-  const logEcommercePurchase = jest.fn(() => Promise.resolve());
-  return { analytics: () => ({ logEcommercePurchase }) };
+  const logEvent = jest.fn(() => Promise.resolve());
+  return { ...jest.requireActual('../../utils/analytics'), analytics: () => ({ logEvent }) };
 });
 
+beforeEach(() => {
+  environment.useValues({ SHOP_SITE_URL: SITE, PRODUCTION_SITE_URL: SITE });
+});
+
+const SITE = 'https://www.tesqino.com';
 const { tee, tote } = orderedItems;
 const total = (code: string, value: number | null) => ({
   code,
@@ -88,8 +94,9 @@ describe('sendPurchaseEvents', () => {
       expect.objectContaining({ event_name: 'Purchase', transaction_id: 'TQ7', revenue: 99 }),
       'PURCHASE',
     );
-    expect(analytics().logEcommercePurchase).toHaveBeenCalledWith(
-      expect.objectContaining({ transactionId: 'TQ7', value: 99, shipping: 0, tax: 0 }),
+    expect(analytics().logEvent).toHaveBeenCalledWith(
+      'ecommerce_purchase',
+      expect.objectContaining({ transaction_id: 'TQ7', value: 99, shipping: 0, tax: 0 }),
     );
   });
 
@@ -98,6 +105,6 @@ describe('sendPurchaseEvents', () => {
       throw new Error('broken');
     });
     sendPurchaseEvents(card({}));
-    expect(analytics().logEcommercePurchase).toHaveBeenCalled();
+    expect(analytics().logEvent).toHaveBeenCalledWith('ecommerce_purchase', expect.anything());
   });
 });

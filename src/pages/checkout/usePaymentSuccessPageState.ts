@@ -6,7 +6,6 @@ import { OrderQueryResult } from '../../models/orderQuery';
 import { isJsonMap } from '../../models/read';
 import { OrderCard } from '../../reselect/OrderCard';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
-import { isProductionSite } from '../../utils/isProductionSite';
 import { logger } from '../../platform/logger';
 import { preferences } from '../../utils/preferences';
 import { removeCheckoutInfo } from '../../utils/removeCheckoutInfo';
@@ -38,7 +37,7 @@ export async function loadOrder(args: Arguments, isShown: () => boolean): Promis
   const order = OrderQueryResult.fromJson(reply).data;
   if (!order) return { kind: 'none' };
   const card = OrderCard.fromOrderPlain(order);
-  if (isProductionSite()) sendPurchaseEvents(card);
+  sendPurchaseEvents(card);
   return { kind: 'loaded', order: card };
 }
 
