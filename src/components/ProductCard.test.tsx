@@ -13,6 +13,7 @@ import { Product } from '../models/product';
 import { recordingAttribution, setAttributionFactory } from '../platform/attribution';
 import { environment } from '../platform/environment';
 import { navigation } from '../utils/navigation';
+import { preferences } from '../utils/preferences';
 import { ProductCard } from './ProductCard';
 import { productCardInputs, skuSwatches } from './productCardInputs';
 import { ProductGrid, gridLayout } from './ProductGrid';
@@ -130,6 +131,23 @@ describe('a tap on a card on the production site', () => {
       },
     ]);
     open.mockRestore();
+  });
+
+  test('names the stored currency, not the one of the stored cookies', async () => {
+    environment.useValues({
+      SHOP_SITE_URL: 'https://www.tesqino.com',
+      PRODUCTION_SITE_URL: 'https://www.tesqino.com',
+    });
+    await preferences.setString('currency', 'USD');
+    await preferences.setJsonList('cookies', [{ currency: 'EUR' }]);
+    const open = jest.spyOn(navigation, 'open').mockReturnValue(true);
+    await renderCard(simpleTee);
+    attribution.events.length = 0;
+    fireEvent.press(screen.getByTestId('productCard.picture'));
+    expect(attribution.events[0]?.values.af_currency).toBe('USD');
+    open.mockRestore();
+    await preferences.remove('currency');
+    await preferences.remove('cookies');
   });
 });
 

@@ -5,7 +5,7 @@ import { ShopSite } from '../api/ShopSite';
 import type { ProductDisplayMap, EmptyDisplayMap } from '../models/ProductDisplay';
 import type { Product, ProductFlashSale, ProductPreSale } from '../models/product';
 import { useAppSelector } from '../store/hooks';
-import { findallCookie } from '../utils/findallCookie';
+import { currentCurrency } from '../utils/currentCurrency';
 import { navigation } from '../utils/navigation';
 import { track } from '../utils/track';
 import { ProductCardActivityIcons } from './ProductCardActivityIcons';
@@ -85,7 +85,7 @@ export function ProductCard(props: ProductCardProps) {
         specialPriceValue,
         props.productId,
         props.productBasicCategory,
-        findallCookie(),
+        currentCurrency(),
       ),
     );
     navigation.open('/products', { handle: props.handle });
