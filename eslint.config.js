@@ -29,14 +29,16 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
+  // Tests of the lower layers may wire in higher ones; the pages' tests may not reach the app.
   ...[
+    ['src/pages', ['app'], []],
     ['src/{api,store}', ['app', 'pages', 'components']],
     ['src/models', ['app', 'pages', 'components', 'store', 'reselect', 'api']],
     ['src/utils', ['app', 'pages', 'components', 'store', 'reselect', 'api', 'models']],
     ['src/platform', ['app', 'pages', 'components', 'store', 'reselect', 'api', 'models', 'utils']],
-  ].map(([folder, higher]) => ({
+  ].map(([folder, higher, ignores = ['**/*.test.{ts,tsx}']]) => ({
     files: [`${folder}/**/*.{ts,tsx}`],
-    ignores: ['**/*.test.{ts,tsx}'],
+    ignores,
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,6 +1,5 @@
 import type { HomeStartup } from '../pages/home/HomeStartup';
-import { DeepLinkOpenings } from './DeepLinkOpenings';
-import { setUpPush } from './pushSetup';
+import { homeLinksAndPush } from './homeLinksAndPush';
 import { runStartStep } from './runStartStep';
 import { loadStartupSteps, reloadHomeSteps } from './startupData';
 
@@ -9,6 +8,5 @@ export const homeStartup: HomeStartup = {
   loadStartupSteps,
   reloadHomeSteps,
   runStartStep,
-  setUpPush,
-  deepLinks: () => new DeepLinkOpenings(),
+  linksAndPush: homeLinksAndPush,
 };

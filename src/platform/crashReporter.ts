@@ -43,5 +43,10 @@ export function setCrashReporter(next: CrashReporter): void {
 
 export function describeError(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
+  // A store load unwrapped by its caller fails with a plain record of the error's name and text.
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    const { name, message } = error as { name?: unknown; message: unknown };
+    return `${typeof name === 'string' ? name : 'Error'}: ${String(message)}`;
+  }
   return String(error);
 }

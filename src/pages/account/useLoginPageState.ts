@@ -6,6 +6,7 @@ import { showMessageBanner } from '../../components/showMessageBanner';
 import type { JsonMap } from '../../models/read';
 import { useAppDispatch } from '../../store/hooks';
 import { fetchAddressListThunk } from '../../store/thunks/fetchAddressListThunk';
+import { refreshUserInfoThunk } from '../../store/thunks/refreshUserInfoThunk';
 import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
 import { describeError } from '../../platform/crashReporter';
 import { FieldValidation } from '../../utils/FieldValidation';
@@ -15,7 +16,6 @@ import { removeLoginInfo } from '../../utils/removeLoginInfo';
 import { saveLoginToken } from '../../utils/saveLoginToken';
 import { setAttributionUserId } from '../../utils/setAttributionUserId';
 import { translate } from '../../utils/translate';
-import { UserInfoService } from '../../app/UserInfoService';
 import { validateEmail } from '../../utils/validateEmail';
 import { validatePassword } from '../../utils/validatePassword';
 import { followLoginRedirect, reportLogin } from './afterLogin';
@@ -112,7 +112,7 @@ export function useLoginPageState({ args, onSwitchTab }: LoginPageProps) {
       await preferences.setString('rememberHistory', '/');
       let refreshed = false;
       try {
-        refreshed = await UserInfoService.refresh();
+        refreshed = await dispatch(refreshUserInfoThunk()).unwrap();
       } catch (error) {
         logger.warn(`login: the customer could not be read: ${describeError(error)}`);
       }

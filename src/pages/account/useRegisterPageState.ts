@@ -5,6 +5,7 @@ import { showMessageBanner } from '../../components/showMessageBanner';
 import type { JsonMap } from '../../models/read';
 import { useAppDispatch } from '../../store/hooks';
 import { fetchAddressListThunk } from '../../store/thunks/fetchAddressListThunk';
+import { refreshUserInfoThunk } from '../../store/thunks/refreshUserInfoThunk';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { FieldValidation } from '../../utils/FieldValidation';
 import { navigation } from '../../utils/navigation';
@@ -12,7 +13,6 @@ import { preferences } from '../../utils/preferences';
 import { removeLoginInfo } from '../../utils/removeLoginInfo';
 import { saveLoginToken } from '../../utils/saveLoginToken';
 import { translate } from '../../utils/translate';
-import { UserInfoService } from '../../app/UserInfoService';
 import { validateEmail } from '../../utils/validateEmail';
 import { validateRegisterPassword } from '../../utils/validatePassword';
 import { reportRegistration } from './afterLogin';
@@ -70,7 +70,7 @@ export function useRegisterPageState({ onRegistered, goHome }: RegisterPageProps
       reportRegistration('Email', 'af_registration_method');
       let refreshed = false;
       try {
-        refreshed = await UserInfoService.refresh();
+        refreshed = await dispatch(refreshUserInfoThunk()).unwrap();
       } catch (error) {
         reportFailure('register: the new customer could not be read', error);
       }
@@ -81,7 +81,7 @@ export function useRegisterPageState({ onRegistered, goHome }: RegisterPageProps
       }
       await finishRegister();
     },
-    [finishRegister],
+    [dispatch, finishRegister],
   );
 
   // One registration at a time: a second tap while the first runs is ignored.

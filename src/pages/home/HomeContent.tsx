@@ -28,9 +28,8 @@ import { navigation } from '../../utils/navigation';
 import { siteSetting } from '../../utils/siteSetting';
 import { BannerCarouselModule } from './BannerCarouselModule';
 import { FlashSaleStrip } from './FlashSaleStrip';
-import type { HomeBlock } from './homeModuleBlocks';
+import { type HomeBlock, homeModuleBlocks } from './homeModuleBlocks';
 import { homeImageBase } from './HomeModuleMapper';
-import type { HomePageState } from './HomePageState';
 import { ImageTilesModule } from './ImageTilesModule';
 import { ProductFeedTitle } from './ProductFeedTitle';
 import { ProductModule } from './ProductModule';
@@ -94,12 +93,10 @@ function Block({ block }: { block: HomeBlock }) {
  * only what comes on screen; the feed's products join the list row by row.
  */
 export function HomeContent({
-  state,
   noMoreToLoad,
   onRefresh,
   onLoadMore,
 }: {
-  state: HomePageState;
   noMoreToLoad: boolean;
   onRefresh: (done: () => void) => void;
   onLoadMore: () => void;
@@ -107,7 +104,7 @@ export function HomeContent({
   const { width } = useWindowDimensions();
   const groups = useAppSelector((app) => app.reccommendAds.reccommendAds);
   const banner = useAppSelector((app) => app.topBannerState.topBanner);
-  const blocks = state.buildModules(groups);
+  const blocks = homeModuleBlocks(groups);
   const feedBlock = blocks.find((block) => block.kind === 'feed');
   const feed = useProductFeedState(feedBlock?.kind === 'feed' ? feedBlock.module : null);
   const [refresh, setRefresh] = useState<RefreshPhase>('idle');

@@ -38,12 +38,12 @@ function storePageUrl(): string {
  * the app's data, links and push on its first load.
  */
 export function HomePage() {
-  const { state, updatePrompt, newUserPopup } = useHomePageState();
-  const frame = useHomeFrameState(state);
+  const { updatePrompt, newUserPopup, reloadHome, declineUpdate, closeNewUserPopup } =
+    useHomePageState();
+  const frame = useHomeFrameState(reloadHome);
   const pages = [
     () => (
       <HomeContent
-        state={state}
         noMoreToLoad={frame.noMoreToLoad}
         onRefresh={frame.onRefresh}
         onLoadMore={frame.onLoadMore}
@@ -65,9 +65,7 @@ export function HomePage() {
         {pages[frame.tabIndex]()}
       </View>
       <MainTabBar onTab={frame.onTabSelected} />
-      {newUserPopup ? (
-        <NewUserPopup item={newUserPopup} onClose={() => state.closeNewUserPopup()} />
-      ) : null}
+      {newUserPopup ? <NewUserPopup item={newUserPopup} onClose={closeNewUserPopup} /> : null}
       {updatePrompt ? (
         <UpdatePromptDialog
           title={updatePrompt.title ?? ''}
@@ -75,7 +73,7 @@ export function HomePage() {
           cancelText={translate('Not yet')}
           confirmText={translate('Update now')}
           force={updatePrompt.forceUpdate === '1'}
-          onCancel={() => state.declineUpdate()}
+          onCancel={declineUpdate}
           onConfirm={() => {
             openExternalUrl(storePageUrl()).catch(() => {
               // openExternalUrl reports what it cannot open.

@@ -1,15 +1,13 @@
 import { createContext, useContext } from 'react';
 
-import type { LinkOpening } from '../../platform/linkService';
 import type { AppStore } from '../../store/createStore';
 
-/** The link service's openings while the home page is up; the page holds the subscription. */
-export interface DeepLinkListener {
-  listen(): void;
+/** The deep links and push the app layer runs while the home page is up. */
+export interface HomeLinksAndPush {
+  /** Starts listening to link openings, then sets up push. */
+  initLinksAndPush(): Promise<void>;
+  /** The page has left: links are no longer heard and opened notifications open nothing. */
   stop(): void;
-  onDeepLinkData(data: LinkOpening): Promise<void>;
-  routeCampaignLink(appLink: string, campaign: string, appVersion: string): void;
-  reportDeepLinkEvent(eventName: string, campaign: string, appVersion: string): Promise<void>;
 }
 
 /**
@@ -21,8 +19,7 @@ export interface HomeStartup {
   reloadHomeSteps(store: AppStore, afterThunks: () => void): Promise<void>;
   /** One step that reports its failure and lets the next step run. */
   runStartStep(name: string, step: () => Promise<unknown>): Promise<void>;
-  setUpPush(onOpened: (data: Readonly<Record<string, unknown>>) => void): Promise<void>;
-  deepLinks(): DeepLinkListener;
+  linksAndPush(): HomeLinksAndPush;
 }
 
 export const HomeStartupContext = createContext<HomeStartup | null>(null);

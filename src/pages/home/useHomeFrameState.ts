@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { isAccessTokenExpired } from '../../utils/isAccessTokenExpired';
 import { preferences } from '../../utils/preferences';
-import type { HomePageState } from './HomePageState';
 
 /** The page a tab shows: "Me" shows the account for a stored, unexpired token, else the login. */
 export function pageForTab(index: number): number {
@@ -17,7 +16,7 @@ const LOAD_MORE_DELAY_MS = 500;
  * The main frame's own state: the page shown, whether the Home list may load more, the Category
  * tab's remembered entry, and the bus notices that reload the home data.
  */
-export function useHomeFrameState(state: HomePageState) {
+export function useHomeFrameState(reloadHome: (onReloaded?: () => void) => Promise<void>) {
   const [tabIndex, setTabIndex] = useState(0);
   const [noMoreToLoad, setNoMoreToLoad] = useState(true);
   const [navigationIndex, setNavigationIndex] = useState(0);
@@ -28,7 +27,7 @@ export function useHomeFrameState(state: HomePageState) {
       switch (event.name) {
         case 'home':
         case 'registerHome':
-          void state.reloadHome(() => setNoMoreToLoad(true));
+          void reloadHome(() => setNoMoreToLoad(true));
           break;
         case 'noMoreProductList':
           setNoMoreToLoad(true);
@@ -43,7 +42,7 @@ export function useHomeFrameState(state: HomePageState) {
       subscription.cancel();
       if (loadMoreTimer.current) clearTimeout(loadMoreTimer.current);
     };
-  }, [state]);
+  }, [reloadHome]);
 
   return {
     tabIndex,
@@ -54,7 +53,7 @@ export function useHomeFrameState(state: HomePageState) {
     switchTab: (index: number) => setTabIndex(index),
     /** Pull-down: the reload runs on; the indicator closes after a second whatever it does. */
     onRefresh: (done: () => void) => {
-      void state.reloadHome(() => setNoMoreToLoad(true));
+      void reloadHome(() => setNoMoreToLoad(true));
       setTimeout(done, 1000);
     },
     /** Pull-up: after a 500 ms pause and the next frame, the feed is asked for its next page. */

@@ -1,10 +1,10 @@
-import { type ShopClientHarness, startShopClient } from '../api/testing/shopClientHarness';
-import { CustomerInfo } from '../models/customer';
-import { SetUserInfoAction } from '../store/actions';
-import { setAppStore } from '../store/appStore';
-import { type AppStore, createStore } from '../store/createStore';
-import { preferences } from '../utils/preferences';
-import { UserInfoService } from './UserInfoService';
+import { type ShopClientHarness, startShopClient } from '../../api/testing/shopClientHarness';
+import { CustomerInfo } from '../../models/customer';
+import { SetUserInfoAction } from '../actions';
+import { setAppStore } from '../appStore';
+import { type AppStore, createStore } from '../createStore';
+import { preferences } from '../../utils/preferences';
+import { refreshUserInfoThunk } from './refreshUserInfoThunk';
 
 let harness: ShopClientHarness;
 let store: AppStore;
@@ -23,10 +23,10 @@ beforeEach(async () => {
 
 afterEach(() => harness.restore());
 
-describe('UserInfoService.refresh', () => {
+describe('refreshUserInfoThunk', () => {
   it('stores the customer at once and tells the store on the next turn', async () => {
     harness.mock.onGet('/auth/me').reply(200, { id: '8', email: 'new@example.com' });
-    await expect(UserInfoService.refresh()).resolves.toBe(true);
+    await expect(store.dispatch(refreshUserInfoThunk()).unwrap()).resolves.toBe(true);
     expect(JSON.parse(preferences.getString('userInfo'))).toEqual({
       id: '8',
       email: 'new@example.com',
@@ -43,7 +43,7 @@ describe('UserInfoService.refresh', () => {
     ['a reply without customer id', 200, { message: 'ok' }],
   ])('keeps the stored customer and reports failure when %s', async (_label, status, body) => {
     harness.mock.onGet('/auth/me').reply(status, body);
-    await expect(UserInfoService.refresh()).resolves.toBe(false);
+    await expect(store.dispatch(refreshUserInfoThunk()).unwrap()).resolves.toBe(false);
     await nextTurn();
     expect(JSON.parse(preferences.getString('userInfo'))).toEqual(known);
     expect(store.getState().userInfoState.userInfo?.id).toBe(7);
@@ -52,20 +52,10 @@ describe('UserInfoService.refresh', () => {
 
   it('stores nothing when the shop answers 401, where the client has logged the customer out', async () => {
     harness.mock.onGet('/auth/me').reply(401, { message: 'Unauthenticated.' });
-    await expect(UserInfoService.refresh()).resolves.toBe(false);
+    await expect(store.dispatch(refreshUserInfoThunk()).unwrap()).resolves.toBe(false);
     await nextTurn();
     expect(preferences.has('userInfo')).toBe(false);
     // The client's sign-out empties the store's customer too.
-    expect(store.getState().userInfoState.userInfo).toBeNull();
-  });
-});
-
-describe('UserInfoService.clear', () => {
-  it('forgets the customer at once in the preferences and on the next turn in the store', async () => {
-    await UserInfoService.clear(store);
-    expect(preferences.has('userInfo')).toBe(false);
-    expect(store.getState().userInfoState.userInfo?.id).toBe(7);
-    await nextTurn();
     expect(store.getState().userInfoState.userInfo).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import type { RouteArguments } from '../../utils/navigation';
+import type { RouteArguments } from '../utils/navigation';
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -1,24 +1,16 @@
-import { homeStartup } from '../../app/homeStartup';
 import {
   sentBody,
   type ShopClientHarness,
   startShopClient,
-} from '../../api/testing/shopClientHarness';
-import { recordingAnalytics, setAnalyticsService } from '../../platform/analytics';
-import {
-  consoleCrashReporter,
-  recordingCrashReporter,
-  setCrashReporter,
-} from '../../platform/crashReporter';
-import { setAppStore } from '../../store/appStore';
-import { type AppStore, createStore } from '../../store/createStore';
-import { recordingAttribution, setAttributionFactory } from '../../platform/attribution';
-import { recordingLinkService, setLinkService } from '../../platform/linkService';
-import { fakePushService, setPushService } from '../../platform/push';
-import { environment } from '../../platform/environment';
-import { navigation } from '../../utils/navigation';
-import { preferences } from '../../utils/preferences';
-import { HomePageState } from './HomePageState';
+} from '../api/testing/shopClientHarness';
+import { recordingAnalytics, setAnalyticsService } from '../platform/analytics';
+import { recordingAttribution, setAttributionFactory } from '../platform/attribution';
+import { recordingLinkService, setLinkService } from '../platform/linkService';
+import { fakePushService, setPushService } from '../platform/push';
+import { environment } from '../platform/environment';
+import { navigation } from '../utils/navigation';
+import { preferences } from '../utils/preferences';
+import { homeLinksAndPush, type HomeLinksAndPushSteps } from './homeLinksAndPush';
 
 const PRODUCTION = 'https://www.tesqino.com';
 const attribution = recordingAttribution();
@@ -28,7 +20,7 @@ let harness: ShopClientHarness;
 let analytics: ReturnType<typeof recordingAnalytics>;
 let links: ReturnType<typeof recordingLinkService>;
 let open: jest.SpyInstance;
-let state: HomePageState;
+let session: HomeLinksAndPushSteps;
 
 async function settle(): Promise<void> {
   for (let turn = 0; turn < 5; turn += 1) await new Promise((done) => setTimeout(done, 0));
@@ -50,12 +42,12 @@ async function onSite(site: string): Promise<void> {
   setLinkService(links);
   attribution.events.length = 0;
   open = jest.spyOn(navigation, 'open').mockReturnValue(true);
-  state = new HomePageState(homeStartup);
-  state.listenDeepLinks();
+  session = homeLinksAndPush();
+  session.listenDeepLinks();
 }
 
 afterEach(() => {
-  state.dispose();
+  session.stop();
   open.mockRestore();
   harness.restore();
 });
@@ -72,7 +64,7 @@ const reportedEvents = () =>
     .filter((request) => request.url === '/branches')
     .map((request) => (sentBody(request) as { event_name: string }).event_name);
 
-describe('HomePageState deep links on the production site', () => {
+describe('home deep links on the production site', () => {
   beforeEach(() => onSite(PRODUCTION));
 
   it.each([
@@ -176,12 +168,12 @@ describe('HomePageState deep links on the production site', () => {
     links.open({ '+clicked_branch_link': 'true', '~campaign': 'a-quobe-products/x' });
     await settle();
     expect(open).not.toHaveBeenCalled();
-    state.dispose();
+    session.stop();
     expect(links.listenerCount).toBe(0);
   });
 });
 
-describe('HomePageState deep links on another site', () => {
+describe('home deep links on another site', () => {
   beforeEach(() => onSite('https://staging.tesqino.com'));
 
   it('opens a campaign and reports only its success', async () => {
@@ -203,13 +195,13 @@ describe('HomePageState deep links on another site', () => {
   });
 });
 
-describe('HomePageState push', () => {
+describe('home push', () => {
   beforeEach(() => onSite(PRODUCTION));
 
   it('starts the push service, stores the player id and routes opened notifications', async () => {
     const push = fakePushService({ userId: 'player-1', subscribed: true });
     setPushService(push);
-    await state.initPush();
+    await session.initPush();
     await settle();
     expect(push.initialized).toEqual([
       { appId: 'push-app', options: { autoPrompt: false, inAppLaunchUrl: false } },
@@ -219,7 +211,7 @@ describe('HomePageState push', () => {
     push.openNotification({ collection_handle: 'summer', products_handle: 'p' });
     push.openNotification(null);
     expect(open.mock.calls).toEqual([['/collections', { handle: 'summer' }]]);
-    state.dispose();
+    session.stop();
     push.openNotification({ cart_handle: '1' });
     expect(open).toHaveBeenCalledTimes(1);
   });
@@ -228,84 +220,11 @@ describe('HomePageState push', () => {
     await preferences.remove('playerId');
     const push = fakePushService({ userId: 'player-2', subscribed: false });
     setPushService(push);
-    await state.initPush();
+    await session.initPush();
     await settle();
     expect(preferences.has('playerId')).toBe(false);
-    state.dispose();
-    await state.initPush();
+    session.stop();
+    await session.initPush();
     expect(push.initialized).toHaveLength(1);
-  });
-});
-
-describe('HomePageState first load', () => {
-  let store: AppStore;
-
-  beforeEach(async () => {
-    await onSite(PRODUCTION);
-    store = await createStore();
-    setAppStore(store);
-    harness.mock.onGet('/poster').reply(200, []);
-    harness.mock.onGet(/.*/).reply(200, {});
-  });
-
-  const gets = () =>
-    harness.mock.history.get.map((request) =>
-      request.url === '/poster' ? `/poster?${request.params.key}` : request.url,
-    );
-
-  it('runs the start steps one after another, then the version check and the popup posters', async () => {
-    await preferences.setString('userInfo', JSON.stringify({ id: 7, email: 'a@b.c' }));
-    await state.loadStartupData();
-    expect(gets()).toEqual([
-      '/dictionary',
-      '/currency',
-      '/poster?home',
-      '/setting',
-      '/poster?simple_top_banner',
-      '/language',
-      '/country',
-      '/address',
-      '/app_version/ios/check/1.4.2',
-      '/poster?app_screen',
-    ]);
-    await settle();
-    expect(store.getState().userInfoState.userInfo?.id).toBe(7);
-  });
-
-  it('reports a step that fails and still runs the later ones, in order', async () => {
-    const crashes = recordingCrashReporter();
-    setCrashReporter(crashes);
-    harness.mock.reset();
-    harness.mock.onGet('/poster').reply(200, []);
-    harness.mock.onGet('/setting').reply(500);
-    harness.mock.onGet(/.*/).reply(200, {});
-    await state.loadStartupData();
-    const after = gets().slice(gets().indexOf('/setting'));
-    expect(after.slice(0, 4)).toEqual([
-      '/setting',
-      '/poster?simple_top_banner',
-      '/language',
-      '/country',
-    ]);
-    expect(after).toContain('/poster?app_screen');
-    expect(crashes.records.length).toBeGreaterThan(0);
-    setCrashReporter(consoleCrashReporter);
-  });
-
-  it('prompts for an update only when the server has a newer version', async () => {
-    const prompt = jest.spyOn(state, 'showUpdatePrompt').mockImplementation(() => undefined);
-    harness.mock.reset();
-    harness.mock.onGet('/poster').reply(200, []);
-    harness.mock
-      .onGet('/app_version/ios/check/1.4.2')
-      .replyOnce(200, { version: '1.10.0' })
-      .onGet('/app_version/ios/check/1.4.2')
-      .replyOnce(200, { version: '1.4.2' });
-    harness.mock.onGet(/.*/).reply(200, {});
-    await state.loadStartupData();
-    expect(state.updatePending).toBe(true);
-    await state.loadStartupData();
-    expect(state.updatePending).toBe(false);
-    expect(prompt).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,46 @@
+import { ShopApi } from '../../api/ShopApi';
+import type { AppVersionInfo } from '../../models/appVersion';
+import type { HomeModuleGroup } from '../../models/homeModule';
+import type { AppStore } from '../../store/createStore';
+import { preferences } from '../../utils/preferences';
+import type { HomeStartup } from './HomeStartup';
+import { newUserPopupGroups, updatePendingFor } from './homePageRules';
+
+const TWO_OPEN_DELAY_MS = 5000;
+
+/** What the first load hands to the home page on screen. */
+export interface HomeStartupScreen {
+  setUpdatePending(pending: boolean): void;
+  showUpdatePrompt(info: AppVersionInfo): void;
+  showNewUserPopup(group: HomeModuleGroup): void;
+  /** Runs `step` after `ms`, unless the page has left by then. */
+  later(ms: number, step: () => void): void;
+}
+
+/**
+ * The home page's first load: the start steps one after another, then the version check and
+ * the "app_screen" posters; 5 s later the app counts as opened before (`twoOpen`).
+ */
+export async function loadHomeStartupData(
+  store: AppStore,
+  startup: HomeStartup,
+  screen: HomeStartupScreen,
+): Promise<void> {
+  await startup.loadStartupSteps(store);
+  const version = await ShopApi.checkAppVersion();
+  const pending = updatePendingFor(preferences.getString('appVersion'), version);
+  if (pending !== null) {
+    screen.setUpdatePending(pending);
+    if (pending) screen.showUpdatePrompt(version);
+  }
+  await startup.runStartStep('app screen posters', async () => {
+    for (const group of newUserPopupGroups(await ShopApi.fetchAppScreenPosters())) {
+      screen.showNewUserPopup(group);
+    }
+  });
+  screen.later(TWO_OPEN_DELAY_MS, () => {
+    preferences.setBool('twoOpen', true).catch(() => {
+      // The accessor logs failed writes.
+    });
+  });
+}
