@@ -32,7 +32,9 @@ module.exports = defineConfig([
   // Tests of the lower layers may wire in higher ones; the pages' tests may not reach the app.
   ...[
     ['src/pages', ['app'], []],
-    ['src/{api,store}', ['app', 'pages', 'components']],
+    ['src/components', ['app', 'pages']],
+    ['src/{store,reselect}', ['app', 'pages', 'components']],
+    ['src/api', ['app', 'pages', 'components', 'store', 'reselect']],
     ['src/models', ['app', 'pages', 'components', 'store', 'reselect', 'api']],
     ['src/utils', ['app', 'pages', 'components', 'store', 'reselect', 'api', 'models']],
     ['src/platform', ['app', 'pages', 'components', 'store', 'reselect', 'api', 'models', 'utils']],

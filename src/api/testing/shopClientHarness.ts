@@ -17,12 +17,10 @@ import {
   setPerformanceMonitor,
 } from '../../platform/performance';
 import { WebSetting } from '../../models/site';
-import { SetWebSettingsAction } from '../../store/actions';
-import { setAppStore } from '../../store/appStore';
-import { createStore } from '../../store/createStore';
 import { environment } from '../../platform/environment';
 import { recordingTransport, setLogTransport } from '../../platform/logger';
 import { preferences } from '../../utils/preferences';
+import { shopDataHolder } from '../../utils/shopDataHolder';
 import type { StoredKey } from '../../utils/storedKeys';
 import { ShopHttpClient, type ShopHttpClientOptions } from '../ShopHttpClient';
 
@@ -78,20 +76,19 @@ export async function startShopClient(
     restore() {
       mock.restore();
       restoreLog();
-      setAppStore(null);
+      shopDataHolder.set(null);
     },
   };
 }
 
-/** Puts site settings into a running store, as the settings thunk would. */
-export async function useSiteSettings(settings: Record<string, unknown>): Promise<void> {
-  const store = await createStore();
-  store.dispatch(
-    SetWebSettingsAction(
-      Object.entries(settings).map(([code, value]) => new WebSetting(null, code, value)),
+/** Holds site settings where code without a screen reads them, as the running store would. */
+export function useSiteSettings(settings: Record<string, unknown>): void {
+  shopDataHolder.set({
+    dictionary: new Map<string, unknown>(),
+    siteSettings: Object.entries(settings).map(
+      ([code, value]) => new WebSetting(null, code, value),
     ),
-  );
-  setAppStore(store);
+  });
 }
 
 export function header(config: AxiosRequestConfig, name: string): string | undefined {

@@ -136,7 +136,7 @@ describe('pull-up and pull-down', () => {
   });
 
   it('reads the pre-sale guide from the site settings after the first frame', async () => {
-    await useSiteSettings({ presale_guide: '<p>How pre-sales work</p>' });
+    useSiteSettings({ presale_guide: '<p>How pre-sales work</p>' });
     http.mock.onGet('/pre_sale/15').reply(200, lastPage);
     const { result } = await openPage('/activity/presale/products/15');
     expect(result.current.state.guideText).toBe('');

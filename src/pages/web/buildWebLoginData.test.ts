@@ -40,7 +40,7 @@ describe('buildWebLoginData', () => {
   });
 
   it('hands a live token over, trimmed and quoted', async () => {
-    await useSiteSettings({ site_name: 'Tesqino' });
+    useSiteSettings({ site_name: 'Tesqino' });
     await preferences.setString('access_token', ' live ');
     await preferences.setString('expire_date', String(Date.now() + 60000));
     await preferences.setString('gift_sku', '   ');
