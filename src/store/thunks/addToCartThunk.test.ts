@@ -76,6 +76,15 @@ describe('addToCartThunk', () => {
     expect(GuestCart.loadLines()).toEqual([]);
   });
 
+  it('returns the failure of the cart read that follows a taken add', async () => {
+    harness.http.mock.onPost('/cart').reply(200, { message: [] });
+    harness.http.mock.onPost('/checkout/preview').reply(500, {});
+    const outcome = await harness.run(addToCartThunk({ skuId: 5, quantity: 2 }));
+    expect(outcome).toMatchObject({ kind: 'failed', failure: { name: 'HttpFailure' } });
+    expect(harness.store.getState().cartState.lastAdd).toEqual({ skuId: 5, quantity: 2 });
+    expect(harness.events).toEqual(['CartAddedEvent']);
+  });
+
   it('returns the failure, and shows, reports and reloads nothing when the add fails', async () => {
     harness.http.mock.onPost('/cart').reply(500, {});
     const outcome = await harness.run(addToCartThunk({ skuId: 5, quantity: 1 }));
