@@ -7,7 +7,7 @@ import type {
 } from './sliceModels';
 
 /** The summary of the last cart fetch; every field starts as nothing. */
-export interface CartState {
+export interface CartSummary {
   /** Totals code to entry, in the order of the preview. */
   readonly total: ReadonlyMap<string, PreviewTotal> | null;
   readonly list: readonly CartItem[] | null;
@@ -24,7 +24,18 @@ export interface CartState {
   readonly hasFlashSaleSku: CartFlashSale | null;
 }
 
-export type CartField = keyof CartState;
+/** The SKU and quantity of one add that the cart took. */
+export interface CartAdd {
+  readonly skuId: number;
+  readonly quantity: number;
+}
+
+export interface CartState extends CartSummary {
+  /** The last add the cart took; nothing before the first and after a refused one. */
+  readonly lastAdd: CartAdd | null;
+}
+
+export type CartField = keyof CartSummary;
 
 /** The thirteen fields in their order. */
 export const CART_FIELDS: readonly CartField[] = [
@@ -43,9 +54,10 @@ export const CART_FIELDS: readonly CartField[] = [
   'hasFlashSaleSku',
 ];
 
-export const emptyCartState: CartState = Object.freeze(
-  Object.fromEntries(CART_FIELDS.map((field) => [field, null])) as unknown as CartState,
-);
+export const emptyCartState: CartState = Object.freeze({
+  ...(Object.fromEntries(CART_FIELDS.map((field) => [field, null])) as unknown as CartSummary),
+  lastAdd: null,
+});
 
 /** An update of the cart slice: each field present replaces its field, nothing included. */
-export type CartUpdate = { readonly [F in CartField]?: CartState[F] | undefined };
+export type CartUpdate = { readonly [F in CartField]?: CartSummary[F] | undefined };

@@ -20,6 +20,7 @@ export { signedOut } from './signedOut';
 export const SetNavigationAction = navigationSlice.actions.set;
 export const SetRecommendAdsAction = recommendAdsSlice.actions.set;
 export const UpdateCartAction = cartSlice.actions.update;
+export const CartAddSettledAction = cartSlice.actions.addSettled;
 export const SetUserInfoAction = userInfoSlice.actions.set;
 export const SetWebSettingsAction = webSettingSlice.actions.set;
 export const SetCustomReviewsAction = customReviewsSlice.actions.set;

@@ -1,6 +1,7 @@
-import { isRejected, type Middleware, type SerializedError } from '@reduxjs/toolkit';
+import { isRejected, type Middleware } from '@reduxjs/toolkit';
 
 import { reportError } from '../platform/reportError';
+import { errorFromSerialized } from './errorFromSerialized';
 
 interface LoadResult extends Promise<unknown> {
   unwrap(): Promise<unknown>;
@@ -8,13 +9,6 @@ interface LoadResult extends Promise<unknown> {
 
 function isLoadResult(value: unknown): value is LoadResult {
   return value instanceof Promise && typeof (value as Partial<LoadResult>).unwrap === 'function';
-}
-
-function asError(failure: SerializedError): Error {
-  const error = new Error(failure.message ?? 'load failed');
-  error.name = failure.name ?? 'Error';
-  if (failure.stack) error.stack = failure.stack;
-  return error;
 }
 
 /**
@@ -33,7 +27,7 @@ export const thunkFailureReporter: Middleware = () => (next) => (action) => {
   };
   void result.then((outcome) => {
     if (takenUp || !isRejected(outcome)) return;
-    reportError(asError(outcome.error));
+    reportError(errorFromSerialized(outcome.error));
   });
   return result;
 };

@@ -29,11 +29,11 @@ describe('eventBus', () => {
 
   it('delivers after the firing code has finished, in firing order', async () => {
     const seen = listen<NamedEvent>((listener) => eventBus.on(NamedEvent, listener));
-    eventBus.fire(new NamedEvent('GetCartDataEnd'));
-    eventBus.fire(new NamedEvent('productsShowCart'));
+    eventBus.fire(new NamedEvent('updataSelectCart'));
+    eventBus.fire(new NamedEvent('paySuccesss'));
     expect(seen).toEqual([]);
     await settle();
-    expect(seen.map((event) => event.name)).toEqual(['GetCartDataEnd', 'productsShowCart']);
+    expect(seen.map((event) => event.name)).toEqual(['updataSelectCart', 'paySuccesss']);
   });
 
   it('keeps the order across kinds, for every subscription', async () => {
@@ -45,16 +45,16 @@ describe('eventBus', () => {
       ),
       eventBus.on(NamedEvent, (event) => order.push(`b:${event.name}`)),
     );
-    eventBus.fire(new NamedEvent('productsShowCart'));
+    eventBus.fire(new NamedEvent('paySuccesss'));
     eventBus.fire(new CartAddedEvent(7, 2));
-    eventBus.fire(new NamedEvent('GetCartDataEnd'));
+    eventBus.fire(new NamedEvent('updataSelectCart'));
     await settle();
     expect(order).toEqual([
-      'a:productsShowCart',
-      'b:productsShowCart',
+      'a:paySuccesss',
+      'b:paySuccesss',
       'a:added 7x2',
-      'a:GetCartDataEnd',
-      'b:GetCartDataEnd',
+      'a:updataSelectCart',
+      'b:updataSelectCart',
     ]);
   });
 

@@ -10,7 +10,10 @@ export class NamedEvent {
   constructor(readonly name: string) {}
 }
 
-/** Fired after a successful add to cart. */
+/**
+ * Fired after a successful add to cart, before the cart is read again: a cart page beneath the
+ * page that added folds the add into its selection while the cart it holds is the one before.
+ */
 export class CartAddedEvent {
   static readonly kind = 'CartAddedEvent';
   readonly kind = CartAddedEvent.kind;

@@ -1,8 +1,9 @@
 import { ShopSite } from '../../api/ShopSite';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { renderWithStore } from '../../components/testing/renderWithStore';
-import { emptyCartState } from '../../store/CartState';
+import { type CartAdd, emptyCartState } from '../../store/CartState';
 import { previewLine } from '../../store/thunks/testing/previewReplies';
 import { CheckoutPreview } from '../../models/checkoutPreview';
 import { navigation } from '../../utils/navigation';
@@ -13,7 +14,12 @@ import { MiniCartPanel, panelMargins } from './MiniCartPanel';
 
 environment.useValues({ SHOP_SITE_URL: 'https://shop.example' });
 
-function cartWith(lines: Record<string, unknown>[], invalid: Record<string, unknown>[] = []) {
+/** A cart with the lines, whose last add took 2 pieces of SKU 1 unless told otherwise. */
+function cartWith(
+  lines: Record<string, unknown>[],
+  invalid: Record<string, unknown>[] = [],
+  lastAdd: CartAdd | null = { skuId: 1, quantity: 2 },
+) {
   const preview = CheckoutPreview.fromJson({ skus: [...lines, ...invalid] });
   const groups = CartGrouping.index(ShopSite, true, preview.skus);
   return {
@@ -21,12 +27,12 @@ function cartWith(lines: Record<string, unknown>[], invalid: Record<string, unkn
     list: groups.validProducts,
     invalidList: groups.invalidProducts,
     buyGiftList: [],
+    lastAdd,
   };
 }
 
 beforeEach(async () => {
   await preferences.remove('notShowDiaglog');
-  await preferences.setJsonList('recentlyAddToCartProducts', [{ sku_id: 1, quantity: 2 }]);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -41,9 +47,19 @@ describe('MiniCartPanel', () => {
     expect(cart.list[0].quantity).toBe(5);
   });
 
+  it('keeps the add it was created with when a later add arrives', async () => {
+    const view = await renderWithStore(<MiniCartPanel cart={cartWith([previewLine(1)])} />);
+    view.rerender(
+      <Provider store={view.store}>
+        <MiniCartPanel cart={cartWith([previewLine(1)], [], { skuId: 1, quantity: 7 })} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('miniCart.item.quantity').props.children).toBe('QTY : 2');
+  });
+
   it('says the add failed after a refused add, and consumes the flag', async () => {
     await preferences.setBool('notShowDiaglog', true);
-    await renderWithStore(<MiniCartPanel cart={cartWith([previewLine(1)])} />);
+    await renderWithStore(<MiniCartPanel cart={cartWith([previewLine(1)], [], null)} />);
     expect(screen.getByTestId('miniCart.header').props.children).toBe('Added Failed');
     expect(preferences.getBool('notShowDiaglog')).toBe(false);
   });

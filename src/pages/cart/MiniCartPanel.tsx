@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
@@ -11,21 +11,6 @@ import { translate } from '../../utils/translate';
 import type { CartItem } from '../../models/CartGrouping';
 
 const PANEL_WIDTH = 255;
-
-/** The last add to cart as `addToCartThunk` recorded it; nothing after a failed add. */
-export function lastAdd(): { skuId: number; quantity: number } | null {
-  if (preferences.getBool('notShowDiaglog')) {
-    void preferences.setBool('notShowDiaglog', false);
-    return null;
-  }
-  let found: { skuId: number; quantity: number } | null = null;
-  for (const entry of preferences.getJsonList('recentlyAddToCartProducts')) {
-    const skuId = Number(entry.sku_id);
-    const quantity = Number(entry.quantity);
-    if (Number.isInteger(skuId) && Number.isInteger(quantity)) found = { skuId, quantity };
-  }
-  return found;
-}
 
 /** The row of the added line: what was added, with the quantity of that add. */
 export function MiniCartItem({ line, addedQuantity }: { line: CartItem; addedQuantity: number }) {
@@ -107,7 +92,9 @@ export function MiniCartPanel({
   replaceStack?: boolean;
 }) {
   // Read once, when the panel is created: a later add shows only in a new panel.
-  const [added] = useState(lastAdd);
+  const [added] = useState(cart.lastAdd);
+  // The stored flag of a refused add is spent by the first panel that follows it.
+  useEffect(() => void preferences.setBool('notShowDiaglog', false), []);
   const list = cart.list;
   const addedLine = added ? list?.find((line) => line.skuId === added.skuId) : undefined;
   const emptyBoth =

@@ -3,6 +3,7 @@ import type { JsonMap } from '../../models/read';
 import { isLogin } from '../../utils/isLogin';
 import { isProductionSite } from '../../utils/isProductionSite';
 import { logger } from '../../platform/logger';
+import { reportError } from '../../platform/reportError';
 import { navigation } from '../../utils/navigation';
 import { PushedPageName } from '../../utils/pageResult';
 import { currentCurrency } from '../../utils/currentCurrency';
@@ -10,7 +11,7 @@ import { preferences } from '../../utils/preferences';
 import { removeCheckoutInfo } from '../../utils/removeCheckoutInfo';
 import { track } from '../../utils/track';
 import type { CartOutcome } from './cartOutcome';
-import { type CartPageContext, reportFailure } from './cartPageOperations';
+import type { CartPageContext } from './cartPageOperations';
 import { cartEventFields, selectedSkus, totalValue } from './cartRules';
 
 /**
@@ -51,7 +52,7 @@ export function cartCheckout(
     } catch (error) {
       checkoutProgress.hide();
       act({ type: 'checkoutArmedChanged', armed: true });
-      reportFailure(error);
+      reportError(error);
       return { kind: 'failed', failure: 'checkout' };
     }
   }

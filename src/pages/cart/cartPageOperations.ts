@@ -8,6 +8,7 @@ import type { CartItem } from '../../models/CartGrouping';
 import { reportError } from '../../platform/reportError';
 import type { AppState } from '../../store/AppState';
 import type { AppDispatch } from '../../store/createStore';
+import { errorFromSerialized } from '../../store/errorFromSerialized';
 import type { CartChange } from '../../store/thunks/cartChange';
 import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
 import { removeCartLinesThunk } from '../../store/thunks/removeCartLinesThunk';
@@ -44,8 +45,6 @@ export interface CartPageContext {
 
 const REFRESH_CLOSE_MS = 1000;
 
-export const reportFailure = reportError;
-
 /**
  * The selection and line operations of the cart page. Every operation says what it came to;
  * previews the page starts by itself leave their failure as the page's notice.
@@ -76,7 +75,7 @@ export function cartPageOperations(context: CartPageContext) {
     } catch (error) {
       if (round !== previewRound) return { kind: 'done' };
       act({ type: 'previewSettled', preview: before });
-      reportFailure(error);
+      reportError(error);
       act({ type: 'noticed', notice: { kind: 'failed', failure: 'summary' } });
       return { kind: 'failed', failure: 'summary' };
     }
@@ -90,9 +89,9 @@ export function cartPageOperations(context: CartPageContext) {
   async function lineOperation(change: () => Promise<CartChange>): Promise<CartOutcome> {
     act({ type: 'busyChanged', busy: true });
     try {
-      return await change();
-    } catch (error) {
-      reportFailure(error);
+      const outcome = await change();
+      if (outcome.kind !== 'failed') return outcome;
+      reportError(errorFromSerialized(outcome.failure));
       return { kind: 'failed', failure: 'bag' };
     } finally {
       act({ type: 'busyChanged', busy: false });
@@ -141,7 +140,7 @@ export function cartPageOperations(context: CartPageContext) {
           readCart()
             .then(() => previewSelection())
             .catch((error: unknown): CartOutcome => {
-              reportFailure(error);
+              reportError(error);
               return { kind: 'failed', failure: 'bag' };
             })
             .then(done)
@@ -155,14 +154,14 @@ export function cartPageOperations(context: CartPageContext) {
       timers.later(0, () => {
         readCart()
           .then(() => previewSelection())
-          .catch(reportFailure);
+          .catch(reportError);
       });
     },
 
     /** Pull to refresh: reads the cart; the indicator closes after 1 s in any case. */
     onRefresh(): Promise<void> {
       act({ type: 'refreshingChanged', refreshing: true });
-      timers.later(0, () => void readCart().catch(reportFailure));
+      timers.later(0, () => void readCart().catch(reportError));
       return new Promise((done) =>
         timers.later(REFRESH_CLOSE_MS, () => {
           act({ type: 'refreshingChanged', refreshing: false });

@@ -1,5 +1,5 @@
 import { showMessageBanner } from '../../components/showMessageBanner';
-import { showCartRefusal } from '../../store/thunks/showCartRefusal';
+import { showCartRefusal } from './showCartRefusal';
 import { showToast } from '../../utils/toast';
 import { translate } from '../../utils/translate';
 import type { CartFailure, CartNotice } from './cartOutcome';

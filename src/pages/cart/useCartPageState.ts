@@ -12,7 +12,8 @@ import { dismissToast, showToast } from '../../utils/toast';
 import { cartCheckout } from './cartCheckout';
 import type { CartOutcome } from './cartOutcome';
 import { type CartPageAction, cartPageReducer, initialCartPageState } from './cartPageReducer';
-import { cartPageOperations, reportFailure } from './cartPageOperations';
+import { reportError } from '../../platform/reportError';
+import { cartPageOperations } from './cartPageOperations';
 
 const LOADING_TOAST_MS = 2300;
 
@@ -66,7 +67,7 @@ export function useCartPageState(fromNotification: boolean) {
       store
         .dispatch(fetchCartThunk({ params: null, updateCount: true }))
         .unwrap()
-        .catch(reportFailure);
+        .catch(reportError);
     logger.debug('cart page: init');
     // A page loaded after its screen opened has missed that first focus: it counts as shown now.
     let shown = screen?.isFocused() ?? false;

@@ -11,6 +11,7 @@ import { textForm } from './checkoutRules';
 import { readCheckoutLines } from './checkoutLines';
 import type { CheckoutAction, CheckoutChange, CheckoutPageState } from './checkoutState';
 import { savedAddresses, signedInEmail } from './checkoutStore';
+import type { AppState } from '../../store/AppState';
 import { clientOs } from './clientOs';
 
 /** What the checkout's operations work with: the record's id and its state. */
@@ -18,6 +19,8 @@ export interface CheckoutPage {
   readonly mid: string;
   readonly dispatch: (action: CheckoutAction) => void;
   readonly getState: () => CheckoutPageState;
+  /** The app's store state, for the saved addresses and the customer's e-mail. */
+  readonly appState: () => AppState;
 }
 
 /** The page's place: the key of its route, and how it closes itself. */
@@ -28,7 +31,7 @@ export interface CheckoutPageRoute {
 
 /** The record's loads and updates, the address step and the change handlers. */
 export function checkoutPageOperations(
-  { mid, dispatch, getState }: CheckoutPage,
+  { mid, dispatch, getState, appState }: CheckoutPage,
   { routeKey, close }: CheckoutPageRoute,
 ) {
   // Ends with the page: answers still arriving are written to the state, nothing else follows.
@@ -94,7 +97,7 @@ export function checkoutPageOperations(
   };
 
   const ensureAddress = () => {
-    const list = savedAddresses();
+    const list = savedAddresses(appState());
     logger.info(`checkout: ${list.length} saved addresses`);
     if (list.length === 0) {
       void pushPage<Address>(PushedPageName.addressForm, {
@@ -163,7 +166,7 @@ export function checkoutPageOperations(
 
   /** Opens the checkout; the function it gives ends it. */
   const start = () => {
-    dispatch({ type: 'started', customerEmail: signedInEmail() });
+    dispatch({ type: 'started', customerEmail: signedInEmail(appState()) });
     void loadCheckout();
     const subscription = eventBus.on(NamedEvent, onCheckoutEvent);
     return () => {

@@ -1,22 +1,24 @@
 import type { Address } from '../../models/address';
-import { appStore } from '../../store/appStore';
+import type { AppState } from '../../store/AppState';
+import type { AppDispatch } from '../../store/createStore';
 import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
 
-// The checkout's only reads and writes of the running store.
+// The checkout's only reads and writes of the app's store.
 
 /** The customer's saved addresses, as the address book last loaded them. */
-export function savedAddresses(): readonly Address[] {
-  return appStore()?.getState().addressState.addressData?.data ?? [];
+export function savedAddresses(state: AppState): readonly Address[] {
+  return state.addressState.addressData?.data ?? [];
 }
 
 /** The signed-in customer's e-mail; "" without one. */
-export function signedInEmail(): string {
-  return appStore()?.getState().userInfoState.userInfo?.email ?? '';
+export function signedInEmail(state: AppState): string {
+  return state.userInfoState.userInfo?.email ?? '';
 }
 
-/** Loads the cart again and updates the stored cart count; a failure leaves the cart as it was. */
-export async function refreshCart(): Promise<void> {
-  await Promise.resolve(
-    appStore()?.dispatch(fetchCartThunk({ params: null, updateCount: true })),
-  ).catch(() => {});
+/**
+ * Loads the cart again and updates the stored cart count; a failure leaves the cart as it was
+ * and goes to the store's report of loads nobody waits for.
+ */
+export async function refreshCart(dispatch: AppDispatch): Promise<void> {
+  await dispatch(fetchCartThunk({ params: null, updateCount: true }));
 }

@@ -1,4 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import {
   SITE,
@@ -12,7 +14,7 @@ import { recordingLinkService, setLinkService } from '../../platform/linkService
 import { AddressList } from '../../models/address';
 import { CustomerInfo } from '../../models/customer';
 import { SetAddressListAction, SetUserInfoAction } from '../../store/actions';
-import { setAppStore } from '../../store/appStore';
+import { appStore, setAppStore } from '../../store/appStore';
 import { createStore } from '../../store/createStore';
 import { previewLine } from '../../store/thunks/testing/previewReplies';
 import { environment } from '../../platform/environment';
@@ -54,6 +56,16 @@ beforeEach(async () => {
 
 afterEach(() => harness.restore());
 
+/** The page's state hook inside the store the test made the running one. */
+function openCheckout(close: () => void) {
+  const store = appStore();
+  if (!store) throw new Error('no store');
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  return renderHook(() => useCheckoutPageState('m1', close), { wrapper });
+}
+
 const record = (total: string, methodId: number) => ({
   prepare_data: {
     address_valid: true,
@@ -82,7 +94,7 @@ describe('useCheckoutPageState', () => {
   it('never lets a late reply overwrite the totals of a later change', async () => {
     let answerFirst: (reply: [number, unknown]) => void = () => {};
     answerFirstLoad(() => new Promise((done) => (answerFirst = done)));
-    const { result } = renderHook(() => useCheckoutPageState('m1', jest.fn()));
+    const { result } = openCheckout(jest.fn());
     act(() =>
       result.current.onShippingChanged({
         shipping: { shipping_method_id: '2' },
@@ -102,7 +114,7 @@ describe('useCheckoutPageState', () => {
       .reply(200, record('SAR 20.00', 2))
       .onGet('/payment-methods')
       .reply(200, { data: [{ channel: 'card' }] });
-    const { result } = renderHook(() => useCheckoutPageState('m1', jest.fn()));
+    const { result } = openCheckout(jest.fn());
     await waitFor(() => expect(result.current.state.noPaymentMethod).toBe(true));
     expect(result.current.state.isBusy).toBe(false);
   });
@@ -127,7 +139,7 @@ describe('loading the checkout', () => {
     );
     setAppStore(store);
     answerFirstLoad(() => [200, { prepare_data: { address_valid: false } }]);
-    const { result } = renderHook(() => useCheckoutPageState('m1', jest.fn()));
+    const { result } = openCheckout(jest.fn());
     await waitFor(() => expect(result.current.state.shippingTelephone).toBe('512345678'));
     expect(puts()).toHaveLength(1);
     expect(puts()[0]).toMatchObject({
@@ -140,7 +152,7 @@ describe('loading the checkout', () => {
   it('closes the checkout when the customer without addresses leaves the form unsaved', async () => {
     harness.mock.onGet('/abandon/m1').reply(200, { prepare_data: { address_valid: false } });
     const close = jest.fn();
-    renderHook(() => useCheckoutPageState('m1', close));
+    openCheckout(close);
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
     expect(puts()).toEqual([]);
   });
@@ -159,7 +171,7 @@ describe('loading the checkout', () => {
         })
         .onGet('/payment-methods')
         .reply(200, { data });
-      const { result } = renderHook(() => useCheckoutPageState('m1', jest.fn()));
+      const { result } = openCheckout(jest.fn());
       await waitFor(() => expect(result.current.state.canPlaceOrder).toBe(true));
       await waitFor(() => expect(recordGets()).toHaveLength(1 + reloads));
       const codLoads = recordGets().filter((get) => get.params?.payment_method === 'cod');
@@ -176,7 +188,7 @@ describe('loading the checkout', () => {
       .reply(200, {})
       .onGet('/payment-methods')
       .reply(200, { data: [{ channel: 'balance' }] });
-    const { result } = renderHook(() => useCheckoutPageState('m1', jest.fn()));
+    const { result } = openCheckout(jest.fn());
     await waitFor(() => expect(result.current.state.canPlaceOrder).toBe(true));
     act(() => result.current.onCouponApplied(''));
     expect(result.current.state).toMatchObject({ canPlaceOrder: false, isBusy: true });
@@ -251,7 +263,7 @@ describe('placing an order', () => {
     expect(sent).toEqual(['POST /cod']);
   });
   async function readyPage() {
-    const { result } = renderHook(() => useCheckoutPageState('m1', jest.fn()));
+    const { result } = openCheckout(jest.fn());
     await waitFor(() => expect(result.current.state.canPlaceOrder).toBe(true));
     return result;
   }

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 
+import { useAppStore } from '../../store/hooks';
 import { PageRouteKey } from '../../utils/pageResult';
 import { checkoutPageOperations } from './checkoutPageOperations';
 import { checkoutReducer, initialCheckoutState } from './checkoutState';
@@ -13,9 +14,10 @@ import { useLatestReducer } from './useLatestReducer';
 export function useCheckoutPageState(mid: string, close: () => void) {
   const { state, dispatch, getState } = useLatestReducer(checkoutReducer, initialCheckoutState);
   const routeKey = useContext(PageRouteKey);
+  const store = useAppStore();
   // A page keeps its route and its way to close for its whole life.
   const [operations] = useState(() => {
-    const checkoutPage = { mid, dispatch, getState };
+    const checkoutPage = { mid, dispatch, getState, appState: store.getState };
     return {
       ...checkoutPageOperations(checkoutPage, { routeKey, close }),
       ...orderPlacement(checkoutPage),

@@ -5,6 +5,8 @@ import { showMessageBanner } from '../../components/showMessageBanner';
 import { OrderQueryResult } from '../../models/orderQuery';
 import { isJsonMap } from '../../models/read';
 import { OrderCard } from '../../reselect/OrderCard';
+import type { AppDispatch } from '../../store/createStore';
+import { useAppDispatch } from '../../store/hooks';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { logger } from '../../platform/logger';
 import { preferences } from '../../utils/preferences';
@@ -22,9 +24,13 @@ export type OrderLoad =
   | { readonly kind: 'none' };
 
 /** The arrival: the checkout is cleared and announced, then the placed order is loaded. */
-export async function loadOrder(args: Arguments, isShown: () => boolean): Promise<OrderLoad> {
+export async function loadOrder(
+  args: Arguments,
+  isShown: () => boolean,
+  dispatch: AppDispatch,
+): Promise<OrderLoad> {
   await removeCheckoutInfo(preferences.getString('paymentType'));
-  await refreshCart();
+  await refreshCart(dispatch);
   eventBus.fire(new NamedEvent('paySuccesss'));
   for (const key of ['gift_sku', 'showAllPayMethod', 'tempEmail', 'mid'] as const) {
     await preferences.remove(key);
@@ -47,10 +53,11 @@ export function usePaymentSuccessPageState(args: Arguments) {
   const [order, setOrder] = useState<OrderCard | null>(null);
   const [showMiniCart, setShowMiniCart] = useState(false);
   const [loading, setLoading] = useState(false);
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     let shown = true;
-    loadOrder(start, () => shown).then(
+    loadOrder(start, () => shown, dispatch).then(
       (load) => {
         if (load.kind === 'refused') showMessageBanner('error', load.message, 'fixed');
         else if (load.kind === 'loaded' && shown) setOrder(load.order);
@@ -60,7 +67,7 @@ export function usePaymentSuccessPageState(args: Arguments) {
     return () => {
       shown = false;
     };
-  }, [start]);
+  }, [start, dispatch]);
 
   return { order, showMiniCart, loading, setShowMiniCart, setLoading };
 }

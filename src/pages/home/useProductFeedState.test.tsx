@@ -1,17 +1,30 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import { type ShopClientHarness, startShopClient } from '../../api/testing/shopClientHarness';
 import { simpleTee } from '../../../demo-shop/fixtures/products';
 import { Pagination } from '../../models/listMeta';
+import { type AppStore, createStore } from '../../store/createStore';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import type { ProductModuleMap } from './HomeModuleMapper';
 import { useProductFeedState } from './useProductFeedState';
 
 let harness: ShopClientHarness;
+let store: AppStore;
 
 beforeEach(async () => {
   harness = await startShopClient();
+  store = await createStore();
 });
+
+/** The feed's state hook inside the test's store. */
+const openFeed = (module: ProductModuleMap) =>
+  renderHook(() => useProductFeedState(module), {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    ),
+  });
 
 afterEach(() => harness.restore());
 
@@ -41,7 +54,7 @@ test('a failed page keeps the paging, shows the failed footer, and the next pull
     .replyOnce(500)
     .onGet('/simple/prodidx')
     .reply(200, page(2, 3, 2));
-  const { result } = renderHook(() => useProductFeedState(feedMap(3)));
+  const { result } = openFeed(feedMap(3));
   await loadMore();
   await waitFor(() => expect(result.current.status).toBe('failed'));
   await loadMore();
@@ -57,7 +70,7 @@ test('a pull-up while a page is on its way asks nothing; a reply from before a r
     .replyOnce(() => new Promise((done) => (answer = done)))
     .onGet('/simple/prodidx')
     .reply(200, page(2, 3, 5));
-  const { result } = renderHook(() => useProductFeedState(feedMap(3)));
+  const { result } = openFeed(feedMap(3));
   await loadMore();
   await loadMore();
   expect(pagesAsked()).toEqual([2]);

@@ -6,7 +6,7 @@ import type { LoadStatus } from '../../components/LoadMoreFooter';
 import type { HomeModuleGroup } from '../../models/homeModule';
 import type { Pagination } from '../../models/listMeta';
 import type { Product } from '../../models/product';
-import { appStore } from '../../store/appStore';
+import { useAppStore } from '../../store/hooks';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { reportImpressions } from './reportImpressions';
 import type { ProductModuleMap } from './HomeModuleMapper';
@@ -47,6 +47,7 @@ export function useProductFeedState(module: ProductModuleMap | null) {
   const inFlight = useRef(false);
   const group = useRef<HomeModuleGroup | null | undefined>(undefined);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const store = useAppStore();
 
   useEffect(() => {
     moduleRef.current = module;
@@ -72,9 +73,7 @@ export function useProductFeedState(module: ProductModuleMap | null) {
     const findGroup = () => {
       if (group.current === undefined) {
         group.current =
-          appStore()
-            ?.getState()
-            .reccommendAds.reccommendAds?.find((entry) => entry.type === 7) ?? null;
+          store.getState().reccommendAds.reccommendAds?.find((entry) => entry.type === 7) ?? null;
       }
       return group.current;
     };
@@ -133,7 +132,7 @@ export function useProductFeedState(module: ProductModuleMap | null) {
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
-  }, []);
+  }, [store]);
 
   return { products, status, title: module?.title ?? '' };
 }

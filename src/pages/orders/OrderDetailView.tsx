@@ -10,11 +10,14 @@ import type { OrderPackage } from '../../models/orderProduct';
 import type { OrderCard } from '../../reselect/OrderCard';
 import type { OrderProductView } from '../../reselect/OrderProductView';
 import { useAppSelector, useAppStore } from '../../store/hooks';
+import { errorFromSerialized } from '../../store/errorFromSerialized';
 import { addToCartThunk } from '../../store/thunks/addToCartThunk';
+import { reportError } from '../../platform/reportError';
 import { navigation } from '../../utils/navigation';
 import { siteSetting } from '../../utils/siteSetting';
 import { translate } from '../../utils/translate';
 import { reportFailure } from '../account/reportFailure';
+import { showCartRefusal } from '../cart/showCartRefusal';
 import { BuyGiftList } from '../promotions/BuyGiftList';
 import { giftEntriesOf } from './orderGiftEntry';
 import { openPayment } from './orderActions';
@@ -177,7 +180,15 @@ export function OrderDetailView(props: OrderDetailViewProps) {
     if (skuId === null) return;
     const host = propsRef.current;
     host.onBusy?.(true);
-    setTimeout(() => store.dispatch(addToCartThunk({ skuId, quantity: 1 })), 0);
+    setTimeout(() => {
+      void store
+        .dispatch(addToCartThunk({ skuId, quantity: 1 }))
+        .unwrap()
+        .then((outcome) => {
+          if (outcome.kind === 'refused') showCartRefusal(outcome.message, 'underAppBar');
+          if (outcome.kind === 'failed') reportError(errorFromSerialized(outcome.failure));
+        });
+    }, 0);
     const drawer = String(siteSetting('type_of_cart') ?? '').trim() === '0';
     setTimeout(() => {
       if (!mounted.current) return;

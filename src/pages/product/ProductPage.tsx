@@ -12,6 +12,7 @@ import {
 
 import { loadingIndicator } from '../../components/loadingIndicator';
 import { showMessageBanner } from '../../components/showMessageBanner';
+import { showCartRefusal } from '../cart/showCartRefusal';
 import { AddedBubble } from './AddedBubble';
 import { LoadFailureBanner } from './LoadFailureBanner';
 import { ProductBackButton } from './ProductBackButton';
@@ -66,7 +67,8 @@ export function ProductPage({ args }: { args?: Readonly<Record<string, unknown>>
     setSheet(null);
     if (!confirmed || !captured) return;
     void state.tryAddToCart(captured.options, captured.displayMap).then((outcome) => {
-      if (outcome?.kind === 'refused') showMessageBanner('error', outcome.message, 'fixed');
+      if (outcome?.kind === 'overLineLimit') showMessageBanner('error', outcome.message, 'fixed');
+      if (outcome?.kind === 'refused') showCartRefusal(outcome.message, 'underAppBar');
     });
   };
 

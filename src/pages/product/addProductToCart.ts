@@ -1,41 +1,45 @@
 import type { Product } from '../../models/product';
-import { appStore } from '../../store/appStore';
+import type { AppStore } from '../../store/createStore';
 import { addToCartThunk } from '../../store/thunks/addToCartThunk';
+import type { CartAddOutcome } from '../../store/thunks/cartChange';
 import { logger } from '../../platform/logger';
 import { translate } from '../../utils/translate';
 import { type AddedLine, sendAddEvents } from './productEvents';
 import type { DisplayMap } from './productModel';
 import { exceedsCartLines } from './productRules';
 
-/** What an add to the cart came to; the page shows the refusal. */
-export type AddToCartOutcome =
-  { kind: 'added' } | { kind: 'refused'; message: string } | { kind: 'failed'; failure: unknown };
+/** What an add to the cart came to: the cart's own outcome, or the page's 99-line limit. */
+export type AddToCartOutcome = CartAddOutcome | { kind: 'overLineLimit'; message: string };
 
 /**
  * Adds a line unless it would make the cart's lines more than 99, and reports the add. `busy`
  * hears when the add request starts and when it is over.
  */
 export async function addProductToCart(
+  store: AppStore,
   line: AddedLine,
   product: Product | null,
   displayMap: DisplayMap,
   busy: (on: boolean) => void,
 ): Promise<AddToCartOutcome> {
-  const store = appStore();
-  const cart = store?.getState().cartState ?? null;
-  if (exceedsCartLines(cart?.list ?? null, cart?.invalidList ?? null, line.skuId)) {
-    return { kind: 'refused', message: translate('Limited to 99 commodities') };
+  const cart = store.getState().cartState;
+  if (exceedsCartLines(cart.list, cart.invalidList, line.skuId)) {
+    return { kind: 'overLineLimit', message: translate('Limited to 99 commodities') };
   }
-  if (!store) return { kind: 'failed', failure: new Error('no store') };
   busy(true);
+  let outcome: CartAddOutcome;
   try {
-    await store.dispatch(addToCartThunk({ skuId: line.skuId, quantity: line.quantity })).unwrap();
-  } catch (failure) {
-    logger.warn(`add to cart failed: ${String(failure)}`);
-    return { kind: 'failed', failure };
+    outcome = await store
+      .dispatch(addToCartThunk({ skuId: line.skuId, quantity: line.quantity }))
+      .unwrap();
   } finally {
     busy(false);
   }
+  if (outcome.kind === 'failed') {
+    logger.warn(`add to cart failed: ${outcome.failure.message}`);
+    return outcome;
+  }
+  // The cart's refusal is an add all the same for the outside events.
   sendAddEvents(line, product, displayMap);
-  return { kind: 'added' };
+  return outcome;
 }

@@ -1,4 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import {
   flashLinenTrousers,
@@ -7,8 +9,7 @@ import {
 import { simpleTee } from '../../../demo-shop/fixtures/products';
 import { UpdateCartAction } from '../../store/actions';
 import { setAppStore } from '../../store/appStore';
-import { createStore } from '../../store/createStore';
-import { eventBus, NamedEvent } from '../../utils/eventBus';
+import { type AppStore, createStore } from '../../store/createStore';
 import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
 import {
@@ -22,19 +23,20 @@ import { cartLine } from './testing/cartLine';
 import { type ProductScreen, useProductPageState } from './useProductPageState';
 
 let harness: ShopClientHarness;
+let store: AppStore;
 
 const screen: ProductScreen = { routeKey: 'products-1', addListener: () => () => {} };
 
-async function storeWithCart(valid: CartItem[], invalid: CartItem[] = []) {
-  const store = await createStore();
+function storeWithCart(valid: CartItem[], invalid: CartItem[] = []) {
   store.dispatch(UpdateCartAction({ list: valid, invalidList: invalid }));
-  setAppStore(store);
-  return store;
 }
 
 /** The page's state hook, opened with the arguments, once its first load has ended. */
 async function openedPage(args: Record<string, unknown>) {
-  const page = renderHook(() => useProductPageState(args, screen));
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const page = renderHook(() => useProductPageState(args, screen), { wrapper });
   await waitFor(() => expect(page.result.current.loading).toBe(false));
   return page;
 }
@@ -45,6 +47,8 @@ async function loadedPage(json: object, args: Record<string, unknown> = {}) {
 }
 
 beforeEach(async () => {
+  store = await createStore();
+  setAppStore(store);
   harness = await startShopClient();
   harness.mock.onGet('/poster').reply(200, []);
   harness.mock.onGet('/shippingmethod/all').reply(200, { data: [] });
@@ -54,7 +58,7 @@ afterEach(() => harness.restore());
 
 describe('loading', () => {
   it('reads the product, prices its first SKU in stock and stores twoOpen', async () => {
-    await storeWithCart([]);
+    storeWithCart([]);
     const { result, unmount } = await loadedPage(pleatedLinenDress);
     expect(result.current.loadFailure).toBeNull();
     expect(result.current.firstInStockSku?.id).toBe(941011);
@@ -124,10 +128,10 @@ describe('the 99-line limit', () => {
     ['97 valid and 2 invalid lines refuse a new SKU', lines(97), lines(2, 200), 500, true],
     ['a SKU that is already an invalid line is added', lines(97), lines(2, 200), 201, false],
   ])('%s', async (_, valid, invalid, skuId, refused) => {
-    await storeWithCart(valid, invalid);
+    storeWithCart(valid, invalid);
     harness.mock
       .onGet('/sku')
-      .reply(200, { code: 1, message: '', sku: { id: skuId, inventory: 9 } });
+      .reply(200, { code: 1, message: '', sku: { id: skuId, sku: 'A', inventory: 9 } });
     harness.mock.onPost('/checkout/preview').reply(200, {});
     const { result, unmount } = await loadedPage(pleatedLinenDress);
     harness.mock.resetHistory();
@@ -135,7 +139,7 @@ describe('the 99-line limit', () => {
       result.current.addToCart(4001, skuId, 1, result.current.displayMap),
     );
     expect(outcome).toEqual(
-      refused ? { kind: 'refused', message: 'Limited to 99 commodities' } : { kind: 'added' },
+      refused ? { kind: 'overLineLimit', message: 'Limited to 99 commodities' } : { kind: 'added' },
     );
     expect(harness.mock.history.get.some((request) => request.url === '/sku')).toBe(!refused);
     expect(result.current.loading).toBe(false);
@@ -147,7 +151,7 @@ describe('the add to cart', () => {
   const options = new Map([['Size', []]]);
 
   it('names the missing options and sends nothing while a choice has no SKU', async () => {
-    await storeWithCart([]);
+    storeWithCart([]);
     const { result, unmount } = await loadedPage(pleatedLinenDress);
     act(() => result.current.selectSku(null));
     harness.mock.resetHistory();
@@ -161,10 +165,10 @@ describe('the add to cart', () => {
   });
 
   it('adds the first SKU in stock before any choice', async () => {
-    await storeWithCart([]);
+    storeWithCart([]);
     harness.mock
       .onGet('/sku')
-      .reply(200, { code: 1, message: '', sku: { id: 941011, inventory: 9 } });
+      .reply(200, { code: 1, message: '', sku: { id: 941011, sku: 'A', inventory: 9 } });
     harness.mock.onPost('/checkout/preview').reply(200, {});
     const { result, unmount } = await loadedPage(pleatedLinenDress);
     harness.mock.resetHistory();
@@ -180,14 +184,29 @@ describe('the add to cart', () => {
 
 describe('the added notice', () => {
   it.each([
-    ['the page on top answers it', 'products-1', true],
-    ['a page under another one stays as it is', 'products-2', false],
-  ])('%s', async (_, currentKey, answered) => {
+    ['the page on top answers its add', 'products-1', 9, { kind: 'added' }, true],
+    ['a page under another one stays as it is', 'products-2', 9, { kind: 'added' }, false],
+    [
+      'a refused add tells nothing',
+      'products-1',
+      0,
+      { kind: 'refused', message: 'AOut of stock' },
+      false,
+    ],
+  ])('%s', async (_, currentKey, inventory, added, answered) => {
     jest
       .spyOn(navigation, 'currentRoute')
       .mockReturnValue({ name: '/products', arguments: {}, key: currentKey });
+    storeWithCart([]);
+    harness.mock
+      .onGet('/sku')
+      .reply(200, { code: 1, message: '', sku: { id: 941011, sku: 'A', inventory } });
+    harness.mock.onPost('/checkout/preview').reply(200, {});
     const { result, unmount } = await loadedPage(pleatedLinenDress);
-    await act(async () => eventBus.fire(new NamedEvent('productsShowCart')));
+    const outcome = await act(() =>
+      result.current.addToCart(4001, 941011, 1, result.current.displayMap),
+    );
+    expect(outcome).toEqual(added);
     expect(result.current.addedBubbleVisible).toBe(answered);
     expect(result.current.addedNotices).toBe(answered ? 1 : 0);
     if (answered) expect(result.current.tabBarOpacity).toBe(1);

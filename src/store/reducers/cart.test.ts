@@ -1,4 +1,4 @@
-import { UpdateCartAction } from '../actions';
+import { CartAddSettledAction, UpdateCartAction } from '../actions';
 import type { CartItem, PreviewTotal } from '../sliceModels';
 import { emptyCartState } from '../CartState';
 import { signedOut } from '../signedOut';
@@ -88,6 +88,23 @@ describe('cartReducer', () => {
     const refilled = cartReducer(cleared, UpdateCartAction({ totalValue: 2 }));
     expect(refilled.totalValue).toBe(2);
     expect(refilled.flashSale).toBeNull();
+  });
+
+  it.each([
+    ['an add the cart took replaces the one before', { skuId: 7, quantity: 1 }],
+    ['a refused add leaves no add', null],
+  ])('%s, and no fetched field changes', (_case, add) => {
+    const start = deepFrozen(
+      cartReducer(
+        cartReducer(emptyCartState, UpdateCartAction({ list: [line(1)], totalValue: 3 })),
+        CartAddSettledAction({ skuId: 5, quantity: 2 }),
+      ),
+    );
+    const next = cartReducer(start, CartAddSettledAction(add));
+    expect(next.lastAdd).toEqual(add);
+    expect(next.list).toBe(start.list);
+    expect(next.totalValue).toBe(3);
+    expect(cartReducer(start, UpdateCartAction({ list: [] })).lastAdd).toBe(start.lastAdd);
   });
 
   it('returns the same state for other actions', () => {

@@ -1,11 +1,12 @@
 import { CartApi } from '../../api/CartApi';
 import { cartReplyMessage } from '../../api/cartReplyMessage';
 import { CartPushReporter } from '../../api/CartPushReporter';
-import { CartAddedEvent, eventBus, NamedEvent } from '../../utils/eventBus';
+import { CartAddedEvent, eventBus } from '../../utils/eventBus';
 import { preferences } from '../../utils/preferences';
+import { CartAddSettledAction } from '../actions';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import { type CartAddOutcome, failureAsValue } from './cartChange';
 import { fetchCartThunk } from './fetchCartThunk';
-import { showCartRefusal } from './showCartRefusal';
 
 export interface AddToCartArgs {
   readonly skuId: number;
@@ -13,26 +14,27 @@ export interface AddToCartArgs {
 }
 
 /**
- * Adds a SKU to the cart. A refusal shows its text and tells the added-to-cart panel to stay
- * closed; a success records the add for the panel, reports it and announces it. Either way the
- * cart is read again, and the add is over once it has been.
+ * Adds a SKU to the cart and says what came of it; the caller shows a refusal. A success is
+ * recorded as the cart's last add, reported, and announced to the screens that keep a
+ * selection of lines. Either way the cart is read again, and the add is over once it has been.
  */
 export const addToCartThunk = createAppAsyncThunk(
   'addToCartThunk',
-  async ({ skuId, quantity }: AddToCartArgs, { dispatch }) => {
-    await preferences.setBool('notShowDiaglog', false);
-    const reply = await CartApi.addToCart(quantity, skuId);
-    const message = cartReplyMessage(reply);
-    if (message !== '') {
-      showCartRefusal(message, 'underAppBar');
-      await preferences.setBool('notShowDiaglog', true);
-      await dispatch(fetchCartThunk({ params: null, updateCount: true })).unwrap();
-      return;
-    }
-    await preferences.setJsonList('recentlyAddToCartProducts', [{ sku_id: skuId, quantity }]);
-    void CartPushReporter.reportCartAdd(skuId);
-    eventBus.fire(new NamedEvent('productsShowCart'));
-    eventBus.fire(new CartAddedEvent(skuId, quantity));
-    await dispatch(fetchCartThunk({ params: { code: '' }, updateCount: true })).unwrap();
-  },
+  ({ skuId, quantity }: AddToCartArgs, { dispatch }): Promise<CartAddOutcome> =>
+    failureAsValue(async (): Promise<CartAddOutcome> => {
+      await preferences.setBool('notShowDiaglog', false);
+      const message = cartReplyMessage(await CartApi.addToCart(quantity, skuId));
+      if (message !== '') {
+        await preferences.setBool('notShowDiaglog', true);
+        dispatch(CartAddSettledAction(null));
+        await dispatch(fetchCartThunk({ params: null, updateCount: true })).unwrap();
+        return { kind: 'refused', message };
+      }
+      await preferences.setJsonList('recentlyAddToCartProducts', [{ sku_id: skuId, quantity }]);
+      dispatch(CartAddSettledAction({ skuId, quantity }));
+      void CartPushReporter.reportCartAdd(skuId);
+      eventBus.fire(new CartAddedEvent(skuId, quantity));
+      await dispatch(fetchCartThunk({ params: { code: '' }, updateCount: true })).unwrap();
+      return { kind: 'added' };
+    }),
 );

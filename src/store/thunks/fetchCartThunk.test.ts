@@ -64,7 +64,8 @@ describe('fetchCartThunk', () => {
     expect(cart.freeShipping?.shippingTips).toBe('Free over 200');
     expect(cart.hasFlashSaleSku).toBe(cart.flashSale);
     expect(cart.list?.[0].flashSale).toBe(cart.flashSale);
-    expect(harness.events).toEqual(['GetCartDataEnd']);
+    expect(harness.cartChanges).toHaveLength(1);
+    expect(harness.events).toEqual([]);
     expect(preferences.getInt('cartCount')).toBe(5);
   });
 
@@ -92,7 +93,7 @@ describe('fetchCartThunk', () => {
       null,
     ]);
     expect(preferences.getInt('cartCount')).toBe(0);
-    expect(harness.events).toEqual(['GetCartDataEnd', 'GetCartDataEnd']);
+    expect(harness.cartChanges).toHaveLength(2);
   });
 
   it('leaves the count alone when not asked to update it', async () => {

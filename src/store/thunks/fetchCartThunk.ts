@@ -4,16 +4,15 @@ import { ShopApi } from '../../api/ShopApi';
 import type { CheckoutPreview } from '../../models/checkoutPreview';
 import type { JsonMap } from '../../models/read';
 import { CartGrouping } from '../../models/CartGrouping';
-import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { isLogin } from '../../utils/isLogin';
 import { preferences } from '../../utils/preferences';
 import { removeBlankEntries } from '../../utils/removeBlankEntries';
 import { UpdateCartAction } from '../actions';
-import type { CartState } from '../CartState';
+import type { CartSummary } from '../CartState';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 
 /** Every cart field from one preview; a field the preview lacks is sent as nothing. */
-function cartPayload(preview: CheckoutPreview | null): CartState {
+function cartPayload(preview: CheckoutPreview | null): CartSummary {
   const lines = preview?.skus
     ? CartGrouping.index(ShopSite, true, preview.skus, {
         gapDiscountTips: preview.gapDiscountTirps ?? [],
@@ -48,8 +47,8 @@ export interface FetchCartArgs {
 }
 
 /**
- * Reads the cart preview into the cart slice, then tells the screens "GetCartDataEnd". A map
- * with "skus" prices exactly those lines for a guest; otherwise the customer's cart is read.
+ * Reads the cart preview into the cart slice. A map with "skus" prices exactly those lines for
+ * a guest; otherwise the customer's cart is read.
  */
 export const fetchCartThunk = createAppAsyncThunk(
   'fetchCartThunk',
@@ -64,7 +63,6 @@ export const fetchCartThunk = createAppAsyncThunk(
         : await CartApi.fetchCartPreview(params);
     const payload = cartPayload(preview);
     dispatch(UpdateCartAction(payload));
-    eventBus.fire(new NamedEvent('GetCartDataEnd'));
     if (updateCount) {
       const count = (payload.list ?? []).reduce((sum, item) => sum + (item.quantity ?? 0), 0);
       await preferences.setInt('cartCount', count);

@@ -27,7 +27,8 @@ describe('removeCartLineThunk', () => {
       '/cart/1005',
       '/onesignal/player-1/cart/1005',
     ]);
-    expect(harness.events).toEqual(['GetCartDataEnd']);
+    expect(harness.cartChanges).toHaveLength(1);
+    expect(harness.events).toEqual([]);
   });
 
   it("removes a guest's stored line without a cart request", async () => {
@@ -45,8 +46,9 @@ describe('removeCartLineThunk', () => {
   it('reports and reloads nothing when the delete fails', async () => {
     await harness.logIn();
     harness.http.mock.onDelete('/cart/1005').reply(500, {});
-    await expect(harness.run(removeCartLineThunk(1005))).rejects.toMatchObject({
-      name: 'HttpFailure',
+    expect(await harness.run(removeCartLineThunk(1005))).toMatchObject({
+      kind: 'failed',
+      failure: { name: 'HttpFailure' },
     });
     expect(harness.http.mock.history.delete).toHaveLength(1);
     expect(harness.http.mock.history.post).toHaveLength(0);

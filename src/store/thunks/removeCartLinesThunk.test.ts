@@ -33,7 +33,8 @@ describe('removeCartLinesThunk', () => {
     });
     await harness.run(removeCartLinesThunk([3, 5]));
     expect(order).toEqual(['delete', 'preview']);
-    expect(harness.events).toEqual(['GetCartDataEnd']);
+    expect(harness.cartChanges).toHaveLength(1);
+    expect(harness.events).toEqual([]);
   });
 
   it("removes a guest's stored lines at once", async () => {
