@@ -2,8 +2,8 @@ import type { AxiosRequestConfig } from 'axios';
 
 import { GuestCart, type GuestCartLine } from './GuestCart';
 import { preferences } from '../utils/preferences';
-import { setToastHost, type ToastRequest } from '../utils/toast';
 import { CartApi } from './CartApi';
+import { guestCartRefusals } from './guestCartRefusals';
 import { HttpFailure } from './HttpFailure';
 import {
   header,
@@ -14,7 +14,8 @@ import {
 } from './testing/shopClientHarness';
 
 let harness: ShopClientHarness;
-let toasts: ToastRequest[];
+let refused: (readonly string[])[];
+let stopListening: () => void;
 
 const lines: GuestCartLine[] = [
   { sku_id: 5, quantity: 2 },
@@ -31,20 +32,15 @@ async function logIn() {
 const posts = (url: string) =>
   harness.mock.history.post.filter((request) => request.url === url).map(sentBody);
 
-const bannerTexts = () =>
-  toasts.map((toast) => (toast.content as { props: { text: string } }).props.text);
-
 beforeEach(async () => {
   harness = await startShopClient();
   await Promise.all((['localCart', 'gift_sku'] as const).map((key) => preferences.remove(key)));
-  toasts = [];
-  setToastHost((request) => {
-    if (request) toasts.push(request);
-  });
+  refused = [];
+  stopListening = guestCartRefusals.listen((messages) => refused.push(messages));
 });
 
 afterEach(() => {
-  setToastHost(null);
+  stopListening();
   harness.restore();
 });
 
@@ -195,7 +191,7 @@ describe('CartApi guest cart merge', () => {
     await CartApi.fetchCartPreview();
     expect(posts('/cart')).toEqual([{ skus: lines }, { skus: [lines[0]] }, { skus: [lines[1]] }]);
     expect(preferences.has('localCart')).toBe(false);
-    expect(bannerTexts()).toEqual(['6 is sold out']);
+    expect(refused).toEqual([['6 is sold out']]);
     expect(posts('/checkout/preview')).toHaveLength(2);
   });
 
@@ -228,10 +224,10 @@ describe('CartApi guest cart merge', () => {
     expect(GuestCart.loadLines()).toEqual(lines);
   });
 
-  it('shows no banner for a message list whose last entry has no text', async () => {
+  it('reports no refusal for a message list whose last entry has no text', async () => {
     harness.mock.onPost('/cart').reply(200, { message: [['A'], [null]] });
     await CartApi.fetchCartPreview();
     expect(posts('/cart')).toHaveLength(1);
-    expect(toasts).toEqual([]);
+    expect(refused).toEqual([]);
   });
 });

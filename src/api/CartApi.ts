@@ -2,7 +2,7 @@ import { CheckoutPreview } from '../models/checkoutPreview';
 import { PrepareDataResponse } from '../models/prepareDataResponse';
 import { isJsonMap, type JsonMap, textForm } from '../models/read';
 import { GuestCart, type GuestCartLine } from './GuestCart';
-import { showBanner } from '../utils/banner';
+import { guestCartRefusals } from './guestCartRefusals';
 import { isLogin } from '../utils/isLogin';
 import { logger } from '../platform/logger';
 import { preferences } from '../utils/preferences';
@@ -15,8 +15,6 @@ import { ShopApi } from './ShopApi';
 import { ShopHttpClient } from './ShopHttpClient';
 
 type CartReply = JsonMap;
-
-const BANNER_MS = 3000;
 
 function requireMap(reply: unknown, operation: string): CartReply {
   if (!isJsonMap(reply)) throw new TypeError(`CartApi.${operation}: the reply is not an object`);
@@ -123,7 +121,7 @@ async function mergeGuestLines(): Promise<void> {
     await preferences.remove('localCartMerge');
   }
   await CartApi.clearLocalCart();
-  if (refusals.length > 0) showBanner('error', refusals.join('\n'), 'underAppBar', BANNER_MS);
+  if (refusals.length > 0) guestCartRefusals.report(refusals);
 }
 
 /** The cart operations; each routes to the server cart or the guest cart by the login state. */

@@ -1,3 +1,5 @@
+import { outcomeChannel } from '../utils/outcomeChannel';
+
 /**
  * What the HTTP client met that matters above it: the shop refused the customer's login
  * (`unauthorised`), or a request failed while the phone has no connection (`offline`).
@@ -5,20 +7,4 @@
  */
 export type SessionOutcome = 'unauthorised' | 'offline';
 
-type SessionListener = (outcome: SessionOutcome) => void;
-
-const listeners = new Set<SessionListener>();
-
-export const sessionOutcomes = {
-  /** Adds a listener; the returned function removes it. */
-  listen(listener: SessionListener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-
-  report(outcome: SessionOutcome): void {
-    for (const listener of [...listeners]) listener(outcome);
-  },
-};
+export const sessionOutcomes = outcomeChannel<SessionOutcome>();

@@ -9,6 +9,7 @@ import type { AppStore } from '../store/createStore';
 import { SearchEntryHost } from '../pages/catalog/SearchEntryHost';
 import { HomeStartupContext } from '../pages/home/HomeStartup';
 import { AppNavigator } from './AppNavigator';
+import { installGuestCartRefusalNotice } from './guestCartRefusalNotice';
 import { homeStartup } from './homeStartup';
 import { SUPPORTED_LOCALES } from './locales';
 import { installSessionNavigation } from './sessionNavigation';
@@ -21,6 +22,7 @@ import { useShopAppState } from './useShopAppState';
 export function ShopApp({ store }: { store: AppStore }) {
   useShopAppState();
   useEffect(() => installSessionNavigation(), []);
+  useEffect(() => installGuestCartRefusalNotice(), []);
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.documentElement.dir = 'rtl';

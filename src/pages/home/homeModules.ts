@@ -8,7 +8,7 @@ import {
 import { Pagination } from '../../models/listMeta';
 import { ProductListReader } from '../../models/ProductListReader';
 import { isJsonMap, ModelReadError } from '../../models/read';
-import { crashReporter } from '../../platform/crashReporter';
+import { reportError } from '../../platform/reportError';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { logger } from '../../platform/logger';
 import { reportImpressions } from './reportImpressions';
@@ -45,7 +45,7 @@ export async function fetchHomeModules(): Promise<HomeModuleGroup[]> {
   const failed = outcomes.filter((outcome) => outcome.status === 'rejected');
   if (failed.length > 0) {
     logger.warn(`home posters: ${failed.length} of ${outcomes.length} product loads failed`);
-    for (const outcome of failed) crashReporter().recordError(outcome.reason);
+    for (const outcome of failed) reportError(outcome.reason);
   }
   return groups;
 }
