@@ -15,11 +15,12 @@ import { environment } from '../platform/environment';
 import { setLogTransport } from '../platform/logger';
 import { preferences } from '../utils/preferences';
 import { saveLoginToken } from '../utils/saveLoginToken';
-import { setToastHost, type ToastRequest } from '../utils/toast';
 import { GuestCart } from './GuestCart';
+import { guestCartRefusals } from './guestCartRefusals';
 
 let shop: DemoShop;
-let toasts: ToastRequest[];
+let refused: (readonly string[])[];
+let stopListening: () => void;
 let restoreLog: () => void;
 
 /** SKUs of the demo catalogue: a few in stock with room for more, and one sold out. */
@@ -57,14 +58,12 @@ beforeEach(async () => {
   );
   shop.state.reset();
   shop.requests.clear();
-  toasts = [];
-  setToastHost((request) => {
-    if (request) toasts.push(request);
-  });
+  refused = [];
+  stopListening = guestCartRefusals.listen((messages) => refused.push(messages));
 });
 
 afterEach(() => {
-  setToastHost(null);
+  stopListening();
   restoreLog();
 });
 
@@ -112,7 +111,7 @@ describe('a guest cart that meets the server cart at login', () => {
     await logIn();
     const preview = await CartApi.fetchCartPreview();
     expect(preview?.skus?.map((line) => line?.id)).toEqual([first.id]);
-    expect(toasts).toHaveLength(1);
+    expect(refused).toHaveLength(1);
     expect(preferences.has('localCart')).toBe(false);
   });
 
