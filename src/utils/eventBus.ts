@@ -3,11 +3,37 @@ import mitt from 'mitt';
 import { reportError } from '../platform/reportError';
 import { logger } from '../platform/logger';
 
+/** The names a page reloads itself on, fired by the network-error page's retry over it. */
+export type PageReloadName =
+  | 'home'
+  | 'collections'
+  | 'customer-reviews'
+  | 'flashsale'
+  | 'account'
+  | 'addressAccout'
+  | 'accountOrderList';
+
+/** The app's named broadcasts; two ("PaymentMethodSelect", "refreshOrderDetail") have no listener. */
+export type BroadcastName =
+  | PageReloadName
+  | 'updataSelectCart'
+  | 'paySuccesss'
+  | 'PaymentMethodSelect'
+  | 'ShippingMethodOk'
+  | 'PayOk'
+  | 'backHome'
+  | 'registerHome'
+  | 'initHomeIndex'
+  | 'homePageLoadMore'
+  | 'noMoreProductList'
+  | 'clearLoadMoreProductList'
+  | 'refreshOrderDetail';
+
 /** An event that carries only a name; listeners compare it with the names they know. */
 export class NamedEvent {
   static readonly kind = 'NamedEvent';
   readonly kind = NamedEvent.kind;
-  constructor(readonly name: string) {}
+  constructor(readonly name: BroadcastName) {}
 }
 
 /**

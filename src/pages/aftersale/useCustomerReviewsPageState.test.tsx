@@ -118,7 +118,7 @@ describe('the customer reviews page', () => {
     await waitFor(() => expect(titles()).toHaveLength(6));
     const before = loads().length;
     act(() => eventBus.fire(new NamedEvent('customer-reviews')));
-    act(() => eventBus.fire(new NamedEvent('cart')));
+    act(() => eventBus.fire(new NamedEvent('home')));
     await act(async () => {
       jest.advanceTimersByTime(100);
     });

@@ -1,11 +1,11 @@
-import { eventBus, NamedEvent } from '../../utils/eventBus';
+import { eventBus, NamedEvent, type PageReloadName } from '../../utils/eventBus';
 import { navigation, navigationRef, type RouteArguments } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
 
 export const NETWORK_ERROR_KEY = 'netWorkError';
 
 /** Pages that reload themselves on an event named after their route. */
-const reloadEventByRoute: Readonly<Record<string, string>> = {
+const reloadEventByRoute: Readonly<Record<string, PageReloadName>> = {
   '/': 'home',
   '/home': 'home',
   '/collections': 'collections',

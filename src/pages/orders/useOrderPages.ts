@@ -4,7 +4,7 @@ import type { LoadStatus } from '../../components/LoadMoreFooter';
 import type { JsonMap } from '../../models/read';
 import { fetchOrderListThunk } from '../../store/thunks/fetchOrderListThunk';
 import { Debouncer } from '../../utils/Debouncer';
-import { eventBus, NamedEvent } from '../../utils/eventBus';
+import { eventBus, NamedEvent, type PageReloadName } from '../../utils/eventBus';
 import { useAppStore } from '../../store/hooks';
 
 const PAGE_SIZE = 10;
@@ -21,7 +21,7 @@ export function useOrderPages({
   extraParams,
   refreshDelayMs,
 }: {
-  reloadEvent: string;
+  reloadEvent: PageReloadName;
   extraParams?: JsonMap;
   refreshDelayMs: number;
 }) {
