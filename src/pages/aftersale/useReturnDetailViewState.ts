@@ -14,8 +14,8 @@ import {
   shipmentItems,
   shipmentSubOrderIds,
 } from './returnDetailChoices';
-import type { ChoiceKey } from './ReturnItemsChoice';
-import type { ShipmentValues } from './ReturnItemsDialog';
+import type { ChoiceKey } from './returnItemsRules';
+import type { ShipmentValues } from './useReturnItemsDialogState';
 
 export type ItemsDialog = {
   readonly mode: 'shipment' | 'cancel';
