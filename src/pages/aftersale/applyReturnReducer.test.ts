@@ -1,4 +1,4 @@
-import { deepFreeze } from '../checkout/testing/deepFreeze';
+import { deepFreeze } from '../../utils/testing/deepFreeze';
 import { ReturnReason } from '../../models/returnReason';
 import {
   type ApplyReturnAction,

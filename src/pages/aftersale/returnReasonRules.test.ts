@@ -1,4 +1,4 @@
-import { deepFreeze } from '../checkout/testing/deepFreeze';
+import { deepFreeze } from '../../utils/testing/deepFreeze';
 import { toggledCheckbox } from '../../components/toggledCheckbox';
 import { ReturnReason } from '../../models/returnReason';
 import { ImageUploadResult, UploadedImage } from '../../models/upload';
