@@ -5,7 +5,7 @@ import { AppIcon } from '../../components/AppIcon';
 import { NetworkImageView } from '../../components/NetworkImageView';
 import type { OrderProductView } from '../../reselect/OrderProductView';
 import { translate } from '../../utils/translate';
-import { PreSaleBadge } from '../orders/PreSaleBadge';
+import { OrderLineTags } from '../orders/OrderLineTags';
 import { availabilityCover } from './returnItemParts';
 
 /** A return card's picture with its pre-sale and flash tags and its availability cover. */
@@ -14,18 +14,12 @@ export function ReturnItemPicture({ view, testID }: { view: OrderProductView; te
   return (
     <View style={styles.image}>
       {view.image ? <NetworkImageView url={ShopSite.siteUrl + view.image} fit="cover" /> : null}
-      {view.isPresaleProduct === true ? (
-        <PreSaleBadge
-          labelStyle={styles.tag}
-          textStyle={styles.tagText}
-          testID={`${testID}.preSale`}
-        />
-      ) : null}
-      {view.type === 4 ? (
-        <View style={styles.tag}>
-          <Text style={styles.tagText}>{translate('Flash Deals')}</Text>
-        </View>
-      ) : null}
+      <OrderLineTags
+        view={view}
+        tagStyle={styles.tag}
+        tagTextStyle={styles.tagText}
+        testID={testID}
+      />
       {cover === 'none' ? null : (
         <View
           style={[
