@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CountdownView } from '../../components/CountdownView';
 import type { OrderProductView } from '../../reselect/OrderProductView';
 import { screenWidth } from '../../utils/screenWidth';
 import { translate } from '../../utils/translate';
+import { ShipmentCountdown } from '../orders/ShipmentCountdown';
 import { type ReturnItemParts, shipmentDeadlineMs } from './returnItemParts';
 
 /** A return card's actions: cancel the return, send it back with its countdown, edit logistics. */
@@ -41,15 +41,9 @@ export function ReturnItemActions({
           >
             <Text style={styles.returnText}>{translate('Return')}</Text>
           </Pressable>
-          <CountdownView
+          <ShipmentCountdown
             targetTimeMs={shipmentDeadlineMs(view)}
-            label=""
-            showLabel={false}
-            showClock={false}
-            showUnitLetters={false}
-            boxColor="transparent"
-            digitStyle={styles.countdownText}
-            separatorStyle={styles.countdownText}
+            textStyle={styles.countdownText}
             testID={`${testID}.countdown`}
           />
         </View>
