@@ -2,19 +2,15 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { AppIcon } from './AppIcon';
-
-/** A choice behind a label; only its id is read. */
-export interface CheckboxOption {
-  readonly id: number;
-}
+import { type CheckboxOption, toggledCheckbox } from './toggledCheckbox';
 
 export interface CheckboxGroupProps {
   readonly labels: readonly string[];
   readonly options: readonly CheckboxOption[];
-  /** The caller's list of checked ids; the group adds and removes ids in this very list. */
-  readonly selectedIds: number[];
-  /** When given, the checked labels to show; the group then changes this very list. */
-  readonly checkedLabels?: string[];
+  /** The checked ids; a tap reports the next list and the caller keeps it. */
+  readonly selectedIds: readonly number[];
+  /** When given, the checked labels to show, kept by the caller; else the group keeps its own. */
+  readonly checkedLabels?: readonly string[];
   readonly textStyle?: TextStyle;
   readonly onChanged?: (checked: string[], selectedIds: number[]) => void;
   readonly activeColor?: string;
@@ -23,12 +19,7 @@ export interface CheckboxGroupProps {
   readonly testID?: string;
 }
 
-function removeFirst<T>(list: T[], item: T): void {
-  const at = list.indexOf(item);
-  if (at >= 0) list.splice(at, 1);
-}
-
-/** Labelled checkboxes that flow in lines, keeping the caller's id list in step with the marks. */
+/** Labelled checkboxes that flow in lines; a tap reports the next labels and ids. */
 export function CheckboxGroup({
   labels,
   options,
@@ -41,24 +32,14 @@ export function CheckboxGroup({
   runSpacing = 10,
   testID = 'checkboxGroup',
 }: CheckboxGroupProps) {
-  const [ownChecked] = useState<string[]>(() => []);
-  const [, setRevision] = useState(0);
+  const [ownChecked, setOwnChecked] = useState<readonly string[]>([]);
   const checked = checkedLabels ?? ownChecked;
 
   const toggle = (index: number) => {
-    const label = labels[index];
-    if (label === undefined) return;
-    const value = !checked.includes(label);
-    const id = options[index]?.id;
-    if (value) {
-      checked.push(label);
-      if (id !== undefined) selectedIds.push(id);
-    } else {
-      removeFirst(checked, label);
-      if (id !== undefined) removeFirst(selectedIds, id);
-    }
-    setRevision((revision) => revision + 1);
-    onChanged?.(checked, selectedIds);
+    const next = toggledCheckbox(labels, options, { checked, selectedIds }, index);
+    if (!next) return;
+    if (!checkedLabels) setOwnChecked(next.checked);
+    onChanged?.(next.checked, next.selectedIds);
   };
 
   return (

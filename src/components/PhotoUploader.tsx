@@ -22,7 +22,7 @@ export interface UploadedPhotoRecord {
 }
 
 export interface PhotoUploaderProps<F, R extends UploadedPhotoRecord> {
-  /** Gets the whole own photo list, the same list object each time, after every change. */
+  /** Gets a copy of the photo list after every change. */
   readonly onChanged?: (photos: R[]) => void;
   readonly productId?: string | null;
   readonly email?: string | null;
@@ -50,8 +50,12 @@ const uploadFailed = () => translate('Upload Image failed, please try again');
  * compressed and uploaded at once, and each uploaded photo is kept with a delete button.
  */
 export function PhotoUploader<F, R extends UploadedPhotoRecord>(props: PhotoUploaderProps<F, R>) {
-  const [photos] = useState<R[]>(() => []);
-  const [, setRevision] = useState(0);
+  // `changes` counts the additions and removals, so each one is reported once.
+  const [held, setHeld] = useState<{ photos: readonly R[]; changes: number }>({
+    photos: [],
+    changes: 0,
+  });
+  const { photos } = held;
   const [sheet, setSheet] = useState<((source: ImageSource | null) => void) | null>(null);
   const mounted = useRef(true);
   const testID = props.testID ?? 'photoUploader';
@@ -62,10 +66,13 @@ export function PhotoUploader<F, R extends UploadedPhotoRecord>(props: PhotoUplo
       mounted.current = false;
     };
   }, []);
-
-  const rebuild = () => {
-    if (mounted.current) setRevision((revision) => revision + 1);
-  };
+  const onChanged = useRef(props.onChanged);
+  useEffect(() => {
+    onChanged.current = props.onChanged;
+  });
+  useEffect(() => {
+    if (held.changes > 0) onChanged.current?.([...held.photos]);
+  }, [held]);
 
   const chooseSource = async (): Promise<PickedImage | null> => {
     const source = await new Promise<ImageSource | null>((answer) => setSheet(() => answer));
@@ -134,15 +141,15 @@ export function PhotoUploader<F, R extends UploadedPhotoRecord>(props: PhotoUplo
       BusyFlags.setUploading(false);
     }
     if (!result || !mounted.current) return;
-    photos.push(result);
-    rebuild();
-    props.onChanged?.(photos);
+    const added = result;
+    setHeld((before) => ({ photos: [...before.photos, added], changes: before.changes + 1 }));
   };
 
   const removePhoto = (index: number) => {
-    photos.splice(index, 1);
-    rebuild();
-    props.onChanged?.(photos);
+    setHeld((before) => ({
+      photos: before.photos.filter((_, each) => each !== index),
+      changes: before.changes + 1,
+    }));
   };
 
   return (

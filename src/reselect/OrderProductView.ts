@@ -48,7 +48,7 @@ function productStatusOf(sku: OrderSku | null): number {
 
 /** The view record of one order line, built from its display map. */
 export class OrderProductView {
-  constructor(fields: Omit<OrderProductView, 'selected'>) {
+  constructor(fields: OrderProductView) {
     Object.assign(this, fields);
   }
 
@@ -69,8 +69,6 @@ export class OrderProductView {
   readonly description!: (string | null)[] | null;
   readonly canAfterSale!: boolean | null;
   readonly afterSaleExpireDate!: Date | null;
-  /** Ticked by the return screens when the customer chooses the line. */
-  selected = false;
   readonly options!: OrderOptionMap[] | null;
   readonly skuId!: number | null;
   readonly skuName!: string | null;

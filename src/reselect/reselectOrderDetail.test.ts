@@ -131,9 +131,10 @@ describe('reselectOrderDetail', () => {
         sku: sandals.code,
         clearTips: [],
         canAfterSale: false,
-        selected: false,
       }),
     );
+    // The choosers keep their ticks themselves; the record carries none.
+    expect(record).not.toHaveProperty('selected');
     expect(record.orderPackages?.packageNo).toBe('PKG-5');
     expect(record.afterSaleExpireDate).toEqual(new Date(2026, 3, 1, 10, 0, 0));
     expect(view({ after_sale_expire_date: 'soon' }).afterSaleExpireDate).toBeNull();
@@ -160,8 +161,8 @@ describe('OrderProductView.fromMap', () => {
   });
 
   it('reads an empty map with the defaults of its derived fields', () => {
-    expect(OrderProductView.fromMap({})).toEqual(
-      expect.objectContaining({ productStatus: 4, subOrderId: '', sku: null, selected: false }),
-    );
+    const empty = OrderProductView.fromMap({});
+    expect(empty).toEqual(expect.objectContaining({ productStatus: 4, subOrderId: '', sku: null }));
+    expect(empty).not.toHaveProperty('selected');
   });
 });

@@ -45,7 +45,7 @@ export function useContactUsPageState(args: RouteArguments | undefined) {
   const store = useAppStore();
   const [settings] = useState(() => contactArguments(args));
   const [problemTypes, setProblemTypes] = useState<unknown[] | null>(null);
-  const problemTypeId = useRef<number | string>(1);
+  const [problemTypeId, setProblemTypeId] = useState<number | string>(1);
   const { busy, run } = useSingleRun();
   const mounted = useRef(true);
 
@@ -103,7 +103,7 @@ export function useContactUsPageState(args: RouteArguments | undefined) {
             customer_name: texts.customerName,
             email: texts.email,
             message: texts.message,
-            problem_type: problemTypeId.current,
+            problem_type: problemTypeId,
           });
         } catch (error) {
           reportFailure('contact form failed', error);
@@ -111,7 +111,7 @@ export function useContactUsPageState(args: RouteArguments | undefined) {
         }
         showNotice(notice.title, notice.content);
       }),
-    [form, run],
+    [form, problemTypeId, run],
   );
 
   const backgroundTap = useCallback(() => {
@@ -119,9 +119,7 @@ export function useContactUsPageState(args: RouteArguments | undefined) {
     form.dismissKeyboard();
   }, [form]);
 
-  const chooseProblemType = useCallback((id: number | string) => {
-    problemTypeId.current = id;
-  }, []);
+  const chooseProblemType = useCallback((id: number | string) => setProblemTypeId(id), []);
 
   return {
     settings,

@@ -22,7 +22,7 @@ import { GeneralDialog, SuccessDialog } from './GeneralDialog';
 import { ReasonDropdown } from './ReasonDropdown';
 import { ReturnItemCard } from './ReturnItemCard';
 import { ReturnItemsDialog } from './ReturnItemsDialog';
-import { MAX_SHOWN_GROUPS } from './ReturnReasonForm';
+import { MAX_SHOWN_GROUPS } from './returnReasonRules';
 import { useApplyReturnViewState } from './useApplyReturnViewState';
 
 export const RETURN_NOTICE = 'We will get back to you within 48 hours via your registered email.';
@@ -50,8 +50,8 @@ export function ApplyReturnPage() {
 
 function ApplyReturnView() {
   const view = useApplyReturnViewState();
-  const { form, items } = view;
-  const shown = form.shownGroups;
+  const { items } = view;
+  const shown = view.groups;
 
   return (
     <View testID="applyReturn">
@@ -100,13 +100,13 @@ function ApplyReturnView() {
               <ReasonDropdown
                 entries={group.reasonsTitles}
                 selectedId={group.countryId}
-                onChanged={(id) => view.switchGroupReason(group, id)}
+                onChanged={(id) => view.switchGroupReason(group.countryId, id)}
                 testID={`applyReturn.group.${index}.reason`}
               />
               {shown.length === MAX_SHOWN_GROUPS ? (
                 <Pressable
                   style={styles.removeGroup}
-                  onPress={() => view.removeReasonGroup(group)}
+                  onPress={() => view.removeReasonGroup(group.countryId)}
                   accessibilityRole="button"
                   testID={`applyReturn.group.${index}.remove`}
                 >
@@ -119,11 +119,11 @@ function ApplyReturnView() {
               key={`${group.countryId}.${index}`}
               labels={group.allItemlist}
               options={group.dataSource ?? []}
-              selectedIds={form.tickedReasonIds}
+              selectedIds={view.tickedReasonIds}
               checkedLabels={group.checkedItemList}
               textStyle={styles.boxLabel}
               activeColor="#000000"
-              onChanged={view.onReasonsChecked}
+              onChanged={(checked, tickedIds) => view.onReasonsChecked(index, checked, tickedIds)}
               testID={`applyReturn.group.${index}.boxes`}
             />
           </View>
@@ -137,7 +137,7 @@ function ApplyReturnView() {
             <Text style={styles.link}>{`${translate('+')}${translate('Addtional Reason')}`}</Text>
           </Pressable>
         ) : null}
-        {form.reasonMissing ? (
+        {view.reasonMissing ? (
           <Text style={styles.missing} testID="applyReturn.reasonMissing">
             {translate('Please select a reason for you returning')}
           </Text>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppDropdownButton } from '../../components/AppDropdownButton';
 import { AppIcon } from '../../components/AppIcon';
-import type { ReasonTitle } from './ReturnReasonForm';
+import type { ReasonTitle } from './returnReasonRules';
 
 /** The 50-high bordered dropdown of the top-level reasons, without a label. */
 export function ReasonDropdown({

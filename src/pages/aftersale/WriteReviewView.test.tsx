@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type ShopClientHarness, startShopClient } from '../../api/testing/shopClientHarness';
+import { renderWithStore } from '../../components/testing/renderWithStore';
 import { WriteReviewView } from './WriteReviewView';
 
 let harness: ShopClientHarness;
@@ -13,7 +14,7 @@ beforeEach(async () => {
 afterEach(() => harness.restore());
 
 async function openFilledForm(onReviewPosted: () => void) {
-  render(
+  await renderWithStore(
     <WriteReviewView
       productId={4001}
       onReviewPosted={onReviewPosted}
@@ -79,7 +80,7 @@ describe('the review form', () => {
   });
 
   it('says under the e-mail what an empty submit lacks, until the e-mail is put right', async () => {
-    render(
+    await renderWithStore(
       <WriteReviewView
         productId={4001}
         onReviewPosted={() => undefined}

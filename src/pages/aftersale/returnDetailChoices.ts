@@ -1,5 +1,5 @@
 import type { OrderProductView } from '../../reselect/OrderProductView';
-import type { ChoiceKey } from './ReturnItemsChoice';
+import type { ChoiceKey } from './returnItemsRules';
 
 const statusOf = (view: OrderProductView) => view.originInfo?.status ?? null;
 

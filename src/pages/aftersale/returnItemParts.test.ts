@@ -6,6 +6,7 @@ import {
   isTicked,
   returnItemParts,
   sentenceCase,
+  shipmentDeadlineMs,
   shownSubOrderNumber,
 } from './returnItemParts';
 import { returnLineView } from './testing/returnLines';
@@ -84,14 +85,13 @@ describe('the card values', () => {
 
   it('ticks and locks the line or sub-order that opened the chooser', () => {
     const current = returnLineView(11, { order_product_id: 19 });
-    expect(isTicked(current, 19)).toBe(true);
+    expect(isTicked(false, current, 19)).toBe(true);
     expect(isLocked(current, 19)).toBe(true);
     expect(isLocked(current, 11)).toBe(true);
-    expect(isTicked(current, 11)).toBe(false);
+    expect(isTicked(false, current, 11)).toBe(false);
     const other = returnLineView(12);
-    expect(isTicked(other, 19)).toBe(false);
-    other.selected = true;
-    expect(isTicked(other, 19)).toBe(true);
+    expect(isTicked(false, other, 19)).toBe(false);
+    expect(isTicked(true, other, 19)).toBe(true);
     expect(isLocked(other, undefined)).toBe(false);
   });
 
@@ -109,5 +109,14 @@ describe('the card values', () => {
     [3, 'offShelf'],
   ])('covers availability %s with %s', (code, cover) => {
     expect(availabilityCover(code)).toBe(cover);
+  });
+
+  it.each([
+    ['2026-03-01 10:00:00', new Date(2026, 2, 1, 10, 0, 0).getTime()],
+    [null, 0],
+    ['not a date', 0],
+    [12, 0],
+  ])('counts the shipment down to %j', (deadline, ms) => {
+    expect(shipmentDeadlineMs(returnLineView(11, { shipment_expired_at: deadline }))).toBe(ms);
   });
 });

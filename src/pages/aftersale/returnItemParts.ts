@@ -1,4 +1,6 @@
+import { toLocalWallTime } from '../../components/toLocalWallTime';
 import { textForm } from '../../models/read';
+import { tryParseDate } from '../../models/tryParseDate';
 import type { OrderProductView } from '../../reselect/OrderProductView';
 
 export type ShipmentAction = 'return' | 'editLogistics' | null;
@@ -69,14 +71,25 @@ export function returnItemParts(
   };
 }
 
+/** The shipment deadline as the countdown's target; 0 when it is missing or unreadable. */
+export function shipmentDeadlineMs(view: OrderProductView): number {
+  const raw = view.originInfo?.shipmentExpiredAt;
+  const date = toLocalWallTime(tryParseDate(raw === undefined || raw === null ? null : text(raw)));
+  return date ? date.getTime() : 0;
+}
+
 /** The sub-order number a card shows: its sub-order id, else the line id. */
 export function shownSubOrderNumber(view: OrderProductView): string {
   return view.subOrderId !== '' ? view.subOrderId : text(view.id);
 }
 
 /** Ticked in a chooser: chosen, or the sub-order that opened it. */
-export function isTicked(view: OrderProductView, currentItemId: number | null | undefined) {
-  return view.selected || (currentItemId != null && view.subOrderId === String(currentItemId));
+export function isTicked(
+  selected: boolean,
+  view: OrderProductView,
+  currentItemId: number | null | undefined,
+) {
+  return selected || (currentItemId != null && view.subOrderId === String(currentItemId));
 }
 
 /** Locked in a chooser: the line or the sub-order that opened it. */

@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { ShopApi } from '../../api/ShopApi';
 import { intFromAny, isJsonMap, type JsonMap } from '../../models/read';
 import type { ImageUploadResult } from '../../models/upload';
 import { OrderQueryResult } from '../../models/orderQuery';
 import { OrderCard } from '../../reselect/OrderCard';
-import type { OrderProductView } from '../../reselect/OrderProductView';
 import { BusyFlags } from '../../utils/BusyFlags';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { logger } from '../../platform/logger';
@@ -14,21 +13,13 @@ import { storedCustomerEmail } from '../../utils/storedCustomerEmail';
 import { TimerSet } from '../../utils/TimerSet';
 import { showToast } from '../../utils/toast';
 import { translate } from '../../utils/translate';
-import { returnApplication, type ReasonGroup, ReturnReasonForm } from './ReturnReasonForm';
+import { applyReturnReducer, type ReturnItems, startApplyReturn } from './applyReturnReducer';
+import { returnApplication, shownGroups, submissionCheck } from './returnReasonRules';
 
 const REASONS_DELAY_MS = 1000;
 const DETAIL_DELAY_MS = 1000;
 
-/** The lines of the order reply for the items block; nothing while pending or unreadable. */
-export interface ReturnItems {
-  readonly startLine: OrderProductView;
-  readonly choosableLines: OrderProductView[];
-}
-
-type OrderReply =
-  { readonly phase: 'pending' } | { readonly phase: 'done'; readonly map: JsonMap | null };
-
-/** The start line first and selected, then the lines that still allow a return. */
+/** The start line first, then the lines that still allow a return; null when unreadable. */
 export function returnItemsOf(map: JsonMap | null, startLineId: unknown): ReturnItems | null {
   if (!map || 'errors' in map) return null;
   try {
@@ -37,7 +28,6 @@ export function returnItemsOf(map: JsonMap | null, startLineId: unknown): Return
     const products = OrderCard.fromOrderPlain(order).products;
     const startLine = products.find((line) => line.id === startLineId);
     if (!startLine) return null;
-    startLine.selected = true;
     const lines = [startLine, ...products.filter((line) => line !== startLine)];
     return { startLine, choosableLines: lines.filter((line) => line.canAfterSale === true) };
   } catch (error) {
@@ -46,74 +36,65 @@ export function returnItemsOf(map: JsonMap | null, startLineId: unknown): Return
   }
 }
 
+/** The route values of the application, read once when it opens. */
+function readRoute() {
+  const args = navigation.currentArguments();
+  // A route opened by its URL carries texts; the line id is compared with the order's numbers.
+  const lineId = args.sub_order_id;
+  return {
+    orderId: args.order_id,
+    startLineId: typeof lineId === 'string' ? (intFromAny(lineId) ?? lineId) : lineId,
+    orderNumber: args.transaction_id,
+    // Without a readable customer record there is nothing to ask for the order with.
+    storedEmail: storedCustomerEmail(),
+  };
+}
+
 /** The return application: its route values, order, reasons, photos and submission. */
 export function useApplyReturnViewState() {
-  const [route] = useState(() => {
-    const args = navigation.currentArguments();
-    // A route opened by its URL carries texts; the line id is compared with the order's numbers.
-    const lineId = args.sub_order_id;
-    return {
-      orderId: args.order_id,
-      startLineId: typeof lineId === 'string' ? (intFromAny(lineId) ?? lineId) : lineId,
-      orderNumber: args.transaction_id,
-    };
-  });
-  const [form] = useState(() => new ReturnReasonForm());
+  const [route] = useState(readRoute);
   const [timers] = useState(() => new TimerSet());
-  // Without a readable customer record there is nothing to ask for the order with.
-  const [storedEmail] = useState(storedCustomerEmail);
-  const customerEmail = storedEmail ?? '';
-  const [orderReply, setOrderReply] = useState<OrderReply>(() =>
-    storedEmail === null ? { phase: 'done', map: null } : { phase: 'pending' },
+  const [state, dispatch] = useReducer(
+    applyReturnReducer,
+    route.storedEmail !== null,
+    startApplyReturn,
   );
-  const [chosenLineIds, setChosenLineIds] = useState<number[]>([]);
-  const [description, setDescription] = useState('');
-  const [submitEnabled, setSubmitEnabled] = useState(true);
-  const [itemsDialogOpen, setItemsDialogOpen] = useState(false);
-  const [createdId, setCreatedId] = useState<unknown>(undefined);
-  const [, setRevision] = useState(0);
   const mounted = useRef(true);
-  const rebuild = () => {
-    if (mounted.current) setRevision((revision) => revision + 1);
-  };
+  const customerEmail = route.storedEmail ?? '';
 
   useEffect(() => {
     mounted.current = true;
-    if (storedEmail !== null) {
-      ShopApi.fetchOrder(String(route.orderId ?? ''), storedEmail).then(
+    if (route.storedEmail !== null) {
+      ShopApi.fetchOrder(String(route.orderId ?? ''), route.storedEmail).then(
         (map) => {
-          if (mounted.current) setOrderReply({ phase: 'done', map });
+          if (mounted.current)
+            dispatch({ type: 'orderRead', items: returnItemsOf(map, route.startLineId) });
         },
         (error: unknown) => {
           logger.warn('return application: the order request failed', error);
-          if (mounted.current) setOrderReply({ phase: 'done', map: null });
+          if (mounted.current) dispatch({ type: 'orderRead', items: null });
         },
       );
     }
     timers.later(REASONS_DELAY_MS, () => {
       void ShopApi.fetchAfterSaleReasons().then((reasons) => {
-        if (!mounted.current) return;
-        form.loadReasons(reasons);
-        rebuild();
+        if (mounted.current) dispatch({ type: 'reasonsLoaded', reasons });
       });
     });
     return () => {
       mounted.current = false;
       timers.clear();
     };
-  }, [form, route, storedEmail, timers]);
-
-  const items =
-    orderReply.phase === 'done' ? returnItemsOf(orderReply.map, route.startLineId) : null;
+  }, [route, timers]);
 
   const submitReturn = async () => {
     const busy = BusyFlags.instance();
     if (busy.uploading || busy.submitting) return;
     BusyFlags.setSubmitting(true);
-    const comment = description;
-    const check = form.checkSubmission(comment);
+    const comment = state.description;
+    const check = submissionCheck(state.form, comment);
+    dispatch({ type: 'submissionChecked', check });
     if (check.kind === 'reasonMissing') {
-      rebuild();
       BusyFlags.setSubmitting(false);
       return;
     }
@@ -124,10 +105,10 @@ export function useApplyReturnViewState() {
     }
     const body = returnApplication({
       orderNumber: route.orderNumber,
-      chosenLineIds,
+      chosenLineIds: state.chosenLineIds,
       startLineId: route.startLineId,
       reasonIds: check.reasonIds,
-      imageIds: form.imageIds,
+      imageIds: state.form.imageIds,
       comment,
       email: customerEmail,
     });
@@ -140,21 +121,12 @@ export function useApplyReturnViewState() {
     BusyFlags.setUploading(false);
     BusyFlags.setSubmitting(false);
     if (!mounted.current || !isJsonMap(reply) || reply.code !== 1) return;
-    setCreatedId(reply.id ?? null);
-  };
-
-  const resetForm = () => {
-    form.reset();
-    setChosenLineIds([]);
-    setDescription('');
-    setSubmitEnabled(false);
-    rebuild();
+    dispatch({ type: 'returnCreated', id: reply.id ?? null });
   };
 
   const closeSuccess = () => {
-    const id = createdId;
-    setCreatedId(undefined);
-    resetForm();
+    const id = state.createdId;
+    dispatch({ type: 'successClosed' });
     eventBus.fire(new NamedEvent('refreshOrderDetail'));
     timers.later(DETAIL_DELAY_MS, () => {
       navigation.open('/returndetail', {
@@ -167,40 +139,29 @@ export function useApplyReturnViewState() {
   };
 
   return {
-    form,
-    route,
-    orderPending: orderReply.phase === 'pending',
-    items,
-    chosenLineIds,
-    description,
-    submitEnabled,
-    itemsDialogOpen,
-    successShown: createdId !== undefined,
-    setDescription,
-    openItemsDialog: () => setItemsDialogOpen(true),
-    closeItemsDialog: () => setItemsDialogOpen(false),
-    setChosenLines: (ids: readonly (number | string)[]) =>
-      setChosenLineIds(ids.filter((id): id is number => typeof id === 'number')),
-    addReasonGroup: () => {
-      form.addReasonGroup();
-      rebuild();
-    },
-    removeReasonGroup: (group: ReasonGroup) => {
-      form.removeReasonGroup(group);
-      rebuild();
-    },
-    switchGroupReason: (group: ReasonGroup, pickedId: number) => {
-      setDescription('');
-      form.switchGroupReason(group, pickedId);
-      rebuild();
-    },
-    onReasonsChecked: (checked: string[], ticked: number[]) => {
-      form.onReasonsChecked(checked, ticked);
-      rebuild();
-    },
-    onPhotosChanged: (photos: ImageUploadResult[]) => form.onPhotosChanged(photos),
+    orderPending: state.order.phase === 'pending',
+    items: state.order.phase === 'done' ? state.order.items : null,
+    groups: shownGroups(state.form),
+    tickedReasonIds: state.form.tickedReasonIds,
+    reasonMissing: state.form.reasonMissing,
+    chosenLineIds: state.chosenLineIds,
+    description: state.description,
+    submitEnabled: state.submitEnabled,
+    itemsDialogOpen: state.itemsDialogOpen,
+    successShown: state.createdId !== undefined,
+    setDescription: (text: string) => dispatch({ type: 'descriptionTyped', text }),
+    openItemsDialog: () => dispatch({ type: 'itemsDialogShown', open: true }),
+    closeItemsDialog: () => dispatch({ type: 'itemsDialogShown', open: false }),
+    setChosenLines: (ids: readonly (number | string)[]) => dispatch({ type: 'linesChosen', ids }),
+    addReasonGroup: () => dispatch({ type: 'reasonGroupAdded' }),
+    removeReasonGroup: (countryId: number) => dispatch({ type: 'reasonGroupRemoved', countryId }),
+    switchGroupReason: (countryId: number, pickedId: number) =>
+      dispatch({ type: 'reasonGroupSwitched', countryId, pickedId }),
+    onReasonsChecked: (groupAt: number, checked: string[], tickedIds: number[]) =>
+      dispatch({ type: 'reasonsChecked', groupAt, checked, tickedIds }),
+    onPhotosChanged: (photos: ImageUploadResult[]) => dispatch({ type: 'photosChanged', photos }),
     submitReturn: () => {
-      if (submitEnabled) void submitReturn();
+      if (state.submitEnabled) void submitReturn();
     },
     closeSuccess,
   };

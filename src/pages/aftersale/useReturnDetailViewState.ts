@@ -1,67 +1,51 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { ShopApi } from '../../api/ShopApi';
 import { intFromAny, isJsonMap } from '../../models/read';
-import type { ReturnDetailResponse } from '../../models/returnRecord';
-import type { OrderProductView } from '../../reselect/OrderProductView';
 import { reselectOrderDetail } from '../../reselect/reselectOrderDetail';
 import { logger } from '../../platform/logger';
 import { navigation } from '../../utils/navigation';
 import { storedCustomerEmail } from '../../utils/storedCustomerEmail';
+import { initialReturnDetail, returnDetailReducer } from './returnDetailReducer';
 import {
   cancelItems,
   cancelledLineIds,
   shipmentItems,
   shipmentSubOrderIds,
 } from './returnDetailChoices';
-import type { ChoiceKey } from './ReturnItemsChoice';
-import type { ShipmentValues } from './ReturnItemsDialog';
-
-export type ItemsDialog = {
-  readonly mode: 'shipment' | 'cancel';
-  readonly items: OrderProductView[];
-} | null;
-export type DoneDialog = 'shipment' | 'cancel' | null;
-
-interface Loaded {
-  readonly record: ReturnDetailResponse;
-  readonly views: OrderProductView[];
-}
+import type { ChoiceKey } from './returnItemsRules';
+import type { ShipmentValues } from './useReturnItemsDialogState';
 
 /** One return: its record, the shipment and cancel choosers and their requests. */
 export function useReturnDetailViewState() {
   const [afterSaleId] = useState(() => navigation.currentArguments().id);
-  const email = useRef('');
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [firstLoadFailed, setFirstLoadFailed] = useState(false);
-  const [currentSubOrderId, setCurrentSubOrderId] = useState(0);
-  const [itemsDialog, setItemsDialog] = useState<ItemsDialog>(null);
-  const [doneDialog, setDoneDialog] = useState<DoneDialog>(null);
+  const [state, dispatch] = useReducer(returnDetailReducer, initialReturnDetail);
   const mounted = useRef(true);
-  const hasRecord = useRef(false);
+  const { email, loaded, currentSubOrderId } = state;
 
-  const loadAfterSale = useCallback(async () => {
-    try {
-      const record = await ShopApi.fetchAfterSale({ id: afterSaleId, email: email.current });
-      if (!mounted.current) return;
-      hasRecord.current = true;
-      setFirstLoadFailed(false);
-      setLoaded({ record, views: reselectOrderDetail(record.data.products ?? [], true) });
-    } catch (error) {
-      // A later reload that fails keeps the record on screen; a first one offers a retry.
-      logger.warn('return detail: the return could not be loaded', error);
-      if (mounted.current && !hasRecord.current) setFirstLoadFailed(true);
-    }
-  }, [afterSaleId]);
+  const loadAfterSale = useCallback(
+    async (customerEmail: string) => {
+      try {
+        const record = await ShopApi.fetchAfterSale({ id: afterSaleId, email: customerEmail });
+        if (!mounted.current) return;
+        const views = reselectOrderDetail(record.data.products ?? [], true);
+        dispatch({ type: 'loaded', loaded: { record, views } });
+      } catch (error) {
+        logger.warn('return detail: the return could not be loaded', error);
+        if (mounted.current) dispatch({ type: 'loadFailed' });
+      }
+    },
+    [afterSaleId],
+  );
 
   const reload = useCallback(() => {
-    email.current = storedCustomerEmail() ?? '';
-    void loadAfterSale();
+    const customerEmail = storedCustomerEmail() ?? '';
+    dispatch({ type: 'reloadAsked', email: customerEmail });
+    void loadAfterSale(customerEmail);
   }, [loadAfterSale]);
 
   useEffect(() => {
     mounted.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes only when the reply comes
     reload();
     return () => {
       mounted.current = false;
@@ -72,20 +56,20 @@ export function useReturnDetailViewState() {
     const current = intFromAny(subOrderId);
     // A card without a sub-order id has nothing to choose for.
     if (current === null || !loaded) return;
-    setCurrentSubOrderId(current);
     const items = mode === 'shipment' ? shipmentItems(loaded.views) : cancelItems(loaded.views);
-    setItemsDialog({ mode, items });
+    dispatch({ type: 'itemsDialogOpened', subOrderId: current, dialog: { mode, items } });
   };
 
   const submitShipment = async (values: ShipmentValues) => {
     const body = {
       ...values,
       selectedSubOrderIds: shipmentSubOrderIds(values.selectedSubOrderIds, currentSubOrderId),
-      email: email.current,
+      email,
     };
     try {
       const reply = await ShopApi.submitReturnShipment(body);
-      if (mounted.current && isJsonMap(reply) && reply.code === 1) setDoneDialog('shipment');
+      if (mounted.current && isJsonMap(reply) && reply.code === 1)
+        dispatch({ type: 'requestDone', dialog: 'shipment' });
     } catch (error) {
       logger.warn('return detail: the shipment could not be sent', error);
     }
@@ -96,12 +80,9 @@ export function useReturnDetailViewState() {
     const afterSaleProductIds = cancelledLineIds(loaded.views, chosen, currentSubOrderId);
     logger.debug(` params params  ${afterSaleProductIds.length} lines of ${String(afterSaleId)}`);
     try {
-      const reply = await ShopApi.cancelAfterSale({
-        email: email.current,
-        afterSaleProductIds,
-        afterSaleId,
-      });
-      if (mounted.current && isJsonMap(reply) && reply.code === 1) setDoneDialog('cancel');
+      const reply = await ShopApi.cancelAfterSale({ email, afterSaleProductIds, afterSaleId });
+      if (mounted.current && isJsonMap(reply) && reply.code === 1)
+        dispatch({ type: 'requestDone', dialog: 'cancel' });
     } catch (error) {
       logger.warn('return detail: the cancellation could not be sent', error);
     }
@@ -111,21 +92,21 @@ export function useReturnDetailViewState() {
     record: loaded?.record.data ?? null,
     views: loaded?.views ?? [],
     loaded: loaded !== null,
-    firstLoadFailed,
+    firstLoadFailed: state.firstLoadFailed,
     currentSubOrderId,
-    itemsDialog,
-    doneDialog,
+    itemsDialog: state.itemsDialog,
+    doneDialog: state.doneDialog,
     retry: () => {
-      setFirstLoadFailed(false);
+      dispatch({ type: 'retried' });
       reload();
     },
     showShipmentDialog: (subOrderId: string) => openDialog('shipment', subOrderId),
     showCancelDialog: (subOrderId: string) => openDialog('cancel', subOrderId),
-    closeItemsDialog: () => setItemsDialog(null),
+    closeItemsDialog: () => dispatch({ type: 'itemsDialogClosed' }),
     submitShipment: (values: ShipmentValues) => void submitShipment(values),
     cancelReturn: (chosen: ChoiceKey[]) => void cancelReturn(chosen),
     closeDoneDialog: () => {
-      setDoneDialog(null);
+      dispatch({ type: 'doneDialogClosed' });
       reload();
     },
   };

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { ShopApi } from '../../api/ShopApi';
-import { appStore } from '../../store/appStore';
+import { useAppStore } from '../../store/hooks';
 import { Debouncer } from '../../utils/Debouncer';
 import { isLogin } from '../../utils/isLogin';
 import { logger } from '../../platform/logger';
@@ -24,6 +24,7 @@ export function useWriteReviewViewState(
   productId: number,
   onFormTouched: (value: boolean) => void,
 ) {
+  const store = useAppStore();
   const [state, dispatch] = useReducer(writeReviewViewReducer, undefined, () =>
     initialWriteReviewViewState(isLogin()),
   );
@@ -55,7 +56,7 @@ export function useWriteReviewViewState(
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       if (!state.loggedIn) return;
-      const email = appStore()?.getState().userInfoState.userInfo?.email ?? '';
+      const email = store.getState().userInfoState.userInfo?.email ?? '';
       dispatch({ type: 'accountEmailRead', email });
       void lookup.current(email);
     });
@@ -63,7 +64,7 @@ export function useWriteReviewViewState(
       cancelAnimationFrame(frame);
       lookupDebouncer.cancel();
     };
-  }, [state.loggedIn, lookupDebouncer]);
+  }, [state.loggedIn, lookupDebouncer, store]);
 
   const changeEmail = (text: string) => {
     dispatch({ type: 'emailChanged', text });

@@ -10,7 +10,7 @@ import {
   type CheckoutPageState,
   initialCheckoutState,
 } from './checkoutState';
-import { deepFreeze } from './testing/deepFreeze';
+import { deepFreeze } from '../../utils/testing/deepFreeze';
 
 environment.useValues({ SHOP_SITE_URL: 'https://shop.example' });
 

@@ -4,7 +4,7 @@ import {
   type PaymentSectionState,
   paymentTap,
 } from './paymentRules';
-import { deepFreeze } from './testing/deepFreeze';
+import { deepFreeze } from '../../utils/testing/deepFreeze';
 
 const section = (selected: boolean): PaymentSectionState =>
   deepFreeze({ methods: [{ channel: 'cod' }], selected, rangeHelp: false });

@@ -9,7 +9,7 @@ import {
   shippingRows,
   shippingSectionReducer,
 } from './shippingRules';
-import { deepFreeze } from './testing/deepFreeze';
+import { deepFreeze } from '../../utils/testing/deepFreeze';
 
 const option = (id: number, price: number, type: string) =>
   new ShippingOption(

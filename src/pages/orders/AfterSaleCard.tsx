@@ -2,13 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ShopSite } from '../../api/ShopSite';
 import { CommonViews } from '../../components/CommonViews';
-import { CountdownView } from '../../components/CountdownView';
 import { NetworkImageView } from '../../components/NetworkImageView';
 import { toLocalWallTime } from '../../components/toLocalWallTime';
 import { isJsonMap, type JsonMap } from '../../models/read';
 import { tryParseDate } from '../../models/tryParseDate';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
+import { ShipmentCountdown } from './ShipmentCountdown';
 
 const text = (value: unknown): string =>
   value === null || value === undefined ? '' : typeof value === 'object' ? '' : String(value);
@@ -95,16 +95,10 @@ function AfterSaleItem({
           {Number.isNaN(deadline) ? (
             <View testID={`${testID}.countdown`} />
           ) : (
-            <CountdownView
+            <ShipmentCountdown
               targetTimeMs={deadline}
               onEnd={onDeadline}
-              label=""
-              showLabel={false}
-              showClock={false}
-              showUnitLetters={false}
-              boxColor="transparent"
-              digitStyle={styles.countdownText}
-              separatorStyle={styles.countdownText}
+              textStyle={styles.countdownText}
               testID={`${testID}.countdown`}
             />
           )}

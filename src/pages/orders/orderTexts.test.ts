@@ -4,11 +4,17 @@ import {
   detailOrderDate,
   isoCalendarDate,
   listOrderDate,
+  optionsText,
   orderStatusText,
   paymentButtonText,
+  shippingAddressLines,
+  tilePriceText,
   totalPriceText,
+  totalTitleText,
   trackingEventDate,
 } from './orderTexts';
+import { OrderAddress } from '../../models/orderAddress';
+import type { OrderProductView } from '../../reselect/OrderProductView';
 import { shopDataHolder } from '../../utils/shopDataHolder';
 
 // The shop's dates are wall-clock values read as UTC.
@@ -105,5 +111,52 @@ describe('order status texts', () => {
     expect(paymentButtonText('SAR 120')).toBe('PAYMENT · SAR 120');
     expect(paymentButtonText(null)).toBe('PAYMENT · ');
     expect(totalPriceText('SAR 99')).toBe('Total price · SAR 99');
+  });
+});
+
+describe('order line texts', () => {
+  const line = (fields: Partial<OrderProductView>) => fields as OrderProductView;
+  const option = (value_name: string | null) => ({ id: 1, name: 'Size', value_id: 2, value_name });
+
+  it.each([
+    [null, ''],
+    [[option('Sand'), option('M')], 'Sand ; M'],
+    [[option(null), option('M')], ' ; M'],
+  ])('options %j read %j', (options, text) => {
+    expect(optionsText(line({ options }))).toBe(text);
+  });
+
+  it.each([
+    [{ specialPrice: 'SAR 40', price: 'SAR 50', quantity: 2 }, 'SAR 40 x 2'],
+    [{ specialPrice: null, price: 'SAR 50', quantity: null }, 'SAR 50'],
+    [{ specialPrice: null, price: null, quantity: 1 }, ' x 1'],
+  ])('%j is priced %j', (fields, text) => {
+    expect(tilePriceText(line(fields))).toBe(text);
+  });
+
+  it.each([
+    [null, ''],
+    ['', ':'],
+    ['subtotal', 'Subtotal:'],
+    ['Shipping', 'Shipping:'],
+  ])('total title %j reads %j', (title, text) => {
+    expect(totalTitleText(title)).toBe(text);
+  });
+
+  it('writes the address in three lines, blanks for what is missing', () => {
+    const address = OrderAddress.fromJson({
+      firstname: 'Sara',
+      lastname: 'Ali',
+      address_1: 'King Fahd Rd 12',
+      city: 'Riyadh',
+      country: 'Saudi Arabia',
+      telephone: '0500000000',
+    });
+    expect(shippingAddressLines(address)).toEqual([
+      'Sara Ali King Fahd Rd 12 ',
+      ' Riyadh Saudi Arabia',
+      ' 0500000000',
+    ]);
+    expect(shippingAddressLines(null)).toEqual(['   ', '  ', ' ']);
   });
 });

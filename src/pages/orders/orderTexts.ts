@@ -1,4 +1,6 @@
 import { toLocalWallTime } from '../../components/toLocalWallTime';
+import type { OrderAddress } from '../../models/orderAddress';
+import type { OrderProductView } from '../../reselect/OrderProductView';
 import { translate } from '../../utils/translate';
 
 function clock(date: Date): string {
@@ -102,4 +104,31 @@ export function isoCalendarDate(text: string): string | null {
 export function trackingEventDate(eventDate: string | null, eventTime: string | null): string {
   const day = eventDate === null ? '' : (isoCalendarDate(eventDate) ?? eventDate);
   return `${day} ${eventTime ?? ''}`.trim();
+}
+
+/** The chosen option values of a line, in one run. */
+export function optionsText(view: OrderProductView): string {
+  return (view.options ?? []).map((option) => option?.value_name ?? '').join(' ; ');
+}
+
+/** A line's price and, when known, its quantity. */
+export function tilePriceText(view: OrderProductView): string {
+  const price = view.specialPrice ?? view.price ?? '';
+  return view.quantity !== null ? `${price} x ${view.quantity}` : price;
+}
+
+/** A total's title with its first letter upper-cased and a colon; "" without a title. */
+export function totalTitleText(title: string | null): string {
+  if (title === null) return '';
+  return `${title === '' ? '' : title[0].toUpperCase() + title.slice(1)}:`;
+}
+
+/** The three lines of a shipping address: name and street, region, postcode and phone. */
+export function shippingAddressLines(address: OrderAddress | null | undefined): string[] {
+  const part = (value: string | null | undefined) => value ?? '';
+  return [
+    [address?.firstname, address?.lastname, address?.address1, address?.address2],
+    [address?.state, address?.city, address?.country],
+    [address?.postcode, address?.telephone],
+  ].map((line) => line.map(part).join(' '));
 }

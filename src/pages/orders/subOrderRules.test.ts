@@ -1,6 +1,13 @@
 import { CartItem } from '../../models/CartGrouping';
+import type { OrderCard } from '../../reselect/OrderCard';
 import type { OrderProductView } from '../../reselect/OrderProductView';
-import { isReturnable, refusesNewLine, stockNote } from './subOrderRules';
+import {
+  isReturnable,
+  offersConfirmReceived,
+  opensProduct,
+  refusesNewLine,
+  stockNote,
+} from './subOrderRules';
 
 const view = (fields: Partial<OrderProductView>) => fields as OrderProductView;
 const cartLine = (sku: string, quantity: number, skuId = 1) =>
@@ -37,5 +44,28 @@ describe('refusesNewLine', () => {
     expect(refusesNewLine(500, lines(60), lines(39))).toBe(true);
     expect(refusesNewLine(500, lines(98), [])).toBe(false);
     expect(refusesNewLine(5, lines(99), [])).toBe(false);
+  });
+});
+
+describe('opensProduct', () => {
+  it.each([
+    [1, true],
+    [6, true],
+    [0, false],
+    [4, false],
+  ])('product status %p opens it: %p', (status, opens) => {
+    expect(opensProduct(status)).toBe(opens);
+  });
+});
+
+describe('offersConfirmReceived', () => {
+  const card = (orderStatusId: number | null) => ({ order: { orderStatusId } }) as OrderCard;
+  it.each([
+    [true, 7, true],
+    [false, 7, false],
+    [true, 5, false],
+    [true, null, false],
+  ])('asked %p, order status %p: %p', (asked, status, offered) => {
+    expect(offersConfirmReceived(card(status), asked)).toBe(offered);
   });
 });

@@ -1,4 +1,5 @@
 import type { CartItem } from '../../models/CartGrouping';
+import type { OrderCard } from '../../reselect/OrderCard';
 import type { OrderProductView } from '../../reselect/OrderProductView';
 
 /** Whether a line can be reordered: its stock less what the cart already holds of it. */
@@ -34,4 +35,14 @@ export function refusesNewLine(
 ): boolean {
   const lines = [...valid, ...invalid];
   return !lines.some((line) => line.skuId === skuId) && lines.length >= 99;
+}
+
+/** A line's picture opens its product unless the product is gone (0) or has no SKU (4). */
+export function opensProduct(productStatus: number): boolean {
+  return productStatus !== 0 && productStatus !== 4;
+}
+
+/** "Confirm Received" shows where the page asks for it, on an order that is shipped (7). */
+export function offersConfirmReceived(card: OrderCard, asked: boolean): boolean {
+  return asked && card.order.orderStatusId === 7;
 }

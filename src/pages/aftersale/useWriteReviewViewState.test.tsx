@@ -1,4 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import {
   noConnection,
@@ -7,15 +9,16 @@ import {
 } from '../../api/testing/shopClientHarness';
 import { CustomerInfo } from '../../models/customer';
 import { SetUserInfoAction } from '../../store/actions';
-import { setAppStore } from '../../store/appStore';
-import { createStore } from '../../store/createStore';
+import { type AppStore, createStore } from '../../store/createStore';
 import { preferences } from '../../utils/preferences';
 import { useWriteReviewViewState } from './useWriteReviewViewState';
 
 let harness: ShopClientHarness;
+let store: AppStore;
 
 beforeEach(async () => {
   harness = await startShopClient();
+  store = await createStore();
 });
 
 afterEach(() => {
@@ -50,13 +53,16 @@ function replySkus(byOrder: Record<string, string[]>) {
 async function signIn(email: string) {
   await preferences.setString('access_token', 'tok-1');
   await preferences.setString('expire_date', String(Date.now() + 3_600_000));
-  const store = await createStore();
+  store = await createStore();
   store.dispatch(SetUserInfoAction(CustomerInfo.fromJson({ id: 7, email })));
-  setAppStore(store);
 }
 
 const formOf = (onFormTouched: (value: boolean) => void = () => undefined) =>
-  renderHook(() => useWriteReviewViewState(4001, onFormTouched));
+  renderHook(() => useWriteReviewViewState(4001, onFormTouched), {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    ),
+  });
 
 describe('the order lookup behind the e-mail', () => {
   it('sends one lookup 300 ms after the last letter of a burst', async () => {

@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { ShopApi } from '../../api/ShopApi';
+import type { OrderPackage } from '../../models/orderProduct';
+import type { OrderCard } from '../../reselect/OrderCard';
+import type { OrderProductView } from '../../reselect/OrderProductView';
+import { reportError } from '../../platform/reportError';
+import { errorFromSerialized } from '../../store/errorFromSerialized';
+import { useAppSelector, useAppStore } from '../../store/hooks';
+import { addToCartThunk } from '../../store/thunks/addToCartThunk';
+import { navigation } from '../../utils/navigation';
+import { siteSetting } from '../../utils/siteSetting';
+import { reportFailure } from '../account/reportFailure';
+import { showCartRefusal } from '../cart/showCartRefusal';
+import { refusesNewLine } from './subOrderRules';
+import { readTracking, type TrackingView } from './trackingReply';
+
+const FEEDBACK_MS = 2000;
+const FEEDBACK_END_MS = 5000;
+
+/** What the host page shows while and after a line is reordered. */
+export interface ReorderFeedback {
+  readonly onBusy?: (busy: boolean) => void;
+  readonly onShowCartPanel?: (shown: boolean) => void;
+  readonly onOpenCartDrawer?: () => void;
+  readonly onCloseCartDrawer?: () => void;
+}
+
+/** The order detail's dialogs and actions: open a product, return, track a parcel, reorder. */
+export function useOrderDetailViewState(
+  card: OrderCard,
+  feedback: ReorderFeedback,
+  productOpensFromHome: boolean,
+) {
+  const store = useAppStore();
+  const cartLines = useAppSelector((state) => state.cartState.list) ?? [];
+  const [tracking, setTracking] = useState<TrackingView | null>(null);
+  const [refusal, setRefusal] = useState(false);
+  const mounted = useRef(true);
+  // The feedback steps run seconds later: they call what the host hands over by then.
+  const latest = useRef(feedback);
+  useEffect(() => {
+    latest.current = feedback;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const openProduct = (view: OrderProductView) => {
+    const args = { handle: view.fakeLink };
+    if (productOpensFromHome) navigation.pushAbove('/home', '/products', args);
+    else navigation.open('/products', args);
+  };
+
+  const showTracking = async (parcel: OrderPackage) => {
+    try {
+      const reply = await ShopApi.fetchPackageTracking(String(parcel.id ?? ''));
+      if (reply === null || reply === undefined) return;
+      const read = readTracking(reply);
+      if (read && mounted.current) setTracking(read);
+    } catch (error) {
+      reportFailure('package tracking failed', error);
+    }
+  };
+
+  const reorder = (skuId: number | null) => {
+    const cart = store.getState().cartState;
+    if (refusesNewLine(skuId, cart.list ?? [], cart.invalidList ?? [])) {
+      setRefusal(true);
+      return;
+    }
+    if (skuId === null) return;
+    latest.current.onBusy?.(true);
+    setTimeout(() => {
+      void store
+        .dispatch(addToCartThunk({ skuId, quantity: 1 }))
+        .unwrap()
+        .then((outcome) => {
+          if (outcome.kind === 'refused') showCartRefusal(outcome.message, 'underAppBar');
+          if (outcome.kind === 'failed') reportError(errorFromSerialized(outcome.failure));
+        });
+    }, 0);
+    const drawer = String(siteSetting('type_of_cart') ?? '').trim() === '0';
+    setTimeout(() => {
+      if (!mounted.current) return;
+      if (drawer) latest.current.onOpenCartDrawer?.();
+      else latest.current.onShowCartPanel?.(true);
+      latest.current.onBusy?.(false);
+    }, FEEDBACK_MS);
+    setTimeout(() => {
+      if (!mounted.current) return;
+      if (drawer) latest.current.onCloseCartDrawer?.();
+      else latest.current.onShowCartPanel?.(false);
+    }, FEEDBACK_END_MS);
+  };
+
+  return {
+    cartLines,
+    tracking,
+    refusal,
+    openProduct,
+    openReturn: (view: OrderProductView) =>
+      navigation.open('/returnGoods', {
+        order_id: card.id,
+        sub_order_id: view.id,
+        transaction_id: card.orderNo,
+      }),
+    showTracking: (parcel: OrderPackage) => void showTracking(parcel),
+    reorder: (view: OrderProductView) => reorder(view.skuId),
+    closeTracking: () => setTracking(null),
+    closeRefusal: () => setRefusal(false),
+  };
+}
