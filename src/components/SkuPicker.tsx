@@ -1,38 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ProductSku, SizeChartImage } from '../models/product';
-import type { ConvertedSizeRow } from '../models/sizeRows';
 import { translate } from '../utils/translate';
 import { SizeGuideModal } from './SizeGuideModal';
 import { SkuOptionSection } from './SkuOptionSection';
-import {
-  hasSizeInformation,
-  isValueDisabled,
-  type OptionValues,
-  sizeLinePairs,
-} from './skuPickerRules';
+import { hasSizeInformation, isValueDisabled, sizeLinePairs } from './skuPickerRules';
 import { SkuSizeLine } from './SkuSizeLine';
-import { useSkuPickerState } from './useSkuPickerState';
+import { type SkuPickerProps, useSkuPickerState } from './useSkuPickerState';
 
-export interface SkuPickerProps {
-  readonly currentSku?: ProductSku | null;
-  readonly chosenSku?: ProductSku | null;
-  readonly optionValues?: OptionValues | null;
-  readonly onSkuChanged?: (sku: ProductSku | null) => void;
-  readonly productSkus?: readonly (ProductSku | null)[] | null;
-  readonly basicCategory?: string | null;
-  readonly inchSizeTable?: readonly ConvertedSizeRow[] | null;
-  readonly cmSizeTable?: readonly ConvertedSizeRow[] | null;
-  readonly convertShoeSizes?: boolean;
-  readonly sizeChartImage?: SizeChartImage | null;
-  readonly showSizeGuide?: boolean;
-  readonly showUpdateButton?: boolean;
-  readonly onConfirm?: () => void;
-  readonly sheetUpdater?: () => void;
-  readonly lineSkuId?: number | null;
-  readonly showSubmitButton?: boolean;
-  readonly testID?: string;
-}
+export type { SkuPickerProps };
 
 /**
  * The option chooser: one section of value chips per option, the size line under the second,

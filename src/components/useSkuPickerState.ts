@@ -1,9 +1,30 @@
 import { useReducer, useState } from 'react';
 
-import type { ProductSku } from '../models/product';
-import type { SkuPickerProps } from './SkuPicker';
+import type { ProductSku, SizeChartImage } from '../models/product';
+import type { ConvertedSizeRow } from '../models/sizeRows';
 import { DISABLED_OPACITY, skuPickerReducer, startSkuPicker } from './skuPickerReducer';
 import { chooseValue, type OptionValues, updateButtonOpacity } from './skuPickerRules';
+
+/** What the option chooser is built with. */
+export interface SkuPickerProps {
+  readonly currentSku?: ProductSku | null;
+  readonly chosenSku?: ProductSku | null;
+  readonly optionValues?: OptionValues | null;
+  readonly onSkuChanged?: (sku: ProductSku | null) => void;
+  readonly productSkus?: readonly (ProductSku | null)[] | null;
+  readonly basicCategory?: string | null;
+  readonly inchSizeTable?: readonly ConvertedSizeRow[] | null;
+  readonly cmSizeTable?: readonly ConvertedSizeRow[] | null;
+  readonly convertShoeSizes?: boolean;
+  readonly sizeChartImage?: SizeChartImage | null;
+  readonly showSizeGuide?: boolean;
+  readonly showUpdateButton?: boolean;
+  readonly onConfirm?: () => void;
+  readonly sheetUpdater?: () => void;
+  readonly lineSkuId?: number | null;
+  readonly showSubmitButton?: boolean;
+  readonly testID?: string;
+}
 
 const noOptions: OptionValues = new Map();
 const noSkus: readonly (ProductSku | null)[] = [];
