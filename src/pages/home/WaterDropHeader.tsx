@@ -11,9 +11,19 @@ export type RefreshPhase = 'idle' | 'refreshing' | 'completed';
  */
 export function WaterDropHeader({ phase }: { phase: RefreshPhase }) {
   const settings = useRefreshSettings();
+  if (phase === 'idle') return null;
+  return (
+    <View style={[styles.header, { height: settings.header.height }]} testID={`refresh.${phase}`}>
+      {phase === 'refreshing' ? <SwellingDrop /> : settings.completedContent()}
+    </View>
+  );
+}
+
+/** The drop of a running reload; its animation exists only while it is shown. */
+function SwellingDrop() {
+  const settings = useRefreshSettings();
   const [swell] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (phase !== 'refreshing') return undefined;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(swell, { toValue: 1, duration: 400, useNativeDriver: false }),
@@ -22,27 +32,20 @@ export function WaterDropHeader({ phase }: { phase: RefreshPhase }) {
     );
     loop.start();
     return () => loop.stop();
-  }, [phase, swell]);
-  if (phase === 'idle') return null;
+  }, [swell]);
   const size = swell.interpolate({ inputRange: [0, 1], outputRange: [18, 26] });
   return (
-    <View style={[styles.header, { height: settings.header.height }]} testID={`refresh.${phase}`}>
-      {phase === 'refreshing' ? (
-        <Animated.View
-          style={[
-            styles.drop,
-            { width: size, height: size, backgroundColor: settings.header.dropColor },
-          ]}
-        >
-          <ActivityIndicator
-            size={settings.header.idleIconSize}
-            color={settings.header.idleIconColor}
-          />
-        </Animated.View>
-      ) : (
-        settings.completedContent()
-      )}
-    </View>
+    <Animated.View
+      style={[
+        styles.drop,
+        { width: size, height: size, backgroundColor: settings.header.dropColor },
+      ]}
+    >
+      <ActivityIndicator
+        size={settings.header.idleIconSize}
+        color={settings.header.idleIconColor}
+      />
+    </Animated.View>
   );
 }
 
