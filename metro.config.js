@@ -11,4 +11,14 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// Redux Toolkit reaches immer both through an import and through a require, which on the web
+// resolve to immer's module build and its CommonJS build: two copies of one library. The module
+// build serves both.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
+  const asImport = moduleName === 'immer' ? { ...context, isESMImport: true } : context;
+  return resolve(asImport, moduleName, platform);
+};
+
 module.exports = config;
