@@ -6,19 +6,11 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = buildCacheVersion(__dirname, config.cacheVersion);
 
 // A module runs when first used rather than when the bundle starts, so the start runs only the
-// code the first screen needs.
+// code the first screen needs. Babel turns imports into requires (lazy ones for packages on the
+// web, babel.config.js); the bundler's own import transform would keep every package's default
+// import eager, react-native-web's components among them, and bundle immer twice.
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+  transform: { experimentalImportSupport: false, inlineRequires: true },
 });
-
-// Redux Toolkit reaches immer both through an import and through a require, which on the web
-// resolve to immer's module build and its CommonJS build: two copies of one library. The module
-// build serves both.
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolve = resolveRequest ?? context.resolveRequest;
-  const asImport = moduleName === 'immer' ? { ...context, isESMImport: true } : context;
-  return resolve(asImport, moduleName, platform);
-};
 
 module.exports = config;
