@@ -35,15 +35,18 @@ const initialMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** One page of the stack: mounted while it is in the stack, shown only on top. */
+/**
+ * One page of the stack: mounted while it is in the stack, shown only on top. A covered page
+ * draws again only when its own route or options change.
+ */
 const StackPage = memo(function StackPage({
   shown,
   contentStyle,
-  children,
+  draw,
 }: {
   shown: boolean;
   contentStyle: NativeStackNavigationOptions['contentStyle'];
-  children: ReactNode;
+  draw: () => ReactNode;
 }) {
   const { colors } = useTheme();
   return (
@@ -55,7 +58,7 @@ const StackPage = memo(function StackPage({
         shown ? null : styles.hidden,
       ]}
     >
-      <View style={[styles.content, contentStyle]}>{children}</View>
+      <View style={[styles.content, contentStyle]}>{draw()}</View>
     </View>
   );
 });
@@ -90,9 +93,12 @@ function AppStackNavigator({
   const page = (route: Route<string>, shown: boolean) => {
     const descriptor = descriptors[route.key] ?? describe(route, true);
     return (
-      <StackPage key={route.key} shown={shown} contentStyle={descriptor.options.contentStyle}>
-        {descriptor.render()}
-      </StackPage>
+      <StackPage
+        key={route.key}
+        shown={shown}
+        contentStyle={descriptor.options.contentStyle}
+        draw={descriptor.render}
+      />
     );
   };
   return render(
