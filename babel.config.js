@@ -1,4 +1,8 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    // On the web build a package's module runs when the code first uses what it imports, not
+    // when the importing module loads; the app's own modules already load so (metro.config.js).
+    presets: [['babel-preset-expo', { web: { lazyImports: true } }]],
+  };
 };

@@ -136,6 +136,14 @@ async function loadOnce(browser: Browser, url: string, blank: boolean): Promise<
       )
       .catch(() => {});
   }
+  // The first paint is recorded with the frame that draws it: a small page can be ready before.
+  await page
+    .waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      undefined,
+      { timeout: 10000, polling: 50 },
+    )
+    .catch(() => {});
   const timings = await page.evaluate(() => {
     const marks = (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;

@@ -1,6 +1,6 @@
 /**
- * Exports the web build into a folder: `tsx scripts/exportWeb.ts <dir> [--clear]`. The one way
- * every user of the web build (demo, browser tests, bench) makes it.
+ * Exports the web build into a folder: `tsx scripts/exportWeb.ts <dir> [--clear] [--source-maps]`.
+ * The one way every user of the web build (demo, browser tests, bench) makes it.
  */
 import { spawnSync } from 'node:child_process';
 
@@ -11,12 +11,15 @@ export interface ExportOptions {
   readonly clear?: boolean;
   readonly env?: NodeJS.ProcessEnv;
   readonly quiet?: boolean;
+  /** Writes a source map beside each script, for `bench/bundleModules.ts`. */
+  readonly sourceMaps?: boolean;
 }
 
 /** Runs the export and gives its exit status (0 when the build is in `outDir`). */
 export function exportWeb(outDir: string, options: ExportOptions = {}): number {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (options.clear) args.push('--clear');
+  if (options.sourceMaps) args.push('--source-maps');
   const result = spawnSync('npx', args, {
     cwd: options.projectRoot ?? process.cwd(),
     stdio: options.quiet ? 'ignore' : 'inherit',
@@ -30,8 +33,13 @@ export function exportWeb(outDir: string, options: ExportOptions = {}): number {
 if (require.main === module) {
   const [outDir, ...flags] = process.argv.slice(2);
   if (!outDir) {
-    console.error('usage: tsx scripts/exportWeb.ts <dir> [--clear]');
+    console.error('usage: tsx scripts/exportWeb.ts <dir> [--clear] [--source-maps]');
     process.exit(2);
   }
-  process.exit(exportWeb(outDir, { clear: flags.includes('--clear') }));
+  process.exit(
+    exportWeb(outDir, {
+      clear: flags.includes('--clear'),
+      sourceMaps: flags.includes('--source-maps'),
+    }),
+  );
 }

@@ -1,8 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { navigationRef, type RouteParamList } from '../utils/navigation';
 import { PageRouteKeyProvider } from '../utils/pageResult';
@@ -10,10 +7,11 @@ import { linking } from './linking';
 import { pushedPages } from './pushedPages';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { routeObserver } from './routeObserver';
+import { createAppStack } from './appStack';
 import { generateRoute, type RouteArguments, routeTable } from './routeTable';
 import { StartPage } from './StartPage';
 
-const Stack = createNativeStackNavigator<RouteParamList>();
+const Stack = createAppStack<RouteParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,

@@ -7,22 +7,29 @@ import { MessageBanner } from './MessageBanner';
 
 const FADE_MS = 250;
 
+interface ShownToast {
+  readonly request: ToastRequest;
+  readonly opacity: Animated.Value;
+}
+
 /** The app-wide toast overlay: one toast at a time, faded in and out over 250 ms. */
 export function ToastLayer({ children }: { children: ReactNode }) {
-  const [toast, setToast] = useState<ToastRequest | null>(null);
-  const [opacity] = useState(() => new Animated.Value(0));
+  const [shown, setShown] = useState<ShownToast | null>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const fade = useRef<Animated.Value | null>(null);
 
   useEffect(() => {
+    // The animation code runs with the first toast, not with the first screen.
+    const opacity = () => (fade.current ??= new Animated.Value(0));
     const clearTimer = () => {
       if (hideTimer.current) clearTimeout(hideTimer.current);
       hideTimer.current = null;
     };
     const hide = () => {
       clearTimer();
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(
+      Animated.timing(opacity(), { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(
         ({ finished }) => {
-          if (finished) setToast(null);
+          if (finished) setShown(null);
         },
       );
     };
@@ -33,39 +40,40 @@ export function ToastLayer({ children }: { children: ReactNode }) {
         hide();
         return;
       }
-      setToast(request);
-      opacity.setValue(0);
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+      const value = opacity();
+      setShown({ request, opacity: value });
+      value.setValue(0);
+      Animated.timing(value, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
       hideTimer.current = setTimeout(hide, request.durationMs);
     });
     return () => {
       clearTimer();
       setToastHost(null);
     };
-  }, [opacity]);
+  }, []);
 
   return (
     <View style={styles.fill}>
       {children}
-      {toast ? (
+      {shown ? (
         <View
           pointerEvents="none"
           style={[
             StyleSheet.absoluteFill,
             styles.overlay,
-            placement[toast.position],
-            toast.position === 'top' && toast.offset !== undefined
-              ? { paddingTop: toast.offset }
+            placement[shown.request.position],
+            shown.request.position === 'top' && shown.request.offset !== undefined
+              ? { paddingTop: shown.request.offset }
               : null,
           ]}
         >
-          <Animated.View style={{ opacity }} testID="toast">
-            {typeof toast.content === 'string' ? (
+          <Animated.View style={{ opacity: shown.opacity }} testID="toast">
+            {typeof shown.request.content === 'string' ? (
               <View style={styles.box}>
-                <Text style={styles.text}>{toast.content}</Text>
+                <Text style={styles.text}>{shown.request.content}</Text>
               </View>
             ) : (
-              toast.content
+              shown.request.content
             )}
           </Animated.View>
         </View>

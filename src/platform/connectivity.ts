@@ -1,27 +1,12 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { ConnectionKind } from './connectionKind';
+import { platformConnectivity } from './platformConnectivity';
 
-/** How the phone is connected; only "none" changes what the app does. */
-export type ConnectionKind = 'wifi' | 'mobile' | 'other' | 'none';
+export type { ConnectionKind } from './connectionKind';
 
 export interface Connectivity {
   /** The current connection; fails only with the platform's own errors. */
   check(): Promise<ConnectionKind>;
 }
-
-export function connectionKindOf(
-  state: Pick<NetInfoState, 'type' | 'isConnected'>,
-): ConnectionKind {
-  if (state.type === 'none' || state.isConnected === false) return 'none';
-  if (state.type === 'wifi') return 'wifi';
-  if (state.type === 'cellular') return 'mobile';
-  return 'other';
-}
-
-export const netInfoConnectivity: Connectivity = {
-  async check() {
-    return connectionKindOf(await NetInfo.fetch());
-  },
-};
 
 /** A connectivity that answers what a test set, or fails with the error it was given. */
 export function fixedConnectivity(answer: ConnectionKind | Error): Connectivity {
@@ -33,7 +18,7 @@ export function fixedConnectivity(answer: ConnectionKind | Error): Connectivity 
   };
 }
 
-let current: Connectivity = netInfoConnectivity;
+let current: Connectivity = platformConnectivity;
 
 export function connectivity(): Connectivity {
   return current;

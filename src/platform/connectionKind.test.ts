@@ -1,4 +1,4 @@
-import { connectionKindOf } from './connectivity';
+import { connectionKindOf } from './connectionKind';
 
 describe('connectionKindOf', () => {
   it.each([
