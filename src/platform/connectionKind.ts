@@ -3,6 +3,11 @@ import type { NetInfoState } from '@react-native-community/netinfo';
 /** How the phone is connected; only "none" changes what the app does. */
 export type ConnectionKind = 'wifi' | 'mobile' | 'other' | 'none';
 
+export interface Connectivity {
+  /** The current connection; fails only with the platform's own errors. */
+  check(): Promise<ConnectionKind>;
+}
+
 export function connectionKindOf(
   state: Pick<NetInfoState, 'type' | 'isConnected'>,
 ): ConnectionKind {

@@ -1,12 +1,7 @@
-import type { ConnectionKind } from './connectionKind';
+import type { ConnectionKind, Connectivity } from './connectionKind';
 import { platformConnectivity } from './platformConnectivity';
 
-export type { ConnectionKind } from './connectionKind';
-
-export interface Connectivity {
-  /** The current connection; fails only with the platform's own errors. */
-  check(): Promise<ConnectionKind>;
-}
+export type { ConnectionKind, Connectivity } from './connectionKind';
 
 /** A connectivity that answers what a test set, or fails with the error it was given. */
 export function fixedConnectivity(answer: ConnectionKind | Error): Connectivity {

@@ -1,7 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { connectionKindOf } from './connectionKind';
-import type { Connectivity } from './connectivity';
+import { type Connectivity, connectionKindOf } from './connectionKind';
 
 /** The phone's connection, as NetInfo reports it. */
 export const platformConnectivity: Connectivity = {

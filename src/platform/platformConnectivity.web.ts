@@ -1,7 +1,6 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 
-import { type ConnectionKind, connectionKindOf } from './connectionKind';
-import type { Connectivity } from './connectivity';
+import { type ConnectionKind, type Connectivity, connectionKindOf } from './connectionKind';
 
 /**
  * The kind the browser's own answer gives, read as NetInfo reads it on the web: a link type the
