@@ -20,7 +20,7 @@ import {
   SITE,
   type ShopClientHarness,
   startShopClient,
-  useSiteSettings,
+  holdSiteSettings,
 } from './testing/shopClientHarness';
 
 const MINUTE = 60_000;
@@ -53,7 +53,7 @@ describe('ShopHttpClient request headers', () => {
   });
 
   it('sends the token, the app-version headers, cookies, currency and language', async () => {
-    useSiteSettings({ site_name: 'MyShop', language_id: 3 });
+    holdSiteSettings({ site_name: 'MyShop', language_id: 3 });
     await preferences.setString('access_token', 'tok-1');
     await preferences.setString('appVersion', '2.3.1');
     await preferences.setString('buildNumber', '45');
@@ -131,7 +131,7 @@ describe('ShopHttpClient in the web build', () => {
   it('names its system with the Android values in the app-version headers', async () => {
     harness = await startShopClient({ os: 'web' });
     harness.mock.onAny().reply(200, {});
-    useSiteSettings({ site_name: 'MyShop' });
+    holdSiteSettings({ site_name: 'MyShop' });
     await preferences.setString('appVersion', '2.3.1');
     await preferences.setString('buildNumber', '45');
 
@@ -147,7 +147,7 @@ describe('ShopHttpClient in the web build', () => {
 describe('ShopHttpClient token refresh', () => {
   beforeEach(async () => {
     harness = await startShopClient();
-    useSiteSettings({ site_name: 'MyShop' });
+    holdSiteSettings({ site_name: 'MyShop' });
     harness.mock.onPost('/auth/refresh').reply(200, { access_token: 'new', expires_in: 3600 });
     harness.mock.onAny().reply(200, { ok: true });
   });

@@ -68,28 +68,8 @@ const StackPage = memo(function StackPage({
  * shows (the app shows none) and carries the header's code with it: covered pages stay mounted,
  * the top page shows, and pages open and close without animation, as there.
  */
-function AppStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: AppStackProps) {
-  const { state, describe, descriptors, render } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+function AppStackNavigator(props: AppStackProps) {
+  const { state, describe, descriptors, render } = useNavigationBuilder(StackRouter, props);
   const page = (route: Route<string>, shown: boolean) => {
     const descriptor = descriptors[route.key] ?? describe(route, true);
     return (

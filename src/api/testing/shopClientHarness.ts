@@ -82,7 +82,7 @@ export async function startShopClient(
 }
 
 /** Holds site settings where code without a screen reads them, as the running store would. */
-export function useSiteSettings(settings: Record<string, unknown>): void {
+export function holdSiteSettings(settings: Record<string, unknown>): void {
   shopDataHolder.set({
     dictionary: new Map<string, unknown>(),
     siteSettings: Object.entries(settings).map(

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { useSiteSettings } from '../../api/testing/shopClientHarness';
+import { holdSiteSettings } from '../../api/testing/shopClientHarness';
 import { useActivityPageState } from './useActivityPageState';
 import { pass, renderPageHook, shopOnFakeTimers } from './testing/pageHookHarness';
 
@@ -136,7 +136,7 @@ describe('pull-up and pull-down', () => {
   });
 
   it('reads the pre-sale guide from the site settings after the first frame', async () => {
-    useSiteSettings({ presale_guide: '<p>How pre-sales work</p>' });
+    holdSiteSettings({ presale_guide: '<p>How pre-sales work</p>' });
     http.mock.onGet('/pre_sale/15').reply(200, lastPage);
     const { result } = await openPage('/activity/presale/products/15');
     expect(result.current.state.guideText).toBe('');

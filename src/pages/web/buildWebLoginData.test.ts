@@ -1,7 +1,7 @@
 import {
   type ShopClientHarness,
   startShopClient,
-  useSiteSettings,
+  holdSiteSettings,
 } from '../../api/testing/shopClientHarness';
 import { HANDED_OVER_COOKIES, HANDED_OVER_ITEMS } from '../../platform/handedOverNames';
 import { preferences } from '../../utils/preferences';
@@ -40,7 +40,7 @@ describe('buildWebLoginData', () => {
   });
 
   it('hands a live token over, trimmed and quoted', async () => {
-    useSiteSettings({ site_name: 'Tesqino' });
+    holdSiteSettings({ site_name: 'Tesqino' });
     await preferences.setString('access_token', ' live ');
     await preferences.setString('expire_date', String(Date.now() + 60000));
     await preferences.setString('gift_sku', '   ');
