@@ -4,5 +4,8 @@ module.exports = function (api) {
     // On the web build a package's module runs when the code first uses what it imports, not
     // when the importing module loads; the app's own modules already load so (metro.config.js).
     presets: [['babel-preset-expo', { web: { lazyImports: true } }]],
+    // The bundler turns `import()` into its own chunk loading; Jest has no such loader, so
+    // there a lazily loaded module is required when it is first asked for.
+    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
   };
 };

@@ -1,16 +1,18 @@
-import { accountOperations } from './accountOperations';
 import { addressOperations } from './addressOperations';
-import { afterSaleOperations } from './afterSaleOperations';
 import { catalogOperations } from './catalogOperations';
 import { checkoutOperations } from './checkoutOperations';
-import { customerServiceOperations } from './customerServiceOperations';
-import { orderOperations } from './orderOperations';
+import {
+  accountArea,
+  afterSaleArea,
+  customerServiceArea,
+  orderArea,
+  reviewArea,
+  searchArea,
+  uploadArea,
+} from './lazyAreas';
 import { productPageOperations } from './productPageOperations';
 import { promotionOperations } from './promotionOperations';
-import { reviewOperations } from './reviewOperations';
-import { searchOperations } from './searchOperations';
 import { siteConfigOperations } from './siteConfigOperations';
-import { uploadOperations } from './uploadOperations';
 import { callShop, emptyResult } from './shopCall';
 
 export type { UploadFile } from '../platform/appendFilePart';
@@ -19,6 +21,7 @@ export type { ErrorMap, FailureMode, ModeResult } from './shopCall';
 /**
  * The shop's endpoint operations: one facade over the operation groups of each area. Each
  * operation names its failure mode, implemented once in `call`; none changes what it is given.
+ * The areas the home tab's start does not use load with their first call (`lazyAreas`).
  */
 export class ShopApi {
   /** The shared empty map; callers read it and never change it. */
@@ -35,31 +38,31 @@ export class ShopApi {
   static readonly fetchSkuStock = catalogOperations.fetchSkuStock;
   static readonly loadProduct = productPageOperations.loadProduct;
 
-  static readonly searchProductList = searchOperations.searchProductList;
-  static readonly fetchSearchCompletions = searchOperations.fetchSearchCompletions;
-  static readonly fetchSearchPlaceholder = searchOperations.fetchSearchPlaceholder;
+  static readonly searchProductList = searchArea.operation('searchProductList');
+  static readonly fetchSearchCompletions = searchArea.operation('fetchSearchCompletions');
+  static readonly fetchSearchPlaceholder = searchArea.operation('fetchSearchPlaceholder');
 
-  static readonly fetchReviews = reviewOperations.fetchReviews;
-  static readonly fetchReviewTotals = reviewOperations.fetchReviewTotals;
-  static readonly fetchReviewCategories = reviewOperations.fetchReviewCategories;
-  static readonly fetchReviewableOrders = reviewOperations.fetchReviewableOrders;
-  static readonly fetchReviewableOrderSkus = reviewOperations.fetchReviewableOrderSkus;
-  static readonly createReview = reviewOperations.createReview;
+  static readonly fetchReviews = reviewArea.operation('fetchReviews');
+  static readonly fetchReviewTotals = reviewArea.operation('fetchReviewTotals');
+  static readonly fetchReviewCategories = reviewArea.operation('fetchReviewCategories');
+  static readonly fetchReviewableOrders = reviewArea.operation('fetchReviewableOrders');
+  static readonly fetchReviewableOrderSkus = reviewArea.operation('fetchReviewableOrderSkus');
+  static readonly createReview = reviewArea.operation('createReview');
 
-  static readonly upload = uploadOperations.upload;
-  static readonly uploadReviewImage = uploadOperations.uploadReviewImage;
-  static readonly uploadAfterSaleImage = uploadOperations.uploadAfterSaleImage;
-  static readonly uploadOrderConfirmImage = uploadOperations.uploadOrderConfirmImage;
+  static readonly upload = uploadArea.operation('upload');
+  static readonly uploadReviewImage = uploadArea.operation('uploadReviewImage');
+  static readonly uploadAfterSaleImage = uploadArea.operation('uploadAfterSaleImage');
+  static readonly uploadOrderConfirmImage = uploadArea.operation('uploadOrderConfirmImage');
 
-  static readonly login = accountOperations.login;
-  static readonly fetchCurrentUser = accountOperations.fetchCurrentUser;
-  static readonly loginWithGoogle = accountOperations.loginWithGoogle;
-  static readonly loginWithFacebook = accountOperations.loginWithFacebook;
-  static readonly loginWithApple = accountOperations.loginWithApple;
-  static readonly registerAccount = accountOperations.registerAccount;
-  static readonly logout = accountOperations.logout;
-  static readonly requestPasswordReset = accountOperations.requestPasswordReset;
-  static readonly changePassword = accountOperations.changePassword;
+  static readonly login = accountArea.operation('login');
+  static readonly fetchCurrentUser = accountArea.operation('fetchCurrentUser');
+  static readonly loginWithGoogle = accountArea.operation('loginWithGoogle');
+  static readonly loginWithFacebook = accountArea.operation('loginWithFacebook');
+  static readonly loginWithApple = accountArea.operation('loginWithApple');
+  static readonly registerAccount = accountArea.operation('registerAccount');
+  static readonly logout = accountArea.operation('logout');
+  static readonly requestPasswordReset = accountArea.operation('requestPasswordReset');
+  static readonly changePassword = accountArea.operation('changePassword');
 
   static readonly fetchAddresses = addressOperations.fetchAddresses;
   static readonly fetchAddress = addressOperations.fetchAddress;
@@ -93,12 +96,12 @@ export class ShopApi {
   static readonly fetchFreeShippingRule = checkoutOperations.fetchFreeShippingRule;
   static readonly fetchAllShippingMethods = checkoutOperations.fetchAllShippingMethods;
 
-  static readonly fetchOrders = orderOperations.fetchOrders;
-  static readonly fetchOrder = orderOperations.fetchOrder;
-  static readonly trackOrder = orderOperations.trackOrder;
-  static readonly fetchPackageTracking = orderOperations.fetchPackageTracking;
-  static readonly fetchOrderConfirmation = orderOperations.fetchOrderConfirmation;
-  static readonly confirmOrderReceived = orderOperations.confirmOrderReceived;
+  static readonly fetchOrders = orderArea.operation('fetchOrders');
+  static readonly fetchOrder = orderArea.operation('fetchOrder');
+  static readonly trackOrder = orderArea.operation('trackOrder');
+  static readonly fetchPackageTracking = orderArea.operation('fetchPackageTracking');
+  static readonly fetchOrderConfirmation = orderArea.operation('fetchOrderConfirmation');
+  static readonly confirmOrderReceived = orderArea.operation('confirmOrderReceived');
 
   static readonly fetchPreSale = promotionOperations.fetchPreSale;
   static readonly fetchBuyGift = promotionOperations.fetchBuyGift;
@@ -107,15 +110,17 @@ export class ShopApi {
   static readonly fetchFlashSales = promotionOperations.fetchFlashSales;
   static readonly fetchFlashSaleProducts = promotionOperations.fetchFlashSaleProducts;
 
-  static readonly fetchAfterSaleReasons = afterSaleOperations.fetchAfterSaleReasons;
-  static readonly createAfterSale = afterSaleOperations.createAfterSale;
-  static readonly fetchAfterSales = afterSaleOperations.fetchAfterSales;
-  static readonly fetchAfterSale = afterSaleOperations.fetchAfterSale;
-  static readonly cancelAfterSale = afterSaleOperations.cancelAfterSale;
-  static readonly submitReturnShipment = afterSaleOperations.submitReturnShipment;
+  static readonly fetchAfterSaleReasons = afterSaleArea.operation('fetchAfterSaleReasons');
+  static readonly createAfterSale = afterSaleArea.operation('createAfterSale');
+  static readonly fetchAfterSales = afterSaleArea.operation('fetchAfterSales');
+  static readonly fetchAfterSale = afterSaleArea.operation('fetchAfterSale');
+  static readonly cancelAfterSale = afterSaleArea.operation('cancelAfterSale');
+  static readonly submitReturnShipment = afterSaleArea.operation('submitReturnShipment');
 
-  static readonly fetchContactProblemTypes = customerServiceOperations.fetchContactProblemTypes;
-  static readonly submitContactForm = customerServiceOperations.submitContactForm;
-  static readonly fetchInformationPage = customerServiceOperations.fetchInformationPage;
-  static readonly fetchFooterNavigation = customerServiceOperations.fetchFooterNavigation;
+  static readonly fetchContactProblemTypes = customerServiceArea.operation(
+    'fetchContactProblemTypes',
+  );
+  static readonly submitContactForm = customerServiceArea.operation('submitContactForm');
+  static readonly fetchInformationPage = customerServiceArea.operation('fetchInformationPage');
+  static readonly fetchFooterNavigation = customerServiceArea.operation('fetchFooterNavigation');
 }

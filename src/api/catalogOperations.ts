@@ -1,11 +1,14 @@
 import { Product, SkuStockResponse } from '../models/product';
 import { ProductListPage } from '../models/productListPage';
 import { type JsonMap, ModelReadError, requireMap, textForm } from '../models/read';
+import { reviewArea } from './lazyAreas';
 import type { ProductIndexQuery } from './productIndexQueries';
 import { restPath } from './restPath';
-import { reviewOperations } from './reviewOperations';
 import { callShop, printFailure } from './shopCall';
 import { ShopHttpClient } from './ShopHttpClient';
+
+// The product page's review totals: the review area loads with the first of them.
+const fetchReviewTotals = reviewArea.operation('fetchReviewTotals');
 
 const MODULE_PRODUCT_RELATIONS =
   'images,automatic_discount,buy_gift,defaultSku,pre_sale,flash_sale,add_sale,skus,limit_discount';
@@ -71,7 +74,7 @@ export const catalogOperations = {
     );
     extended.relatedProducts = await catalogOperations.fetchRecommendedProducts(product.id);
     if (withReviewTotals) {
-      extended.reviewTotals = await reviewOperations.fetchReviewTotals({ product_id: product.id });
+      extended.reviewTotals = await fetchReviewTotals({ product_id: product.id });
     }
     return extended;
   },

@@ -1,7 +1,7 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 
-import { loadSharedChunk } from '../platform/sharedChunk';
 import { logger } from '../platform/logger';
+import { moduleLoader } from '../platform/moduleLoader';
 
 export interface LazyOptions {
   /** Drawn while the module loads. */
@@ -28,23 +28,18 @@ export function lazyComponent<
 ): Module[Name] {
   type Props = Record<string, unknown>;
   let loaded: ComponentType<Props> | null = null;
-  let pending: Promise<ComponentType<Props>> | null = null;
-  const start = () => {
-    pending ??= loadSharedChunk()
-      .then(load)
-      .then(
-        (module) => {
-          loaded = module[name] as unknown as ComponentType<Props>;
-          return loaded;
-        },
-        (error: unknown) => {
-          logger.warn(`${name}: not loaded: ${String(error)}`);
-          pending = null;
-          return failed as ComponentType<Props>;
-        },
-      );
-    return pending;
-  };
+  const loadModule = moduleLoader(load);
+  const start = () =>
+    loadModule().then(
+      (module) => {
+        loaded = module[name] as unknown as ComponentType<Props>;
+        return loaded;
+      },
+      (error: unknown) => {
+        logger.warn(`${name}: not loaded: ${String(error)}`);
+        return failed as ComponentType<Props>;
+      },
+    );
   function LazyComponent(props: Props) {
     const [Drawn, setDrawn] = useState<ComponentType<Props> | null>(() => loaded);
     useEffect(() => {

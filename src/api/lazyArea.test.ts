@@ -1,0 +1,94 @@
+import { recordingTransport, setLogTransport } from '../platform/logger';
+import { loadSharedChunk } from '../platform/sharedChunk';
+import { HttpFailure } from './HttpFailure';
+import { lazyArea } from './lazyArea';
+
+jest.mock('../platform/sharedChunk', () => ({ loadSharedChunk: jest.fn(() => Promise.resolve()) }));
+
+const sharedChunk = jest.mocked(loadSharedChunk);
+
+const sumOperations = {
+  add: jest.fn(async (left: number, right: number) => left + right),
+  refuse: jest.fn(async (): Promise<number> => {
+    throw new TypeError('refused by the operation');
+  }),
+};
+
+function areaModule() {
+  return { sumOperations };
+}
+
+let log: ReturnType<typeof recordingTransport>;
+let restoreLog: () => void;
+
+beforeEach(() => {
+  log = recordingTransport();
+  restoreLog = setLogTransport(log);
+  sharedChunk.mockReset().mockResolvedValue(undefined);
+  sumOperations.add.mockClear();
+});
+
+afterEach(() => restoreLog());
+
+test('the first call loads the area once, after the shared chunk; every call goes through with its arguments', async () => {
+  const order: string[] = [];
+  sharedChunk.mockImplementation(async () => {
+    order.push('shared chunk');
+  });
+  const load = jest.fn(async () => {
+    order.push('area');
+    return areaModule();
+  });
+  const add = lazyArea(load, 'sumOperations').operation('add');
+
+  expect(load).not.toHaveBeenCalled();
+  await expect(Promise.all([add(1, 2), add(3, 4)])).resolves.toEqual([3, 7]);
+  await expect(add(5, 6)).resolves.toBe(11);
+
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(order).toEqual(['shared chunk', 'area']);
+  expect(sumOperations.add.mock.calls).toEqual([
+    [1, 2],
+    [3, 4],
+    [5, 6],
+  ]);
+});
+
+test('operations of one area share its load', async () => {
+  const load = jest.fn(async () => areaModule());
+  const area = lazyArea(load, 'sumOperations');
+  await area.operation('add')(1, 1);
+  await expect(area.operation('refuse')()).rejects.toThrow('refused by the operation');
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test("an operation's own failure reaches the caller as it is", async () => {
+  const refuse = lazyArea(async () => areaModule(), 'sumOperations').operation('refuse');
+  const failure = await refuse().catch((error: unknown) => error);
+  expect(failure).toBeInstanceOf(TypeError);
+});
+
+test.each([
+  ['the area', (load: jest.Mock) => load.mockRejectedValueOnce(new Error('chunk not fetched'))],
+  [
+    'the shared chunk',
+    () => sharedChunk.mockRejectedValueOnce(new Error('shared code not fetched')),
+  ],
+])(
+  '%s not loaded: the call fails as a request without connection, and the next call loads again',
+  async (_name, failOnce) => {
+    const load = jest.fn(async () => areaModule());
+    failOnce(load);
+    const add = lazyArea(load, 'sumOperations').operation('add');
+
+    const failure = await add(1, 2).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect(failure).toMatchObject({ kind: 'offline', reply: null });
+    expect(sumOperations.add).not.toHaveBeenCalled();
+    expect(log.lines).toEqual([expect.stringContaining('sumOperations: not loaded')]);
+
+    await expect(add(1, 2)).resolves.toBe(3);
+    expect(sharedChunk).toHaveBeenCalledTimes(2);
+    expect(sumOperations.add).toHaveBeenCalledWith(1, 2);
+  },
+);

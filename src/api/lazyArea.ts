@@ -1,0 +1,39 @@
+import { logger } from '../platform/logger';
+import { moduleLoader } from '../platform/moduleLoader';
+import { HttpFailure } from './HttpFailure';
+
+/** An area's operations: each gives a promise, so each can wait for the area to load first. */
+type Operations = Readonly<Record<string, (...args: never[]) => Promise<unknown>>>;
+
+export interface LazyArea<Area extends Operations> {
+  /** The operation `key`, of the same type; its first call loads the area. */
+  operation<Key extends string & keyof Area>(key: Key): Area[Key];
+}
+
+/**
+ * An area of operations whose module loads with the first of them that is called, so the web
+ * build leaves it (and what only it uses) out of the first screen. `load` is
+ * `() => import('./orderOperations')`, `name` the area's export. An area that cannot be loaded
+ * fails the call as a request without connection fails; the next call tries again.
+ */
+export function lazyArea<
+  Module extends Record<Name, Operations>,
+  Name extends string & keyof Module,
+>(load: () => Promise<Module>, name: Name): LazyArea<Module[Name]> {
+  const loadArea = moduleLoader(load);
+  return {
+    operation(key) {
+      const call = async (...args: never[]): Promise<unknown> => {
+        let area: Module[Name];
+        try {
+          area = (await loadArea())[name];
+        } catch (error) {
+          logger.warn(`${name}: not loaded: ${String(error)}`);
+          throw new HttpFailure('offline', { method: 'GET', url: name }, null, error);
+        }
+        return area[key](...args);
+      };
+      return call as Module[Name][typeof key];
+    },
+  };
+}
