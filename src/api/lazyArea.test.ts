@@ -92,3 +92,18 @@ test.each([
     expect(sumOperations.add).toHaveBeenCalledWith(1, 2);
   },
 );
+
+test('a preload loads the area for the calls after it; a failed preload is logged and the next call loads again', async () => {
+  const load = jest
+    .fn<Promise<ReturnType<typeof areaModule>>, []>()
+    .mockRejectedValueOnce(new Error('chunk unreachable'))
+    .mockResolvedValue(areaModule());
+  const area = lazyArea(load, 'sumOperations');
+
+  await expect(area.preload()).resolves.toBeUndefined();
+  expect(log.lines.join('\n')).toContain('sumOperations: not preloaded');
+
+  await area.preload();
+  await expect(area.operation('add')(2, 2)).resolves.toBe(4);
+  expect(load).toHaveBeenCalledTimes(2);
+});

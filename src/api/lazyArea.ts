@@ -8,6 +8,8 @@ type Operations = Readonly<Record<string, (...args: never[]) => Promise<unknown>
 export interface LazyArea<Area extends Operations> {
   /** The operation `key`, of the same type; its first call loads the area. */
   operation<Key extends string & keyof Area>(key: Key): Area[Key];
+  /** Loads the area ahead of its first call; a failed load is logged and tried again later. */
+  preload(): Promise<void>;
 }
 
 /**
@@ -35,5 +37,10 @@ export function lazyArea<
       };
       return call as Module[Name][typeof key];
     },
+    preload: () =>
+      loadArea().then(
+        () => undefined,
+        (error: unknown) => logger.warn(`${name}: not preloaded: ${String(error)}`),
+      ),
   };
 }

@@ -19,3 +19,21 @@ export const reviewArea = lazyArea(() => import('./reviewOperations'), 'reviewOp
 export const searchArea = lazyArea(() => import('./searchOperations'), 'searchOperations');
 
 export const uploadArea = lazyArea(() => import('./uploadOperations'), 'uploadOperations');
+
+/**
+ * Loads every area while the app is online, once the first screen has its data, so an area
+ * first used after the connection is lost still answers as its requests do offline.
+ */
+export async function preloadLazyAreas(): Promise<void> {
+  await Promise.all(
+    [
+      accountArea,
+      afterSaleArea,
+      customerServiceArea,
+      orderArea,
+      reviewArea,
+      searchArea,
+      uploadArea,
+    ].map((area) => area.preload()),
+  );
+}
