@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { ShopSite } from '../api/ShopSite';
 import { useAppSelector } from '../store/hooks';
 import { siteSetting } from '../utils/siteSetting';
 import { HeaderActions } from './HeaderActions';
+import { Picture } from './Picture';
 
 export const LOGO_HEADER_HEIGHT = 60;
 
@@ -20,9 +20,9 @@ function ShopLogo({ logoUrl, siteName }: { logoUrl: string; siteName: string }) 
   if (phase === 'failed') return <ShopName siteName={siteName} />;
   return (
     <View style={styles.logo}>
-      <Image
+      <Picture
         source={{ uri: logoUrl }}
-        contentFit="contain"
+        fit="contain"
         style={StyleSheet.absoluteFill}
         onLoad={() => setState({ url: logoUrl, phase: 'loaded' })}
         onError={() => setState({ url: logoUrl, phase: 'failed' })}

@@ -1,9 +1,9 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from './AppIcon';
 import { imageSource } from './imageAcceptHeader';
+import { Picture, type PictureFit } from './Picture';
 
 const TALL_PLACEHOLDER_HEIGHT = 166;
 
@@ -22,7 +22,7 @@ export function NetworkImageView({
 }: {
   url: string;
   tallPlaceholder?: boolean;
-  fit?: ImageContentFit;
+  fit?: PictureFit;
   testID?: string;
   /** Fade-in length; lists of many pictures pass 0 and show each picture as it lands. */
   transition?: number;
@@ -36,10 +36,10 @@ export function NetworkImageView({
   return (
     <View style={phase === 'loaded' ? styles.fill : holder} testID={testID}>
       {url !== '' ? (
-        <Image
+        <Picture
           source={source}
-          contentFit={fit}
-          transition={transition > 0 ? transition : null}
+          fit={fit}
+          transition={transition}
           style={StyleSheet.absoluteFill}
           onLoad={() => setState({ url, phase: 'loaded' })}
           onError={() => setState({ url, phase: 'failed' })}

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import { ShopSite } from '../api/ShopSite';
 import { AppIcon } from './AppIcon';
 import { AppTooltip } from './AppTooltip';
 import { imageSource } from './imageAcceptHeader';
+import { Picture } from './Picture';
 import { extraSwatchCount } from './productCardRules';
 
 /** One swatch of a card: the colour's name and its SKU picture path. */
@@ -56,9 +56,9 @@ function SwatchCircle({ url, marked }: { url: string; marked: boolean }) {
   const source = useMemo(() => imageSource(url), [url]);
   return (
     <View style={[styles.swatch, { borderColor: marked ? '#000000' : '#FFFFFF' }]}>
-      <Image
+      <Picture
         source={source}
-        contentFit="cover"
+        fit="cover"
         style={styles.swatchImage}
         onLoad={() => setPhase('loaded')}
         onError={() => setPhase('failed')}
