@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image } from 'react-native';
+
+import { pictureSize } from '../../components/pictureSize';
 
 /** The width-to-height ratio of a remote picture once known; `fallback` until then or on failure. */
 export function usePictureRatio(url: string, fallback: number): number {
@@ -7,7 +8,7 @@ export function usePictureRatio(url: string, fallback: number): number {
   useEffect(() => {
     if (url === '') return undefined;
     let live = true;
-    Image.getSize(
+    pictureSize(
       url,
       (width, height) => {
         if (live && width > 0 && height > 0) setKnown({ url, ratio: width / height });

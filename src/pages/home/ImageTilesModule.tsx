@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NetworkImageView } from '../../components/NetworkImageView';
+import { pictureSize } from '../../components/pictureSize';
 import type { HomeModule } from '../../models/homeModule';
 import { navigation } from '../../utils/navigation';
 import { HomeModuleMapper, homeImageBase, type ImageTileDetail } from './HomeModuleMapper';
@@ -27,7 +28,7 @@ function Tile({
   useEffect(() => {
     if (detail.aspectRatio > 0 || detail.herf === '') return;
     let live = true;
-    Image.getSize(
+    pictureSize(
       detail.herf,
       (w, h) => live && setMeasured(h > 0 ? w / h : 1),
       () => live && setMeasured(1),
