@@ -13,6 +13,6 @@ module.exports = {
   ],
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-redux|redux|redux-thunk|@reduxjs/toolkit|immer|reselect|mitt|axios|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-redux|redux|redux-thunk|@reduxjs/toolkit|immer|reselect|mitt|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities))',
   ],
 };
