@@ -4,7 +4,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 // Tests run the app as on a phone: multipart forms take file parts by address, as React Native's
-// FormData does (Node's would turn them into text). Set before axios captures the class.
+// FormData does (Node's would turn them into text). Tests that post forms to the running demo
+// shop over Node's fetch put Node's own class back.
+global.nodeFormData = global.FormData;
 global.FormData = require('react-native/Libraries/Network/FormData').default;
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after a font load.

@@ -1,10 +1,17 @@
-import axios from 'axios';
-
 import { type DemoShop, startDemoShop } from './server';
 
 export interface TestShopReply {
   readonly status: number;
   readonly body: unknown;
+}
+
+/** A reply body read as JSON where it is JSON, as it stands otherwise. */
+function jsonOrText(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
 }
 
 /**
@@ -25,14 +32,12 @@ export function startTestShop() {
     headers?: Record<string, string>,
   ): Promise<TestShopReply> => {
     if (!shop) throw new Error('the test shop has not started');
-    const reply = await axios.request({
+    const reply = await fetch(`${shop.url}/rest${path}`, {
       method,
-      url: `${shop.url}/rest${path}`,
-      data: body,
-      headers,
-      validateStatus: () => true,
+      headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
     });
-    return { status: reply.status, body: reply.data };
+    return { status: reply.status, body: jsonOrText(await reply.text()) };
   };
   return {
     get shop(): DemoShop {

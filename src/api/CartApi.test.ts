@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig } from 'axios';
+import type { HttpRequest } from './HttpRequest';
 
 import { GuestCart, type GuestCartLine } from './GuestCart';
 import { preferences } from '../utils/preferences';
@@ -168,7 +168,7 @@ describe('CartApi guest cart merge', () => {
     ]);
     expect(preferences.has('localCartMerge')).toBe(false);
     const preview = harness.mock.history.post.find((r) => r.url === '/checkout/preview');
-    expect(header(preview as AxiosRequestConfig, 'Authorization')).toBe('Bearer token-1');
+    expect(header(preview as HttpRequest, 'Authorization')).toBe('Bearer token-1');
   });
 
   it('merges once when two previews start together', async () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosRequestConfig } from 'axios';
+import type { HttpRequest } from './HttpRequest';
 
 import {
   noConnection,
@@ -21,7 +21,7 @@ let stockDelayMs = 0;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function answerStock(config: AxiosRequestConfig): Promise<[number, unknown]> {
+async function answerStock(config: HttpRequest): Promise<[number, unknown]> {
   const id = Number((config.params as { sku_id: number }).sku_id);
   await sleep(stockDelayMs);
   const entry = stock.get(id);

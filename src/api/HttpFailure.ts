@@ -1,12 +1,13 @@
-import { type AxiosRequestConfig, isAxiosError, isCancel } from 'axios';
+import type { HttpRequest } from './HttpRequest';
+import { TransportError } from './HttpTransport';
 
 /**
  * What went wrong, classified once here so every caller reads the kind: the transport timed
- * out, found no connection, was cancelled; the shop answered 401 or another non-2xx status, or a
- * 2xx reply that is not JSON; or something else failed (a request hook, for instance).
+ * out or found no connection; the shop answered 401 or another non-2xx status, or a 2xx reply
+ * that is not JSON; or something else failed (a request hook, for instance).
  */
 export type HttpFailureKind =
-  'timeout' | 'offline' | 'cancelled' | 'unauthorised' | 'bad-status' | 'bad-data' | 'other';
+  'timeout' | 'offline' | 'unauthorised' | 'bad-status' | 'bad-data' | 'other';
 
 export interface HttpRequestLine {
   readonly method: string;
@@ -19,15 +20,14 @@ export interface HttpReply {
   readonly body: unknown;
 }
 
-function requestLineOf(config: AxiosRequestConfig | undefined): HttpRequestLine {
-  return {
-    method: (config?.method ?? 'get').toUpperCase(),
-    url: (config?.url ?? '').split('?')[0],
-  };
-}
+/** The method and address of a request, as far as they are known. */
+type RequestSource = Partial<Pick<HttpRequest, 'method' | 'url'>>;
 
-function kindOfStatus(status: number): HttpFailureKind {
-  return status === 401 ? 'unauthorised' : 'bad-status';
+function requestLineOf(request: RequestSource | undefined): HttpRequestLine {
+  return {
+    method: (request?.method ?? 'get').toUpperCase(),
+    url: (request?.url ?? '').split('?')[0],
+  };
 }
 
 /** The failure of a request in the HTTP layer. */
@@ -44,31 +44,24 @@ export class HttpFailure extends Error {
   }
 
   /** The failure for any error raised while a request was under way; an HttpFailure stays as is. */
-  static from(error: unknown, config?: AxiosRequestConfig): HttpFailure {
+  static from(error: unknown, request?: RequestSource): HttpFailure {
     if (error instanceof HttpFailure) return error;
-    if (!isAxiosError(error)) {
-      return new HttpFailure('other', requestLineOf(config), null, error);
-    }
-    const request = requestLineOf(error.config ?? config);
-    if (isCancel(error)) return new HttpFailure('cancelled', request, null, error);
-    if (error.response) {
-      const { status, data } = error.response;
-      return new HttpFailure(
-        kindOfStatus(status),
-        request,
-        { status, body: data },
-        `status ${status}`,
-      );
-    }
-    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
-      return new HttpFailure('timeout', request, null, error);
-    }
-    if (error.code === 'ERR_NETWORK') return new HttpFailure('offline', request, null, error);
-    return new HttpFailure('other', request, null, error);
+    const kind = error instanceof TransportError ? error.kind : 'other';
+    return new HttpFailure(kind, requestLineOf(request), null, error);
+  }
+
+  /** A reply whose status is not a success: 401 is its own kind. */
+  static badStatus(request: RequestSource, status: number, body: unknown): HttpFailure {
+    return new HttpFailure(
+      status === 401 ? 'unauthorised' : 'bad-status',
+      requestLineOf(request),
+      { status, body },
+      `status ${status}`,
+    );
   }
 
   /** A 2xx reply whose body is not JSON. */
-  static badData(config: AxiosRequestConfig, status: number, error: unknown): HttpFailure {
-    return new HttpFailure('bad-data', requestLineOf(config), { status, body: null }, error);
+  static badData(request: RequestSource, status: number, error: unknown): HttpFailure {
+    return new HttpFailure('bad-data', requestLineOf(request), { status, body: null }, error);
   }
 }

@@ -1,11 +1,10 @@
-import { AxiosHeaders } from 'axios';
-
 import { HttpFailure } from './HttpFailure';
+import { HttpHeaders } from './HttpHeaders';
 import { HttpLogFormatter, isMaskedKey } from './HttpLogFormatter';
 
 describe('HttpLogFormatter', () => {
   it('hides the credential headers, whatever their case', () => {
-    const headers = new AxiosHeaders({
+    const headers = new HttpHeaders({
       Authorization: 'Bearer t',
       Cookie: 'a=b',
       'Set-Cookie': 'c=d',

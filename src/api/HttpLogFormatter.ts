@@ -1,7 +1,6 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
-
 import { describeError } from '../platform/crashReporter';
 import { HttpFailure } from './HttpFailure';
+import type { HttpResponse } from './HttpRequest';
 
 const HIDDEN_HEADERS = new Set(['authorization', 'cookie', 'set-cookie']);
 const MASK = '***';
@@ -31,6 +30,17 @@ const PERSONAL_KEYS = new Set([
   'house_num',
   'cpf_num',
 ]);
+
+/** What the request line prints of a request; its body is never read. */
+interface LoggedRequest {
+  readonly method?: string;
+  readonly baseURL?: string;
+  readonly url?: string;
+  readonly params?: unknown;
+  readonly timeout?: number;
+  readonly headers?: unknown;
+  readonly data?: unknown;
+}
 
 /** True for a key whose value is a credential or the customer's personal data. */
 export function isMaskedKey(key: string): boolean {
@@ -97,7 +107,7 @@ export const HttpLogFormatter = {
     return url.split('?')[0] + (keys.length === 0 ? '' : `?keys=${keys.join(',')}`);
   },
 
-  request(config: AxiosRequestConfig): string {
+  request(config: LoggedRequest): string {
     const method = (config.method ?? 'get').toUpperCase();
     const url = config.url ?? '';
     const keys = queryKeys(config.params, url);
@@ -117,10 +127,10 @@ export const HttpLogFormatter = {
   },
 
   // Successful replies carry customers, addresses and orders: only their shape is logged.
-  reply(response: AxiosResponse): string {
-    const method = (response.config.method ?? 'get').toUpperCase();
+  reply(response: HttpResponse): string {
+    const method = response.config.method.toUpperCase();
     return (
-      `<-- ${response.status} ${method} ${HttpLogFormatter.withQueryKeys(response.config.url ?? '')}` +
+      `<-- ${response.status} ${method} ${HttpLogFormatter.withQueryKeys(response.config.url)}` +
       ` headers=${HttpLogFormatter.headers(response.headers)}` +
       ` body=${HttpLogFormatter.shape(response.data)}`
     );

@@ -1,8 +1,6 @@
 /**
  * @jest-environment node
  */
-import NodeFormData from 'form-data';
-
 import { catalog } from '../../demo-shop/catalog';
 import { addCustomer, issueToken } from '../../demo-shop/customers';
 import { type DemoShop, startDemoShop } from '../../demo-shop/server';
@@ -16,18 +14,21 @@ import { preferences } from '../utils/preferences';
 import { productIndexQueries } from './productIndexQueries';
 import { buildReviewBody } from './reviewBody';
 import { ShopApi } from './ShopApi';
-import { ShopHttpClient } from './ShopHttpClient';
+import { renewOverNodeFetch } from './testing/renewOverNodeFetch';
 
-type MockNodeForm = { append: (name: string, value: Buffer, options: object) => void };
-
-// Node's transport streams forms of bytes; the phone's form holds a reference to the file.
+// Node's fetch sends forms of bytes; the phone's form holds a reference to the file.
 jest.mock('../platform/appendFilePart', () => ({
   appendFilePart: async (form: FormData, field: string, _file: unknown, fileName: string) => {
-    (form as unknown as MockNodeForm).append(field, Buffer.from([0xff, 0xd8, 0xff]), {
-      filename: fileName,
-    });
+    form.append(
+      field,
+      new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }),
+      fileName,
+    );
   },
 }));
+
+// Node's own class, which the test setup keeps aside for tests like this one.
+const { nodeFormData } = globalThis as unknown as { nodeFormData: typeof FormData };
 
 let shop: DemoShop;
 let restoreLog: () => void;
@@ -35,13 +36,13 @@ let restoreLog: () => void;
 const phoneFormData = globalThis.FormData;
 
 beforeAll(async () => {
-  globalThis.FormData = NodeFormData as unknown as typeof FormData;
+  globalThis.FormData = nodeFormData;
   shop = await startDemoShop();
   environment.useValues({ SHOP_SITE_URL: shop.url });
   setConnectivity(fixedConnectivity('wifi'));
   setPerformanceMonitor(recordingPerformanceMonitor());
   restoreLog = setLogTransport(recordingTransport());
-  ShopHttpClient.renew({ os: 'android' });
+  renewOverNodeFetch();
 });
 
 afterAll(async () => {

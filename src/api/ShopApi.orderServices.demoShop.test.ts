@@ -10,7 +10,7 @@ import { fixedConnectivity, setConnectivity } from '../platform/connectivity';
 import { environment } from '../platform/environment';
 import { setLogTransport } from '../platform/logger';
 import { ShopApi } from './ShopApi';
-import { ShopHttpClient } from './ShopHttpClient';
+import { renewOverNodeFetch } from './testing/renewOverNodeFetch';
 
 let shop: DemoShop;
 let restoreLog: () => void;
@@ -20,7 +20,7 @@ beforeAll(async () => {
   environment.useValues({ SHOP_SITE_URL: shop.url });
   setConnectivity(fixedConnectivity('wifi'));
   restoreLog = setLogTransport(() => {});
-  ShopHttpClient.renew({ os: 'android' });
+  renewOverNodeFetch();
 });
 
 afterAll(async () => {

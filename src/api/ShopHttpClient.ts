@@ -1,10 +1,3 @@
-import {
-  type AxiosInstance,
-  create as createAxios,
-  isAxiosError,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { Platform } from 'react-native';
 
 import { isJsonMap, textForm } from '../models/read';
@@ -20,8 +13,12 @@ import { type Preferences, preferences } from '../utils/preferences';
 import { saveLoginToken } from '../utils/saveLoginToken';
 import { signOut } from '../utils/signOut';
 import { systemName } from '../utils/systemName';
+import { fetchTransport } from './fetchTransport';
+import { HttpClient, type HttpClientOptions } from './HttpClient';
 import { HttpFailure } from './HttpFailure';
 import { HttpLogFormatter } from './HttpLogFormatter';
+import type { HttpMethod, HttpRequest, HttpResponse } from './HttpRequest';
+import type { HttpTransport } from './HttpTransport';
 import { sessionOutcomes } from './sessionOutcomes';
 import { ShopSite } from './ShopSite';
 
@@ -31,27 +28,20 @@ export type ExtraMap = Readonly<Record<string, unknown>>;
 /** A JSON request body. */
 export type RequestData = Readonly<Record<string, unknown>> | null | undefined;
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    extra?: ExtraMap;
-  }
-}
-
-type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
 const REFRESH_PATH = '/auth/refresh';
 
-/** The token a request was sent with ("" for none); undefined when it is not known. */
-function sentTokenOf(error: unknown): string | undefined {
-  if (!isAxiosError(error) || !error.config) return undefined;
-  const header = error.config.headers?.get?.('Authorization');
-  if (typeof header !== 'string') return '';
+/** The token a request was sent with ("" for none). */
+function sentTokenOf(request: HttpRequest): string {
+  const header = request.headers.get('Authorization');
+  if (header === undefined) return '';
   return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : header;
 }
 
 export interface ShopHttpClientOptions {
   /** The operating system named in the app-version header; the web build sends no cookie header. */
   readonly os?: string;
+  /** What carries the requests: the platform's fetch unless a test gives its own. */
+  readonly transport?: HttpTransport;
 }
 
 // An older build may have stored the version figures as numbers.
@@ -59,25 +49,6 @@ const untypedPreferences: Preferences = preferences;
 
 function storedText(key: 'appVersion' | 'buildNumber'): string {
   return untypedPreferences.getOptionalString(key) ?? String(untypedPreferences.getInt(key) ?? '');
-}
-
-/** Replies are JSON; an empty body reads as null, and a 2xx body that is not JSON fails. */
-function decodeReply(
-  this: InternalAxiosRequestConfig,
-  data: unknown,
-  _headers: unknown,
-  status?: number,
-) {
-  if (typeof data !== 'string') return data;
-  if (data.trim() === '') return null;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch (error) {
-    if (status !== undefined && status >= 200 && status < 300) {
-      throw HttpFailure.badData(this, status, error);
-    }
-    return data;
-  }
 }
 
 /**
@@ -88,7 +59,7 @@ function decodeReply(
 export class ShopHttpClient {
   private static current: ShopHttpClient | null = null;
 
-  readonly httpClient: AxiosInstance;
+  readonly httpClient: HttpClient;
   lastConnectivity: ConnectionKind | null = null;
 
   private readonly os: string;
@@ -99,45 +70,33 @@ export class ShopHttpClient {
 
   constructor(options: ShopHttpClientOptions = {}) {
     this.os = options.os ?? Platform.OS;
-    this.httpClient = createAxios({
-      ...ShopHttpClient.baseOptions,
-      transformResponse: [decodeReply],
-    });
-    // Axios runs request interceptors last-added first: the hook is added before the log, so the
-    // log sees the request before the hook has added its headers.
-    this.httpClient.interceptors.request.use((config) => this.onRequest(config));
-    this.httpClient.interceptors.request.use((config) => {
-      logger.debug(HttpLogFormatter.request(config));
-      return config;
-    });
-    this.httpClient.interceptors.response.use(
-      (reply) => {
-        logger.debug(HttpLogFormatter.reply(reply));
-        return reply;
-      },
-      (error: unknown) => {
-        const failure = HttpFailure.from(error);
-        const sentToken = sentTokenOf(error);
-        if (sentToken !== undefined) this.sentTokens.set(failure, sentToken);
-        logger.warn(HttpLogFormatter.failure(failure));
-        throw failure;
-      },
-    );
-    this.httpClient.interceptors.response.use(
-      (reply) => this.onResponse(reply),
-      (error: unknown) => {
-        const failure = HttpFailure.from(error);
-        return this.onError(failure, this.sentTokens.get(failure) ?? sentTokenOf(error));
+    this.httpClient = new HttpClient(
+      ShopHttpClient.baseOptions,
+      options.transport ?? fetchTransport(),
+      {
+        // The log sees the request before the hook has added its headers.
+        request: (request) => {
+          logger.debug(HttpLogFormatter.request(request));
+          return this.onRequest(request);
+        },
+        response: (reply) => {
+          logger.debug(HttpLogFormatter.reply(reply));
+          return this.onResponse(reply);
+        },
+        failure: (failure, sent) => {
+          if (sent) this.sentTokens.set(failure, sentTokenOf(sent));
+          logger.warn(HttpLogFormatter.failure(failure));
+          return this.onError(failure, this.sentTokens.get(failure));
+        },
       },
     );
   }
 
-  static get baseOptions() {
+  static get baseOptions(): HttpClientOptions {
     return {
       baseURL: `${ShopSite.siteUrl}/rest`,
       timeout: 30_000,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      responseType: 'text' as const,
       validateStatus: (status: number) => status >= 200 && status < 300,
     };
   }
@@ -158,23 +117,23 @@ export class ShopHttpClient {
     query?: Readonly<Record<string, unknown>> | null,
     extra?: ExtraMap | null,
   ): Promise<unknown> {
-    return ShopHttpClient.instance().send('GET', path, { params: query ?? undefined }, extra);
+    return ShopHttpClient.instance().send('get', path, { params: query ?? undefined }, extra);
   }
 
   static sendPost(path: string, data?: RequestData, extra?: ExtraMap | null): Promise<unknown> {
-    return ShopHttpClient.instance().send('POST', path, { data: data ?? undefined }, extra);
+    return ShopHttpClient.instance().send('post', path, { data: data ?? undefined }, extra);
   }
 
   static sendPut(path: string, data?: RequestData, extra?: ExtraMap | null): Promise<unknown> {
-    return ShopHttpClient.instance().send('PUT', path, { data: data ?? undefined }, extra);
+    return ShopHttpClient.instance().send('put', path, { data: data ?? undefined }, extra);
   }
 
   static sendDelete(path: string, data?: RequestData, extra?: ExtraMap | null): Promise<unknown> {
-    return ShopHttpClient.instance().send('DELETE', path, { data: data ?? undefined }, extra);
+    return ShopHttpClient.instance().send('delete', path, { data: data ?? undefined }, extra);
   }
 
   /** 200 and 201 give the body, 202 a success map; any other 2xx is a server error. */
-  static async checkResponse(reply: Pick<AxiosResponse, 'status' | 'data'>): Promise<unknown> {
+  static async checkResponse(reply: Pick<HttpResponse, 'status' | 'data'>): Promise<unknown> {
     if (reply.status === 200 || reply.status === 201) return reply.data;
     if (reply.status === 202) return { success: 'ok' };
     throw new Error('server error');
@@ -209,36 +168,37 @@ export class ShopHttpClient {
   }
 
   private async send(
-    method: Verb,
+    method: HttpMethod,
     path: string,
-    payload: { params?: unknown; data?: unknown },
+    payload: { params?: Readonly<Record<string, unknown>>; data?: RequestData },
     extra: ExtraMap | null | undefined,
   ): Promise<unknown> {
     if (extra && Object.keys(extra).length > 0) this.defaultExtra = { ...extra };
+    const verb = method.toUpperCase();
     const traceName = `/rest${path}`;
     // A query written into the path is logged by its keys only.
     const logName = HttpLogFormatter.withQueryKeys(traceName);
     const trace = await performanceMonitor().startTrace(traceName);
-    await trace.putAttribute('method', method);
-    logger.debug(`接口trace ${method}开始==${logName}`);
-    let reply: AxiosResponse;
+    await trace.putAttribute('method', verb);
+    logger.debug(`接口trace ${verb}开始==${logName}`);
+    let reply: HttpResponse;
     try {
       reply = await this.httpClient.request({ method, url: path, ...payload });
     } catch (failure) {
-      logger.debug(`接口trace ${method}异常结束==${logName}`);
+      logger.debug(`接口trace ${verb}异常结束==${logName}`);
       await trace.stop();
-      logger.debug(`接口trace ${method}结束==${logName}`);
+      logger.debug(`接口trace ${verb}结束==${logName}`);
       throw failure;
     }
-    logger.debug(`接口trace ${method}结束==${logName}`);
+    logger.debug(`接口trace ${verb}结束==${logName}`);
     await trace.stop();
     return ShopHttpClient.checkResponse(reply);
   }
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: HttpRequest): Promise<HttpRequest> {
     try {
-      const extra = { ...this.defaultExtra, ...config.extra };
-      if (extra.isNeedAuth === true && config.url !== REFRESH_PATH && isAccessTokenExpired()) {
+      const needsAuth = this.defaultExtra.isNeedAuth === true;
+      if (needsAuth && config.url !== REFRESH_PATH && isAccessTokenExpired()) {
         await this.sharedRefresh();
       }
       // The token and cookies are the shop's: they never go to an address on another host.
@@ -265,7 +225,7 @@ export class ShopHttpClient {
         languageId === undefined || languageId === null ? '' : textForm(languageId),
       );
       logger.debug(
-        `request ${(config.method ?? 'get').toUpperCase()} ${HttpLogFormatter.withQueryKeys(config.url ?? '')}`,
+        `request ${config.method.toUpperCase()} ${HttpLogFormatter.withQueryKeys(config.url)}`,
       );
       return config;
     } catch (error) {
@@ -281,7 +241,7 @@ export class ShopHttpClient {
     return this.refreshing;
   }
 
-  onResponse(reply: AxiosResponse): AxiosResponse {
+  onResponse(reply: HttpResponse): HttpResponse {
     return reply;
   }
 

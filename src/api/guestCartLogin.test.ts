@@ -17,6 +17,7 @@ import { preferences } from '../utils/preferences';
 import { saveLoginToken } from '../utils/saveLoginToken';
 import { GuestCart } from './GuestCart';
 import { guestCartRefusals } from './guestCartRefusals';
+import { renewOverNodeFetch } from './testing/renewOverNodeFetch';
 
 let shop: DemoShop;
 let refused: (readonly string[])[];
@@ -50,7 +51,7 @@ beforeEach(async () => {
   environment.useValues({ SHOP_SITE_URL: shop.url });
   setConnectivity(fixedConnectivity('wifi'));
   setCrashReporter(recordingCrashReporter());
-  ShopHttpClient.renew({ os: 'android' });
+  renewOverNodeFetch();
   await Promise.all(
     (['access_token', 'expire_date', 'localCart', 'gift_sku', 'cookies'] as const).map((key) =>
       preferences.remove(key),

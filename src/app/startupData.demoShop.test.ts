@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { ShopHttpClient } from '../api/ShopHttpClient';
 import { fixedConnectivity, setConnectivity } from '../platform/connectivity';
 import { type DemoShop, startDemoShop } from '../../demo-shop/server';
 import { environment } from '../platform/environment';
@@ -12,6 +11,7 @@ import type { AppLoad } from '../store/createAppAsyncThunk';
 import { type AppStore, createStore } from '../store/createStore';
 import { startThunks } from './startupData';
 import { fetchNavigationThunk } from '../store/thunks/fetchNavigationThunk';
+import { renewOverNodeFetch } from '../api/testing/renewOverNodeFetch';
 
 let shop: DemoShop;
 let store: AppStore;
@@ -32,7 +32,7 @@ beforeEach(async () => {
   environment.useValues({ SHOP_SITE_URL: shop.url });
   await preferences.remove('cookies');
   await preferences.remove('currency');
-  ShopHttpClient.renew({ os: 'android' });
+  renewOverNodeFetch();
   store = await createStore();
   setAppStore(store);
 });

@@ -1,6 +1,3 @@
-import { AxiosError, AxiosHeaders, type AxiosRequestConfig } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
-
 import {
   type ConnectionKind,
   fixedConnectivity,
@@ -22,7 +19,10 @@ import { recordingTransport, setLogTransport } from '../../platform/logger';
 import { preferences } from '../../utils/preferences';
 import { shopDataHolder } from '../../utils/shopDataHolder';
 import type { StoredKey } from '../../utils/storedKeys';
+import type { HttpRequest } from '../HttpRequest';
+import { TransportError } from '../HttpTransport';
 import { ShopHttpClient, type ShopHttpClientOptions } from '../ShopHttpClient';
+import { MockTransport } from './MockTransport';
 
 export const SITE = 'https://shop.example';
 
@@ -45,14 +45,17 @@ const KEYS: StoredKey[] = [
 
 export interface ShopClientHarness {
   readonly client: ShopHttpClient;
-  readonly mock: MockAdapter;
+  readonly mock: MockTransport;
   readonly crashes: RecordingCrashReporter;
   readonly traces: RecordingPerformanceMonitor;
   readonly logLines: string[];
   restore(): void;
 }
 
-/** A fresh client over a mocked transport, with recording platform layers and empty preferences. */
+/**
+ * A fresh client over a mocked transport (or the one given), with recording platform layers and
+ * empty preferences.
+ */
 export async function startShopClient(
   options: ShopHttpClientOptions & { connection?: ConnectionKind | Error } = {},
 ): Promise<ShopClientHarness> {
@@ -65,8 +68,11 @@ export async function startShopClient(
   setConnectivity(fixedConnectivity(options.connection ?? 'wifi'));
   const log = recordingTransport();
   const restoreLog = setLogTransport(log);
-  const client = ShopHttpClient.renew({ os: options.os ?? 'android' });
-  const mock = new MockAdapter(client.httpClient);
+  const mock = new MockTransport();
+  const client = ShopHttpClient.renew({
+    os: options.os ?? 'android',
+    transport: options.transport ?? mock.send,
+  });
   return {
     client,
     mock,
@@ -74,7 +80,6 @@ export async function startShopClient(
     traces,
     logLines: log.lines,
     restore() {
-      mock.restore();
       restoreLog();
       shopDataHolder.set(null);
     },
@@ -91,16 +96,15 @@ export function holdSiteSettings(settings: Record<string, unknown>): void {
   });
 }
 
-export function header(config: AxiosRequestConfig, name: string): string | undefined {
-  const value = AxiosHeaders.from(config.headers as AxiosHeaders).get(name);
-  return value === undefined || value === null ? undefined : String(value);
+export function header(config: HttpRequest, name: string): string | undefined {
+  return config.headers.get(name);
 }
 
-export function sentBody(config: AxiosRequestConfig): unknown {
+export function sentBody(config: HttpRequest): unknown {
   return typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
 }
 
 /** A mock reply that fails as the transport does when it finds no connection. */
-export function noConnection(config: AxiosRequestConfig): Promise<never> {
-  return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config as never));
+export function noConnection(_config: HttpRequest): Promise<never> {
+  return Promise.reject(new TransportError('offline', 'Network Error'));
 }

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { AxiosRequestConfig } from 'axios';
+import type { HttpRequest } from '../../api/HttpRequest';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -42,20 +42,20 @@ const cartReply = () => ({
   free_shipping: { status: 0, shipping_tips: 'Add SAR 170 more' },
 });
 
-const isSelectionPreview = (config: AxiosRequestConfig) =>
+const isSelectionPreview = (config: HttpRequest) =>
   Array.isArray((sentBody(config) as JsonMap).skus);
 const selectionPreviews = () =>
   harness.http.mock.history.post.filter(
     (config) => config.url === '/checkout/preview' && isSelectionPreview(config),
   );
-const sentSkus = (config: AxiosRequestConfig) =>
+const sentSkus = (config: HttpRequest) =>
   ((sentBody(config) as { skus: { sku_id: number; quantity: number }[] }).skus ?? []).map(
     (line) => [line.sku_id, line.quantity],
   );
 const flush = () => act(() => new Promise((done) => setTimeout(done, 0)));
 
 /** Answers the selection preview with these lines and a total; the whole cart otherwise. */
-function previewAnswers(selection: (config: AxiosRequestConfig) => [number, unknown]) {
+function previewAnswers(selection: (config: HttpRequest) => [number, unknown]) {
   harness.http.mock.onPost('/checkout/preview').reply((config) => {
     if (isSelectionPreview(config)) return selection(config);
     return [200, cartReply()];

@@ -4,13 +4,13 @@
 import { type DemoShop, startDemoShop } from '../../../demo-shop/server';
 import { demoCustomerHeaders } from '../../../demo-shop/testing/demoCustomerHeaders';
 import { ordersTexts } from '../../../demo-shop/fixtures/translations/orders';
-import { ShopHttpClient } from '../../api/ShopHttpClient';
 import { fixedConnectivity, setConnectivity } from '../../platform/connectivity';
 import { environment } from '../../platform/environment';
 import { setLogTransport } from '../../platform/logger';
 import { preferences } from '../../utils/preferences';
 import { createStore } from '../createStore';
 import { fetchOrderListThunk } from './fetchOrderListThunk';
+import { renewOverNodeFetch } from '../../api/testing/renewOverNodeFetch';
 
 let shop: DemoShop;
 let restoreLog: () => void;
@@ -28,7 +28,7 @@ beforeEach(async () => {
   const token = demoCustomerHeaders(shop.state).authorization.replace('Bearer ', '');
   await preferences.setString('access_token', token);
   await preferences.setString('expire_date', String(Date.now() + 3_600_000));
-  ShopHttpClient.renew({ os: 'android' });
+  renewOverNodeFetch();
 });
 
 afterEach(() => restoreLog());

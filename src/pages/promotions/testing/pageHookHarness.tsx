@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type MockAdapter from 'axios-mock-adapter';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import type { MockTransport } from '../../../api/testing/MockTransport';
 import { type ShopClientHarness, startShopClient } from '../../../api/testing/shopClientHarness';
 import { createStore } from '../../../store/createStore';
 
@@ -10,7 +10,7 @@ import { createStore } from '../../../store/createStore';
  * For tests of a page hook: each case runs on fake timers over a fresh mocked shop client;
  * the returned handle reaches the current case's mock.
  */
-export function shopOnFakeTimers(): { readonly mock: MockAdapter } {
+export function shopOnFakeTimers(): { readonly mock: MockTransport } {
   let http: ShopClientHarness | null = null;
   beforeEach(async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
