@@ -13,3 +13,9 @@ export interface FadeControl {
   /** Sets the opacity at once and ends a running fade without its `onEnd`. */
   jumpTo(opacity: number): void;
 }
+
+/** Where an entrance starts: from here the view grows to full opacity and its own size. */
+export interface EntranceStart {
+  readonly opacity: number;
+  readonly scale: number;
+}
