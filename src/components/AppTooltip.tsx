@@ -1,9 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
-  Animated,
   Dimensions,
-  Easing,
   type GestureResponderEvent,
   Modal,
   Pressable,
@@ -13,7 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MotionView } from './MotionView';
 import { type Point, tooltipPosition } from './tooltipPosition';
+import { useFade } from './useFade';
 
 export const TOOLTIP_HEIGHT = 32;
 export const TOOLTIP_SHOW_MS = 1500;
@@ -57,7 +57,7 @@ export function AppTooltip({
 }: AppTooltipProps) {
   const [childRect, setChildRect] = useState<ScreenRect | null>(null);
   const [bubbleSize, setBubbleSize] = useState<{ width: number; height: number } | null>(null);
-  const [opacity] = useState(() => new Animated.Value(0));
+  const [fadeStyle, fade] = useFade();
   const childRef = useRef<View>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
@@ -71,8 +71,7 @@ export function AppTooltip({
 
   const removeBubble = () => {
     cancelHideTimer();
-    opacity.stopAnimation();
-    opacity.setValue(0);
+    fade.jumpTo(0);
     if (mounted.current) setChildRect(null);
   };
 
@@ -89,12 +88,7 @@ export function AppTooltip({
     childRef.current?.measureInWindow((x, y, width, height) => {
       if (!mounted.current) return;
       setChildRect({ x, y, width, height });
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration: FADE_IN_MS,
-        easing: Easing.bezier(0.4, 0, 0.2, 1),
-        useNativeDriver: false,
-      }).start();
+      fade.fadeTo(1, FADE_IN_MS, { curve: 'standard' });
       AccessibilityInfo.announceForAccessibility(message);
     });
   };
@@ -108,13 +102,7 @@ export function AppTooltip({
     if (hideTimer.current) return;
     hideTimer.current = setTimeout(() => {
       hideTimer.current = null;
-      Animated.timing(opacity, {
-        toValue: 0,
-        duration: FADE_OUT_MS,
-        useNativeDriver: false,
-      }).start(({ finished }) => {
-        if (finished) removeBubble();
-      });
+      fade.fadeTo(0, FADE_OUT_MS, { onEnd: removeBubble });
     }, TOOLTIP_SHOW_MS);
   };
 
@@ -123,7 +111,7 @@ export function AppTooltip({
     const { pageX, pageY } = event.nativeEvent;
     touchOnChild.current = childRect !== null && contains(childRect, pageX, pageY);
     cancelHideTimer();
-    opacity.setValue(0);
+    fade.jumpTo(0);
   };
   const onScreenTouchEnd = () => {
     const again = touchOnChild.current;
@@ -175,7 +163,7 @@ export function AppTooltip({
             onResponderTerminate={onScreenTouchEnd}
             testID={`${testID}.screen`}
           >
-            <Animated.View
+            <MotionView
               pointerEvents="none"
               onLayout={(event) => {
                 const { width, height: measured } = event.nativeEvent.layout;
@@ -186,19 +174,23 @@ export function AppTooltip({
               style={[
                 styles.bubble,
                 decoration ?? styles.defaultDecoration,
-                { height, minHeight: height, opacity: place ? opacity : 0 },
+                { height, minHeight: height },
+                place ? fadeStyle : UNPLACED,
                 place ? { left: place.x, top: place.y } : null,
               ]}
               testID={`${testID}.bubble`}
             >
               <Text style={styles.text}>{message}</Text>
-            </Animated.View>
+            </MotionView>
           </View>
         </Modal>
       ) : null}
     </>
   );
 }
+
+// Unseen until placed, as the fade would show it where it first lays out.
+const UNPLACED = { opacity: 0 };
 
 const styles = StyleSheet.create({
   bubble: {

@@ -1,37 +1,28 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { setBannerView } from '../utils/banner';
 import { setToastHost, type ToastRequest } from '../utils/toast';
 import { MessageBanner } from './MessageBanner';
+import { MotionView } from './MotionView';
+import { useFade } from './useFade';
 
 const FADE_MS = 250;
 
-interface ShownToast {
-  readonly request: ToastRequest;
-  readonly opacity: Animated.Value;
-}
-
 /** The app-wide toast overlay: one toast at a time, faded in and out over 250 ms. */
 export function ToastLayer({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState<ShownToast | null>(null);
+  const [shown, setShown] = useState<ToastRequest | null>(null);
+  const [fadeStyle, fade] = useFade();
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const fade = useRef<Animated.Value | null>(null);
 
   useEffect(() => {
-    // The animation code runs with the first toast, not with the first screen.
-    const opacity = () => (fade.current ??= new Animated.Value(0));
     const clearTimer = () => {
       if (hideTimer.current) clearTimeout(hideTimer.current);
       hideTimer.current = null;
     };
     const hide = () => {
       clearTimer();
-      Animated.timing(opacity(), { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(
-        ({ finished }) => {
-          if (finished) setShown(null);
-        },
-      );
+      fade.fadeTo(0, FADE_MS, { onEnd: () => setShown(null) });
     };
     setBannerView(MessageBanner);
     setToastHost((request) => {
@@ -40,17 +31,16 @@ export function ToastLayer({ children }: { children: ReactNode }) {
         hide();
         return;
       }
-      const value = opacity();
-      setShown({ request, opacity: value });
-      value.setValue(0);
-      Animated.timing(value, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+      setShown(request);
+      fade.jumpTo(0);
+      fade.fadeTo(1, FADE_MS);
       hideTimer.current = setTimeout(hide, request.durationMs);
     });
     return () => {
       clearTimer();
       setToastHost(null);
     };
-  }, []);
+  }, [fade]);
 
   return (
     <View style={styles.fill}>
@@ -61,21 +51,21 @@ export function ToastLayer({ children }: { children: ReactNode }) {
           style={[
             StyleSheet.absoluteFill,
             styles.overlay,
-            placement[shown.request.position],
-            shown.request.position === 'top' && shown.request.offset !== undefined
-              ? { paddingTop: shown.request.offset }
+            placement[shown.position],
+            shown.position === 'top' && shown.offset !== undefined
+              ? { paddingTop: shown.offset }
               : null,
           ]}
         >
-          <Animated.View style={{ opacity: shown.opacity }} testID="toast">
-            {typeof shown.request.content === 'string' ? (
+          <MotionView style={fadeStyle} testID="toast">
+            {typeof shown.content === 'string' ? (
               <View style={styles.box}>
-                <Text style={styles.text}>{shown.request.content}</Text>
+                <Text style={styles.text}>{shown.content}</Text>
               </View>
             ) : (
-              shown.request.content
+              shown.content
             )}
-          </Animated.View>
+          </MotionView>
         </View>
       ) : null}
     </View>

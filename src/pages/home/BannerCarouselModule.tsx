@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
-  Easing,
   type GestureResponderEvent,
   Pressable,
   StyleSheet,
@@ -9,7 +7,9 @@ import {
   View,
 } from 'react-native';
 
+import { MotionView } from '../../components/MotionView';
 import { NetworkImageView } from '../../components/NetworkImageView';
+import { useEntrance } from '../../components/useEntrance';
 import type { HomeModule } from '../../models/homeModule';
 import { navigation } from '../../utils/navigation';
 import { type BannerItem, HomeModuleMapper } from './HomeModuleMapper';
@@ -48,19 +48,17 @@ export function BannerCarouselModule({
   const count = banners.length;
   const [page, setPage] = useState(0);
   const [held, setHeld] = useState(false);
-  const [entering] = useState(() => new Animated.Value(1));
+  const scales = layoutValues(1.2, count);
+  const [entering, enter] = useEntrance(
+    count >= 2 ? { opacity: 0.6, scale: scales[0] ?? 1 } : null,
+    MOVE_MS,
+  );
   const current = count === 0 ? 0 : page % count;
 
   const moveTo = (next: number) => {
     if (count === 0) return;
     setPage(((next % count) + count) % count);
-    entering.setValue(0);
-    Animated.timing(entering, {
-      toValue: 1,
-      duration: MOVE_MS,
-      easing: Easing.ease,
-      useNativeDriver: false,
-    }).start();
+    enter();
   };
   const moveRef = useRef(moveTo);
   useEffect(() => {
@@ -90,11 +88,6 @@ export function BannerCarouselModule({
 
   const heightOf = (banner: BannerItem) => (banner.height / banner.width) * width;
   const boxHeight = count === 0 ? EMPTY_HEIGHT : heightOf(banners[0]);
-  const scales = layoutValues(1.2, count);
-  const scale =
-    count >= 2 ? entering.interpolate({ inputRange: [0, 1], outputRange: [scales[0] ?? 1, 1] }) : 1;
-  const opacity =
-    count >= 2 ? entering.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) : 1;
 
   return (
     <View
@@ -105,17 +98,13 @@ export function BannerCarouselModule({
     >
       {banners.map((page, index) => (
         // Every page stays built, so its picture loads once; the current one is on top.
-        <Animated.View
+        <MotionView
           key={index}
           pointerEvents={index === current ? 'auto' : 'none'}
           style={[
             styles.page,
-            {
-              height: heightOf(page),
-              opacity: index === current ? opacity : 0,
-              zIndex: index === current ? 1 : 0,
-              transform: index === current ? [{ scale }] : [],
-            },
+            { height: heightOf(page), zIndex: index === current ? 1 : 0 },
+            index === current ? entering : styles.hiddenPage,
           ]}
         >
           <Pressable
@@ -125,7 +114,7 @@ export function BannerCarouselModule({
           >
             <NetworkImageView url={imageBase + page.href} testID={`${testID}.image.${index}`} />
           </Pressable>
-        </Animated.View>
+        </MotionView>
       ))}
       {count >= 2 ? (
         <View style={styles.dots} testID={`${testID}.dots`}>
@@ -146,6 +135,7 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   fill: { flex: 1 },
   page: { position: 'absolute', top: 0, left: 0, right: 0 },
+  hiddenPage: { opacity: 0 },
   dots: {
     zIndex: 2,
     position: 'absolute',

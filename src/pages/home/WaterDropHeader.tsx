@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { MotionView } from '../../components/MotionView';
 import { useRefreshSettings } from '../../components/RefreshDefaults';
+import { useSwell } from '../../components/useSwell';
 
 export type RefreshPhase = 'idle' | 'refreshing' | 'completed';
 
@@ -22,30 +23,14 @@ export function WaterDropHeader({ phase }: { phase: RefreshPhase }) {
 /** The drop of a running reload; its animation exists only while it is shown. */
 function SwellingDrop() {
   const settings = useRefreshSettings();
-  const [swell] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(swell, { toValue: 1, duration: 400, useNativeDriver: false }),
-        Animated.timing(swell, { toValue: 0, duration: 400, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [swell]);
-  const size = swell.interpolate({ inputRange: [0, 1], outputRange: [18, 26] });
+  const swell = useSwell(18, 26, 400);
   return (
-    <Animated.View
-      style={[
-        styles.drop,
-        { width: size, height: size, backgroundColor: settings.header.dropColor },
-      ]}
-    >
+    <MotionView style={[styles.drop, swell, { backgroundColor: settings.header.dropColor }]}>
       <ActivityIndicator
         size={settings.header.idleIconSize}
         color={settings.header.idleIconColor}
       />
-    </Animated.View>
+    </MotionView>
   );
 }
 
