@@ -46,7 +46,7 @@ test('the web export is a release build: its console holds warnings and errors o
   await page.context().close();
 });
 
-test('the code lazy pages share comes with the first of them, not with the first screen', async () => {
+test('the code lazy pages share comes with the first of them, not with the first screen, and the operation areas follow it', async () => {
   const { page, errors } = await openPhonePage(browser);
   const scripts: string[] = [];
   const failures: string[] = [];
@@ -57,16 +57,21 @@ test('the code lazy pages share comes with the first of them, not with the first
     if (message.type() === 'error') failures.push(message.text());
   });
   const shared = () => scripts.filter((script) => script.includes('/__common-'));
+  const areas = () => scripts.filter((script) => /\/\w+Operations-/.test(script));
   await page.goto(`${shopUrl()}/`);
   await page.getByTestId('page./home').waitFor();
   await page.waitForLoadState('networkidle');
   assert.deepEqual(shared(), []);
+  assert.deepEqual(areas(), []);
+  // Once the shared code is in, the operation areas left out of the first screen follow it.
+  const orderArea = page.waitForRequest((request) => /\/orderOperations-/.test(request.url()));
 
   await page.getByTestId('mainTabBar.cart').click();
   await page.getByTestId('cart.empty').waitFor();
   await page.getByTestId('mainTabBar.me').click();
   await page.getByTestId('login.tab.login').waitFor();
   assert.equal(shared().length, 1);
+  await orderArea;
   // A lazy page's first open sends no crash report.
   assert.deepEqual(failures, []);
   assert.deepEqual(errors, []);

@@ -1,3 +1,4 @@
+import { afterSharedChunk } from '../platform/sharedChunk';
 import { lazyArea } from './lazyArea';
 
 // The areas that neither the home tab's first view nor its start-up steps call: each loads with
@@ -21,10 +22,11 @@ export const searchArea = lazyArea(() => import('./searchOperations'), 'searchOp
 export const uploadArea = lazyArea(() => import('./uploadOperations'), 'uploadOperations');
 
 /**
- * Loads every area while the app is online, once the first screen has its data, so an area
- * first used after the connection is lost still answers as its requests do offline.
+ * Loads every area ahead of its first call. Each is small once the shared code is in, and the
+ * pages that call them are lazy pages that bring the shared code, so an area used after the
+ * connection is lost is already loaded and answers as its requests do offline.
  */
-export async function preloadLazyAreas(): Promise<void> {
+async function preloadLazyAreas(): Promise<void> {
   await Promise.all(
     [
       accountArea,
@@ -37,3 +39,5 @@ export async function preloadLazyAreas(): Promise<void> {
     ].map((area) => area.preload()),
   );
 }
+
+afterSharedChunk(() => void preloadLazyAreas());

@@ -1,4 +1,3 @@
-import * as lazyAreas from '../api/lazyAreas';
 import { type ShopClientHarness, startShopClient } from '../api/testing/shopClientHarness';
 import type { AppVersionInfo } from '../models/appVersion';
 import {
@@ -72,21 +71,6 @@ describe('the home first load', () => {
     ]);
     await settle();
     expect(store.getState().userInfoState.userInfo?.id).toBe(7);
-  });
-
-  it('loads the operation areas left out of the first screen once the start steps are done', async () => {
-    const preload = jest.spyOn(lazyAreas, 'preloadLazyAreas');
-    let stepsAtPreload = -1;
-    preload.mockImplementation(async () => {
-      stepsAtPreload = gets().length;
-    });
-    await loadStartupData();
-    expect(preload).toHaveBeenCalledTimes(1);
-    // After the eight start steps, before the version check.
-    const before = gets().slice(0, stepsAtPreload);
-    expect(before).toContain('/country');
-    expect(before).not.toContain('/app_version/ios/check/1.4.2');
-    preload.mockRestore();
   });
 
   it('reports a step that fails and still runs the later ones, in order', async () => {

@@ -1,4 +1,3 @@
-import { preloadLazyAreas } from '../api/lazyAreas';
 import { isJsonMap } from '../models/read';
 import { fetchHomePostersThunk } from '../pages/home/fetchHomePostersThunk';
 import type { AppLoad } from '../store/createAppAsyncThunk';
@@ -33,7 +32,7 @@ export const startThunks = (): AppLoad[] => [
 /**
  * The start-up data steps: the start thunks one after another (a failing one is reported and
  * the next still runs), then the first page of addresses and, with a live token, the stored
- * user record; then the operation areas left out of the first screen load in the background.
+ * user record.
  */
 export async function loadStartupSteps(store: AppStore): Promise<void> {
   for (const [index, thunk] of startThunks().entries()) {
@@ -44,7 +43,6 @@ export async function loadStartupSteps(store: AppStore): Promise<void> {
     const json = storedUserRecord();
     if (isJsonMap(json)) store.dispatch(setUserInfoThunk(json));
   }
-  void preloadLazyAreas();
 }
 
 /**

@@ -5,3 +5,6 @@
 export function loadSharedChunk(): Promise<void> {
   return Promise.resolve();
 }
+
+/** Phones have no shared code to wait for, and their bundle holds every area already. */
+export function afterSharedChunk(_then: () => void): void {}

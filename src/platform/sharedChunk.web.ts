@@ -2,6 +2,20 @@
 export const SHARED_CHUNK_META = 'shared-chunk';
 
 let loading: Promise<void> | null = null;
+let arrived = false;
+const waiting: (() => void)[] = [];
+
+function announceArrival(): void {
+  if (arrived) return;
+  arrived = true;
+  for (const then of waiting.splice(0)) then();
+}
+
+/** Runs `then` once the shared code is in (at once if it already is). */
+export function afterSharedChunk(then: () => void): void {
+  if (arrived) then();
+  else waiting.push(then);
+}
 
 function sharedChunkUrl(): string | null {
   const meta = document.querySelector<HTMLMetaElement>(`meta[name="${SHARED_CHUNK_META}"]`);
@@ -15,12 +29,18 @@ function sharedChunkUrl(): string | null {
 export function loadSharedChunk(): Promise<void> {
   if (loading) return loading;
   const url = sharedChunkUrl();
-  if (!url) return Promise.resolve();
+  if (!url) {
+    announceArrival();
+    return Promise.resolve();
+  }
   loading = new Promise<void>((done, fail) => {
     const script = document.createElement('script');
     script.src = url;
     script.async = true;
-    script.onload = () => done();
+    script.onload = () => {
+      done();
+      announceArrival();
+    };
     script.onerror = () => {
       script.remove();
       loading = null;
