@@ -206,7 +206,7 @@ async function measure(browser: Browser, url: string, blank: boolean): Promise<L
   };
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 export async function webStartup(): Promise<void> {
