@@ -2,6 +2,8 @@ import { recordingTransport, setLogTransport } from '../platform/logger';
 import { loadSharedChunk } from '../platform/sharedChunk';
 import { HttpFailure } from './HttpFailure';
 import { lazyArea } from './lazyArea';
+import { sessionOutcomes } from './sessionOutcomes';
+import { startShopClient } from './testing/shopClientHarness';
 
 jest.mock('../platform/sharedChunk', () => ({ loadSharedChunk: jest.fn(() => Promise.resolve()) }));
 
@@ -77,6 +79,9 @@ test.each([
 ])(
   '%s not loaded: the call fails as a request without connection, and the next call loads again',
   async (_name, failOnce) => {
+    const harness = await startShopClient({ connection: 'none' });
+    const outcomes: string[] = [];
+    const stopListening = sessionOutcomes.listen((outcome) => outcomes.push(outcome));
     const load = jest.fn(async () => areaModule());
     failOnce(load);
     const add = lazyArea(load, 'sumOperations').operation('add');
@@ -85,7 +90,12 @@ test.each([
     expect(failure).toBeInstanceOf(HttpFailure);
     expect(failure).toMatchObject({ kind: 'offline', reply: null });
     expect(sumOperations.add).not.toHaveBeenCalled();
-    expect(log.lines).toEqual([expect.stringContaining('sumOperations: not loaded')]);
+    expect(harness.logLines).toContainEqual(expect.stringContaining('sumOperations: not loaded'));
+    // As the client's failures are: reported, and the phone's missing connection told above.
+    expect(harness.crashes.records).toHaveLength(1);
+    expect(outcomes).toEqual(['offline']);
+    stopListening();
+    harness.restore();
 
     await expect(add(1, 2)).resolves.toBe(3);
     expect(sharedChunk).toHaveBeenCalledTimes(2);

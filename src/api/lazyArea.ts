@@ -1,6 +1,7 @@
 import { logger } from '../platform/logger';
 import { moduleLoader } from '../platform/moduleLoader';
 import { HttpFailure } from './HttpFailure';
+import { ShopHttpClient } from './ShopHttpClient';
 
 /** An area's operations: each gives a promise, so each can wait for the area to load first. */
 type Operations = Readonly<Record<string, (...args: never[]) => Promise<unknown>>>;
@@ -16,7 +17,8 @@ export interface LazyArea<Area extends Operations> {
  * An area of operations whose module loads with the first of them that is called, so the web
  * build leaves it (and what only it uses) out of the first screen. `load` is
  * `() => import('./orderOperations')`, `name` the area's export. An area that cannot be loaded
- * fails the call as a request without connection fails; the next call tries again.
+ * fails the call as a request without connection fails, through the client's error hook; the
+ * next call tries again.
  */
 export function lazyArea<
   Module extends Record<Name, Operations>,
@@ -31,7 +33,10 @@ export function lazyArea<
           area = (await loadArea())[name];
         } catch (error) {
           logger.warn(`${name}: not loaded: ${String(error)}`);
-          throw new HttpFailure('offline', { method: 'GET', url: name }, null, error);
+          // The client's own error hook: reported, and the offline page when the phone is.
+          return ShopHttpClient.instance().onError(
+            new HttpFailure('offline', { method: 'GET', url: name }, null, error),
+          );
         }
         return area[key](...args);
       };
