@@ -7,11 +7,9 @@ import { openExternalUrl } from '../../utils/openExternalUrl';
 import { translate } from '../../utils/translate';
 import { HomeContent } from './HomeContent';
 import { MainTabBar } from './MainTabBar';
+import { NewUserPopup } from './NewUserPopup';
 import { useHomeFrameState } from './useHomeFrameState';
 import { useHomePageState } from './useHomePageState';
-
-// The start-screen poster's popup loads only when the shop announces one.
-const NewUserPopup = lazyComponent(() => import('./NewUserPopup'), 'NewUserPopup');
 
 // The dialog (and its SVG gradient) loads only when a newer version is announced.
 const UpdatePromptDialog = lazyComponent(
