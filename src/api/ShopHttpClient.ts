@@ -65,8 +65,6 @@ export class ShopHttpClient {
   private readonly os: string;
   private defaultExtra: ExtraMap = {};
   private refreshing: Promise<void> | null = null;
-  // The token each failed request carried, kept apart from the failure so no log can show it.
-  private readonly sentTokens = new WeakMap<HttpFailure, string>();
 
   constructor(options: ShopHttpClientOptions = {}) {
     this.os = options.os ?? Platform.OS;
@@ -84,9 +82,10 @@ export class ShopHttpClient {
           return this.onResponse(reply);
         },
         failure: (failure, sent) => {
-          if (sent) this.sentTokens.set(failure, sentTokenOf(sent));
           logger.warn(HttpLogFormatter.failure(failure));
-          return this.onError(failure, this.sentTokens.get(failure));
+          // The token the request carried goes to the hook beside the failure, never in it,
+          // so no log can show it.
+          return this.onError(failure, sent ? sentTokenOf(sent) : undefined);
         },
       },
     );

@@ -1,11 +1,14 @@
 import { recordingTransport, setLogTransport } from '../platform/logger';
-import { loadSharedChunk } from '../platform/sharedChunk';
+import { afterSharedChunk, loadSharedChunk } from '../platform/sharedChunk';
 import { HttpFailure } from './HttpFailure';
 import { lazyArea } from './lazyArea';
 import { sessionOutcomes } from './sessionOutcomes';
 import { startShopClient } from './testing/shopClientHarness';
 
-jest.mock('../platform/sharedChunk', () => ({ loadSharedChunk: jest.fn(() => Promise.resolve()) }));
+jest.mock('../platform/sharedChunk', () => ({
+  loadSharedChunk: jest.fn(() => Promise.resolve()),
+  afterSharedChunk: jest.fn(),
+}));
 
 const sharedChunk = jest.mocked(loadSharedChunk);
 
@@ -116,4 +119,15 @@ test('a preload loads the area for the calls after it; a failed preload is logge
   await area.preload();
   await expect(area.operation('add')(2, 2)).resolves.toBe(4);
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('an area loads ahead of its first call once the shared code is in', async () => {
+  const load = jest.fn(async () => areaModule());
+  const area = lazyArea(load, 'sumOperations');
+  const [[sharedCodeIn]] = jest.mocked(afterSharedChunk).mock.calls.slice(-1);
+  expect(load).not.toHaveBeenCalled();
+
+  sharedCodeIn();
+  await expect(area.operation('add')(1, 1)).resolves.toBe(2);
+  expect(load).toHaveBeenCalledTimes(1);
 });

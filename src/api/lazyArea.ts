@@ -1,5 +1,6 @@
 import { logger } from '../platform/logger';
 import { moduleLoader } from '../platform/moduleLoader';
+import { afterSharedChunk } from '../platform/sharedChunk';
 import { HttpFailure } from './HttpFailure';
 import { ShopHttpClient } from './ShopHttpClient';
 
@@ -25,12 +26,12 @@ export function lazyArea<
   Name extends string & keyof Module,
 >(load: () => Promise<Module>, name: Name): LazyArea<Module[Name]> {
   const loadArea = moduleLoader(load);
-  return {
+  const area: LazyArea<Module[Name]> = {
     operation(key) {
       const call = async (...args: never[]): Promise<unknown> => {
-        let area: Module[Name];
+        let operations: Module[Name];
         try {
-          area = (await loadArea())[name];
+          operations = (await loadArea())[name];
         } catch (error) {
           logger.warn(`${name}: not loaded: ${String(error)}`);
           // The client's own error hook: reported, and the offline page when the phone is.
@@ -38,7 +39,7 @@ export function lazyArea<
             new HttpFailure('offline', { method: 'GET', url: name }, null, error),
           );
         }
-        return area[key](...args);
+        return operations[key](...args);
       };
       return call as Module[Name][typeof key];
     },
@@ -48,4 +49,8 @@ export function lazyArea<
         (error: unknown) => logger.warn(`${name}: not preloaded: ${String(error)}`),
       ),
   };
+  // Small once the shared code is in, and the pages that call an area bring that code: so the
+  // area loads then, while the app is online, and answers offline as its requests do.
+  afterSharedChunk(() => void area.preload());
+  return area;
 }
