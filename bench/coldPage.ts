@@ -6,13 +6,14 @@ import { PHONE_VIEWPORT } from '../e2e/browser';
 export const CPU_SLOWDOWN = 4;
 
 /**
- * Marks, in page time, when the first product card (a home strip's card), the home page and the
- * blank page appear: `window.__benchMarks`.
+ * Marks, in page time, when the start page, the first product card (a home strip's card), the
+ * home page and the blank page appear: `window.__benchMarks`.
  */
 const MARKS_SCRIPT = `(() => {
   const marks = (window.__benchMarks = {});
   const look = () => {
     if (marks.product === undefined && document.querySelector('[data-testid^="productCard"], [data-testid="home.content"] [data-testid*="card"]')) marks.product = performance.now();
+    if (marks.start === undefined && document.querySelector('[data-testid="page.start"]')) marks.start = performance.now();
     if (marks.home === undefined && document.querySelector('[data-testid="page./home"]')) marks.home = performance.now();
     if (marks.blank === undefined && document.querySelector('[data-testid="page.blank"]')) marks.blank = performance.now();
   };

@@ -1,7 +1,8 @@
 /**
  * The web start-up case: exports the web build (and a blank app of the same build settings),
  * serves each with the demo shop, and loads it cold in headless Chromium at a phone viewport
- * with the CPU slowed four times. Prints medians of five loads: the first contentful paint, the
+ * with the CPU slowed four times. Prints medians of five loads: when the app's start page and its
+ * home frame are in the page (what every later step waits on), the first contentful paint, the
  * time until the home tab shows its first product (before the home screens land: the home page
  * on screen with its first shop reply in), and the gzipped JavaScript and font bytes the first
  * screen loaded. A measurement, not a test: it never fails on a slow machine.
@@ -32,6 +33,9 @@ const root = join(__dirname, '..');
 
 interface Load {
   fcp: number;
+  /** When the start page and the home frame are in the page (the app only; NaN for the blank). */
+  start: number;
+  home: number;
   ready: number;
   readyMark: string;
   jsGzip: number;
@@ -185,7 +189,14 @@ async function loadOnce(browser: Browser, url: string, blank: boolean): Promise<
     }
   }
   await context.close();
-  return { fcp: timings.fcp, ready, readyMark: mark, ...totals };
+  return {
+    fcp: timings.fcp,
+    start: timings.marks.start ?? NaN,
+    home: timings.marks.home ?? NaN,
+    ready,
+    readyMark: mark,
+    ...totals,
+  };
 }
 
 const median = (values: number[]): number =>
@@ -197,6 +208,8 @@ async function measure(browser: Browser, url: string, blank: boolean): Promise<L
   for (let i = 0; i < LOADS; i += 1) loads.push(await loadOnce(browser, url, blank));
   return {
     fcp: median(loads.map((load) => load.fcp)),
+    start: median(loads.map((load) => load.start)),
+    home: median(loads.map((load) => load.home)),
     ready: median(loads.map((load) => load.ready)),
     readyMark: loads[0].readyMark,
     jsGzip: median(loads.map((load) => load.jsGzip)),
@@ -240,6 +253,10 @@ export async function webStartup(): Promise<void> {
       console.log("  ratios are to the blank page's first contentful paint in this run");
       for (const [label, load] of results) {
         console.log(`  ${label}:`);
+        if (!Number.isNaN(load.start)) {
+          console.log(`    start page in the page: ${ms(load.start)} (${ratio(load.start)})`);
+          console.log(`    home frame in the page: ${ms(load.home)} (${ratio(load.home)})`);
+        }
         console.log(`    first contentful paint: ${ms(load.fcp)} (${ratio(load.fcp)})`);
         console.log(`    ${load.readyMark}: ${ms(load.ready)} (${ratio(load.ready)})`);
         console.log(`    JavaScript: ${kb(load.jsGzip)} gzipped (${kb(load.jsSent)} sent)`);

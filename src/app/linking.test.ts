@@ -1,3 +1,5 @@
+import { getStateFromPath } from '@react-navigation/native';
+
 import { linking } from './linking';
 
 const toPath = (name: string, params: object) =>
@@ -56,4 +58,13 @@ describe('the web address of a route', () => {
       expect.objectContaining({ name: '/products', params: { handle: 'a-dress' } }),
     );
   });
+
+  it.each(['/', '', '/?handle=a-dress', '/home'])(
+    'reads the address %j as the navigation library does',
+    (path) => {
+      expect(linking.getStateFromPath!(path, linking.config as never)).toEqual(
+        getStateFromPath(path, linking.config as never),
+      );
+    },
+  );
 });

@@ -51,6 +51,14 @@ function withoutPersonalQuery(path: string): string {
 
 type LinkedState = NonNullable<ReturnType<typeof stateFromPath>>;
 
+/**
+ * The app's own address opens the start page. Answered directly, as the library answers it,
+ * so that the start does not build the address patterns of every route for it.
+ */
+function startState(path: string): LinkedState | null {
+  return path === '/' || path === '' ? { routes: [{ name: '/', path: '' }] } : null;
+}
+
 interface LinkedRoute {
   path?: string;
   state?: LinkedState;
@@ -83,6 +91,8 @@ export const linking: LinkingOptions<RouteParamList> = {
   },
   getPathFromState: (state, options) => pathFromState(withoutPersonal(state), options),
   getStateFromPath: (path, options) => {
+    const start = startState(path);
+    if (start) return start;
     const state = stateFromPath(path, options);
     return state && forgetPersonalQuery(state);
   },
