@@ -1,6 +1,6 @@
 import { HttpFailure } from './HttpFailure';
 import { HttpHeaders } from './HttpHeaders';
-import type { HttpMethod, HttpRequest, HttpResponse } from './HttpRequest';
+import { type HttpMethod, type HttpRequest, type HttpResponse, isFormData } from './HttpRequest';
 import type { HttpTransport } from './HttpTransport';
 import { requestUrl } from './requestUrl';
 
@@ -34,7 +34,7 @@ const ACCEPT = 'application/json, text/plain, */*';
 
 function bodyOf(data: unknown): string | FormData | undefined {
   if (data === undefined) return undefined;
-  return typeof FormData !== 'undefined' && data instanceof FormData ? data : JSON.stringify(data);
+  return isFormData(data) ? data : JSON.stringify(data);
 }
 
 /** Replies are JSON; an empty body reads as null, and a 2xx body that is not JSON fails. */

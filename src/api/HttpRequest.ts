@@ -2,6 +2,11 @@ import type { HttpHeaders } from './HttpHeaders';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete';
 
+/** A multipart form, which goes as it is; where the platform has no forms there are none. */
+export function isFormData(data: unknown): data is FormData {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
 /** A request as the hooks see it and the transport sends it. */
 export interface HttpRequest {
   readonly method: HttpMethod;

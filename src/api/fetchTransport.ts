@@ -1,12 +1,8 @@
 import { type PlatformFetch, platformFetch } from '../platform/platformFetch';
 import { HttpHeaders } from './HttpHeaders';
-import type { HttpRequest } from './HttpRequest';
+import { type HttpRequest, isFormData } from './HttpRequest';
 import { type HttpTransport, TransportError } from './HttpTransport';
 import { requestUrl } from './requestUrl';
-
-function isForm(data: HttpRequest['data']): data is FormData {
-  return typeof FormData !== 'undefined' && data instanceof FormData;
-}
 
 /**
  * The headers that go over the wire. A request without a body has no content type, and a form's
@@ -14,7 +10,7 @@ function isForm(data: HttpRequest['data']): data is FormData {
  */
 function wireHeaders(request: HttpRequest): Record<string, string> {
   const headers = new HttpHeaders(request.headers.toJSON());
-  if (request.data === undefined || isForm(request.data)) headers.delete('Content-Type');
+  if (request.data === undefined || isFormData(request.data)) headers.delete('Content-Type');
   return headers.toJSON();
 }
 
@@ -39,12 +35,9 @@ export function fetchTransport(send: PlatformFetch = platformFetch): HttpTranspo
     } catch (error) {
       throw new TransportError('other', 'The request cannot be sent', error);
     }
+    // Only the timer aborts, so an aborted exchange is one that ran out of time.
     const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, request.timeout);
+    const timer = setTimeout(() => controller.abort(), request.timeout);
     try {
       const response = await send(requestUrl(request), {
         method: request.method.toUpperCase(),
@@ -55,7 +48,7 @@ export function fetchTransport(send: PlatformFetch = platformFetch): HttpTranspo
       const text = await response.text();
       return { status: response.status, headers: replyHeaders(response), text };
     } catch (error) {
-      if (timedOut) {
+      if (controller.signal.aborted) {
         throw new TransportError('timeout', `timeout of ${request.timeout}ms exceeded`, error);
       }
       throw new TransportError('offline', 'Network Error', error);
