@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
+import { sharedUntilFailure } from '../platform/sharedUntilFailure';
 import { type AppIconName, appIconGlyphMap } from './appIconGlyphMap';
 
 const FONT_FAMILY = 'app-icons';
@@ -23,20 +24,10 @@ const face =
 // The set is a set of faces; the DOM typings here leave out its `add`.
 if (face) (document.fonts as unknown as Set<FontFace>).add(face);
 
-let loading: Promise<void> | null = null;
-
 /** Loads the font ahead of the first icon; a failed load is tried again on the next call. */
-function loadFont(): Promise<void> {
-  if (!face) return Promise.resolve();
-  loading ??= face.load().then(
-    () => undefined,
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+const loadFont: () => Promise<void> = face
+  ? sharedUntilFailure(() => face.load().then(() => undefined))
+  : () => Promise.resolve();
 
 interface AppIconFontProps {
   readonly name: AppIconName;

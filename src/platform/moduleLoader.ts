@@ -1,4 +1,5 @@
 import { loadSharedChunk } from './sharedChunk';
+import { sharedUntilFailure } from './sharedUntilFailure';
 
 /**
  * The loader of a lazily imported module (`load` is `() => import('./Module')`): the web build
@@ -6,14 +7,5 @@ import { loadSharedChunk } from './sharedChunk';
  * Calls share one load; a load that fails (offline) is forgotten, so the next call tries again.
  */
 export function moduleLoader<Module>(load: () => Promise<Module>): () => Promise<Module> {
-  let pending: Promise<Module> | null = null;
-  return () => {
-    pending ??= loadSharedChunk()
-      .then(load)
-      .catch((error: unknown) => {
-        pending = null;
-        throw error;
-      });
-    return pending;
-  };
+  return sharedUntilFailure(() => loadSharedChunk().then(load));
 }

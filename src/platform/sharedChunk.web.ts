@@ -1,7 +1,8 @@
+import { sharedUntilFailure } from './sharedUntilFailure';
+
 /** The page names the shared chunk in this meta tag instead of loading it before the first screen. */
 export const SHARED_CHUNK_META = 'shared-chunk';
 
-let loading: Promise<void> | null = null;
 let arrived = false;
 const waiting: (() => void)[] = [];
 
@@ -26,14 +27,13 @@ function sharedChunkUrl(): string | null {
  * Loads the code that several lazily loaded pages share, once, before the first of them. A load
  * that fails (offline) is forgotten, so the next page opened tries again.
  */
-export function loadSharedChunk(): Promise<void> {
-  if (loading) return loading;
+export const loadSharedChunk = sharedUntilFailure(() => {
   const url = sharedChunkUrl();
   if (!url) {
     announceArrival();
     return Promise.resolve();
   }
-  loading = new Promise<void>((done, fail) => {
+  return new Promise<void>((done, fail) => {
     const script = document.createElement('script');
     script.src = url;
     script.async = true;
@@ -43,10 +43,8 @@ export function loadSharedChunk(): Promise<void> {
     };
     script.onerror = () => {
       script.remove();
-      loading = null;
       fail(new Error(`The shared code ${url} could not be loaded`));
     };
     document.head.appendChild(script);
   });
-  return loading;
-}
+});
