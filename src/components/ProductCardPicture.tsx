@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../utils/translate';
 import { NetworkImageView } from './NetworkImageView';
+import { SoldOutVeil } from './SoldOutVeil';
 
 /**
  * A card's picture, which opens the product: the discount and pre-sale badges, the flash-deal
@@ -45,9 +46,7 @@ export function ProductCardPicture({
       ) : null}
       {flashDealBar}
       {soldOut ? (
-        <View style={styles.soldOut} testID={`${cardTestID}.soldOut`}>
-          <Text style={styles.soldOutText}>{translate('Sold Out')}</Text>
-        </View>
+        <SoldOutVeil text={translate('Sold Out')} testID={`${cardTestID}.soldOut`} />
       ) : null}
     </Pressable>
   );
@@ -78,15 +77,4 @@ const styles = StyleSheet.create({
     borderColor: '#D54D4D',
   },
   preSaleText: { color: '#D54D4D', fontSize: 14 },
-  soldOut: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  soldOutText: { color: '#FFFFFF', fontSize: 14 },
 });

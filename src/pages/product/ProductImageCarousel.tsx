@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ShopSite } from '../../api/ShopSite';
 import { AppIcon } from '../../components/AppIcon';
 import { imageSource } from '../../components/imageAcceptHeader';
+import { SoldOutVeil } from '../../components/SoldOutVeil';
 import { screenMetrics } from '../../components/screenMetrics';
 import type { ProductImage } from '../../models/product';
 import { eventBus, ProductImageIndexEvent } from '../../utils/eventBus';
@@ -42,11 +43,7 @@ function CarouselPicture({
           onError={() => setFailed(true)}
         />
       )}
-      {soldOut ? (
-        <View style={styles.soldOut}>
-          <Text style={styles.soldOutText}>{soldOutText}</Text>
-        </View>
-      ) : null}
+      {soldOut ? <SoldOutVeil text={soldOutText} /> : null}
     </View>
   );
 }
@@ -124,17 +121,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   loading: { backgroundColor: '#F4F4F4' },
   failed: { height: 166, alignItems: 'center', justifyContent: 'center' },
-  soldOut: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  soldOutText: { color: '#ffffff', fontSize: 14 },
   counter: {
     position: 'absolute',
     bottom: 10,
