@@ -6,7 +6,10 @@ import { requestUrl } from './requestUrl';
 
 export interface HttpClientOptions {
   readonly baseURL: string;
-  readonly timeout: number;
+  /** Milliseconds to get a connection and the start of the reply. */
+  readonly connectTimeout: number;
+  /** Milliseconds the reply may go without a byte while it is read. */
+  readonly receiveTimeout: number;
   readonly headers: Readonly<Record<string, string>>;
   /** True for the statuses that are replies; any other status fails the request. */
   readonly validateStatus: (status: number) => boolean;
@@ -80,7 +83,8 @@ export class HttpClient {
       params: options.params ?? {},
       data: bodyOf(options.data),
       headers: new HttpHeaders({ Accept: ACCEPT, ...this.options.headers, ...options.headers }),
-      timeout: this.options.timeout,
+      connectTimeout: this.options.connectTimeout,
+      receiveTimeout: this.options.receiveTimeout,
     };
     let sent: HttpRequest | null = null;
     let response: HttpResponse;

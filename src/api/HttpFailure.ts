@@ -30,6 +30,13 @@ function requestLineOf(request: RequestSource | undefined): HttpRequestLine {
   };
 }
 
+function kindOf(error: unknown): HttpFailureKind {
+  if (!(error instanceof TransportError)) return 'other';
+  return error.kind === 'connect-timeout' || error.kind === 'receive-timeout'
+    ? 'timeout'
+    : error.kind;
+}
+
 /** The failure of a request in the HTTP layer. */
 export class HttpFailure extends Error {
   constructor(
@@ -46,8 +53,12 @@ export class HttpFailure extends Error {
   /** The failure for any error raised while a request was under way; an HttpFailure stays as is. */
   static from(error: unknown, request?: RequestSource): HttpFailure {
     if (error instanceof HttpFailure) return error;
-    const kind = error instanceof TransportError ? error.kind : 'other';
-    return new HttpFailure(kind, requestLineOf(request), null, error);
+    return new HttpFailure(kindOf(error), requestLineOf(request), null, error);
+  }
+
+  /** A time-out while the reply was being read: the connection was there. */
+  get isReceiveTimeout(): boolean {
+    return this.underlying instanceof TransportError && this.underlying.kind === 'receive-timeout';
   }
 
   /** A reply whose status is not a success: 401 is its own kind. */

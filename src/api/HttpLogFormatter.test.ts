@@ -90,9 +90,12 @@ describe('HttpLogFormatter', () => {
       baseURL: 'https://shop.example/rest',
       url: '/auth/login',
       data: { password: 'secret' },
-      timeout: 30000,
+      connectTimeout: 30000,
+      receiveTimeout: 30000,
     });
-    expect(line).toBe('--> POST https://shop.example/rest/auth/login timeout=30000 headers={}');
+    expect(line).toBe(
+      '--> POST https://shop.example/rest/auth/login connectTimeout=30000 receiveTimeout=30000 headers={}',
+    );
   });
 
   it('prints the keys of a query, never its values', () => {
@@ -101,10 +104,12 @@ describe('HttpLogFormatter', () => {
       baseURL: 'https://shop.example/rest',
       url: '/order/77?email=sara%40example.com',
       params: { email: 'sara@example.com', page: 2 },
-      timeout: 30000,
+      connectTimeout: 30000,
+      receiveTimeout: 30000,
     });
     expect(line).toBe(
-      '--> GET https://shop.example/rest/order/77 query keys=email,email,page timeout=30000 headers={}',
+      '--> GET https://shop.example/rest/order/77 query keys=email,email,page' +
+        ' connectTimeout=30000 receiveTimeout=30000 headers={}',
     );
   });
 
@@ -153,5 +158,65 @@ describe('HttpLogFormatter', () => {
     ],
   ])('reports %s without any value', (failure, message) => {
     expect(HttpLogFormatter.crashReport(failure).message).toBe(message);
+  });
+});
+
+describe('a failure in the log', () => {
+  const failureOf = (status: number, body: unknown, underlying: unknown = `status ${status}`) =>
+    new HttpFailure(
+      'bad-status',
+      { method: 'POST', url: '/auth/login' },
+      { status, body },
+      underlying,
+    );
+
+  it('carries an error page by its length and the start of its first line only', () => {
+    const page = `<html><head><title>502 Bad Gateway</title></head>${'x'.repeat(300)}\n<body>sara@example.com</body></html>`;
+    const line = HttpLogFormatter.failure(failureOf(502, page));
+    expect(line).toContain(`body=${page.length} characters: <html><head><title>502 Bad Gateway`);
+    expect(line).toContain('…');
+    expect(line).not.toContain('<body>');
+    expect(line.length).toBeLessThan(300);
+  });
+
+  it.each([
+    [
+      'a JSON reply cut short',
+      '{"email":"sara@example.com","password":"hunter2","message":"Invali',
+    ],
+    ['a form echoed back', 'email=sara%40example.com&password=hunter2&remember=1'],
+    [
+      'a reply naming the fields bare',
+      'login failed for email: sara@example.com password: hunter2',
+    ],
+    ['a JSON reply', { data: { email: 'sara@example.com', password: 'hunter2' }, message: 'no' }],
+    ['a JSON reply with a token', { access_token: 'eyJhbGciOi.eyJzdWIi.sig', status: 'ok' }],
+  ])('never shows a secret or the e-mail of %s', (_case, body) => {
+    const line = HttpLogFormatter.failure(failureOf(422, body));
+    expect(line).toMatch(/^<-- failed bad-status: POST \/auth\/login answered 422 /);
+    expect(line).not.toMatch(/sara|hunter2|eyJ/);
+  });
+
+  it('keeps what the shop said about the failure', () => {
+    const line = HttpLogFormatter.failure(
+      failureOf(422, { message: 'The given data was invalid.', errors: { email: ['taken'] } }),
+    );
+    expect(line).toContain('"message":"The given data was invalid."');
+  });
+
+  it('never shows the reply a JSON parser quotes in its message', () => {
+    const quoted = new SyntaxError(
+      'Unexpected token \'e\', "email=sara@example.com&password=hunter2" is not valid JSON',
+    );
+    const line = HttpLogFormatter.failure(
+      new HttpFailure(
+        'bad-data',
+        { method: 'POST', url: '/auth/login' },
+        { status: 200, body: null },
+        quoted,
+      ),
+    );
+    expect(line).toContain('SyntaxError: Unexpected token');
+    expect(line).not.toMatch(/sara|hunter2/);
   });
 });

@@ -1,4 +1,5 @@
 import { describeError } from '../platform/crashReporter';
+import { redactOutsideText } from '../platform/redactOutsideText';
 import { HttpFailure } from './HttpFailure';
 import type { HttpResponse } from './HttpRequest';
 
@@ -31,13 +32,20 @@ const PERSONAL_KEYS = new Set([
   'cpf_num',
 ]);
 
+/** How much of a failure reply's first line a log line carries. */
+const FIRST_LINE_LIMIT = 120;
+
+/** `key=value`, `key: value` or `"key":"value"`, the value quoted or bare, perhaps cut short. */
+const ASSIGNMENT = /(["']?)([A-Za-z_][\w.-]*)\1(\s*[:=]\s*)(?:"([^"]*)"?|([^\s"&,;{}[\]]*))/g;
+
 /** What the request line prints of a request; its body is never read. */
 interface LoggedRequest {
   readonly method?: string;
   readonly baseURL?: string;
   readonly url?: string;
   readonly params?: unknown;
-  readonly timeout?: number;
+  readonly connectTimeout?: number;
+  readonly receiveTimeout?: number;
   readonly headers?: unknown;
   readonly data?: unknown;
 }
@@ -58,6 +66,25 @@ function mask(value: unknown): unknown {
   return Object.fromEntries(
     Object.entries(value).map(([key, entry]) => [key, isMaskedKey(key) ? MASK : mask(entry)]),
   );
+}
+
+/** A text with every value of a secret or personal field masked, and anything like a credential. */
+function redactText(text: string): string {
+  const fields = text.replace(
+    ASSIGNMENT,
+    (match, quote: string, key: string, separator: string, quoted?: string, bare?: string) => {
+      if (!isMaskedKey(key) || (quoted === undefined && !bare)) return match;
+      const value = quoted === undefined ? MASK : `"${MASK}"`;
+      return `${quote}${key}${quote}${separator}${value}`;
+    },
+  );
+  return redactOutsideText(fields);
+}
+
+/** The first line of a text, redacted and cut to a length a log line can carry. */
+function firstLine(text: string): string {
+  const line = redactText(text.split(/\r?\n/, 1)[0].trim());
+  return line.length > FIRST_LINE_LIMIT ? `${line.slice(0, FIRST_LINE_LIMIT)}…` : line;
 }
 
 /** The keys of a query map, or of a query written into the address; never their values. */
@@ -114,7 +141,8 @@ export const HttpLogFormatter = {
     const query = keys.length === 0 ? '' : ` query keys=${keys.join(',')}`;
     return (
       `--> ${method} ${config.baseURL ?? ''}${url.split('?')[0]}${query}` +
-      ` timeout=${config.timeout ?? 0} headers=${HttpLogFormatter.headers(config.headers)}`
+      ` connectTimeout=${config.connectTimeout ?? 0} receiveTimeout=${config.receiveTimeout ?? 0}` +
+      ` headers=${HttpLogFormatter.headers(config.headers)}`
     );
   },
 
@@ -136,11 +164,23 @@ export const HttpLogFormatter = {
     );
   },
 
+  /**
+   * A failure reply as a log line carries it: its length and the redacted start of its first
+   * line. An error page or a cut JSON text may hold anything, the request's fields included.
+   */
+  failureBody(body: unknown): string {
+    if (body === undefined || body === null) return 'empty';
+    const text = typeof body === 'string' ? body : HttpLogFormatter.body(body);
+    return `${text.length} characters: ${firstLine(text)}`;
+  },
+
   failure(error: unknown): string {
-    if (!(error instanceof HttpFailure)) return describeError(error);
-    const body = error.reply ? ` body=${HttpLogFormatter.body(error.reply.body)}` : '';
-    const cause =
-      typeof error.underlying === 'string' ? error.underlying : describeError(error.underlying);
+    if (!(error instanceof HttpFailure)) return firstLine(describeError(error));
+    const body = error.reply ? ` body=${HttpLogFormatter.failureBody(error.reply.body)}` : '';
+    // A JSON parser's message may quote the reply it could not read.
+    const cause = firstLine(
+      typeof error.underlying === 'string' ? error.underlying : describeError(error.underlying),
+    );
     return `<-- failed ${error.message} (${cause})${body}`;
   },
 

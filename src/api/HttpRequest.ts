@@ -18,8 +18,10 @@ export interface HttpRequest {
   /** The body as sent: JSON text, a multipart form, or none. */
   readonly data: string | FormData | undefined;
   readonly headers: HttpHeaders;
-  /** Milliseconds the whole exchange may take, the reply's body included. */
-  readonly timeout: number;
+  /** Milliseconds to get a connection and the start of the reply. */
+  readonly connectTimeout: number;
+  /** Milliseconds the reply may go without a byte while it is read. */
+  readonly receiveTimeout: number;
 }
 
 /** A reply with a 2xx status, its body decoded. */

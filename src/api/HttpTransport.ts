@@ -10,8 +10,11 @@ export interface TransportReply {
 /** Sends one request and gives its reply, whatever the status; fails with a TransportError. */
 export type HttpTransport = (request: HttpRequest) => Promise<TransportReply>;
 
-/** Why no reply came: the time ran out, there is no connection, or the request could not go. */
-export type TransportErrorKind = 'timeout' | 'offline' | 'other';
+/**
+ * Why no reply came: no connection or no start of a reply in time, the reply stalled while it was
+ * read, there is no connection, or the request could not go (or was sent elsewhere).
+ */
+export type TransportErrorKind = 'connect-timeout' | 'receive-timeout' | 'offline' | 'other';
 
 export class TransportError extends Error {
   constructor(

@@ -66,7 +66,7 @@ describe('ShopHttpClient request headers', () => {
 
     const [request] = harness.mock.history.get;
     expect(request.baseURL).toBe(`${SITE}/rest`);
-    expect(request.timeout).toBe(30000);
+    expect([request.connectTimeout, request.receiveTimeout]).toEqual([30000, 30000]);
     expect(request.params).toEqual({ page: 1 });
     expect(header(request, 'Authorization')).toBe('Bearer tok-1');
     expect(header(request, 'platform_appVersion')).toBe(
@@ -79,6 +79,42 @@ describe('ShopHttpClient request headers', () => {
     expect(header(request, 'x-currency-code')).toBe('USD');
     expect(header(request, 'isFromApp')).toBe('1');
     expect(header(request, 'x-language-id')).toBe('3');
+  });
+
+  it.each<[string, Record<string, unknown>, string, Record<string, string>]>([
+    [
+      'an Arabic site name',
+      { site_name: 'تسقينو' },
+      'SAR',
+      {
+        'platform-appVersion':
+          'com.%D8%AA%D8%B3%D9%82%D9%8A%D9%86%D9%88.Shopping,android:2.3.1,build:45',
+        'x-currency-code': 'SAR',
+      },
+    ],
+    [
+      'a currency symbol as the chosen currency',
+      { site_name: 'MyShop' },
+      'ر.س',
+      { 'x-currency-code': '%D8%B1.%D8%B3', cookie: 'currency=%D8%B1.%D8%B3' },
+    ],
+    [
+      'line breaks in the currency and the language',
+      { site_name: 'MyShop', language_id: '1\r\n' },
+      'SAR\r\nx-evil: 1',
+      { 'x-currency-code': 'SAR%0D%0Ax-evil: 1', 'x-language-id': '1%0D%0A' },
+    ],
+  ])('sends a request with %s, the values escaped', async (_case, settings, currency, sent) => {
+    holdSiteSettings(settings);
+    await preferences.setString('appVersion', '2.3.1');
+    await preferences.setString('buildNumber', '45');
+    await preferences.setJsonList('cookies', [{ currency }]);
+
+    await expect(ShopHttpClient.sendGet('/setting')).resolves.toEqual({});
+
+    const [request] = harness.mock.history.get;
+    for (const [name, value] of Object.entries(sent)) expect(header(request, name)).toBe(value);
+    expect(() => new Headers(request.headers.toJSON())).not.toThrow();
   });
 
   it('leaves out what is not known: no token, no site name, no cookies, no language', async () => {
@@ -290,6 +326,7 @@ describe('ShopHttpClient replies', () => {
       'bad-data',
     ],
     ['a time-out', () => harness.mock.onGet('/x').timeout(), 'timeout'],
+    ['a stalled reply', () => harness.mock.onGet('/x').timeout('receive'), 'timeout'],
     ['no connection', () => harness.mock.onGet('/x').reply(noConnection), 'offline'],
     ['a 401', () => harness.mock.onGet('/x').reply(401, {}), 'unauthorised'],
   ])('classifies %s', async (_case, arrange, kind) => {
@@ -546,7 +583,8 @@ describe('ShopHttpClient offline', () => {
   });
 
   it.each([
-    ['a time-out', 1, () => harness.mock.onAny().timeout()],
+    ['a connect time-out', 1, () => harness.mock.onAny().timeout('connect')],
+    ['a receive time-out', 0, () => harness.mock.onAny().timeout('receive')],
     ['a transport error of no known kind', 1, () => harness.mock.onAny().networkError()],
     ['an error status', 0, () => harness.mock.onAny().reply(500, {})],
   ])('after %s opens %i page(s)', async (_case, pages, arrange) => {

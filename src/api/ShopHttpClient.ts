@@ -94,7 +94,8 @@ export class ShopHttpClient {
   static get baseOptions(): HttpClientOptions {
     return {
       baseURL: `${ShopSite.siteUrl}/rest`,
-      timeout: 30_000,
+      connectTimeout: 30_000,
+      receiveTimeout: 30_000,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       validateStatus: (status: number) => status >= 200 && status < 300,
     };
@@ -262,10 +263,12 @@ export class ShopHttpClient {
       logger.warn(`connectivity check failed: ${describeError(error)}`);
       this.lastConnectivity = 'none';
     }
-    if (
-      this.lastConnectivity === 'none' &&
-      (failure.kind === 'timeout' || failure.kind === 'offline' || failure.kind === 'other')
-    ) {
+    // A receive time-out had a connection, so it never opens the network-error page.
+    const connectionLost =
+      (failure.kind === 'timeout' && !failure.isReceiveTimeout) ||
+      failure.kind === 'offline' ||
+      failure.kind === 'other';
+    if (this.lastConnectivity === 'none' && connectionLost) {
       sessionOutcomes.report('offline');
     }
     throw failure;

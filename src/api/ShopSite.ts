@@ -1,13 +1,6 @@
 import type { ImageSizeFolder } from '../models/SitePictures';
 import { environment } from '../platform/environment';
-
-const ORIGIN = /^([a-z][a-z\d+\-.]*:)?\/\/([^/?#]*)/i;
-
-/** Scheme and authority of an absolute address, lower-cased; null for a relative one. */
-function originOf(url: string): string | null {
-  const match = ORIGIN.exec(url);
-  return match ? `${(match[1] ?? '').toLowerCase()}//${match[2].toLowerCase()}` : null;
-}
+import { originOf } from './originOf';
 
 function encodeQueryValue(value: string | number | null | undefined): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value));

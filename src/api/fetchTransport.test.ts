@@ -28,6 +28,36 @@ function untilAborted({ init }: Sent): Promise<never> {
   });
 }
 
+/** A reply whose body arrives piece by piece, as the test pushes it, like a streaming fetch's. */
+function streamedReply() {
+  const pieces: (string | null)[] = [];
+  let wake: (() => void) | null = null;
+  const encoder = new TextEncoder();
+  const reader = {
+    async read(): Promise<{ done: boolean; value?: Uint8Array }> {
+      while (pieces.length === 0) await new Promise<void>((resolve) => (wake = resolve));
+      const piece = pieces.shift() ?? null;
+      return piece === null ? { done: true } : { done: false, value: encoder.encode(piece) };
+    },
+    async cancel() {
+      pieces.push(null);
+      wake?.();
+    },
+  };
+  const add = (piece: string | null) => {
+    pieces.push(piece);
+    wake?.();
+  };
+  const response = {
+    status: 200,
+    type: 'basic',
+    url: '',
+    headers: new Headers(),
+    body: { getReader: () => reader },
+  } as unknown as Response;
+  return { response, push: (text: string) => add(text), end: () => add(null) };
+}
+
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 function requestOf(overrides: Partial<HttpRequest> = {}): HttpRequest {
@@ -41,7 +71,8 @@ function requestOf(overrides: Partial<HttpRequest> = {}): HttpRequest {
       Accept: 'application/json, text/plain, */*',
       'Content-Type': JSON_TYPE,
     }),
-    timeout: 30_000,
+    connectTimeout: 30_000,
+    receiveTimeout: 30_000,
     ...overrides,
   };
 }
@@ -105,7 +136,7 @@ describe('fetchTransport', () => {
     });
   });
 
-  it('fails as a time-out once the time is up, and aborts the request', async () => {
+  it('fails as a connect time-out when no reply has started in time, and aborts the request', async () => {
     jest.useFakeTimers();
     const fetch = fakeFetch(untilAborted);
     let failure: unknown;
@@ -119,24 +150,154 @@ describe('fetchTransport', () => {
     await pending;
 
     expect(failure).toBeInstanceOf(TransportError);
-    expect(failure).toMatchObject({ kind: 'timeout', message: 'timeout of 30000ms exceeded' });
+    expect(failure).toMatchObject({
+      kind: 'connect-timeout',
+      message: 'connect timeout of 30000ms exceeded',
+    });
     expect(fetch.sent[0].init.signal?.aborted).toBe(true);
   });
 
-  it('counts the time of reading the body too', async () => {
+  it('fails as a receive time-out when a reply given whole does not come in time', async () => {
     jest.useFakeTimers();
     const fetch = fakeFetch(async (sent) => {
       const response = new Response('');
+      Object.defineProperty(response, 'body', { value: null });
       jest.spyOn(response, 'text').mockImplementation(() => untilAborted(sent));
       return response;
     });
-    const pending = fetchTransport(fetch.send)(requestOf({ timeout: 1000 })).catch(
-      (error: unknown) => error,
-    );
+    const pending = fetchTransport(fetch.send)(
+      requestOf({ connectTimeout: 500, receiveTimeout: 1000 }),
+    ).catch((error: unknown) => error);
 
     await jest.advanceTimersByTimeAsync(1000);
 
-    await expect(pending).resolves.toMatchObject({ kind: 'timeout' });
+    await expect(pending).resolves.toMatchObject({ kind: 'receive-timeout' });
+  });
+
+  it('lets a streamed reply take as long as it needs while bytes keep coming', async () => {
+    jest.useFakeTimers();
+    const streamed = streamedReply();
+    const fetch = fakeFetch(async () => streamed.response);
+    const pending = fetchTransport(fetch.send)(requestOf());
+
+    for (const piece of ['{"da', 'ta":', '[1]}']) {
+      await jest.advanceTimersByTimeAsync(29_000);
+      streamed.push(piece);
+    }
+    await jest.advanceTimersByTimeAsync(29_000);
+    streamed.end();
+
+    await expect(pending).resolves.toMatchObject({ text: '{"data":[1]}' });
+  });
+
+  it('fails as a receive time-out once a streamed reply goes 30 seconds without a byte', async () => {
+    jest.useFakeTimers();
+    const streamed = streamedReply();
+    const fetch = fakeFetch(async () => streamed.response);
+    let failure: unknown;
+    const pending = fetchTransport(fetch.send)(requestOf()).catch((error: unknown) => {
+      failure = error;
+    });
+
+    await jest.advanceTimersByTimeAsync(10_000);
+    streamed.push('{"data":');
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(failure).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await pending;
+
+    expect(failure).toMatchObject({
+      kind: 'receive-timeout',
+      message: 'receive timeout of 30000ms exceeded',
+    });
+  });
+
+  it('does not time out an upload while its body is still going', async () => {
+    jest.useFakeTimers();
+    let answer: (response: Response) => void = () => undefined;
+    const fetch = fakeFetch(
+      () =>
+        new Promise<Response>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const form = new FormData();
+    form.append('product_id', '12');
+    let failure: unknown;
+    const pending = fetchTransport(fetch.send)(requestOf({ method: 'post', data: form })).catch(
+      (error: unknown) => {
+        failure = error;
+      },
+    );
+
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(failure).toBeUndefined();
+    expect(fetch.sent[0].init.signal?.aborted).toBe(false);
+    answer(new Response('{"image":{"id":7}}', { status: 201 }));
+
+    await expect(pending).resolves.toMatchObject({ status: 201 });
+    expect(failure).toBeUndefined();
+  });
+
+  it('times out an upload whose reply stalls after it has started', async () => {
+    jest.useFakeTimers();
+    const streamed = streamedReply();
+    const fetch = fakeFetch(async () => streamed.response);
+    const form = new FormData();
+    form.append('product_id', '12');
+    const pending = fetchTransport(fetch.send)(requestOf({ method: 'post', data: form })).catch(
+      (error: unknown) => error,
+    );
+
+    await jest.advanceTimersByTimeAsync(30_000);
+
+    await expect(pending).resolves.toMatchObject({ kind: 'receive-timeout' });
+  });
+
+  it("sends no cookie of the platform's own store and follows no redirect", async () => {
+    const fetch = fakeFetch();
+    await fetchTransport(fetch.send)(requestOf());
+    expect(fetch.sent[0].init).toMatchObject({ credentials: 'omit', redirect: 'manual' });
+  });
+
+  it.each<[string, () => Response]>([
+    [
+      'the opaque reply a browser gives for a redirect',
+      () => Object.defineProperty(new Response(null), 'type', { value: 'opaqueredirect' }),
+    ],
+    [
+      'a redirect to another host',
+      () =>
+        new Response(null, { status: 307, headers: { Location: 'https://elsewhere.example/' } }),
+    ],
+    [
+      'a redirect within the shop',
+      () => new Response(null, { status: 302, headers: { Location: `${SITE}/rest/y` } }),
+    ],
+    [
+      'a reply that a platform fetched from another host after a redirect',
+      () =>
+        Object.defineProperty(new Response('{}'), 'url', {
+          value: 'https://elsewhere.example/rest/x',
+        }),
+    ],
+  ])('fails %s as a transport failure, sending nothing more', async (_case, reply) => {
+    const fetch = fakeFetch(async () => reply());
+
+    const failure = await fetchTransport(fetch.send)(requestOf()).catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(TransportError);
+    expect(failure).toMatchObject({ kind: 'other' });
+    expect(fetch.sent).toHaveLength(1);
+  });
+
+  it('takes a reply from the address the request went to', async () => {
+    const fetch = fakeFetch(async () =>
+      Object.defineProperty(new Response('{"a":1}'), 'url', { value: `${SITE}/rest/x` }),
+    );
+    await expect(fetchTransport(fetch.send)(requestOf())).resolves.toMatchObject({
+      text: '{"a":1}',
+    });
   });
 
   it('leaves no timer behind after a reply', async () => {
@@ -155,9 +316,17 @@ describe('fetchTransport', () => {
     expect(failure).toMatchObject({ kind: 'offline', platformError: lost });
   });
 
-  it('stops a request with a header the platform refuses before it goes', async () => {
+  it('sends a header value with a line break, escaped', async () => {
     const fetch = fakeFetch();
-    const headers = new HttpHeaders({ 'x-language-id': 'a\nb' });
+    await fetchTransport(fetch.send)(
+      requestOf({ headers: new HttpHeaders({ 'x-language-id': 'a\nb' }) }),
+    );
+    expect(fetch.sent[0].init.headers).toEqual({ 'x-language-id': 'a%0Ab' });
+  });
+
+  it('stops a request with a header name the platform refuses before it goes', async () => {
+    const fetch = fakeFetch();
+    const headers = new HttpHeaders({ 'x language': '1' });
 
     const failure = await fetchTransport(fetch.send)(requestOf({ headers })).catch(
       (error: unknown) => error,
@@ -218,6 +387,21 @@ describe('the shop client over fetch', () => {
     const pending = ShopHttpClient.sendGet('/x').catch((error: unknown) => error);
     await jest.advanceTimersByTimeAsync(30_000);
     await expect(pending).resolves.toMatchObject({ kind: 'timeout' });
+  });
+
+  it('fails a login answered with a redirect to another host, and sends it nowhere else', async () => {
+    const fetch = await startOver(
+      async () =>
+        new Response(null, { status: 307, headers: { Location: 'https://elsewhere.example/' } }),
+    );
+
+    const failure = await ShopHttpClient.sendPost('/auth/login', {
+      email: 'sara@example.com',
+      password: 'hunter2',
+    }).catch((error: unknown) => error);
+
+    expect(failure).toMatchObject({ kind: 'other', reply: null });
+    expect(fetch.sent.map((sent) => sent.url)).toEqual([`${SITE}/rest/auth/login`]);
   });
 
   it('fails as offline when the connection is lost', async () => {

@@ -39,7 +39,8 @@ export interface MockRoute {
   /** Fails as a transport error of no known kind. */
   networkError(): MockTransport;
   networkErrorOnce(): MockTransport;
-  timeout(): MockTransport;
+  /** Fails as a connect time-out, or as a receive time-out (the reply stalled). */
+  timeout(phase?: 'connect' | 'receive'): MockTransport;
 }
 
 /** The requests sent so far, by method, oldest first. */
@@ -70,8 +71,14 @@ function historyOf(sent: readonly RecordedRequest[]): MockHistory {
 
 const networkError: MockAnswer = () => Promise.reject(new TransportError('other', 'Network Error'));
 
-const timeout: MockAnswer = (request) =>
-  Promise.reject(new TransportError('timeout', `timeout of ${request.timeout}ms exceeded`));
+const timeout =
+  (phase: 'connect' | 'receive'): MockAnswer =>
+  (request) => {
+    const after = phase === 'connect' ? request.connectTimeout : request.receiveTimeout;
+    return Promise.reject(
+      new TransportError(`${phase}-timeout`, `${phase} timeout of ${after}ms exceeded`),
+    );
+  };
 
 function isAsymmetricMatcher(
   value: unknown,
@@ -216,7 +223,7 @@ export class MockTransport {
       replyOnce: replyWith(true),
       networkError: () => add(false, networkError),
       networkErrorOnce: () => add(true, networkError),
-      timeout: () => add(false, timeout),
+      timeout: (phase = 'connect') => add(false, timeout(phase)),
     };
   }
 }
