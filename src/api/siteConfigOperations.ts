@@ -80,7 +80,7 @@ export const siteConfigOperations = {
     );
   },
 
-  fetchCurrencies(): Promise<(Currency | null)[]> {
+  fetchCurrencies(): Promise<Currency[]> {
     return callShop(
       'quiet-empty',
       () => ShopHttpClient.sendGet('/currency', {}),

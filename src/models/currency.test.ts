@@ -51,9 +51,17 @@ describe('CurrencyList', () => {
     );
   });
 
-  it('keeps empty entries in place and writes the list back', () => {
-    const list = CurrencyList.fromJson({ data: [null, sar] });
-    expect(list.data[0]).toBeNull();
-    expect(list.toJson()).toEqual({ data: [null, { ...sar, value: 3.75 }] });
+  it('writes the list back as it was read', () => {
+    const list = CurrencyList.fromJson({ data: [sar, { ...sar, id: 2, code: 'USD' }] });
+    expect(list.toJson()).toEqual({
+      data: [
+        { ...sar, value: 3.75 },
+        { ...sar, id: 2, code: 'USD', value: 3.75 },
+      ],
+    });
+  });
+
+  it.each([[null], ['SAR'], [3], [[sar]]])('fails the whole list on an element %j', (element) => {
+    expect(() => CurrencyList.fromJson({ data: [sar, element] })).toThrow(ModelReadError);
   });
 });

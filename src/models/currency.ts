@@ -1,4 +1,5 @@
 import { FieldReader, type JsonMap } from './read';
+import { readDataList } from './readDataList';
 
 /** One currency the shop sells in. */
 export class Currency {
@@ -54,16 +55,20 @@ export class Currency {
   }
 }
 
-/** The reply of the currency list; its list is never absent, only empty. */
+/**
+ * The reply of the currency list; its list is never absent, only empty. An element that is not
+ * an object fails the whole read.
+ */
 export class CurrencyList {
-  constructor(public data: (Currency | null)[]) {}
+  constructor(public data: Currency[]) {}
 
   static fromJson(json: unknown): CurrencyList {
-    const r = FieldReader.of(json, 'CurrencyList');
-    return new CurrencyList(r.records('data', Currency.fromJson) ?? []);
+    return new CurrencyList(
+      readDataList(FieldReader.of(json, 'CurrencyList'), Currency.fromJson) ?? [],
+    );
   }
 
   toJson(): JsonMap {
-    return { data: this.data.map((currency) => currency?.toJson() ?? null) };
+    return { data: this.data.map((currency) => currency.toJson()) };
   }
 }

@@ -7,12 +7,18 @@ describe('ShippingMethodInfoList', () => {
     const list = ShippingMethodInfoList.fromJson({
       data: [
         { id: 2, title: 'Express', desc: '2 days', price: { price: 'SR 25', price_value: '25' } },
-        null,
+        { id: 3 },
       ],
     });
     expect(list.data?.[0]).toMatchObject({ id: 2, title: 'Express', desc: '2 days' });
     expect(list.data?.[0]?.price?.priceValue).toBe(25);
-    expect(list.data?.[1]).toBeNull();
+    expect(list.data?.[1]).toMatchObject({ id: 3, title: null, price: null });
+  });
+
+  it.each([[null], ['Express'], [2]])('fails the whole list on an element %j', (element) => {
+    expect(() => ShippingMethodInfoList.fromJson({ data: [{ id: 2 }, element] })).toThrow(
+      ModelReadError,
+    );
   });
 
   it('gives an absent list where the currency list gives an empty one', () => {

@@ -1,5 +1,6 @@
 import { PriceValue } from './priceValue';
 import { FieldReader, type JsonMap } from './read';
+import { readDataList } from './readDataList';
 
 /** One shipping method as the product page's shipping notes list it. */
 export class ShippingMethodInfo {
@@ -21,12 +22,15 @@ export class ShippingMethodInfo {
   }
 }
 
-/** Every shipping method of the shop; unlike the currency list, its list may be absent. */
+/**
+ * Every shipping method of the shop; unlike the currency list, its list may be absent. An element
+ * that is not an object fails the whole read.
+ */
 export class ShippingMethodInfoList {
-  constructor(public data: (ShippingMethodInfo | null)[] | null) {}
+  constructor(public data: ShippingMethodInfo[] | null) {}
 
   static fromJson(json: unknown): ShippingMethodInfoList {
     const r = FieldReader.of(json, 'ShippingMethodInfoList');
-    return new ShippingMethodInfoList(r.records('data', ShippingMethodInfo.fromJson));
+    return new ShippingMethodInfoList(readDataList(r, ShippingMethodInfo.fromJson));
   }
 }

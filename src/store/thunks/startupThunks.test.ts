@@ -1,3 +1,4 @@
+import { ShopApi } from '../../api/ShopApi';
 import { type ShopClientHarness, startShopClient } from '../../api/testing/shopClientHarness';
 import { WebSetting } from '../../models/site';
 import { preferences } from '../../utils/preferences';
@@ -47,10 +48,56 @@ describe('fetchCurrenciesThunk', () => {
   it('keeps a currency the customer chose, found in a later cookie', async () => {
     const cookies = [{ session: 'a' }, { currency: 'AED' }];
     await preferences.setJsonList('cookies', cookies);
-    harness.mock.onGet('/currency').reply(200, { data: [currency('USD', 1)] });
+    harness.mock.onGet('/currency').reply(200, { data: [currency('USD', 1), currency('AED', 0)] });
     await run(fetchCurrenciesThunk());
     expect(preferences.getJsonList('cookies')).toEqual(cookies);
     expect(preferences.has('currency')).toBe(false);
+  });
+
+  it.each([
+    ['a symbol a broken first reply gave', 'ر.س'],
+    ['a code with a line break', 'SAR\r\n'],
+    ['a currency the shop sells in no more', 'AED'],
+  ])('drops %s for the default of the list', async (_case, stored) => {
+    await preferences.setJsonList('cookies', [{ session: 'a', currency: stored }]);
+    await preferences.setString('currency', stored);
+    harness.mock.onGet('/currency').reply(200, { data: [currency('SAR', 1), currency('USD', 0)] });
+    await run(fetchCurrenciesThunk());
+    expect(preferences.getJsonList('cookies')).toEqual([{ currency: 'SAR' }]);
+    expect(preferences.getString('currency')).toBe('SAR');
+  });
+
+  it('drops an unknown currency and keeps the other cookies when the list has no default', async () => {
+    await preferences.setJsonList('cookies', [
+      { session: 'a', currency: 'ر.س' },
+      { currency: 'ر.س' },
+    ]);
+    await preferences.setString('currency', 'ر.س');
+    harness.mock.onGet('/currency').reply(200, { data: [currency('USD', 0)] });
+    await run(fetchCurrenciesThunk());
+    expect(preferences.getJsonList('cookies')).toEqual([{ session: 'a' }]);
+    expect(preferences.has('currency')).toBe(false);
+    expect(store.getState().currencyState.currency?.map((entry) => entry.code)).toEqual(['USD']);
+  });
+
+  it('keeps the chosen currency when the list could not be loaded', async () => {
+    await preferences.setJsonList('cookies', [{ currency: 'AED' }]);
+    harness.mock.onGet('/currency').reply(500);
+    await run(fetchCurrenciesThunk());
+    expect(preferences.getJsonList('cookies')).toEqual([{ currency: 'AED' }]);
+  });
+
+  it('sends no request with the dropped currency once the list is in', async () => {
+    await preferences.setJsonList('cookies', [{ currency: 'ر.س' }]);
+    harness.mock
+      .onGet('/currency')
+      .reply(200, { data: [currency('SAR', 1)] })
+      .onGet('/setting')
+      .reply(200, { data: [] });
+    await run(fetchCurrenciesThunk());
+    await ShopApi.fetchSettings();
+    const [, next] = harness.mock.history.get;
+    expect(next.headers.get('x-currency-code')).toBe('SAR');
   });
 
   it('counts a cookie whose currency is "" as no choice', async () => {
