@@ -1,7 +1,7 @@
 import { recordingTransport, setLogTransport } from '../platform/logger';
 import { afterSharedChunk, loadSharedChunk } from '../platform/sharedChunk';
 import { HttpFailure } from './HttpFailure';
-import { lazyArea } from './lazyArea';
+import { lazyArea, whenUnloaded } from './lazyArea';
 import { sessionOutcomes } from './sessionOutcomes';
 import { startShopClient } from './testing/shopClientHarness';
 
@@ -22,6 +22,8 @@ const sumOperations = {
 function areaModule() {
   return { sumOperations };
 }
+
+const raising = { add: whenUnloaded.raise, refuse: whenUnloaded.raise };
 
 let log: ReturnType<typeof recordingTransport>;
 let restoreLog: () => void;
@@ -44,7 +46,7 @@ test('the first call loads the area once, after the shared chunk; every call goe
     order.push('area');
     return areaModule();
   });
-  const add = lazyArea(load, 'sumOperations').operation('add');
+  const add = lazyArea(load, 'sumOperations', raising).operation('add');
 
   expect(load).not.toHaveBeenCalled();
   await expect(Promise.all([add(1, 2), add(3, 4)])).resolves.toEqual([3, 7]);
@@ -61,14 +63,14 @@ test('the first call loads the area once, after the shared chunk; every call goe
 
 test('operations of one area share its load', async () => {
   const load = jest.fn(async () => areaModule());
-  const area = lazyArea(load, 'sumOperations');
+  const area = lazyArea(load, 'sumOperations', raising);
   await area.operation('add')(1, 1);
   await expect(area.operation('refuse')()).rejects.toThrow('refused by the operation');
   expect(load).toHaveBeenCalledTimes(1);
 });
 
 test("an operation's own failure reaches the caller as it is", async () => {
-  const refuse = lazyArea(async () => areaModule(), 'sumOperations').operation('refuse');
+  const refuse = lazyArea(async () => areaModule(), 'sumOperations', raising).operation('refuse');
   const failure = await refuse().catch((error: unknown) => error);
   expect(failure).toBeInstanceOf(TypeError);
 });
@@ -87,7 +89,7 @@ test.each([
     const stopListening = sessionOutcomes.listen((outcome) => outcomes.push(outcome));
     const load = jest.fn(async () => areaModule());
     failOnce(load);
-    const add = lazyArea(load, 'sumOperations').operation('add');
+    const add = lazyArea(load, 'sumOperations', raising).operation('add');
 
     const failure = await add(1, 2).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpFailure);
@@ -111,7 +113,7 @@ test('a preload loads the area for the calls after it; a failed preload is logge
     .fn<Promise<ReturnType<typeof areaModule>>, []>()
     .mockRejectedValueOnce(new Error('chunk unreachable'))
     .mockResolvedValue(areaModule());
-  const area = lazyArea(load, 'sumOperations');
+  const area = lazyArea(load, 'sumOperations', raising);
 
   await expect(area.preload()).resolves.toBeUndefined();
   expect(log.lines.join('\n')).toContain('sumOperations: not preloaded');
@@ -123,11 +125,45 @@ test('a preload loads the area for the calls after it; a failed preload is logge
 
 test('an area loads ahead of its first call once the shared code is in', async () => {
   const load = jest.fn(async () => areaModule());
-  const area = lazyArea(load, 'sumOperations');
+  const area = lazyArea(load, 'sumOperations', raising);
   const [[sharedCodeIn]] = jest.mocked(afterSharedChunk).mock.calls.slice(-1);
   expect(load).not.toHaveBeenCalled();
 
   sharedCodeIn();
   await expect(area.operation('add')(1, 1)).resolves.toBe(2);
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['a quiet operation gives its value', whenUnloaded.give(() => 0), { value: 0 }, false],
+  [
+    'a logged operation prints the failure and gives its value',
+    whenUnloaded.print(() => -1),
+    { value: -1 },
+    true,
+  ],
+  ['a raising operation raises the failure', whenUnloaded.raise, { raised: 'offline' }, false],
+])('an area that cannot load: %s', async (_case, add, outcome, printed) => {
+  const harness = await startShopClient({ connection: 'mobile' });
+  const load = jest.fn(async () => {
+    throw new Error('chunk not fetched');
+  });
+  const area = lazyArea<ReturnType<typeof areaModule>, 'sumOperations'>(load, 'sumOperations', {
+    ...raising,
+    add,
+  });
+
+  const settled = await area
+    .operation('add')(1, 2)
+    .then(
+      (value) => ({ value }),
+      (error: unknown) => ({ raised: error instanceof HttpFailure ? error.kind : String(error) }),
+    );
+
+  expect(settled).toEqual(outcome);
+  expect(harness.crashes.records).toHaveLength(1);
+  expect(harness.logLines.some((line) => line.startsWith('ShopApi: <-- failed offline'))).toBe(
+    printed,
+  );
+  harness.restore();
 });

@@ -1,12 +1,10 @@
 import { isJsonMap, type JsonMap } from '../models/read';
 import { appendFilePart, type UploadFile } from '../platform/appendFilePart';
-import { translate } from '../utils/translate';
 import { HttpFailure } from './HttpFailure';
 import { restPath } from './restPath';
 import { printFailure } from './shopCall';
 import { ShopHttpClient } from './ShopHttpClient';
-
-const UPLOAD_FAILED = 'Upload Image failed, please try again';
+import { uploadFailed } from './uploadFailed';
 
 /**
  * Photo uploads of reviews, after-sale requests and received orders.
@@ -36,7 +34,7 @@ export const uploadOperations = {
     } catch (error) {
       if (!(error instanceof HttpFailure)) throw error;
       printFailure(error);
-      return { error: translate(UPLOAD_FAILED) };
+      return uploadFailed();
     }
   },
 
