@@ -61,4 +61,17 @@ describe('an error passed with a line', () => {
     );
     write.mockRestore();
   });
+
+  it('prints the first line of the message only, redacted and cut short', () => {
+    const write = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const quoting = new SyntaxError(
+      `Unexpected token, "email=sara@example.com&password=hunter2${'x'.repeat(300)}" is not valid JSON\nat line 2`,
+    );
+    consoleTransport({ release: true })('warn', 'reply unreadable', quoting);
+    const [[, printed]] = write.mock.calls as [string, string][];
+    expect(printed).toMatch(/^SyntaxError: Unexpected token/);
+    expect(printed).not.toMatch(/sara|hunter2|at line 2/);
+    expect(printed.length).toBeLessThanOrEqual(201);
+    write.mockRestore();
+  });
 });

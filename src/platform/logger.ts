@@ -1,3 +1,5 @@
+import { redactOutsideText } from './redactOutsideText';
+
 /**
  * The one logger: every console line of the app goes through it, so tests can capture lines
  * and a production build can route them elsewhere. Callers pass ids and counts, never secrets.
@@ -6,6 +8,18 @@ export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 export type LogTransport = (level: LogLevel, message: string, details?: unknown) => void;
 
 const RANK: Readonly<Record<LogLevel, number>> = { debug: 0, info: 1, warn: 2, error: 3 };
+
+/** How much of an error's message a line carries. */
+const ERROR_TEXT_LIMIT = 200;
+
+/**
+ * An error by its name and the first line of its message, redacted and cut short: a parser's
+ * message may quote the reply it could not read, and a reply may echo a login's fields.
+ */
+function errorText(error: Error): string {
+  const line = redactOutsideText(`${error.name}: ${error.message}`.split(/\r?\n/, 1)[0]);
+  return line.length > ERROR_TEXT_LIMIT ? `${line.slice(0, ERROR_TEXT_LIMIT)}…` : line;
+}
 
 /**
  * Lines to the console. A release build (the web export, a phone release) prints warnings and
@@ -19,7 +33,7 @@ export function consoleTransport({ release }: { release: boolean }): LogTranspor
     if (details === undefined) write(message);
     // An error prints by its name and message: a console would also print its fields, and a
     // failed request's fields hold the reply.
-    else if (details instanceof Error) write(message, `${details.name}: ${details.message}`);
+    else if (details instanceof Error) write(message, errorText(details));
     else write(message, details);
   };
 }
