@@ -15,6 +15,7 @@ import { LOGO_HEADER_HEIGHT, LogoHeader } from '../../components/LogoHeader';
 import { NetworkImageView } from '../../components/NetworkImageView';
 import { PinnedHeaderDelegate } from '../../components/PinnedHeaderDelegate';
 import { ShopList } from '../../components/ShopList';
+import { WaterDropHeader, type RefreshPhase } from '../../components/WaterDropHeader';
 import {
   gridLayout,
   gridRows,
@@ -34,7 +35,6 @@ import { ImageTilesModule } from './ImageTilesModule';
 import { ProductFeedTitle } from './ProductFeedTitle';
 import { ProductModule } from './ProductModule';
 import { useProductFeedState } from './useProductFeedState';
-import { WaterDropHeader, type RefreshPhase } from './WaterDropHeader';
 
 const PULL_DISTANCE = 60;
 
