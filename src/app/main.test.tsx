@@ -29,7 +29,7 @@ jest.mock('../platform/environment', () => ({
 jest.mock('../store/appStore', () => ({ setAppStore: () => mockSteps.push('store set') }));
 jest.mock('./installErrorZone', () => ({ installErrorZone: () => mockSteps.push('error zone') }));
 jest.mock('./ShopApp', () => ({ ShopApp: () => null }));
-jest.mock('../components/layoutDirection', () => ({
+jest.mock('../components/installLayoutDirection', () => ({
   installLayoutDirection: () => mockSteps.push('right to left'),
 }));
 

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useSyncExternalStore } from 'react';
 
 import { installAppTextDirection } from '../components/appTextDirection';
-import { installLayoutDirection } from '../components/layoutDirection';
+import { installLayoutDirection } from '../components/installLayoutDirection';
 import { setAppStore } from '../store/appStore';
 import { createStore, type AppStore } from '../store/createStore';
 import { environment } from '../platform/environment';
