@@ -122,6 +122,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'expo-sqlite',
     'expo-secure-store',
     'expo-localization',
+    './plugins/withLeftAndRightKept',
     'expo-font',
   ];
   if (firebase) {

@@ -73,6 +73,18 @@ describe('right to left and the permission to notify', () => {
       '<key>ExpoLocalization_forcesRTL</key>\n\t<false/>',
     ],
     [
+      'MainApplication.kt',
+      'left and right kept in right to left',
+      'super.onCreate()\n    com.facebook.react.modules.i18nmanager.I18nUtil.instance.swapLeftAndRightInRTL(this, false)',
+      'super.onCreate()\n    loadReactNative(this)',
+    ],
+    [
+      'AppDelegate.swift',
+      'left and right kept in right to left',
+      'didFinishLaunchingWithOptions) -> Bool {\n    RCTI18nUtil.sharedInstance().swapLeftAndRight(inRTL: false)\n    factory.startReactNative(',
+      'didFinishLaunchingWithOptions) -> Bool {\n    factory.startReactNative(\n  }\n  RCTI18nUtil.sharedInstance().swapLeftAndRight(inRTL: false)',
+    ],
+    [
       'AndroidManifest.xml',
       'permission to notify',
       '<uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>',

@@ -167,6 +167,24 @@ export const CHECKS: readonly Check[] = [
     what: 'right to left supported',
     holds: has(/<key>ExpoLocalization_supportsRTL<\/key>\s*<true\/>/),
   },
+  {
+    file: 'android/app/src/main/java/com/tesqino/app/MainApplication.kt',
+    what: 'left and right kept in right to left',
+    holds: has(
+      /super\.onCreate\(\)\n\s*com\.facebook\.react\.modules\.i18nmanager\.I18nUtil\.instance\.swapLeftAndRightInRTL\(this, false\)/,
+    ),
+  },
+  {
+    file: `ios/${PROJECT}/AppDelegate.swift`,
+    what: 'left and right kept in right to left',
+    holds: (text) => {
+      const call = text.indexOf('RCTI18nUtil.sharedInstance().swapLeftAndRight(inRTL: false)');
+      return (
+        call > text.indexOf('didFinishLaunchingWithOptions') &&
+        call < text.indexOf('startReactNative')
+      );
+    },
+  },
   // Push on Android 13 and later needs the permission to notify.
   {
     file: 'android/app/src/main/AndroidManifest.xml',
