@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { demoControl, launchBrowser, PHONE_VIEWPORT } from './browser';
-import { openCartWith, shopRequests, waitForRequest } from './cartShop';
+import { openCartWith, openHome, shopRequests, waitForRequest } from './cartShop';
 
 let browser: Browser;
 
@@ -89,6 +89,23 @@ test('the cart list is pulled down to refresh under the water-drop header, in Ar
   await completed.waitFor();
   assert.equal((await completed.innerText()).trim().endsWith('اكتمل التحديث'), true);
   await picture(page, 'refresh-cart-completed-arabic');
+  await completed.waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the home list is pulled down to reload under the same header', async () => {
+  const { context, page, errors } = await openTouchPhone();
+  await openHome(page);
+  await page.getByTestId('home.list').first().waitFor();
+  const before = (await shopRequests()).length;
+  await dragDown(context, page, 250, 200);
+  await page.getByTestId('refresh.refreshing').first().waitFor();
+  // The reload runs the start thunks again, the home posters among them.
+  await waitForRequest((request) => request.path === '/poster', 60000, before);
+  const completed = page.getByTestId('refresh.completed').first();
+  await completed.waitFor();
+  assert.equal((await completed.innerText()).trim().endsWith('اكتمل التحديث'), true);
   await completed.waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
   await context.close();

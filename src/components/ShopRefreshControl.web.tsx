@@ -7,14 +7,9 @@ import {
 } from 'react-native';
 
 import { useRefreshSettings } from './RefreshDefaults';
+import { touchY } from './touchY';
 import { useRefreshPhase } from './useRefreshPhase';
 import { WaterDropHeader } from './WaterDropHeader';
-
-/** The browser hands the DOM's touch event over as it is: its place is on the touch itself. */
-function touchY(event: GestureResponderEvent): number {
-  const { changedTouches, pageY } = event.nativeEvent;
-  return changedTouches?.[0]?.pageY ?? pageY;
-}
 
 export type ShopRefreshControlProps = RefreshControlProps & { readonly children?: ReactNode };
 
