@@ -75,6 +75,17 @@ const withPushLaunchUrlsSuppressed: ConfigPlugin = (config) =>
     return manifestConfig;
   });
 
+/**
+ * The link service's https domains, from a comma-separated list: its links open the app (Android
+ * app links, iOS associated domains) and reach the same handler as the app's scheme links.
+ */
+export function linkServiceDomains(environment: Record<string, string>): string[] {
+  return (environment.LINK_SERVICE_DOMAINS ?? '')
+    .split(',')
+    .map((domain) => domain.trim())
+    .filter((domain) => domain !== '');
+}
+
 /** Facebook Login is configured only for a build that names its Facebook app. */
 function facebookPlugin(environment: Record<string, string>): [string, object][] {
   const appID = environment.FACEBOOK_APP_ID ?? '';
@@ -103,6 +114,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const firebase = googleServicesJson !== null && googleServiceInfoPlist !== null;
   const android = switchesFor(environment, firebase, 'APP_ID');
   const ios = switchesFor(environment, firebase, 'IOS_APP_ID');
+  const linkDomains = linkServiceDomains(environment);
 
   const plugins: ExpoConfig['plugins'] = [
     'expo-image',
@@ -110,6 +122,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'expo-sqlite',
     'expo-secure-store',
     'expo-localization',
+    './plugins/withLeftAndRightKept',
     'expo-font',
   ];
   if (firebase) {
@@ -152,16 +165,35 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       usesAppleSignIn: true,
       ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
       ...(ios.push ? { infoPlist: { OneSignal_suppress_launch_urls: true } } : {}),
+      ...(linkDomains.length > 0
+        ? { associatedDomains: linkDomains.map((domain) => `applinks:${domain}`) }
+        : {}),
     },
     android: {
       package: 'com.tesqino.app',
       ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
+      // Android 13 and later show notifications only with this permission, asked at push start.
+      ...(android.push ? { permissions: ['android.permission.POST_NOTIFICATIONS'] } : {}),
+      ...(linkDomains.length > 0
+        ? {
+            intentFilters: [
+              {
+                action: 'VIEW',
+                autoVerify: true,
+                data: linkDomains.map((host) => ({ scheme: 'https', host })),
+                category: ['BROWSABLE', 'DEFAULT'],
+              },
+            ],
+          }
+        : {}),
     },
     web: { bundler: 'metro', output: 'single' },
     plugins,
     extra: {
       ...config.extra,
+      // Right to left from the first launch, whatever the phone's language (expo-localization).
       supportsRTL: true,
+      forcesRTL: true,
       environment,
       outsideServices: { android, ios },
     },

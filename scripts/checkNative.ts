@@ -1,7 +1,7 @@
 /**
  * Checks the phones' native configuration: prebuilds Android and iOS from a temporary copy of the
- * project whose ".env" adds the demo link-service key and placeholder Firebase files, then checks
- * that each outside service's plugin wrote its entries. It installs nothing and builds nothing.
+ * project whose ".env" adds the demo link-service key and domains and placeholder Firebase files,
+ * then checks that each outside service's plugin wrote its entries (nativeChecks.ts). It installs nothing and builds nothing.
  */
 import { spawnSync } from 'node:child_process';
 import {
@@ -17,6 +17,8 @@ import {
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import { BRANCH_KEY, CHECKS, LINK_DOMAINS } from './nativeChecks';
+
 const root = join(__dirname, '..');
 const SKIPPED = new Set([
   'node_modules',
@@ -27,8 +29,6 @@ const SKIPPED = new Set([
   '.expo',
   'artifacts',
 ]);
-const PROJECT = 'Tesqino';
-const BRANCH_KEY = 'key_test_tesqino_demo';
 
 const GOOGLE_SERVICES_JSON = {
   project_info: { project_number: '000000000000', project_id: 'tesqino-demo' },
@@ -57,143 +57,6 @@ const GOOGLE_SERVICE_INFO_PLIST = `<?xml version="1.0" encoding="UTF-8"?>
 </plist>
 `;
 
-interface Check {
-  readonly file: string;
-  readonly what: string;
-  readonly holds: (text: string) => boolean;
-}
-
-const has = (needle: string | RegExp) => (text: string) =>
-  typeof needle === 'string' ? text.includes(needle) : needle.test(text);
-
-const CHECKS: Check[] = [
-  // Firebase: the services file, the Gradle plugins of crash reports and traces, the iOS set-up.
-  {
-    file: 'android/app/google-services.json',
-    what: 'Firebase file copied',
-    holds: has('tesqino-demo'),
-  },
-  {
-    file: 'android/build.gradle',
-    what: 'Google services Gradle plugin',
-    holds: has('com.google.gms:google-services'),
-  },
-  {
-    file: 'android/build.gradle',
-    what: 'crash reports Gradle plugin',
-    holds: has('firebase-crashlytics-gradle'),
-  },
-  {
-    file: 'android/build.gradle',
-    what: 'performance Gradle plugin',
-    holds: has('com.google.firebase:perf-plugin'),
-  },
-  {
-    file: 'android/app/build.gradle',
-    what: 'Google services applied',
-    holds: has("apply plugin: 'com.google.gms.google-services'"),
-  },
-  {
-    file: 'android/app/build.gradle',
-    what: 'crash reports applied',
-    holds: has("apply plugin: 'com.google.firebase.crashlytics'"),
-  },
-  {
-    file: 'android/app/build.gradle',
-    what: 'performance applied',
-    holds: has("apply plugin: 'com.google.firebase.firebase-perf'"),
-  },
-  {
-    file: `ios/${PROJECT}/GoogleService-Info.plist`,
-    what: 'Firebase file copied',
-    holds: has('tesqino-demo'),
-  },
-  {
-    file: `ios/${PROJECT}.xcodeproj/project.pbxproj`,
-    what: 'Firebase file in the app target',
-    holds: has('GoogleService-Info.plist in Resources'),
-  },
-  {
-    file: `ios/${PROJECT}/AppDelegate.swift`,
-    what: 'Firebase configured at launch',
-    holds: has('FirebaseApp.configure()'),
-  },
-  {
-    file: 'ios/Podfile.properties.json',
-    what: 'static frameworks for Firebase',
-    holds: has(/"ios\.useFrameworks":\s*"static"/),
-  },
-  // Push: remote notifications, the entitlement, the service extension, launch URLs left to the app.
-  {
-    file: `ios/${PROJECT}/Info.plist`,
-    what: 'remote-notification background mode',
-    holds: has(
-      /<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>remote-notification<\/string>/,
-    ),
-  },
-  {
-    file: `ios/${PROJECT}/Info.plist`,
-    what: 'push launch URLs suppressed',
-    holds: has(/<key>OneSignal_suppress_launch_urls<\/key>\s*<true\/>/),
-  },
-  {
-    file: `ios/${PROJECT}/${PROJECT}.entitlements`,
-    what: 'push entitlement',
-    holds: has('<key>aps-environment</key>'),
-  },
-  {
-    file: 'ios/OneSignalNotificationServiceExtension/NotificationService.swift',
-    what: 'push service extension source',
-    holds: has('OneSignal'),
-  },
-  {
-    file: `ios/${PROJECT}.xcodeproj/project.pbxproj`,
-    what: 'push service extension target',
-    holds: has('OneSignalNotificationServiceExtension.appex'),
-  },
-  {
-    file: 'ios/Podfile',
-    what: 'push service extension pods',
-    holds: has("target 'OneSignalNotificationServiceExtension'"),
-  },
-  {
-    file: 'android/app/src/main/AndroidManifest.xml',
-    what: 'push launch URLs suppressed',
-    holds: has(/android:name="com\.onesignal\.suppressLaunchURLs"\s+android:value="true"/),
-  },
-  // Attribution: links reach the SDK on iOS, its header reaches Swift.
-  {
-    file: `ios/${PROJECT}/AppDelegate.swift`,
-    what: 'attribution handles opened URLs',
-    holds: has('AppsFlyerAttribution.shared().handleOpen'),
-  },
-  {
-    file: `ios/${PROJECT}/${PROJECT}-Bridging-Header.h`,
-    what: 'attribution header on its own line',
-    holds: has(/^#import <RNAppsFlyer\.h>$/m),
-  },
-  // Link service: its key on both platforms.
-  {
-    file: 'android/app/src/main/AndroidManifest.xml',
-    what: 'link service key',
-    holds: has(`android:name="io.branch.sdk.BranchKey" android:value="${BRANCH_KEY}"`),
-  },
-  {
-    file: `ios/${PROJECT}/Info.plist`,
-    what: 'link service key',
-    holds: has(
-      new RegExp(
-        `<key>branch_key</key>\\s*<dict>\\s*<key>live</key>\\s*<string>${BRANCH_KEY}</string>`,
-      ),
-    ),
-  },
-  {
-    file: `ios/${PROJECT}/${PROJECT}-Bridging-Header.h`,
-    what: 'link service header',
-    holds: has('#import <React/RCTBridge.h>'),
-  },
-];
-
 function copyProject(): string {
   const copy = mkdtempSync(join(tmpdir(), 'tesqino-native-'));
   cpSync(root, copy, {
@@ -213,6 +76,7 @@ function copyProject(): string {
       'GOOGLE_SERVICES_JSON=./google-services.json',
       'GOOGLE_SERVICE_INFO_PLIST=./GoogleService-Info.plist',
       `BRANCH_KEY=${BRANCH_KEY}`,
+      `LINK_SERVICE_DOMAINS=${LINK_DOMAINS.join(',')}`,
       '',
     ].join('\n'),
   );
@@ -222,7 +86,12 @@ function copyProject(): string {
 function run(command: string, args: string[], cwd: string): string {
   // The keys come from the copy's ".env" alone, not from this shell.
   const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } as NodeJS.ProcessEnv;
-  for (const key of ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'BRANCH_KEY'])
+  for (const key of [
+    'GOOGLE_SERVICES_JSON',
+    'GOOGLE_SERVICE_INFO_PLIST',
+    'BRANCH_KEY',
+    'LINK_SERVICE_DOMAINS',
+  ])
     delete env[key];
   const result = spawnSync(command, args, { cwd, env, encoding: 'utf8' });
   if (result.status !== 0) {

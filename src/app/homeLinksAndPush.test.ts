@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import {
   sentBody,
   type ShopClientHarness,
@@ -227,4 +228,26 @@ describe('home push', () => {
     await session.initPush();
     expect(push.initialized).toHaveLength(1);
   });
+
+  it.each<[string, number, number]>([
+    ['android', 33, 1],
+    ['android', 32, 0],
+  ])(
+    'on %s at API level %s asks for the permission to notify %s time(s)',
+    async (os, level, asked) => {
+      const saved = ['OS', 'Version'].map(
+        (key) => [key, Object.getOwnPropertyDescriptor(Platform, key)!] as const,
+      );
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      Object.defineProperty(Platform, 'Version', { value: level, configurable: true });
+      try {
+        const push = fakePushService({ userId: 'player-3', subscribed: true });
+        setPushService(push);
+        await session.initPush();
+        expect(push.permissionAsked).toBe(asked);
+      } finally {
+        for (const [key, descriptor] of saved) Object.defineProperty(Platform, key, descriptor);
+      }
+    },
+  );
 });

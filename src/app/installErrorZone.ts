@@ -3,7 +3,6 @@ import { reportError } from '../platform/reportError';
 type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 
 interface ErrorUtilsLike {
-  getGlobalHandler(): GlobalErrorHandler;
   setGlobalHandler(handler: GlobalErrorHandler): void;
 }
 
@@ -23,16 +22,15 @@ function isLazyImportTry(error: unknown): boolean {
 }
 
 /**
- * Sends every uncaught error and unhandled rejection of the running app to the crash reporter.
- * The previous handler still runs, so development builds keep their error screens.
+ * Sends every uncaught error and unhandled rejection of the running app to the crash reporter,
+ * once, with its stack, and lets the app go on. The platform's own handler is not called: in a
+ * release build it ends the app on an error it counts as fatal.
  */
 export function installErrorZone(scope: typeof globalThis = globalThis): void {
   const errorUtils = (scope as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
   if (errorUtils) {
-    const previous = errorUtils.getGlobalHandler();
-    errorUtils.setGlobalHandler((error, isFatal) => {
+    errorUtils.setGlobalHandler((error) => {
       if (!isLazyImportTry(error)) reportError(error);
-      previous(error, isFatal);
     });
   }
   const hermes = (scope as { HermesInternal?: HermesLike }).HermesInternal;
@@ -44,7 +42,11 @@ export function installErrorZone(scope: typeof globalThis = globalThis): void {
     addEventListener?: (type: string, listener: (event: unknown) => void) => void;
   };
   if (typeof target.addEventListener === 'function') {
-    target.addEventListener('error', (event) => reportError((event as { error?: unknown }).error));
+    // A script of another origin gives no error, only its message.
+    target.addEventListener('error', (event) => {
+      const { error, message } = event as { error?: unknown; message?: unknown };
+      reportError(error ?? message);
+    });
     target.addEventListener('unhandledrejection', (event) =>
       reportError((event as { reason?: unknown }).reason),
     );

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useSyncExternalStore } from 'react';
 
 import { installAppTextDirection } from '../components/appTextDirection';
+import { installLayoutDirection } from '../components/installLayoutDirection';
 import { setAppStore } from '../store/appStore';
 import { createStore, type AppStore } from '../store/createStore';
 import { environment } from '../platform/environment';
@@ -25,18 +26,19 @@ function AppRoot() {
 }
 
 /**
- * The entry of the app: preferences ready (the token from the keystore with them), store created
- * and environment loaded, the three together since none needs another; then the root app runs
- * with every uncaught error going to the crash reporter. A failure before that stops start-up.
+ * The entry of the app, one step after another: the platform binding (with the app's layout
+ * direction), the preferences (the token from the keystore with them), the store, the
+ * environment; then the root app runs with every uncaught error going to the crash reporter.
+ * A failure before that stops start-up.
  */
 export async function main(): Promise<void> {
+  installLayoutDirection();
   installAppTextDirection();
   registerRootComponent(AppRoot);
-  const [, store] = await Promise.all([
-    preferences.ready().then(() => loadSecureLoginToken()),
-    createStore(),
-    environment.load(),
-  ]);
+  await preferences.ready();
+  await loadSecureLoginToken();
+  const store = await createStore();
+  await environment.load();
   installErrorZone();
   setAppStore(store);
   runningStore = store;

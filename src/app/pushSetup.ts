@@ -1,12 +1,11 @@
-import { Platform } from 'react-native';
-
 import { pushService } from '../platform/push';
 import { environment } from '../platform/environment';
 import { logger } from '../platform/logger';
 import { storePushPlayerId } from '../utils/storePushPlayerId';
+import { asksPermissionToNotify } from './asksPermissionToNotify';
 
 /**
- * Starts the push service: asks for permission on iOS, hands every opened notification that
+ * Starts the push service: asks for permission on iOS and on Android 13 and later, hands every opened notification that
  * carries data to `onOpened`, and stores the phone's player id once it is subscribed.
  */
 export async function setUpPush(
@@ -17,7 +16,7 @@ export async function setUpPush(
     autoPrompt: false,
     inAppLaunchUrl: false,
   });
-  if (Platform.OS === 'ios') {
+  if (asksPermissionToNotify()) {
     logger.info(`Accepted permission: ${String(await push.requestPermission())}`);
   }
   push.setNotificationOpenedHandler((data) => {

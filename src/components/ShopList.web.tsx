@@ -10,11 +10,11 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  RefreshControl,
   ScrollView,
   StyleSheet,
 } from 'react-native';
 
+import { ShopRefreshControl } from './ShopRefreshControl';
 import type { ShopListProps } from './shopListProps';
 
 export type { ShopListProps } from './shopListProps';
@@ -81,7 +81,7 @@ export function ShopList<T>({
   const control =
     refreshControl ??
     (onRefresh ? (
-      <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} />
+      <ShopRefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} />
     ) : undefined);
 
   return (

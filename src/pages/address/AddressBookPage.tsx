@@ -2,7 +2,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 import { buildPageTitle } from '../../components/buildPageTitle';
 import { CommonViews } from '../../components/CommonViews';
 import { PageAppBar } from '../../components/PageAppBar';
+import { ShopRefreshControl } from '../../components/ShopRefreshControl';
 import type { Address } from '../../models/address';
 import { useAppSelector } from '../../store/hooks';
 import { pushPage, PushedPageName, usePageResult } from '../../utils/pageResult';
@@ -49,7 +49,10 @@ export function AddressBookPage({
       <View style={styles.listArea}>
         <ScrollView
           refreshControl={
-            <RefreshControl refreshing={book.refreshing} onRefresh={() => void book.onRefresh()} />
+            <ShopRefreshControl
+              refreshing={book.refreshing}
+              onRefresh={() => void book.onRefresh()}
+            />
           }
           onScroll={nearEnd}
           scrollEventThrottle={200}

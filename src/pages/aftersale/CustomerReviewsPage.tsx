@@ -4,7 +4,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import {
 import { buildPageTitle } from '../../components/buildPageTitle';
 import { CommonViews } from '../../components/CommonViews';
 import { PageAppBar } from '../../components/PageAppBar';
+import { ShopRefreshControl } from '../../components/ShopRefreshControl';
 import { useAppSelector } from '../../store/hooks';
 import { translate } from '../../utils/translate';
 import { CategoryFilterDrawer } from './CategoryFilterDrawer';
@@ -43,7 +43,7 @@ export function CustomerReviewsPage() {
       <ScrollView
         style={styles.list}
         refreshControl={
-          <RefreshControl refreshing={page.refreshing} onRefresh={() => void page.refresh()} />
+          <ShopRefreshControl refreshing={page.refreshing} onRefresh={() => void page.refresh()} />
         }
         onScroll={nearEnd}
         scrollEventThrottle={200}

@@ -1,19 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderActions } from '../../components/HeaderActions';
 import { loadingIndicator } from '../../components/loadingIndicator';
 import { PinnedHeaderDelegate } from '../../components/PinnedHeaderDelegate';
 import { screenMetrics } from '../../components/screenMetrics';
+import { ShopRefreshControl } from '../../components/ShopRefreshControl';
 import { measureText } from '../../utils/measureText';
 import { translate } from '../../utils/translate';
 import type { CartItem } from '../../models/CartGrouping';
@@ -95,7 +88,10 @@ export function CartPage({ arguments: args }: { arguments?: Readonly<Record<stri
         style={styles.scroll}
         stickyHeaderIndices={cartEmpty ? undefined : [0]}
         refreshControl={
-          <RefreshControl refreshing={state.refreshing} onRefresh={() => void page.onRefresh()} />
+          <ShopRefreshControl
+            refreshing={state.refreshing}
+            onRefresh={() => void page.onRefresh()}
+          />
         }
         testID="cart.scroll"
       >

@@ -8,7 +8,7 @@ import type { CartItem } from '../../models/CartGrouping';
 import { reportError } from '../../platform/reportError';
 import type { AppState } from '../../store/AppState';
 import type { AppDispatch } from '../../store/createStore';
-import { errorFromSerialized } from '../../store/errorFromSerialized';
+import { reportFailedOutcome } from '../../store/reportFailedOutcome';
 import type { CartChange } from '../../store/thunks/cartChange';
 import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
 import { removeCartLinesThunk } from '../../store/thunks/removeCartLinesThunk';
@@ -91,7 +91,7 @@ export function cartPageOperations(context: CartPageContext) {
     try {
       const outcome = await change();
       if (outcome.kind !== 'failed') return outcome;
-      reportError(errorFromSerialized(outcome.failure));
+      reportFailedOutcome(outcome.failure);
       return { kind: 'failed', failure: 'bag' };
     } finally {
       act({ type: 'busyChanged', busy: false });

@@ -1,4 +1,7 @@
-import { Platform } from 'react-native';
+import { systemName } from '../../utils/systemName';
 
-/** The phone's system name as checkout and order bodies carry it: "android" or "ios". */
-export const clientOs = (): string => Platform.OS.toLowerCase();
+/**
+ * The system name that checkout and order bodies carry as "client_os": the same name every other
+ * request and report gives the shop.
+ */
+export const clientOs = (): string => systemName();

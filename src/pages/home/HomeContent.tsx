@@ -15,6 +15,8 @@ import { LOGO_HEADER_HEIGHT, LogoHeader } from '../../components/LogoHeader';
 import { NetworkImageView } from '../../components/NetworkImageView';
 import { PinnedHeaderDelegate } from '../../components/PinnedHeaderDelegate';
 import { ShopList } from '../../components/ShopList';
+import { touchY } from '../../components/touchY';
+import { WaterDropHeader, type RefreshPhase } from '../../components/WaterDropHeader';
 import {
   gridLayout,
   gridRows,
@@ -34,7 +36,6 @@ import { ImageTilesModule } from './ImageTilesModule';
 import { ProductFeedTitle } from './ProductFeedTitle';
 import { ProductModule } from './ProductModule';
 import { useProductFeedState } from './useProductFeedState';
-import { WaterDropHeader, type RefreshPhase } from './WaterDropHeader';
 
 const PULL_DISTANCE = 60;
 
@@ -134,12 +135,12 @@ export function HomeContent({
     Platform.OS === 'web'
       ? {
           onTouchStart: (event: GestureResponderEvent) => {
-            dragStart.current = scrollTop.current <= 0 ? event.nativeEvent.pageY : null;
+            dragStart.current = scrollTop.current <= 0 ? touchY(event) : null;
           },
           onTouchEnd: (event: GestureResponderEvent) => {
             const start = dragStart.current;
             dragStart.current = null;
-            if (start !== null && event.nativeEvent.pageY - start > PULL_DISTANCE) startRefresh();
+            if (start !== null && touchY(event) - start > PULL_DISTANCE) startRefresh();
           },
         }
       : {};

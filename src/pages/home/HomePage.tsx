@@ -1,13 +1,13 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { lazyComponent } from '../../components/lazyComponent';
-import { environment } from '../../platform/environment';
 import { openExternalUrl } from '../../utils/openExternalUrl';
 import { translate } from '../../utils/translate';
 import { HomeContent } from './HomeContent';
 import { MainTabBar } from './MainTabBar';
 import { NewUserPopup } from './NewUserPopup';
+import { storePageUrl } from './storePageUrl';
 import { useHomeFrameState } from './useHomeFrameState';
 import { useHomePageState } from './useHomePageState';
 
@@ -24,14 +24,6 @@ const LoginPage = lazyComponent(() => import('../account/LoginPage'), 'LoginPage
 const AccountPage = lazyComponent(() => import('../orders/AccountPage'), 'AccountPage');
 
 const LOGIN_TAB_ARGUMENTS = { routesKey: '/accountHome' } as const;
-
-/** The app's page in the phone's app store. */
-function storePageUrl(): string {
-  if (Platform.OS === 'ios') {
-    return `https://apps.apple.com/app/id${environment.get('IOS_APP_ID') ?? ''}`;
-  }
-  return `https://play.google.com/store/apps/details?id=${environment.get('APP_ID') ?? ''}`;
-}
 
 /**
  * The main frame: the page of the chosen tab (only that one is kept) over the tab bar. It starts

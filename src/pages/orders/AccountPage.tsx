@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { buildPageTitle } from '../../components/buildPageTitle';
 import { CommonViews } from '../../components/CommonViews';
 import { PageAppBar } from '../../components/PageAppBar';
+import { ShopRefreshControl } from '../../components/ShopRefreshControl';
 import {
   type OrderCard as OrderCardRecord,
   OrderCard,
@@ -55,7 +56,10 @@ export function AccountPage({
         data={rows}
         keyExtractor={(order, index) => `${index}-${order.orderNo ?? ''}`}
         refreshControl={
-          <RefreshControl refreshing={pages.refreshing} onRefresh={() => void pages.refresh()} />
+          <ShopRefreshControl
+            refreshing={pages.refreshing}
+            onRefresh={() => void pages.refresh()}
+          />
         }
         onEndReached={() => void pages.loadMore()}
         onEndReachedThreshold={0.2}

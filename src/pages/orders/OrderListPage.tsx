@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RouteArguments } from '../../utils/navigation';
 import { buildPageTitle } from '../../components/buildPageTitle';
 import { CommonViews } from '../../components/CommonViews';
+import { ShopRefreshControl } from '../../components/ShopRefreshControl';
 import type { JsonMap } from '../../models/read';
 import { isEnglishLanguage, OrderCard } from '../../reselect/OrderCard';
 import { useAppSelector } from '../../store/hooks';
@@ -51,7 +52,7 @@ function OrdersMode({ title, params }: { title: string; params: JsonMap }) {
       data={pages.firstLoad ? [] : rows}
       keyExtractor={(order, index) => `${index}-${order.orderNo ?? ''}`}
       refreshControl={
-        <RefreshControl refreshing={pages.refreshing} onRefresh={() => void pages.refresh()} />
+        <ShopRefreshControl refreshing={pages.refreshing} onRefresh={() => void pages.refresh()} />
       }
       onEndReached={() => void pages.loadMore()}
       onEndReachedThreshold={0.2}
@@ -80,7 +81,7 @@ function AfterSalesMode({ title, params }: { title: string; params: JsonMap }) {
       data={pages.firstLoad ? [] : records}
       keyExtractor={(_record, index) => String(index)}
       refreshControl={
-        <RefreshControl refreshing={pages.refreshing} onRefresh={() => void pages.refresh()} />
+        <ShopRefreshControl refreshing={pages.refreshing} onRefresh={() => void pages.refresh()} />
       }
       onEndReached={() => void pages.loadMore()}
       onEndReachedThreshold={0.2}

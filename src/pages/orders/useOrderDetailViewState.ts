@@ -4,8 +4,7 @@ import { ShopApi } from '../../api/ShopApi';
 import type { OrderPackage } from '../../models/orderProduct';
 import type { OrderCard } from '../../reselect/OrderCard';
 import type { OrderProductView } from '../../reselect/OrderProductView';
-import { reportError } from '../../platform/reportError';
-import { errorFromSerialized } from '../../store/errorFromSerialized';
+import { reportFailedOutcome } from '../../store/reportFailedOutcome';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { addToCartThunk } from '../../store/thunks/addToCartThunk';
 import { navigation } from '../../utils/navigation';
@@ -80,7 +79,7 @@ export function useOrderDetailViewState(
         .unwrap()
         .then((outcome) => {
           if (outcome.kind === 'refused') showCartRefusal(outcome.message, 'underAppBar');
-          if (outcome.kind === 'failed') reportError(errorFromSerialized(outcome.failure));
+          if (outcome.kind === 'failed') reportFailedOutcome(outcome.failure);
         });
     }, 0);
     const drawer = String(siteSetting('type_of_cart') ?? '').trim() === '0';

@@ -1,17 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Keyboard,
-  Modal,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadingIndicator } from '../../components/loadingIndicator';
 import { showMessageBanner } from '../../components/showMessageBanner';
+import { ShopRefreshControl } from '../../components/ShopRefreshControl';
 import { showCartRefusal } from '../cart/showCartRefusal';
 import { AddedBubble } from './AddedBubble';
 import { LoadFailureBanner } from './LoadFailureBanner';
@@ -60,7 +53,7 @@ export function ProductPage({ args }: { args?: Readonly<Record<string, unknown>>
     setRefreshing(true);
     state.refresh().finally(() => setRefreshing(false));
   };
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} />;
+  const refreshControl = <ShopRefreshControl refreshing={refreshing} onRefresh={refresh} />;
 
   const closeSheet = (confirmed: boolean) => {
     const captured = sheet;

@@ -1,8 +1,8 @@
 import type { Product } from '../../models/product';
 import type { AppStore } from '../../store/createStore';
+import { reportFailedOutcome } from '../../store/reportFailedOutcome';
 import { addToCartThunk } from '../../store/thunks/addToCartThunk';
 import type { CartAddOutcome } from '../../store/thunks/cartChange';
-import { logger } from '../../platform/logger';
 import { translate } from '../../utils/translate';
 import { type AddedLine, sendAddEvents } from './productEvents';
 import type { DisplayMap } from './productModel';
@@ -36,7 +36,7 @@ export async function addProductToCart(
     busy(false);
   }
   if (outcome.kind === 'failed') {
-    logger.warn(`add to cart failed: ${outcome.failure.message}`);
+    reportFailedOutcome(outcome.failure, 'add to cart failed');
     return outcome;
   }
   // The cart's refusal is an add all the same for the outside events.

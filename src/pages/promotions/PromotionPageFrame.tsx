@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
 
 import { CommonViews } from '../../components/CommonViews';
+import { ShopRefreshControl } from '../../components/ShopRefreshControl';
 
 function nearBottom(event: NativeSyntheticEvent<NativeScrollEvent>): boolean {
   const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
@@ -56,7 +56,7 @@ export function PromotionPageFrame({
           if (nearBottom(event)) onLoadMore();
         }}
         scrollEventThrottle={200}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<ShopRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         testID={scrollTestID}
       >
         {children}

@@ -1,14 +1,14 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { MotionView } from '../../components/MotionView';
-import { useRefreshSettings } from '../../components/RefreshDefaults';
-import { useSwell } from '../../components/useSwell';
+import { MotionView } from './MotionView';
+import { useRefreshSettings } from './RefreshDefaults';
+import { useSwell } from './useSwell';
 
 export type RefreshPhase = 'idle' | 'refreshing' | 'completed';
 
 /**
- * The pull-down header of the Home list: a grey drop that swells while the reload runs, then
- * the completed notice for 600 ms. Nothing shows while idle.
+ * The pull-down header of the app's lists: a grey drop that swells while the reload runs, then
+ * the completed notice. Nothing shows while idle.
  */
 export function WaterDropHeader({ phase }: { phase: RefreshPhase }) {
   const settings = useRefreshSettings();

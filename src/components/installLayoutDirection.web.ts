@@ -1,0 +1,2 @@
+/** The web build takes its layout direction from the app's root (`AppDirectionRoot`). */
+export function installLayoutDirection(): void {}
