@@ -175,6 +175,15 @@ export class Preferences<K extends KeyNames = KeyNames> {
       : [];
   }
 
+  /**
+   * The entries of the list under `key` as they were stored, for a reader that checks each one:
+   * one entry of the wrong type then costs only that entry. An empty list when absent.
+   */
+  getListEntries(key: K['stringList']): unknown[] {
+    const value = this.values.get(key);
+    return Array.isArray(value) ? [...(value as unknown[])] : [];
+  }
+
   /** The list of JSON objects under `key`; an empty list when absent or of another type. */
   getJsonList(key: K['jsonList']): Record<string, unknown>[] {
     const value = this.values.get(key);
