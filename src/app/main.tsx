@@ -9,6 +9,7 @@ import { loadSecureLoginToken } from '../utils/loadSecureLoginToken';
 import { preferences } from '../utils/preferences';
 import { installErrorZone } from './installErrorZone';
 import { ShopApp } from './ShopApp';
+import { signOutWithOtherTabs } from './signOutWithOtherTabs';
 
 let runningStore: AppStore | null = null;
 const listeners = new Set<() => void>();
@@ -25,15 +26,19 @@ function AppRoot() {
 }
 
 /**
- * The entry of the app: preferences ready (the token from the keystore with them), store created
- * and environment loaded, the three together since none needs another; then the root app runs
- * with every uncaught error going to the crash reporter. A failure before that stops start-up.
+ * The entry of the app: preferences ready (the token from the keystore with them, other tabs
+ * followed from then on), store created and environment loaded, the three together since none
+ * needs another; then the root app runs with every uncaught error going to the crash reporter.
+ * A failure before that stops start-up.
  */
 export async function main(): Promise<void> {
   installAppTextDirection();
   registerRootComponent(AppRoot);
   const [, store] = await Promise.all([
-    preferences.ready().then(() => loadSecureLoginToken()),
+    preferences.ready().then(() => {
+      signOutWithOtherTabs();
+      return loadSecureLoginToken();
+    }),
     createStore(),
     environment.load(),
   ]);
