@@ -88,6 +88,33 @@ describe('GuestCart storage', () => {
     await preferences.setStringList('localCart', ['{"sku_id":5,"quantity":1}', 'oops', '{"a":1}']);
     expect(stored()).toEqual([{ sku_id: 5, quantity: 1 }]);
   });
+
+  it.each([
+    ['a number', 42],
+    ['an object instead of its text', { sku_id: 7, quantity: 1 }],
+    ['null', null],
+    ['a quantity of -3', '{"sku_id":7,"quantity":-3}'],
+    ['a quantity of 0', '{"sku_id":7,"quantity":0}'],
+    ['a quantity of 200', '{"sku_id":7,"quantity":200}'],
+    ['a quantity of 1.5', '{"sku_id":7,"quantity":1.5}'],
+    ['a quantity as text', '{"sku_id":7,"quantity":"2"}'],
+    ['a SKU id of 0', '{"sku_id":0,"quantity":1}'],
+    ['a second line of one SKU', '{"sku_id":5,"quantity":9}'],
+  ])('keeps the good lines around %s, and the next add drops it', async (_case, bad) => {
+    const good = ['{"sku_id":5,"quantity":1}', '{"sku_id":6,"quantity":2}'];
+    // Written as another build or a hand in storage might have left it.
+    await preferences.setStringList('localCart', [good[0], bad as string, good[1]]);
+    expect(stored()).toEqual([
+      { sku_id: 5, quantity: 1 },
+      { sku_id: 6, quantity: 2 },
+    ]);
+    expect(await GuestCart.addLine(1, 7)).toEqual({});
+    expect(preferences.getListEntries('localCart')).toEqual([
+      '{"sku_id":7,"quantity":1}',
+      good[0],
+      good[1],
+    ]);
+  });
 });
 
 describe('GuestCart.addLine', () => {
@@ -405,5 +432,38 @@ describe('GuestCart.preview', () => {
   it('passes a failed request on to the caller', async () => {
     harness.mock.onPost('/checkout/preview').reply(500, {});
     await expect(GuestCart.preview()).rejects.toThrow();
+  });
+});
+
+describe('GuestCart beside another tab', () => {
+  it.each([
+    ['an add', () => GuestCart.addLine(1, 5), [{ sku_id: 5, quantity: 1 }]],
+    ['a quantity change', () => GuestCart.updateLine(null, 4, 6), [{ sku_id: 6, quantity: 4 }]],
+  ])(
+    'keeps a line the other tab stored while %s waited for the stock',
+    async (_case, change, mine) => {
+      await store([{ sku_id: 6, quantity: 1 }]);
+      harness.mock.onGet('/sku').reply(async (config) => {
+        // The other tab's add lands in storage and reaches this tab's memory meanwhile.
+        await preferences.setStringList('localCart', [
+          '{"sku_id":7,"quantity":2}',
+          '{"sku_id":6,"quantity":1}',
+        ]);
+        return answerStock(config);
+      });
+      expect(await change()).toEqual({});
+      expect(stored()).toEqual(expect.arrayContaining([...mine, { sku_id: 7, quantity: 2 }]));
+      expect(stored()).toHaveLength(mine[0].sku_id === 5 ? 3 : 2);
+    },
+  );
+
+  it('refuses a change of a line the other tab removed meanwhile, and adds nothing', async () => {
+    await store([{ sku_id: 6, quantity: 1 }]);
+    harness.mock.onGet('/sku').reply(async (config) => {
+      await preferences.setStringList('localCart', []);
+      return answerStock(config);
+    });
+    expect(await GuestCart.updateLine(7, 2, 6)).toEqual({ message: [['6 is out of stock']] });
+    expect(stored()).toEqual([]);
   });
 });

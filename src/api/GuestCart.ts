@@ -29,26 +29,41 @@ function overStock(sku: string, piecesNum: number): GuestCartResult {
   );
 }
 
+const isWholeIn = (value: unknown, low: number, high: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= low && value <= high;
+
 function isLine(value: unknown): value is GuestCartLine {
-  return isJsonMap(value) && Number.isInteger(value.sku_id) && Number.isInteger(value.quantity);
+  return (
+    isJsonMap(value) &&
+    isWholeIn(value.sku_id, 1, Number.MAX_SAFE_INTEGER) &&
+    isWholeIn(value.quantity, 1, MAX_LINE_QUANTITY)
+  );
 }
 
-function decodeLine(text: string): GuestCartLine | null {
+function decodeLine(entry: unknown): GuestCartLine | null {
+  if (typeof entry !== 'string') return null;
   try {
-    const value: unknown = JSON.parse(text);
+    const value: unknown = JSON.parse(entry);
     return isLine(value) ? { sku_id: value.sku_id, quantity: value.quantity } : null;
   } catch {
     return null;
   }
 }
 
+/**
+ * The stored lines, read one entry at a time: an entry that is not a line of a SKU with 1 to
+ * 199 pieces, or a second line of one SKU, is skipped and the others stay; the next save
+ * leaves it out.
+ */
 function loadLines(): GuestCartLine[] {
   const lines: GuestCartLine[] = [];
-  for (const text of preferences.getStringList(STORAGE_KEY)) {
-    const line = decodeLine(text);
-    if (line) lines.push(line);
-    else logger.warn('GuestCart: an unreadable stored line was skipped');
+  let skipped = 0;
+  for (const entry of preferences.getListEntries(STORAGE_KEY)) {
+    const line = decodeLine(entry);
+    if (line && !findLine(lines, line.sku_id)) lines.push(line);
+    else skipped += 1;
   }
+  if (skipped > 0) logger.warn(`GuestCart: ${skipped} unreadable stored lines skipped`);
   return lines;
 }
 
@@ -85,6 +100,8 @@ function inTurn<T>(operation: () => Promise<T>): Promise<T> {
 
 const isWholeQuantity = (quantity: number): boolean => Number.isInteger(quantity) && quantity >= 1;
 
+type StockAnswer = Awaited<ReturnType<typeof ShopApi.fetchSkuStock>>;
+
 /** Saves the list; a list that could not be stored is a refusal, and memory keeps the old one. */
 async function storeLines(lines: readonly GuestCartLine[]): Promise<GuestCartResult> {
   try {
@@ -100,12 +117,12 @@ async function storeLines(lines: readonly GuestCartLine[]): Promise<GuestCartRes
  * Why `quantity` pieces may not be on a line that already holds `held`, from the server's stock
  * figures; null when they may. A line reaches at most its stock and 199 pieces.
  */
-async function stockRefusal(
+function stockRefusal(
+  stock: StockAnswer,
   quantity: number,
   skuId: number,
   held: number,
-): Promise<GuestCartResult | null> {
-  const stock = await ShopApi.fetchSkuStock({ sku_id: skuId });
+): GuestCartResult | null {
   if (stock.code === null || stock.code === -1) {
     return refusal(`${skuId}  ${stock.message ?? ''} `);
   }
@@ -123,17 +140,17 @@ async function stockRefusal(
 }
 
 /**
- * Adds to `lines` after a stock check, without storing them: the caller stores the list once,
- * so a change made of an add and a removal is stored whole or not at all.
+ * Adds to `lines` within the stock the server reported, without storing them: the caller stores
+ * the list once, so a change made of an add and a removal is stored whole or not at all.
  */
-async function addToLines(
+function addToLines(
+  stock: StockAnswer,
   quantity: number,
-  skuId: number | null,
+  skuId: number,
   lines: GuestCartLine[],
-): Promise<GuestCartResult> {
-  if (skuId === null) return refusal(translate('Out of stock'));
+): GuestCartResult {
   const line = findLine(lines, skuId);
-  const refused = await stockRefusal(quantity, skuId, line?.quantity ?? 0);
+  const refused = stockRefusal(stock, quantity, skuId, line?.quantity ?? 0);
   if (refused) return refused;
   if (line) {
     line.quantity += quantity;
@@ -145,27 +162,44 @@ async function addToLines(
   return done();
 }
 
+const isRefusal = (result: GuestCartResult): boolean => Object.keys(result).length > 0;
+const lineGone = (skuId: number): GuestCartResult =>
+  refusal(`${skuId}${translate('Out of stock')}`);
+
+// The lines are read again after every wait for the server: another tab of the web build may
+// have changed the stored cart meanwhile, and its change is kept.
+async function addLines(quantity: number, skuId: number | null): Promise<GuestCartResult> {
+  if (skuId === null) return refusal(translate('Out of stock'));
+  const stock = await ShopApi.fetchSkuStock({ sku_id: skuId });
+  const lines = loadLines();
+  const result = addToLines(stock, quantity, skuId, lines);
+  return isRefusal(result) ? result : storeLines(lines);
+}
+
 async function updateLines(
   newSkuId: number | null,
   quantity: number,
   skuId: number,
 ): Promise<GuestCartResult> {
-  const lines = loadLines();
   // A line that is no longer there is not brought back by a change.
-  if (!findLine(lines, skuId)) return refusal(`${skuId}${translate('Out of stock')}`);
-  if (newSkuId !== null && newSkuId !== skuId) {
+  if (!findLine(loadLines(), skuId)) return lineGone(skuId);
+  const moving = newSkuId !== null && newSkuId !== skuId;
+  // The cart page checks the stock it last saw; the server's figure may have fallen since.
+  const stock = await ShopApi.fetchSkuStock({ sku_id: moving ? newSkuId : skuId });
+  const lines = loadLines();
+  const line = findLine(lines, skuId);
+  if (!line) return lineGone(skuId);
+  if (moving) {
     // The new SKU goes in first; the old line goes only once that add is done, so a refused
     // change leaves the customer's line as it was.
-    const result = await addToLines(quantity, newSkuId, lines);
-    if (Object.keys(result).length > 0) return result;
+    const result = addToLines(stock, quantity, newSkuId, lines);
+    if (isRefusal(result)) return result;
     dropLine(lines, skuId);
     return storeLines(lines);
   }
-  // The cart page checks the stock it last saw; the server's figure may have fallen since.
-  const refused = await stockRefusal(quantity, skuId, 0);
+  const refused = stockRefusal(stock, quantity, skuId, 0);
   if (refused) return refused;
-  const line = findLine(lines, skuId);
-  if (line) line.quantity = quantity;
+  line.quantity = quantity;
   return storeLines(lines);
 }
 
@@ -209,11 +243,7 @@ export const GuestCart = {
    * 199 a line and never more than the stock. A list that could not be stored is a refusal.
    */
   addLine(quantity: number, skuId: number | null): Promise<GuestCartResult> {
-    return inTurn(async () => {
-      const lines = loadLines();
-      const result = await addToLines(quantity, skuId, lines);
-      return Object.keys(result).length > 0 ? result : storeLines(lines);
-    });
+    return inTurn(() => addLines(quantity, skuId));
   },
 
   /**

@@ -107,7 +107,8 @@ describe('a guest cart that meets the server cart at login', () => {
   it('keeps the accepted lines merged and drops only the refused one', async () => {
     await GuestCart.saveLines([
       { sku_id: first.id, quantity: 1 },
-      { sku_id: second.id, quantity: 500 },
+      // A line the shop refuses at the merge: its SKU sold out since it was added.
+      { sku_id: soldOut?.id as number, quantity: 1 },
     ]);
     await logIn();
     const preview = await CartApi.fetchCartPreview();
@@ -156,7 +157,7 @@ describe('the guest-cart merge at login, stopped at any step and started again',
       () => ({
         guest: [
           { sku_id: first.id, quantity: 1 },
-          { sku_id: second.id, quantity: 500 },
+          { sku_id: soldOut?.id as number, quantity: 1 },
         ],
         before: [[second.id, 1]],
         after: [

@@ -10,6 +10,7 @@ import { loadSecureLoginToken } from '../utils/loadSecureLoginToken';
 import { preferences } from '../utils/preferences';
 import { installErrorZone } from './installErrorZone';
 import { ShopApp } from './ShopApp';
+import { signOutWithOtherTabs } from './signOutWithOtherTabs';
 
 let runningStore: AppStore | null = null;
 const listeners = new Set<() => void>();
@@ -27,8 +28,9 @@ function AppRoot() {
 
 /**
  * The entry of the app, one step after another: the platform binding (with the app's layout
- * direction), the preferences (the token from the keystore with them), the store, the
- * environment; then the root app runs with every uncaught error going to the crash reporter.
+ * direction), the preferences (the token from the keystore with them, other tabs followed from
+ * then on), the store, the environment; then the root app runs with every uncaught error going
+ * to the crash reporter.
  * A failure before that stops start-up.
  */
 export async function main(): Promise<void> {
@@ -36,6 +38,7 @@ export async function main(): Promise<void> {
   installAppTextDirection();
   registerRootComponent(AppRoot);
   await preferences.ready();
+  signOutWithOtherTabs();
   await loadSecureLoginToken();
   const store = await createStore();
   await environment.load();

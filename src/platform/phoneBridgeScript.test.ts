@@ -58,15 +58,27 @@ describe('the phones bridge script', () => {
     page.run(script);
     expect(page.cookies).toEqual(['currency="SAR"; path=/']);
     expect(page.items.get('userInfo')).toBe('{"id":7}');
-    const answer = page.run('window.TesqinoApp.callHandler("getAppClientInfo", 1, "two")');
-    expect(JSON.parse(page.sent[0])).toEqual({
+    const start = JSON.parse(page.sent[0]);
+    expect(start).toEqual({
       channel: 'tesqino-app',
       secret: SECRET,
+      doc: expect.stringMatching(/^[\da-z]{8,}$/),
+      kind: 'start',
+      id: 0,
+      body: null,
+    });
+    const answer = page.run('window.TesqinoApp.callHandler("getAppClientInfo", 1, "two")');
+    expect(JSON.parse(page.sent[1])).toEqual({
+      channel: 'tesqino-app',
+      secret: SECRET,
+      doc: start.doc,
       kind: 'call',
       id: 1,
       body: { name: 'getAppClientInfo', args: [1, 'two'] },
     });
-    page.run('window.__tesqinoAppReply(1, "client")');
+    // An answer meant for another document is not taken.
+    page.run('window.__tesqinoAppReply("other", 1, "wrong")');
+    page.run(`window.__tesqinoAppReply(${JSON.stringify(start.doc)}, 1, "client")`);
     await expect(answer).resolves.toBe('client');
   });
 
@@ -98,8 +110,16 @@ describe('the phones bridge script', () => {
     page.run('window.TesqinoApp.callHandler("logEventForCheckOut", [{ sku_id: 1 }], {})');
     page.run('window.__tesqinoAppReadCookie("read-1", "currency")');
     expect(page.run('seen.join("|")')).not.toContain(SECRET);
-    expect(page.sent).toHaveLength(2);
+    expect(page.sent).toHaveLength(3);
     expect(page.sent.every((text) => text.includes(SECRET))).toBe(true);
+  });
+
+  it('gives each document a name of its own, even with the same script', () => {
+    const docs = [pageAt(SHOP), pageAt(SHOP)].map((page) => {
+      page.run(script);
+      return JSON.parse(page.sent[0]).doc;
+    });
+    expect(docs[0]).not.toBe(docs[1]);
   });
 
   it('answers a cookie read with the read id, and keeps its functions from being replaced', () => {
@@ -107,7 +127,7 @@ describe('the phones bridge script', () => {
     page.run(script);
     page.run('window.TesqinoApp = null; window.__tesqinoAppReadCookie = null;');
     page.run('window.__tesqinoAppReadCookie("read-1", "currency")');
-    expect(JSON.parse(page.sent[0])).toMatchObject({ kind: 'cookie', id: 'read-1', body: '"SAR"' });
+    expect(JSON.parse(page.sent[1])).toMatchObject({ kind: 'cookie', id: 'read-1', body: '"SAR"' });
     expect(page.run('typeof window.TesqinoApp.callHandler')).toBe('function');
   });
 });

@@ -9,7 +9,7 @@ export interface PhoneHandOver {
 }
 
 export interface PhoneBridgeSetting {
-  /** The secret of the page load this script goes into. */
+  /** The secret of the documents this script goes into; each announces itself with it. */
   readonly secret: string;
   /** The shop's origins, as `window.location.origin` names them; no other page gets anything. */
   readonly origins: readonly string[];
@@ -21,7 +21,10 @@ export interface PhoneBridgeSetting {
  * another origin it does nothing at all. In a shop page it writes the hand-over and installs
  * `TesqinoApp`; the functions it sends with, and `JSON.stringify`, are taken before any of the
  * page's own scripts run, and the messages are put together as text, so a page that wraps
- * `postMessage`, `JSON.stringify` or `toJSON` later never sees the secret.
+ * `postMessage`, `JSON.stringify` or `toJSON` later never sees the secret. Each document names
+ * itself in its messages and first says it has started ("start"): the app learns which secret the
+ * shown document holds from the document, whatever order the web view reports its loads in, and
+ * its answers reach only the document that asked.
  */
 export function phoneBridgeScript(setting: PhoneBridgeSetting): string {
   return `(function(){
@@ -40,7 +43,8 @@ var stringify = JSON.stringify;
 var define = Object.defineProperty;
 var Waiting = Promise;
 var slice = Function.prototype.call.bind(Array.prototype.slice);
-var head = '{"channel":' + stringify(${JSON.stringify(PHONE_BRIDGE_CHANNEL)}) + ',"secret":' + stringify(${JSON.stringify(setting.secret)});
+var doc = Math.random().toString(36).slice(2) + Date.now().toString(36);
+var head = '{"channel":' + stringify(${JSON.stringify(PHONE_BRIDGE_CHANNEL)}) + ',"secret":' + stringify(${JSON.stringify(setting.secret)}) + ',"doc":' + stringify(doc);
 function post(kind, id, body) {
   var text = stringify(body === undefined ? null : body);
   send(head + ',"kind":' + stringify(kind) + ',"id":' + stringify(id) + ',"body":' + (typeof text === 'string' ? text : 'null') + '}');
@@ -48,7 +52,7 @@ function post(kind, id, body) {
 var pending = {};
 var next = 1;
 function fixed(name, value) { define(window, name, { value: value, writable: false, configurable: false }); }
-fixed('__tesqinoAppReply', function (id, value) { var done = pending[id]; if (done) { delete pending[id]; done(value); } });
+fixed('__tesqinoAppReply', function (to, id, value) { var done = to === doc && pending[id]; if (done) { delete pending[id]; done(value); } });
 fixed('__tesqinoAppReadCookie', function (id, name) {
   var value = null;
   document.cookie.split(';').forEach(function (pair) { var at = pair.indexOf('='); if (pair.slice(0, at).trim() === name) value = pair.slice(at + 1); });
@@ -61,5 +65,6 @@ fixed('TesqinoApp', Object.freeze({
   },
   navigate: function (url) { window.location.href = url; }
 }));
+post('start', 0, null);
 })();true;`;
 }

@@ -20,8 +20,10 @@ export type * from './webViewTypes';
 
 // Phones show shop pages in react-native-webview. The bridge goes into each new main-frame
 // document of the shop's origins before its content, with the hand-over values of that
-// origin; each page load gets a secret of its own, and a message counts only when it carries
-// the secret of the page now shown.
+// origin. A document's first message says it started, with the secret its script holds; the
+// script then gets a fresh secret for the next document. A message counts only when it carries
+// the secret and the name of the document now shown. The load events play no part: iOS
+// reports a load's start before its document begins, Android after.
 
 interface CookieRead {
   readonly origin: string;
@@ -35,6 +37,12 @@ interface Shown {
 }
 
 let shown: Shown | null = null;
+
+/** The document now shown: the secret its script holds and the name it gave itself. */
+interface ShownDocument {
+  readonly secret: string;
+  readonly doc: string;
+}
 
 /** A fresh secret from the system's cryptographic source. */
 function freshSecret(): string {
@@ -127,6 +135,7 @@ const cookieManager: WebCookieManager = {
 
 interface BridgeMessage {
   readonly secret: unknown;
+  readonly doc: unknown;
   readonly kind: unknown;
   readonly id: unknown;
   readonly body: unknown;
@@ -138,7 +147,13 @@ function readMessage(data: string): BridgeMessage | null {
     if (typeof message !== 'object' || message === null) return null;
     const fields = message as Record<string, unknown>;
     return fields.channel === PHONE_BRIDGE_CHANNEL
-      ? { secret: fields.secret, kind: fields.kind, id: fields.id, body: fields.body }
+      ? {
+          secret: fields.secret,
+          doc: fields.doc,
+          kind: fields.kind,
+          id: fields.id,
+          body: fields.body,
+        }
       : null;
   } catch {
     return null;
@@ -151,10 +166,10 @@ function ShopWebView(props: ShopWebViewProps) {
     latest.current = props;
   });
   const view = useRef<WebView>(null);
-  // The script holds the secret the next document gets; the page shown has its own.
+  // The script holds the secret the next document gets; the document shown has its own.
   const [nextSecret, setNextSecret] = useState(freshSecret);
   const nextSecretRef = useRef(nextSecret);
-  const shownSecret = useRef<string | null>(null);
+  const shownDocument = useRef<ShownDocument | null>(null);
   const [handOver, setHandOver] = useState<PhoneHandOver | null>(null);
   const handOverRef = useRef<PhoneHandOver | null>(null);
   const cookieReads = useRef(new Map<string, CookieRead>());
@@ -206,22 +221,53 @@ function ShopWebView(props: ShopWebViewProps) {
     };
   }, []);
 
-  /** A new document starts: it holds the secret of the script, and the next one gets another. */
-  const onLoadStart = (url: string) => {
-    shownSecret.current = nextSecretRef.current;
-    nextSecretRef.current = freshSecret();
-    setNextSecret(nextSecretRef.current);
-    // Reads asked of the page before are not answered by this one.
+  // Reads asked of one document are not answered by another.
+  const dropCookieReads = () => {
     for (const read of cookieReads.current.values()) read.done(null);
     cookieReads.current.clear();
+  };
+
+  const onLoadStart = (url: string) => {
+    dropCookieReads();
     latest.current.onLoadStart(url);
+  };
+
+  /**
+   * A document announces itself. With the script's secret it is the newest document, and the
+   * next one gets another secret; with the shown document's secret it is a later document that
+   * began before the new secret reached the web view.
+   */
+  const onDocumentStart = (message: BridgeMessage) => {
+    const shown = shownDocument.current;
+    const fresh = message.secret === nextSecretRef.current;
+    const sameScript =
+      shown !== null && message.secret === shown.secret && message.doc !== shown.doc;
+    if (typeof message.doc !== 'string' || message.doc === '' || !(fresh || sameScript)) {
+      logger.warn('web page: a start without the bridge secret of the newest page was ignored');
+      return;
+    }
+    shownDocument.current = { secret: message.secret as string, doc: message.doc };
+    dropCookieReads();
+    if (!fresh) return;
+    nextSecretRef.current = freshSecret();
+    setNextSecret(nextSecretRef.current);
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
     const message = readMessage(event.nativeEvent.data);
-    const secret = shownSecret.current;
     const origin = originOf(event.nativeEvent.url);
-    if (!message || secret === null || message.secret !== secret || origin === null) {
+    if (message?.kind === 'start' && origin !== null) {
+      onDocumentStart(message);
+      return;
+    }
+    const shown = shownDocument.current;
+    if (
+      !message ||
+      shown === null ||
+      message.secret !== shown.secret ||
+      message.doc !== shown.doc ||
+      origin === null
+    ) {
       logger.warn('web page: a message without the bridge secret of the shown page was ignored');
       return;
     }
@@ -246,12 +292,13 @@ function ShopWebView(props: ShopWebViewProps) {
         () => undefined,
       )
       .then((value) => {
-        // The answer goes back only to the page that asked, if it is still shown.
-        if (shownSecret.current !== secret) return;
+        // The answer goes back only to the document that asked, if it is still shown; the
+        // script checks the name too, in case another document began meanwhile.
+        if (shownDocument.current !== shown) return;
         view.current?.injectJavaScript(
           inOrigin(
             origin,
-            `window.__tesqinoAppReply&&window.__tesqinoAppReply(${String(message.id)},${JSON.stringify(value ?? null)});`,
+            `window.__tesqinoAppReply&&window.__tesqinoAppReply(${JSON.stringify(shown.doc)},${String(message.id)},${JSON.stringify(value ?? null)});`,
           ),
         );
       });

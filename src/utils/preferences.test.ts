@@ -117,4 +117,51 @@ describe('Preferences', () => {
       expect(prefs.getString('gift_sku')).toBe('b');
     });
   });
+  describe('changes another tab stored', () => {
+    it.each([
+      ['a new value', '"AED"', 'AED', true],
+      ['a removal', null, '', false],
+      ['an unreadable value, taken as absent', '{"a":1}', '', false],
+    ])('takes in %s', async (_case, raw, read, present) => {
+      const prefs = new Preferences(memoryStorage({ currency: '"SAR"' }));
+      await prefs.ready();
+      prefs.takeOutsideChange('currency', raw);
+      expect(prefs.getString('currency')).toBe(read);
+      expect(prefs.has('currency')).toBe(present);
+    });
+
+    it('keeps its own write under way, which reaches storage after the other', async () => {
+      const prefs = new Preferences(memoryStorage());
+      await prefs.ready();
+      const write = prefs.setString('currency', 'SAR');
+      prefs.takeOutsideChange('currency', '"AED"');
+      expect(prefs.getString('currency')).toBe('SAR');
+      await write;
+      prefs.takeOutsideChange('currency', '"USD"');
+      expect(prefs.getString('currency')).toBe('USD');
+    });
+
+    it("rolls a failed write back to the other tab's value", async () => {
+      const storage = memoryStorage();
+      const prefs = new Preferences({
+        ...storage,
+        setItem: () => Promise.reject(new Error('quota')),
+      });
+      await prefs.ready();
+      const restoreLog = setLogTransport(() => {});
+      const write = prefs.setString('currency', 'SAR');
+      prefs.takeOutsideChange('currency', '"AED"');
+      await expect(write).rejects.toThrow('quota');
+      restoreLog();
+      expect(prefs.getString('currency')).toBe('AED');
+    });
+
+    it('forgets every value when another tab empties the storage', async () => {
+      const prefs = new Preferences(memoryStorage({ currency: '"SAR"', cartCount: '2' }));
+      await prefs.ready();
+      prefs.takeOutsideClear();
+      expect(prefs.has('currency')).toBe(false);
+      expect(prefs.has('cartCount')).toBe(false);
+    });
+  });
 });

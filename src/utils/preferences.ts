@@ -44,6 +44,8 @@ export class Preferences<K extends KeyNames = KeyNames> {
   // What storage holds as far as this accessor knows, for rolling back a write that failed.
   private persisted = new Map<string, PreferenceValue>();
   private latestChange = new Map<string, number>();
+  // Writes of each key started and not yet settled in storage.
+  private writesUnderWay = new Map<string, number>();
   private changeCount = 0;
   private loading: Promise<void> | null = null;
   private pendingWrite: Promise<void> = Promise.resolve();
@@ -175,6 +177,15 @@ export class Preferences<K extends KeyNames = KeyNames> {
       : [];
   }
 
+  /**
+   * The entries of the list under `key` as they were stored, for a reader that checks each one:
+   * one entry of the wrong type then costs only that entry. An empty list when absent.
+   */
+  getListEntries(key: K['stringList']): unknown[] {
+    const value = this.values.get(key);
+    return Array.isArray(value) ? [...(value as unknown[])] : [];
+  }
+
   /** The list of JSON objects under `key`; an empty list when absent or of another type. */
   getJsonList(key: K['jsonList']): Record<string, unknown>[] {
     const value = this.values.get(key);
@@ -212,6 +223,26 @@ export class Preferences<K extends KeyNames = KeyNames> {
     return this.change(key, undefined, () => this.storageOf(key).removeItem(key));
   }
 
+  /**
+   * Takes in what another writer of the same storage stored under `key` (another tab of the web
+   * build); `raw` null for a removal. An unreadable value counts as absent, as at start. While a
+   * write of this accessor to the key is under way its value stays: it reaches storage after.
+   */
+  takeOutsideChange(key: string, raw: string | null): void {
+    if (this.separateStorage.has(key)) return;
+    const value = raw === null ? undefined : decode(raw);
+    if (value === undefined) this.persisted.delete(key);
+    else this.persisted.set(key, value);
+    if (this.writesUnderWay.has(key)) return;
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+  }
+
+  /** Another writer emptied the whole storage. */
+  takeOutsideClear(): void {
+    for (const key of [...this.values.keys()]) this.takeOutsideChange(key, null);
+  }
+
   /** Resolves once every write started so far has reached storage. */
   flush(): Promise<void> {
     return this.pendingWrite;
@@ -235,12 +266,20 @@ export class Preferences<K extends KeyNames = KeyNames> {
   ): Promise<void> {
     const ticket = ++this.changeCount;
     this.latestChange.set(key, ticket);
+    this.writesUnderWay.set(key, (this.writesUnderWay.get(key) ?? 0) + 1);
+    const settled = () => {
+      const left = (this.writesUnderWay.get(key) ?? 1) - 1;
+      if (left > 0) this.writesUnderWay.set(key, left);
+      else this.writesUnderWay.delete(key);
+    };
     return this.enqueue(operation).then(
       () => {
+        settled();
         if (value === undefined) this.persisted.delete(key);
         else this.persisted.set(key, value);
       },
       (error: unknown) => {
+        settled();
         if (this.latestChange.get(key) === ticket) {
           const stored = this.persisted.get(key);
           if (stored === undefined) this.values.delete(key);

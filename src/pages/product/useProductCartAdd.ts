@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import type { CartItem } from '../../models/CartGrouping';
 import type { ProductSku } from '../../models/product';
 import { useAppStore } from '../../store/hooks';
@@ -15,6 +17,8 @@ const BUBBLE_MS = 7000;
 export function useProductCartAdd(session: ProductPageSession, screen: ProductScreen) {
   const { dispatch, latestRef, flagsRef, timers } = session;
   const store = useAppStore();
+  // Set before the first wait, so taps of one frame see it: one add at a time per page.
+  const adding = useRef(false);
   const cartLines = (): readonly CartItem[] => store.getState().cartState.list ?? [];
 
   /** Only a page still on top of the navigator tells of its add. */
@@ -39,33 +43,43 @@ export function useProductCartAdd(session: ProductPageSession, screen: ProductSc
     if (index >= 0) eventBus.fire(new ProductImageIndexEvent(index));
   };
 
-  /** Adds a line unless it would make the cart's lines more than 99. */
+  /**
+   * Adds a line unless it would make the cart's lines more than 99. Null, and nothing sent, while
+   * another add of the page is still under way.
+   */
   const addToCart = async (
     productId: number | null,
     skuId: number,
     quantity: number,
     displayMap: DisplayMap,
-  ): Promise<AddToCartOutcome> => {
-    const outcome = await addProductToCart(
-      store,
-      { productId, skuId, quantity },
-      latestRef.current.product,
-      displayMap,
-      (on) => dispatch({ type: on ? 'addStarted' : 'addEnded' }),
-    );
+  ): Promise<AddToCartOutcome | null> => {
+    if (adding.current) return null;
+    adding.current = true;
+    let outcome: AddToCartOutcome;
+    try {
+      outcome = await addProductToCart(
+        store,
+        { productId, skuId, quantity },
+        latestRef.current.product,
+        displayMap,
+        (on) => dispatch({ type: on ? 'addStarted' : 'addEnded' }),
+      );
+    } finally {
+      adding.current = false;
+    }
     if (outcome.kind === 'added') noticeAdded();
     return outcome;
   };
 
   /**
    * After the SKU sheet closed with its confirm button: names the options still missing, or adds
-   * the SKU in hand. Null when there was nothing to add.
+   * the SKU in hand. Null when there was nothing to add, or another add is under way.
    */
   const tryAddToCart = async (
     options: OptionsMap,
     displayMap: DisplayMap,
   ): Promise<AddToCartOutcome | null> => {
-    if (flagsRef.current.closed) return null;
+    if (flagsRef.current.closed || adding.current) return null;
     const lines = cartLines();
     const attempt = addAttempt(latestRef.current, options, lines);
     dispatch({ type: 'addTried', options, lines });

@@ -182,6 +182,49 @@ describe('the add to cart', () => {
   });
 });
 
+describe('one add at a time', () => {
+  const options = new Map([['Size', []]]);
+
+  it.each([
+    ['the sheet confirmed three times', 'tryAddToCart'],
+    ['three adds started at once', 'addToCart'],
+  ] as const)('sends one add for %s, and takes the next once it is over', async (_, way) => {
+    storeWithCart([]);
+    harness.mock
+      .onGet('/sku')
+      .reply(200, { code: 1, message: '', sku: { id: 941011, sku: 'A', inventory: 9 } });
+    harness.mock.onPost('/checkout/preview').reply(200, {});
+    const { result, unmount } = await loadedPage(pleatedLinenDress);
+    harness.mock.resetHistory();
+    const add = () =>
+      way === 'tryAddToCart'
+        ? result.current.tryAddToCart(options, result.current.displayMap)
+        : result.current.addToCart(4001, 941011, 1, result.current.displayMap);
+    const outcomes = await act(() => Promise.all([add(), add(), add()]));
+    expect(outcomes).toEqual([{ kind: 'added' }, null, null]);
+    const stockChecks = () => harness.mock.history.get.filter((request) => request.url === '/sku');
+    expect(stockChecks()).toHaveLength(1);
+    expect(await act(add)).toEqual({ kind: 'added' });
+    expect(stockChecks()).toHaveLength(2);
+    unmount();
+  });
+
+  it('takes the next add after one that failed', async () => {
+    storeWithCart([]);
+    harness.mock.onGet('/sku').replyOnce(noConnection);
+    harness.mock
+      .onGet('/sku')
+      .reply(200, { code: 1, message: '', sku: { id: 941011, sku: 'A', inventory: 9 } });
+    harness.mock.onPost('/checkout/preview').reply(200, {});
+    const { result, unmount } = await loadedPage(pleatedLinenDress);
+    const add = () => result.current.tryAddToCart(options, result.current.displayMap);
+    expect(await act(add)).not.toEqual({ kind: 'added' });
+    expect(await act(add)).toEqual({ kind: 'added' });
+    expect(result.current.loading).toBe(false);
+    unmount();
+  });
+});
+
 describe('the added notice', () => {
   it.each([
     ['the page on top answers its add', 'products-1', 9, { kind: 'added' }, true],

@@ -31,6 +31,20 @@ describe('buildWebLoginData', () => {
     expect(data.localStorage.get('coupon-code')).toBe('');
   });
 
+  it('hands over the guest lines it can read, whatever else is stored beside them', async () => {
+    await preferences.setStringList('localCart', [
+      '{"sku_id":5,"quantity":2}',
+      7 as unknown as string,
+      '{"sku_id":6,"quantity":-3}',
+      '{"sku_id":8,"quantity":1}',
+    ]);
+    expect(buildWebLoginData().localStorage.get('localCart')).toEqual([
+      { sku_id: 5, quantity: 2 },
+      { sku_id: 8, quantity: 1 },
+    ]);
+    await preferences.remove('localCart');
+  });
+
   it('never hands a stale token over while logged out', async () => {
     await preferences.setString('access_token', 'stale');
     await preferences.setString('expire_date', String(Date.now() - 1000));

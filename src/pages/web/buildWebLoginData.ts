@@ -1,3 +1,4 @@
+import { GuestCart } from '../../api/GuestCart';
 import { isLogin } from '../../utils/isLogin';
 import { currentCurrency } from '../../utils/currentCurrency';
 import { preferences } from '../../utils/preferences';
@@ -19,21 +20,6 @@ export function clientDescription(): string {
   );
 }
 
-function lines(stored: readonly string[]): Record<string, unknown>[] {
-  const read: Record<string, unknown>[] = [];
-  for (const entry of stored) {
-    try {
-      const value: unknown = JSON.parse(entry);
-      if (value && typeof value === 'object' && !Array.isArray(value)) {
-        read.push(value as Record<string, unknown>);
-      }
-    } catch {
-      // A line that cannot be read is not handed over.
-    }
-  }
-  return read;
-}
-
 /** The login and checkout values handed to the shop's web pages as cookies and local storage. */
 export function buildWebLoginData(): WebLoginData {
   const text = (key: Parameters<typeof preferences.getString>[0]) => preferences.getString(key);
@@ -50,7 +36,8 @@ export function buildWebLoginData(): WebLoginData {
     ['mid', text('mid')],
   ]);
   const localStorage = new Map<string, string | readonly Record<string, unknown>[]>([
-    ['localCart', lines(preferences.getStringList('localCart'))],
+    // The guest cart's own reading: a bad stored entry costs only itself.
+    ['localCart', GuestCart.loadLines().map((line) => ({ ...line }))],
     ['orderNowSku', preferences.getJsonList('orderNowSku')],
     ['coupon-code', ''],
     ['userInfo', text('userInfo')],
