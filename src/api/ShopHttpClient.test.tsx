@@ -189,12 +189,24 @@ describe('ShopHttpClient token refresh', () => {
   });
 
   it.each([
-    ['a token in its grace time', () => storeToken('old', -(10 * MINUTE + 59_000))],
+    ['a token whose expiry lies ahead', () => storeToken('old', MINUTE)],
     ['no stored token', async () => {}],
   ])('does not refresh with %s', async (_case, arrange) => {
     await arrange();
     await ShopHttpClient.sendGet('/address', null, { isNeedAuth: true });
     expect(harness.mock.history.post).toHaveLength(0);
+  });
+
+  // The shop refuses a token past its expiry, so the customer, still signed in, gets a new one
+  // before the next marked request rather than eleven minutes later.
+  it.each([
+    ['one second', -1000],
+    ['10 min 59 s', -(10 * MINUTE + 59_000)],
+  ])('refreshes a token %s past its expiry first', async (_case, offset) => {
+    await storeToken('old', offset);
+    await ShopHttpClient.sendGet('/address', null, { isNeedAuth: true });
+    expect(harness.mock.history.post.map((request) => request.url)).toEqual(['/auth/refresh']);
+    expect(header(harness.mock.history.get[0], 'Authorization')).toBe('Bearer new');
   });
 
   it('does not refresh a refresh request', async () => {

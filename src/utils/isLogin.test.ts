@@ -17,24 +17,27 @@ afterEach(async () => {
 });
 
 describe('isLogin and isAccessTokenExpired', () => {
+  // From the expiry on the customer stays signed in and the token is due for a refresh: no
+  // stretch of time in which one screen takes them for a guest and another for a customer.
   it.each([
     ['expiry one hour ahead', 'tok', String(NOW + 60 * MINUTE), true, false],
-    ['expiry exactly now', 'tok', String(NOW), false, false],
-    ['expiry one second back', 'tok', String(NOW - SECOND), false, false],
-    ['expiry 10 min 59 s back', 'tok', String(NOW - 10 * MINUTE - 59 * SECOND), false, false],
-    ['expiry 11 min back', 'tok', String(NOW - 11 * MINUTE), false, true],
+    ['expiry one millisecond ahead', 'tok', String(NOW + 1), true, false],
+    ['expiry exactly now', 'tok', String(NOW), true, true],
+    ['expiry one second back', 'tok', String(NOW - SECOND), true, true],
+    ['expiry 10 min 59 s back', 'tok', String(NOW - 10 * MINUTE - 59 * SECOND), true, true],
+    ['expiry 12 min back', 'tok', String(NOW - 12 * MINUTE), true, true],
     ['no token, expiry ahead', '', String(NOW + MINUTE), false, false],
-    ['no token, expiry 11 min back', '', String(NOW - 11 * MINUTE), false, true],
+    ['no token, expiry 11 min back', '', String(NOW - 11 * MINUTE), false, false],
     ['token, empty expiry', 'tok', '', false, false],
-    ['token, damaged expiry', 'tok', 'soon', false, true],
+    ['token, damaged expiry', 'tok', 'soon', true, true],
   ])('%s: logged in %p, expired %p', async (_case, token, expireDate, loggedIn, expired) => {
     await storeLogin(token, expireDate);
-    expect(isLogin(NOW)).toBe(loggedIn);
+    expect(isLogin()).toBe(loggedIn);
     expect(isAccessTokenExpired(NOW)).toBe(expired);
   });
 
   it('reads nothing stored as logged out and not expired', () => {
-    expect(isLogin(NOW)).toBe(false);
+    expect(isLogin()).toBe(false);
     expect(isAccessTokenExpired(NOW)).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ShopApi } from '../../api/ShopApi';
 import { type ShopClientHarness, startShopClient } from '../../api/testing/shopClientHarness';
 import { renderWithStore } from '../../components/testing/renderWithStore';
 import { recordingSocialSignIn, setSocialSignIn } from '../../platform/socialSignIn';
@@ -123,7 +124,7 @@ describe('LoginPage', () => {
     expect(screen.getByTestId('login.password.error')).toHaveTextContent('password is required');
   });
 
-  it('logs in through a social sign-in and leaves loginSubmit set', async () => {
+  it('logs in through a social sign-in and clears loginSubmit once the shop has answered', async () => {
     setSocialSignIn(
       recordingSocialSignIn({ google: { email: 'g@b.c', userId: 'g1', idToken: 'idt' } }),
     );
@@ -137,8 +138,15 @@ describe('LoginPage', () => {
     );
     fireEvent.press(await screen.findByTestId('login.social.google'));
     await waitFor(() => expect(onSwitchTab).toHaveBeenCalledWith(4));
-    expect(preferences.getBool('loginSubmit')).toBe(true);
+    expect(preferences.getBool('loginSubmit')).toBe(false);
     expect(preferences.has('historyEmail')).toBe(false);
+
+    // So a 401 later in the run still ends the login.
+    harness.mock.onGet('/order').reply(401, {});
+    await act(async () => {
+      await ShopApi.fetchOrders({ page: 1 });
+    });
+    expect(preferences.has('access_token')).toBe(false);
   });
 
   it('hides the social row when the build offers no sign-in', async () => {
