@@ -144,7 +144,10 @@ export class ShopHttpClient {
     return ShopHttpClient.instance().send(
       'delete',
       path,
-      { data: data ?? undefined, headers: token === '' ? {} : { Authorization: `Bearer ${token}` } },
+      {
+        data: data ?? undefined,
+        headers: token === '' ? {} : { Authorization: `Bearer ${token}` },
+      },
       null,
     );
   }
@@ -293,7 +296,12 @@ export class ShopHttpClient {
     // A refused refresh fails its own request and then, as the same failure, the request that
     // waited for it: the login ends once.
     const seen = this.signedOutFor.has(failure);
-    if (failure.kind === 'unauthorised' && current && !seen && !preferences.getBool('loginSubmit')) {
+    if (
+      failure.kind === 'unauthorised' &&
+      current &&
+      !seen &&
+      !preferences.getBool('loginSubmit')
+    ) {
       this.signedOutFor.add(failure);
       // A failed storage write is logged; the caller still gets the 401, not the storage error.
       await signOut('unauthorised');

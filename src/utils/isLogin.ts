@@ -6,5 +6,7 @@ import { preferences } from './preferences';
  * one first, and a refused trade signs the customer out.
  */
 export function isLogin(): boolean {
-  return preferences.getString('access_token') !== '' && preferences.getString('expire_date') !== '';
+  return (
+    preferences.getString('access_token') !== '' && preferences.getString('expire_date') !== ''
+  );
 }
