@@ -426,6 +426,33 @@ describe('ShopHttpClient on 401', () => {
     expect(harness.mock.history.get).toHaveLength(0);
   });
 
+  it.each([
+    ['is refused with 401', 401, ['unauthorised'], false],
+    ['finds no connection', 0, [], true],
+  ])(
+    // Only the shop's refusal ends the login, once for all who waited; offline keeps it.
+    'a refresh that %s fails the requests that waited for it',
+    async (_case, status, expected, signedIn) => {
+      const outcomes: string[] = [];
+      const stop = sessionOutcomes.listen((outcome) => outcomes.push(outcome));
+      if (status === 0) harness.mock.onPost('/auth/refresh').networkError();
+      else harness.mock.onPost('/auth/refresh').reply(status, {});
+      harness.mock.onAny().reply(200, {});
+      await storeToken('tok', -MINUTE);
+
+      await Promise.all([
+        ShopHttpClient.sendGet('/address', null, { isNeedAuth: true }).catch(() => undefined),
+        ShopHttpClient.sendGet('/order').catch(() => undefined),
+      ]);
+
+      expect(harness.mock.history.post).toHaveLength(1);
+      expect(harness.mock.history.get).toHaveLength(0);
+      expect(outcomes).toEqual(expected);
+      expect(preferences.has('access_token')).toBe(signedIn);
+      stop();
+    },
+  );
+
   it('leaves the login alone while a login is being submitted', async () => {
     harness.mock.onAny().reply(401, {});
     await preferences.setBool('loginSubmit', true);
