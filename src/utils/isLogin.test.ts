@@ -1,5 +1,6 @@
 import { isAccessTokenExpired } from './isAccessTokenExpired';
 import { isLogin } from './isLogin';
+import { isTokenLive } from './isTokenLive';
 import { preferences } from './preferences';
 
 const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
@@ -34,6 +35,15 @@ describe('isLogin and isAccessTokenExpired', () => {
     await storeLogin(token, expireDate);
     expect(isLogin()).toBe(loggedIn);
     expect(isAccessTokenExpired(NOW)).toBe(expired);
+  });
+
+  it.each([
+    ['expiry ahead', 'tok', MINUTE, true],
+    ['expiry passed, still signed in', 'tok', -SECOND, false],
+    ['no token', '', MINUTE, false],
+  ])('hands a web page the token only while it is live: %s', async (_case, token, offset, live) => {
+    await storeLogin(token, String(Date.now() + offset));
+    expect(isTokenLive()).toBe(live);
   });
 
   it('reads nothing stored as logged out and not expired', () => {
