@@ -14,6 +14,7 @@ import { previewLine } from '../../store/thunks/testing/previewReplies';
 import { CartAddedEvent, eventBus, NamedEvent } from '../../utils/eventBus';
 import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
+import { signOut } from '../../utils/signOut';
 import { useCartPageState } from './useCartPageState';
 
 let harness: CartThunkHarness;
@@ -123,6 +124,27 @@ describe('the selection', () => {
     expect(state().selection).toEqual([]);
     expect(state().selectionTotals?.size).toBe(0);
     expect(state().selectionFreeShipping?.status).toBeNull();
+  });
+
+  it('drops a selection preview that a sign-out overtook and keeps no selection', async () => {
+    let answer: (reply: [number, unknown]) => void = () => {};
+    harness.http.mock.reset();
+    harness.http.mock
+      .onPost('/checkout/preview')
+      .reply(() => new Promise<[number, unknown]>((done) => (answer = done)));
+    const line = state().selection?.[0];
+    if (!line) throw new Error('no line');
+    let outcome: Promise<unknown> = Promise.resolve();
+    act(() => {
+      outcome = page().toggleSelect(true, line);
+    });
+    await flush();
+    await act(() => signOut('unauthorised'));
+    answer([200, { skus: [previewLine(2)], totals: totals(99) }]);
+    await act(() => outcome);
+    expect(state().selection).toEqual([]);
+    expect(state().selectionTotals?.get('total')).toBeUndefined();
+    expect(state().isPreviewing).toBe(false);
   });
 
   it('keeps the previous selection and summary when the preview fails, and says so', async () => {
