@@ -10,6 +10,7 @@ import {
   openPhonePage,
   saveScreenshot,
   shopRequests,
+  shopUrl,
   until,
 } from './browser';
 import { openHome, openRoute } from './cartShop';
@@ -107,6 +108,48 @@ test('a customer past the stored expiry is signed in everywhere and gets a new t
   assert.equal(await page.getByTestId('cart.empty.signIn').count(), 0);
   await saveScreenshot(page, 'signout-expired-cart');
   assert.equal(await refreshes(), before + 1);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the account Logout ends the login at once while the shop is slow, then the shop ends it', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  const token = await demoToken();
+  await openHome(page, {
+    access_token: JSON.stringify(token.access_token),
+    expire_date: JSON.stringify(String(Date.now() + token.expires_in * 1000)),
+    userInfo: JSON.stringify(JSON.stringify(CUSTOMER)),
+  });
+  await page.getByRole('tab', { name: commonTexts.Me }).click();
+  await page.getByTestId('accountHeader.logout').waitFor();
+  await demoControl('faults', {
+    rules: [{ path: '^/auth/logout$', method: 'DELETE', latencyMs: 6000 }],
+  });
+  const answered = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/rest/auth/logout',
+    { timeout: 90_000 },
+  );
+
+  await page.getByTestId('accountHeader.logout').click();
+  // Long before the shop answers, nothing of the login is left on the phone.
+  await until(async () => (await stored(page, 'access_token')) === null, 'the login removed');
+  assert.equal(await stored(page, 'userInfo'), null);
+  await page.getByRole('tab', { name: commonTexts.Me }).click();
+  await page.getByTestId('login.tab.login').waitFor();
+  await saveScreenshot(page, 'signout-logout-slow-shop');
+
+  await answered;
+  await demoControl('faults', { rules: [] });
+  const logout = (await shopRequests()).filter(
+    (request) => request.method === 'DELETE' && request.path === '/auth/logout',
+  );
+  assert.equal(logout.at(-1)?.headers.authorization, `Bearer ${token.access_token}`);
+  // The shop no longer takes the token.
+  const me = await fetch(`${shopUrl()}/rest/auth/me`, {
+    headers: { authorization: `Bearer ${token.access_token}` },
+  });
+  assert.equal(me.status, 401);
+  assert.equal(await stored(page, 'access_token'), null);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
