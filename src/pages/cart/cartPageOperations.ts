@@ -92,11 +92,15 @@ export function cartPageOperations(context: CartPageContext) {
     return { kind: 'done' };
   }
 
-  /** Runs a cart change with the busy overlay; a request that failed outright is reported. */
+  /**
+   * Runs a cart change with the busy overlay; a request that failed outright is reported. One
+   * that a sign-out overtook leaves no selection: its lines were the last customer's.
+   */
   async function lineOperation(change: () => Promise<CartChange>): Promise<CartOutcome> {
     act({ type: 'busyChanged', busy: true });
     try {
       const outcome = await change();
+      if (outcome.kind === 'ended') act({ type: 'selectionCleared' });
       if (outcome.kind !== 'failed') return outcome;
       reportError(errorFromSerialized(outcome.failure));
       return { kind: 'failed', failure: 'bag' };
@@ -212,7 +216,7 @@ export function cartPageOperations(context: CartPageContext) {
       const outcome = await lineOperation(() =>
         dispatch(updateCartLineThunk({ lineId, quantity, newSkuId: null })).unwrap(),
       );
-      if (outcome.kind === 'failed') return outcome;
+      if (outcome.kind === 'failed' || outcome.kind === 'ended') return outcome;
       // A refused change goes on as a taken one: the preview decides what stays selected.
       const selection = requantifiedSelection(page().selection, item, quantity);
       if (selection === null) return outcome;
@@ -232,7 +236,7 @@ export function cartPageOperations(context: CartPageContext) {
       const outcome = await lineOperation(() =>
         dispatch(updateCartLineThunk({ lineId, quantity, newSkuId })).unwrap(),
       );
-      if (outcome.kind === 'failed') return outcome;
+      if (outcome.kind === 'failed' || outcome.kind === 'ended') return outcome;
       const selection = selectionWithout(page().selection, item.skuId);
       if (selection === null) return outcome;
       act({ type: 'selectionChanged', selection });
@@ -247,7 +251,7 @@ export function cartPageOperations(context: CartPageContext) {
       if (lineId === null) return { kind: 'done' };
       const before = selectionPreviewOf(page());
       const outcome = await lineOperation(() => dispatch(removeCartLineThunk(lineId)).unwrap());
-      if (outcome.kind === 'failed') return outcome;
+      if (outcome.kind === 'failed' || outcome.kind === 'ended') return outcome;
       const selection = selectionWithout(page().selection, skuId);
       if (selection === null) return outcome;
       act({ type: 'selectionChanged', selection });

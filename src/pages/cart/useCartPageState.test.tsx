@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { sentBody } from '../../api/testing/shopClientHarness';
+import type { CartItem } from '../../models/CartGrouping';
 import type { JsonMap } from '../../models/read';
 import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
 import {
@@ -260,6 +261,38 @@ describe('line operations', () => {
     expect(selectionPreviews()).toHaveLength(0);
     expect(outcome).toEqual({ kind: 'failed', failure: 'bag' });
     expect(harness.http.crashes.records.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a quantity change', (line: CartItem) => page().changeQuantity(10, 1001, 3, 2, line, true)],
+    ['a SKU change', (line: CartItem) => page().changeSku(line, 1001, 2, 9)],
+    ['a line removal', () => page().removeLine(1001, 1)],
+  ])('drops %s that a sign-out overtook: no selection, no preview, no notice', async (_, run) => {
+    let answer: (reply: [number, unknown]) => void = () => {};
+    const held = () => new Promise<[number, unknown]>((done) => (answer = done));
+    harness.http.mock.onPut('/cart/1001').reply(held);
+    harness.http.mock.onDelete('/cart/1001').reply(held);
+    const line = state().selection?.[0];
+    if (!line) throw new Error('no line');
+    let outcome: Promise<unknown> = Promise.resolve();
+    act(() => {
+      outcome = run(line);
+    });
+    await flush();
+    await act(() => signOut('logout'));
+    harness.http.mock.resetHistory();
+    answer([200, {}]);
+    let settled: unknown;
+    await act(async () => {
+      settled = await outcome;
+    });
+    await flush();
+    expect(settled).toEqual({ kind: 'ended' });
+    expect(state().selection).toEqual([]);
+    expect(state().notice).toBeNull();
+    expect(state().isBusy).toBe(false);
+    expect(harness.http.mock.history.post).toEqual([]);
+    expect(harness.store.getState().cartState.list ?? []).toEqual([]);
   });
 
   it('moves a selected line to a new SKU in the preview', async () => {
