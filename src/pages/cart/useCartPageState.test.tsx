@@ -380,6 +380,35 @@ describe('checkout start', () => {
     expect(harness.http.crashes.records.length).toBeGreaterThan(0);
   });
 
+  it.each<[string, [number, unknown]]>([
+    ['prepared', [200, { prepare_data: { _id: 'c-3' } }]],
+    ['failed', [500, {}]],
+  ])('opens, stores and reports nothing for a checkout %s after a sign-out', async (_, reply) => {
+    let answer: (sent: [number, unknown]) => void = () => {};
+    harness.http.mock
+      .onPost('/abandon')
+      .reply(() => new Promise<[number, unknown]>((done) => (answer = done)));
+    let outcome: Promise<unknown> = Promise.resolve();
+    act(() => {
+      outcome = page().tapCheckout(true);
+    });
+    for (let step = 0; step < 5; step += 1) await flush();
+    await act(() => signOut('logout'));
+    const crashes = harness.http.crashes.records.length;
+    answer(reply);
+    let settled: unknown;
+    await act(async () => {
+      settled = await outcome;
+    });
+    for (let step = 0; step < 5; step += 1) await flush();
+    expect(settled).toEqual({ kind: 'ended' });
+    expect(opened).toEqual([]);
+    expect(preferences.has('mid')).toBe(false);
+    expect(state().checkoutArmed).toBe(true);
+    expect(state().notice).toBeNull();
+    if (reply[0] === 200) expect(harness.http.crashes.records).toHaveLength(crashes);
+  });
+
   it('sends a guest to log in and starts at once when the customer comes back logged in', async () => {
     harness.http.mock.onPost('/abandon').reply(200, { prepare_data: { _id: 'c-2' } });
     await preferences.remove('access_token');
