@@ -182,8 +182,18 @@ describe('ShopApi account operations', () => {
 
   it('logs out with an empty body and completes when the shop answers 401', async () => {
     harness.mock.onDelete('/auth/logout').reply(401, {});
-    await expect(ShopApi.logout()).resolves.toBeUndefined();
+    await expect(ShopApi.logout('ended')).resolves.toBeUndefined();
     expect(sentBody(harness.mock.history.delete[0])).toEqual({});
+  });
+
+  it('logs out the token it is given, not the one stored since, and signs nobody out', async () => {
+    await preferences.setString('access_token', 'next-customer');
+    await preferences.setString('expire_date', String(Date.now() - 60_000));
+    harness.mock.onDelete('/auth/logout').reply(401, {});
+    await ShopApi.logout('ended');
+    expect(harness.mock.history.delete[0].headers.get('Authorization')).toBe('Bearer ended');
+    expect(harness.mock.history.post).toHaveLength(0);
+    expect(preferences.getString('access_token')).toBe('next-customer');
   });
 
   it('asks for a password reset with the e-mail untrimmed, null on failure', async () => {

@@ -225,12 +225,24 @@ describe('ShopHttpClient token refresh', () => {
   });
 
   it.each([
-    ['a token in its grace time', () => storeToken('old', -(10 * MINUTE + 59_000))],
+    ['a token whose expiry lies ahead', () => storeToken('old', MINUTE)],
     ['no stored token', async () => {}],
   ])('does not refresh with %s', async (_case, arrange) => {
     await arrange();
     await ShopHttpClient.sendGet('/address', null, { isNeedAuth: true });
     expect(harness.mock.history.post).toHaveLength(0);
+  });
+
+  // The shop refuses a token past its expiry, so the customer, still signed in, gets a new one
+  // before the next marked request rather than eleven minutes later.
+  it.each([
+    ['one second', -1000],
+    ['10 min 59 s', -(10 * MINUTE + 59_000)],
+  ])('refreshes a token %s past its expiry first', async (_case, offset) => {
+    await storeToken('old', offset);
+    await ShopHttpClient.sendGet('/address', null, { isNeedAuth: true });
+    expect(harness.mock.history.post.map((request) => request.url)).toEqual(['/auth/refresh']);
+    expect(header(harness.mock.history.get[0], 'Authorization')).toBe('Bearer new');
   });
 
   it('does not refresh a refresh request', async () => {
@@ -450,6 +462,33 @@ describe('ShopHttpClient on 401', () => {
     expect(navigation.stack()).toEqual(['/home', '/login']);
     expect(harness.mock.history.get).toHaveLength(0);
   });
+
+  it.each([
+    ['is refused with 401', 401, ['unauthorised'], false],
+    ['finds no connection', 0, [], true],
+  ])(
+    // Only the shop's refusal ends the login, once for all who waited; offline keeps it.
+    'a refresh that %s fails the requests that waited for it',
+    async (_case, status, expected, signedIn) => {
+      const outcomes: string[] = [];
+      const stop = sessionOutcomes.listen((outcome) => outcomes.push(outcome));
+      if (status === 0) harness.mock.onPost('/auth/refresh').networkError();
+      else harness.mock.onPost('/auth/refresh').reply(status, {});
+      harness.mock.onAny().reply(200, {});
+      await storeToken('tok', -MINUTE);
+
+      await Promise.all([
+        ShopHttpClient.sendGet('/address', null, { isNeedAuth: true }).catch(() => undefined),
+        ShopHttpClient.sendGet('/order').catch(() => undefined),
+      ]);
+
+      expect(harness.mock.history.post).toHaveLength(1);
+      expect(harness.mock.history.get).toHaveLength(0);
+      expect(outcomes).toEqual(expected);
+      expect(preferences.has('access_token')).toBe(signedIn);
+      stop();
+    },
+  );
 
   it('leaves the login alone while a login is being submitted', async () => {
     harness.mock.onAny().reply(401, {});

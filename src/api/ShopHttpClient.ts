@@ -10,7 +10,9 @@ import { findallCookie } from '../utils/findallCookie';
 import { isAccessTokenExpired } from '../utils/isAccessTokenExpired';
 import { logger } from '../platform/logger';
 import { type Preferences, preferences } from '../utils/preferences';
+import { replyTicket, sessionEndedSince } from '../utils/replyGuard';
 import { saveLoginToken } from '../utils/saveLoginToken';
+import { sessionGeneration } from '../utils/sessionGeneration';
 import { signOut } from '../utils/signOut';
 import { systemName } from '../utils/systemName';
 import { fetchTransport } from './fetchTransport';
@@ -19,6 +21,7 @@ import { HttpFailure } from './HttpFailure';
 import { HttpLogFormatter } from './HttpLogFormatter';
 import type { HttpMethod, HttpRequest, HttpResponse } from './HttpRequest';
 import type { HttpTransport } from './HttpTransport';
+import { SessionEndedError } from './SessionEndedError';
 import { sessionOutcomes } from './sessionOutcomes';
 import { ShopSite } from './ShopSite';
 
@@ -64,7 +67,9 @@ export class ShopHttpClient {
 
   private readonly os: string;
   private defaultExtra: ExtraMap = {};
-  private refreshing: Promise<void> | null = null;
+  /** The refresh under way and the login session it began in. */
+  private refreshing: { readonly done: Promise<void>; readonly session: number } | null = null;
+  private readonly signedOutFor = new WeakSet<HttpFailure>();
 
   constructor(options: ShopHttpClientOptions = {}) {
     this.os = options.os ?? Platform.OS;
@@ -132,6 +137,22 @@ export class ShopHttpClient {
     return ShopHttpClient.instance().send('delete', path, { data: data ?? undefined }, extra);
   }
 
+  /**
+   * DELETE carrying `token`, the token of a login that has already ended on this phone, so the
+   * shop can end it too; neither the stored token nor a refresh comes into it.
+   */
+  static sendDeleteWithToken(path: string, data: RequestData, token: string): Promise<unknown> {
+    return ShopHttpClient.instance().send(
+      'delete',
+      path,
+      {
+        data: data ?? undefined,
+        headers: token === '' ? {} : { Authorization: `Bearer ${token}` },
+      },
+      null,
+    );
+  }
+
   /** 200 and 201 give the body, 202 a success map; any other 2xx is a server error. */
   static async checkResponse(reply: Pick<HttpResponse, 'status' | 'data'>): Promise<unknown> {
     if (reply.status === 200 || reply.status === 201) return reply.data;
@@ -141,10 +162,13 @@ export class ShopHttpClient {
 
   /**
    * Exchanges the stored token for a new one and stores it. A reply without a new token is a
-   * refused refresh, answered as a 401 would be.
+   * refused refresh, answered as a 401 would be. A reply that comes after a sign-out stores
+   * nothing: the login it would renew has ended.
    */
   static async refreshAccessToken(): Promise<void> {
+    const ticket = replyTicket();
     const reply = await ShopHttpClient.sendPost(REFRESH_PATH, {});
+    if (sessionEndedSince(ticket)) throw new SessionEndedError('the token refresh');
     const token = isJsonMap(reply) ? reply.access_token : undefined;
     if (typeof token !== 'string' || token === '') {
       throw new HttpFailure(
@@ -170,7 +194,11 @@ export class ShopHttpClient {
   private async send(
     method: HttpMethod,
     path: string,
-    payload: { params?: Readonly<Record<string, unknown>>; data?: RequestData },
+    payload: {
+      params?: Readonly<Record<string, unknown>>;
+      data?: RequestData;
+      headers?: Readonly<Record<string, string>>;
+    },
     extra: ExtraMap | null | undefined,
   ): Promise<unknown> {
     if (extra && Object.keys(extra).length > 0) this.defaultExtra = { ...extra };
@@ -196,15 +224,21 @@ export class ShopHttpClient {
   }
 
   async onRequest(config: HttpRequest): Promise<HttpRequest> {
+    const ticket = replyTicket();
     try {
+      // A request that brings its own token is about a login that has ended here.
+      const ownToken = config.headers.get('Authorization') !== undefined;
       const needsAuth = this.defaultExtra.isNeedAuth === true;
-      if (needsAuth && config.url !== REFRESH_PATH && isAccessTokenExpired()) {
+      if (needsAuth && !ownToken && config.url !== REFRESH_PATH && isAccessTokenExpired()) {
         await this.sharedRefresh();
+        // Signed out while the refresh ran: the request was the old customer's.
+        if (sessionEndedSince(ticket)) throw new SessionEndedError(`${config.url}`);
       }
       // The token and cookies are the shop's: they never go to an address on another host.
       const ownOrigin = ShopSite.isOwnOrigin(this.httpClient.getUri(config));
       const token = preferences.getString('access_token');
-      if (token !== '' && ownOrigin) config.headers.set('Authorization', `Bearer ${token}`);
+      if (!ownOrigin) config.headers.delete('Authorization');
+      else if (token !== '' && !ownToken) config.headers.set('Authorization', `Bearer ${token}`);
       const siteName = siteSetting('site_name');
       if (siteName !== undefined && siteName !== null) {
         const appVersion =
@@ -233,12 +267,19 @@ export class ShopHttpClient {
     }
   }
 
-  // Requests that find the token expired while a refresh is under way wait for that refresh.
+  // Requests that find the token expired while a refresh is under way wait for that refresh,
+  // unless a sign-out came since it began: that one renews nobody's login.
   private sharedRefresh(): Promise<void> {
-    this.refreshing ??= ShopHttpClient.refreshAccessToken().finally(() => {
-      this.refreshing = null;
-    });
-    return this.refreshing;
+    const session = sessionGeneration();
+    if (this.refreshing?.session === session) return this.refreshing.done;
+    const refreshing = {
+      session,
+      done: ShopHttpClient.refreshAccessToken().finally(() => {
+        if (this.refreshing === refreshing) this.refreshing = null;
+      }),
+    };
+    this.refreshing = refreshing;
+    return refreshing.done;
   }
 
   onResponse(reply: HttpResponse): HttpResponse {
@@ -250,9 +291,19 @@ export class ShopHttpClient {
    * request sent with an older token (the customer has logged in again since) ends nothing.
    */
   async onError(failure: HttpFailure, sentToken?: string): Promise<never> {
+    if (failure.underlying instanceof SessionEndedError) throw failure;
     reportError(HttpLogFormatter.crashReport(failure));
     const current = sentToken === undefined || sentToken === preferences.getString('access_token');
-    if (failure.kind === 'unauthorised' && current && !preferences.getBool('loginSubmit')) {
+    // A refused refresh fails its own request and then, as the same failure, the request that
+    // waited for it: the login ends once.
+    const seen = this.signedOutFor.has(failure);
+    if (
+      failure.kind === 'unauthorised' &&
+      current &&
+      !seen &&
+      !preferences.getBool('loginSubmit')
+    ) {
+      this.signedOutFor.add(failure);
       // A failed storage write is logged; the caller still gets the 401, not the storage error.
       await signOut('unauthorised');
       sessionOutcomes.report('unauthorised');

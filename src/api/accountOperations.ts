@@ -77,9 +77,14 @@ export const accountOperations = {
     );
   },
 
-  /** Ends the server session; a failed request is printed, so the local logout still runs. */
-  async logout(): Promise<void> {
-    await callShop('transport-logged', () => ShopHttpClient.sendDelete('/auth/logout', {}));
+  /**
+   * Ends the server session of `token`, a login that has already ended on this phone; a failed
+   * request is printed and changes nothing.
+   */
+  async logout(token: string): Promise<void> {
+    await callShop('transport-logged', () =>
+      ShopHttpClient.sendDeleteWithToken('/auth/logout', {}, token),
+    );
   },
 
   /**

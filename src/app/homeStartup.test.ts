@@ -56,6 +56,8 @@ const gets = () =>
 describe('the home first load', () => {
   it('runs the start steps one after another, then the version check and the popup posters', async () => {
     await preferences.setString('userInfo', JSON.stringify({ id: 7, email: 'a@b.c' }));
+    await preferences.setString('access_token', 'token-7');
+    await preferences.setString('expire_date', String(Date.now() + 3_600_000));
     await loadStartupData();
     expect(gets()).toEqual([
       '/dictionary',

@@ -12,7 +12,7 @@ import { fetchTopBannerThunk } from '../store/thunks/fetchTopBannerThunk';
 import { fetchTranslationsThunk } from '../store/thunks/fetchTranslationsThunk';
 import { fetchWebSettingsThunk } from '../store/thunks/fetchWebSettingsThunk';
 import { setUserInfoThunk } from '../store/thunks/setUserInfoThunk';
-import { isAccessTokenExpired } from '../utils/isAccessTokenExpired';
+import { isLogin } from '../utils/isLogin';
 import { logger } from '../platform/logger';
 import { preferences } from '../utils/preferences';
 import { runStartStep } from './runStartStep';
@@ -31,7 +31,7 @@ export const startThunks = (): AppLoad[] => [
 
 /**
  * The start-up data steps: the start thunks one after another (a failing one is reported and
- * the next still runs), then the first page of addresses and, with a live token, the stored
+ * the next still runs), then the first page of addresses and, while signed in, the stored
  * user record.
  */
 export async function loadStartupSteps(store: AppStore): Promise<void> {
@@ -39,7 +39,7 @@ export async function loadStartupSteps(store: AppStore): Promise<void> {
     await runStartStep(`start ${index + 1}`, () => store.dispatch(thunk).unwrap());
   }
   store.dispatch(fetchAddressListThunk({ page: 1, limit: 20 }));
-  if (!isAccessTokenExpired()) {
+  if (isLogin()) {
     const json = storedUserRecord();
     if (isJsonMap(json)) store.dispatch(setUserInfoThunk(json));
   }
@@ -48,7 +48,7 @@ export async function loadStartupSteps(store: AppStore): Promise<void> {
 /**
  * The reload of the home data: the start thunks with the menu tree between the languages and
  * the countries, each going on after a failure; `afterThunks` runs once they are done, then the
- * stored user record is loaded again with a live token.
+ * stored user record is loaded again while signed in.
  */
 export async function reloadHomeSteps(store: AppStore, afterThunks: () => void): Promise<void> {
   const thunks = startThunks();
@@ -57,7 +57,7 @@ export async function reloadHomeSteps(store: AppStore, afterThunks: () => void):
     await runStartStep(`reload ${index + 1}`, () => store.dispatch(thunk).unwrap());
   }
   afterThunks();
-  if (!isAccessTokenExpired()) {
+  if (isLogin()) {
     const json = storedUserRecord();
     if (isJsonMap(json)) {
       await runStartStep('user record', () => store.dispatch(setUserInfoThunk(json)).unwrap());

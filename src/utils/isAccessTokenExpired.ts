@@ -1,15 +1,13 @@
+import { preferences } from './preferences';
 import { storedExpiry } from './storedExpiry';
 
-const MINUTE_MS = 60_000;
-
 /**
- * True from 11 whole minutes after the stored expiry on; the first 10 minutes are a grace time in
- * which requests still go out with the old token. A damaged expiry counts as expired, so the next
- * marked request refreshes it.
+ * True once a stored token has reached its stored expiry, so the next request that needs the
+ * login refreshes it first. A damaged expiry counts as reached; no token has nothing to refresh.
  */
 export function isAccessTokenExpired(now: number = Date.now()): boolean {
+  if (preferences.getString('access_token') === '') return false;
   const expiry = storedExpiry();
   if (expiry === null) return false;
-  if (Number.isNaN(expiry)) return true;
-  return Math.trunc((now - expiry) / MINUTE_MS) > 10;
+  return Number.isNaN(expiry) || expiry <= now;
 }

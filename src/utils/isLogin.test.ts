@@ -1,5 +1,6 @@
 import { isAccessTokenExpired } from './isAccessTokenExpired';
 import { isLogin } from './isLogin';
+import { isTokenLive } from './isTokenLive';
 import { preferences } from './preferences';
 
 const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
@@ -17,24 +18,36 @@ afterEach(async () => {
 });
 
 describe('isLogin and isAccessTokenExpired', () => {
+  // From the expiry on the customer stays signed in and the token is due for a refresh: no
+  // stretch of time in which one screen takes them for a guest and another for a customer.
   it.each([
     ['expiry one hour ahead', 'tok', String(NOW + 60 * MINUTE), true, false],
-    ['expiry exactly now', 'tok', String(NOW), false, false],
-    ['expiry one second back', 'tok', String(NOW - SECOND), false, false],
-    ['expiry 10 min 59 s back', 'tok', String(NOW - 10 * MINUTE - 59 * SECOND), false, false],
-    ['expiry 11 min back', 'tok', String(NOW - 11 * MINUTE), false, true],
+    ['expiry one millisecond ahead', 'tok', String(NOW + 1), true, false],
+    ['expiry exactly now', 'tok', String(NOW), true, true],
+    ['expiry one second back', 'tok', String(NOW - SECOND), true, true],
+    ['expiry 10 min 59 s back', 'tok', String(NOW - 10 * MINUTE - 59 * SECOND), true, true],
+    ['expiry 12 min back', 'tok', String(NOW - 12 * MINUTE), true, true],
     ['no token, expiry ahead', '', String(NOW + MINUTE), false, false],
-    ['no token, expiry 11 min back', '', String(NOW - 11 * MINUTE), false, true],
+    ['no token, expiry 11 min back', '', String(NOW - 11 * MINUTE), false, false],
     ['token, empty expiry', 'tok', '', false, false],
-    ['token, damaged expiry', 'tok', 'soon', false, true],
+    ['token, damaged expiry', 'tok', 'soon', true, true],
   ])('%s: logged in %p, expired %p', async (_case, token, expireDate, loggedIn, expired) => {
     await storeLogin(token, expireDate);
-    expect(isLogin(NOW)).toBe(loggedIn);
+    expect(isLogin()).toBe(loggedIn);
     expect(isAccessTokenExpired(NOW)).toBe(expired);
   });
 
+  it.each([
+    ['expiry ahead', 'tok', MINUTE, true],
+    ['expiry passed, still signed in', 'tok', -SECOND, false],
+    ['no token', '', MINUTE, false],
+  ])('hands a web page the token only while it is live: %s', async (_case, token, offset, live) => {
+    await storeLogin(token, String(Date.now() + offset));
+    expect(isTokenLive()).toBe(live);
+  });
+
   it('reads nothing stored as logged out and not expired', () => {
-    expect(isLogin(NOW)).toBe(false);
+    expect(isLogin()).toBe(false);
     expect(isAccessTokenExpired(NOW)).toBe(false);
   });
 });

@@ -18,11 +18,12 @@ import { signedOut } from '../store/signedOut';
 import { deepFrozen } from '../store/testing/deepFrozen';
 import { setLogTransport } from '../platform/logger';
 import { preferences } from './preferences';
+import { sessionGeneration } from './sessionGeneration';
 import { type SignOutPath, signOut } from './signOut';
 import { keysClearedOn, type StoredKey, storedKeys } from './storedKeys';
 
 const EVERY_KEY = Object.keys(storedKeys) as StoredKey[];
-const PATHS: SignOutPath[] = ['logout', 'unauthorised', 'loginPage'];
+const PATHS: SignOutPath[] = ['logout', 'unauthorised', 'loginPage', 'passwordChanged'];
 
 /** The slices that hold the signed-in customer's own data. */
 const CUSTOMER_SLICES = [
@@ -83,6 +84,7 @@ describe('signOut', () => {
       ],
     ],
     ['loginPage', ['userInfo', 'access_token', 'expire_date']],
+    ['passwordChanged', ['userInfo', 'access_token', 'expire_date']],
   ])('%s removes every key marked for it and only those', async (path, keys) => {
     expect(keysClearedOn(path).sort()).toEqual([...keys].sort());
     await storeEveryKey();
@@ -118,6 +120,23 @@ describe('signOut', () => {
     await signOut('loginPage');
 
     expect(store.getState().cartState.totalValue).toBe(12);
+  });
+});
+
+describe('signOut at once', () => {
+  it('has the login gone, a new session begun and the store emptied before it returns', async () => {
+    const store = await createStore();
+    setAppStore(store);
+    store.dispatch(SetUserInfoAction(CustomerInfo.fromJson({ id: 7, email: 'a@b.c' })));
+    await preferences.setString('access_token', 'token-1');
+    const session = sessionGeneration();
+
+    const written = signOut('logout');
+
+    expect(preferences.has('access_token')).toBe(false);
+    expect(sessionGeneration()).toBe(session + 1);
+    expect(store.getState().userInfoState.userInfo).toBeNull();
+    await written;
   });
 });
 

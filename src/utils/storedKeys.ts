@@ -3,9 +3,10 @@ export type StoredType = 'string' | 'bool' | 'int' | 'stringList' | 'jsonList';
 
 /**
  * The ways a customer's login ends on this phone: the account menu's logout, the HTTP client's
- * answer to a 401, and the login page when it opens.
+ * answer to a 401 or to a refused token refresh, the login page when it opens, and a changed
+ * password, after which the customer logs in again.
  */
-export type SignOutPath = 'logout' | 'unauthorised' | 'loginPage';
+export type SignOutPath = 'logout' | 'unauthorised' | 'loginPage' | 'passwordChanged';
 
 export interface StoredKeyEntry {
   readonly type: StoredType;
@@ -21,7 +22,7 @@ const whole = { type: 'int', secret: false } as const;
 const texts = { type: 'stringList', secret: false } as const;
 const maps = { type: 'jsonList', secret: false } as const;
 
-const EVERY_SIGN_OUT = ['logout', 'unauthorised', 'loginPage'] as const;
+const EVERY_SIGN_OUT = ['logout', 'unauthorised', 'loginPage', 'passwordChanged'] as const;
 /** The logout and the 401 answer forget the customer's cart and checkout state too. */
 const LOGOUT_AND_UNAUTHORISED = ['logout', 'unauthorised'] as const;
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ShopApi } from '../../api/ShopApi';
+import type { MockReply } from '../../api/testing/MockTransport';
 import { type ShopClientHarness, startShopClient } from '../../api/testing/shopClientHarness';
 import { renderWithStore } from '../../components/testing/renderWithStore';
 import { recordingSocialSignIn, setSocialSignIn } from '../../platform/socialSignIn';
@@ -34,6 +36,14 @@ async function submit(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login.password.input'), password);
   fireEvent.press(screen.getByTestId('login.submit'));
   await settle();
+}
+
+function deferred() {
+  let resolve: (reply: MockReply) => void = () => {};
+  const promise = new Promise<MockReply>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
 }
 
 const requests = (method: 'get' | 'post', url: string) =>
@@ -114,6 +124,31 @@ describe('LoginPage', () => {
     },
   );
 
+  it('reloads the cart, then the addresses, and only then leaves the page', async () => {
+    const replies = { cart: deferred(), addresses: deferred() };
+    harness.mock.onPost('/auth/login').reply(200, TOKEN);
+    harness.mock.onGet('/auth/me').reply(200, CUSTOMER);
+    harness.mock.onPost('/checkout/preview').reply(() => replies.cart.promise);
+    harness.mock.onGet('/address').reply(() => replies.addresses.promise);
+    const onSwitchTab = jest.fn();
+    await renderWithStore(
+      <LoginPage args={{ routesKey: '/accountHome' }} onSwitchTab={onSwitchTab} />,
+    );
+    await submit('demo@tesqino.test', 'demo-shop-only');
+    await waitFor(() => expect(requests('post', '/checkout/preview')).toBe(1));
+    await settle();
+    expect(requests('get', '/address')).toBe(0);
+    expect(onSwitchTab).not.toHaveBeenCalled();
+
+    replies.cart.resolve([200, { data: {} }]);
+    await waitFor(() => expect(requests('get', '/address')).toBe(1));
+    await settle();
+    expect(onSwitchTab).not.toHaveBeenCalled();
+
+    replies.addresses.resolve([200, { data: [], meta: {} }]);
+    await waitFor(() => expect(onSwitchTab).toHaveBeenCalledWith(4));
+  });
+
   it('does not send an invalid form and marks both fields', async () => {
     await renderWithStore(<LoginPage />);
     fireEvent.press(screen.getByTestId('login.submit'));
@@ -123,7 +158,7 @@ describe('LoginPage', () => {
     expect(screen.getByTestId('login.password.error')).toHaveTextContent('password is required');
   });
 
-  it('logs in through a social sign-in and leaves loginSubmit set', async () => {
+  it('logs in through a social sign-in and clears loginSubmit once the shop has answered', async () => {
     setSocialSignIn(
       recordingSocialSignIn({ google: { email: 'g@b.c', userId: 'g1', idToken: 'idt' } }),
     );
@@ -137,8 +172,15 @@ describe('LoginPage', () => {
     );
     fireEvent.press(await screen.findByTestId('login.social.google'));
     await waitFor(() => expect(onSwitchTab).toHaveBeenCalledWith(4));
-    expect(preferences.getBool('loginSubmit')).toBe(true);
+    expect(preferences.getBool('loginSubmit')).toBe(false);
     expect(preferences.has('historyEmail')).toBe(false);
+
+    // So a 401 later in the run still ends the login.
+    harness.mock.onGet('/order').reply(401, {});
+    await act(async () => {
+      await ShopApi.fetchOrders({ page: 1 });
+    });
+    expect(preferences.has('access_token')).toBe(false);
   });
 
   it('hides the social row when the build offers no sign-in', async () => {

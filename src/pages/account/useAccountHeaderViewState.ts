@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { ShopApi } from '../../api/ShopApi';
 import { navigation } from '../../utils/navigation';
+import { preferences } from '../../utils/preferences';
 import { signOut } from '../../utils/signOut';
 import { translate } from '../../utils/translate';
 import { reportFailure } from './reportFailure';
@@ -16,11 +17,18 @@ export function useAccountHeaderViewState(onLogout: (() => void) | undefined) {
     () =>
       run(async () => {
         try {
-          // A server or network failure is swallowed by the call: the local logout runs anyway.
-          await ShopApi.logout();
-          await signOut('logout');
+          // The login ends here first, whatever the shop does; closing the app while the shop
+          // is slow keeps nothing of it. The shop then ends the token it was given.
+          const token = preferences.getString('access_token');
+          const removals = signOut('logout');
+          if (token !== '') {
+            ShopApi.logout(token).catch((error: unknown) => {
+              reportFailure('logout request failed', error);
+            });
+          }
           onLogout?.();
           if (!navigation.popUntil('/home')) navigation.resetTo('/home');
+          await removals;
         } catch (error) {
           reportFailure('logout failed', error);
         }

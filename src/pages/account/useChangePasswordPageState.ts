@@ -5,7 +5,7 @@ import { showMessageBanner } from '../../components/showMessageBanner';
 import type { JsonMap } from '../../models/read';
 import { FieldValidation } from '../../utils/FieldValidation';
 import { navigation } from '../../utils/navigation';
-import { preferences } from '../../utils/preferences';
+import { signOut } from '../../utils/signOut';
 import { translate } from '../../utils/translate';
 import { validatePassword } from '../../utils/validatePassword';
 import { fieldErrorsText } from './loginReply';
@@ -56,10 +56,10 @@ export function useChangePasswordPageState() {
         showBanner(translate(fieldErrorsText(reply.errors)));
       } else if ('success' in reply) {
         showMessageBanner('success', translate(CHANGED));
-        await preferences.remove('access_token');
-        await preferences.remove('expire_date');
-        await preferences.remove('userInfo');
+        // The customer logs in again with the new password: the old login ends here and now.
+        const removals = signOut('passwordChanged');
         setTimeout(openLoginAgain, RELOGIN_DELAY_MS);
+        await removals;
       }
     },
     [showBanner],

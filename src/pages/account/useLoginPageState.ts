@@ -116,7 +116,6 @@ export function useLoginPageState({ args, onSwitchTab }: LoginPageProps) {
       } catch (error) {
         logger.warn(`login: the customer could not be read: ${describeError(error)}`);
       }
-      if (!remember) await preferences.setBool('loginSubmit', true);
       if (!refreshed) {
         // Without the customer record the login is of no use: take back what was stored.
         await removeLoginInfo();
@@ -126,8 +125,9 @@ export function useLoginPageState({ args, onSwitchTab }: LoginPageProps) {
       await preferences.remove('showAllPayMethod');
       const paymentType = preferences.getString('paymentType');
       if (paymentType !== 'normal' && paymentType !== 'orderNow') {
-        void dispatch(fetchCartThunk({ params: null, updateCount: true }));
-        void dispatch(fetchAddressListThunk({ page: 1, limit: 20 }));
+        // The page the redirect shows finds the merged cart, then the saved addresses, in place.
+        await dispatch(fetchCartThunk({ params: null, updateCount: true }));
+        await dispatch(fetchAddressListThunk({ page: 1, limit: 20 }));
       }
       setAttributionUserId();
       redirectAfterLogin();

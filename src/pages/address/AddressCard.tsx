@@ -14,7 +14,7 @@ import { translate } from '../../utils/translate';
 import { type CardOutcome, useAddressCardActions } from './useAddressCardActions';
 
 function showOutcome(outcome: CardOutcome): void {
-  if (outcome.kind === 'busy') return;
+  if (outcome.kind === 'busy' || outcome.kind === 'ended') return;
   const type = outcome.kind === 'done' ? 'success' : 'error';
   showMessageBanner(type, translate(outcome.message), 'underAppBar', TOAST_DEFAULT_MS);
 }

@@ -6,6 +6,7 @@ import { SetAddressListAction } from '../../store/actions';
 import type { AppStore } from '../../store/createStore';
 import { fetchAddressListThunk } from '../../store/thunks/fetchAddressListThunk';
 import { logger } from '../../platform/logger';
+import { type ReplyTicket, replyTicket, sessionEndedSince } from '../../utils/replyGuard';
 import { track } from '../../utils/track';
 import { createdId, savedAddressOf } from './addressRequest';
 
@@ -16,7 +17,9 @@ export type SaveOutcome =
   | { readonly kind: 'saved'; readonly message: string; readonly address?: Address }
   | { readonly kind: 'invalid' }
   | { readonly kind: 'refused'; readonly message: string }
-  | { readonly kind: 'failed'; readonly failure: unknown };
+  | { readonly kind: 'failed'; readonly failure: unknown }
+  /** A sign-out came while it was under way: nothing of it is kept or shown. */
+  | { readonly kind: 'ended' };
 
 export interface AddressSend {
   readonly body: JsonMap;
@@ -26,19 +29,24 @@ export interface AddressSend {
   readonly store: AppStore;
 }
 
-/** Reloads page 1 into the store and finds the address just saved in it. */
+/** Reloads page 1 into the store, unless a sign-out came, and finds the address saved in it. */
 async function reloadedSaved(
   store: AppStore,
   id: number | null,
   known: ReadonlySet<number | null>,
+  ticket: ReplyTicket,
 ): Promise<Address | undefined> {
   const list = await ShopApi.fetchAddresses({ ...FIRST_PAGE });
+  if (sessionEndedSince(ticket)) return undefined;
   logger.info(`address form: reloaded ${list.data?.length ?? 0} addresses`);
   store.dispatch(SetAddressListAction(list));
   return savedAddressOf(list.data ?? [], id, known);
 }
 
-async function sent({ body, isCreate, addressId, returnAddress, store }: AddressSend) {
+async function sent(
+  { body, isCreate, addressId, returnAddress, store }: AddressSend,
+  ticket: ReplyTicket,
+) {
   // Keys only: the phone and the national id stay out of the log.
   logger.info(`address form: saving ${Object.keys(body).join(',')}`);
   const known = new Set(
@@ -53,6 +61,7 @@ async function sent({ body, isCreate, addressId, returnAddress, store }: Address
   } else {
     saved = await ShopApi.updateAddress(addressId, body);
   }
+  if (sessionEndedSince(ticket)) return { kind: 'ended' } as const;
   if (!saved) {
     return {
       kind: 'refused',
@@ -62,7 +71,9 @@ async function sent({ body, isCreate, addressId, returnAddress, store }: Address
   if (isCreate) void track('addAddress', { phone: String(body.phone) });
   const message = isCreate ? 'Add address success' : 'Edit address success.';
   if (returnAddress) {
-    return { kind: 'saved', message, address: await reloadedSaved(store, id, known) } as const;
+    const address = await reloadedSaved(store, id, known, ticket);
+    if (sessionEndedSince(ticket)) return { kind: 'ended' } as const;
+    return { kind: 'saved', message, address } as const;
   }
   // The book reloads in a later turn than the close of the form.
   setTimeout(() => {
@@ -71,11 +82,16 @@ async function sent({ body, isCreate, addressId, returnAddress, store }: Address
   return { kind: 'saved', message } as const;
 }
 
-/** Creates or updates the address; a failure without any answer goes to the crash reports. */
+/**
+ * Creates or updates the address; a failure without any answer goes to the crash reports. One
+ * that a sign-out overtook keeps nothing and comes back ended.
+ */
 export async function sendAddress(send: AddressSend): Promise<SaveOutcome> {
+  const ticket = replyTicket();
   try {
-    return await sent(send);
+    return await sent(send, ticket);
   } catch (failure) {
+    if (sessionEndedSince(ticket)) return { kind: 'ended' };
     reportError(failure, { what: 'address form: save failed' });
     return { kind: 'failed', failure };
   }

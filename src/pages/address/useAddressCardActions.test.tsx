@@ -5,7 +5,9 @@ import { Provider } from 'react-redux';
 import { type ShopClientHarness, startShopClient } from '../../api/testing/shopClientHarness';
 import { Address } from '../../models/address';
 import { setAppStore } from '../../store/appStore';
+import type { MockReply } from '../../api/testing/MockTransport';
 import { type AppStore, createStore } from '../../store/createStore';
+import { signOut } from '../../utils/signOut';
 import { type CardOutcome, useAddressCardActions } from './useAddressCardActions';
 
 let harness: ShopClientHarness;
@@ -40,6 +42,33 @@ describe('useAddressCardActions', () => {
     expect(outcome).toEqual({ kind: 'refused', message: `${text} error.` });
     expect(harness.mock.history.get).toHaveLength(0);
   });
+
+  it.each([
+    ['setDefault', 'onPut', '/customer/address/3'],
+    ['deleteAddress', 'onDelete', '/address/3'],
+  ] as const)(
+    '%s: one that a sign-out overtook shows and reloads nothing',
+    async (action, method, path) => {
+      let release: (reply: MockReply) => void = () => {};
+      harness.mock[method](path).reply(() => new Promise<MockReply>((done) => (release = done)));
+      harness.mock.onGet('/address').reply(200, { data: [{ id: 1 }] });
+      const { result } = renderActions();
+      let outcome: Promise<CardOutcome> | undefined;
+      act(() => {
+        outcome = result.current[action]();
+      });
+      await act(() => new Promise((done) => setTimeout(done, 10)));
+      await act(() => signOut('logout'));
+      release([200, {}]);
+      let settled: CardOutcome | undefined;
+      await act(async () => {
+        settled = await outcome;
+        await new Promise((done) => setTimeout(done, 10));
+      });
+      expect(settled).toEqual({ kind: 'ended' });
+      expect(harness.mock.history.get).toHaveLength(0);
+    },
+  );
 
   it('reloads page 1 after a change', async () => {
     harness.mock

@@ -4,12 +4,15 @@ import { ShopApi } from '../../api/ShopApi';
 import type { Address } from '../../models/address';
 import { useAppDispatch } from '../../store/hooks';
 import { fetchAddressListThunk } from '../../store/thunks/fetchAddressListThunk';
+import { replyTicket, sessionEndedSince } from '../../utils/replyGuard';
 
 /** What a card action came to; `busy` when another request of the card was still out. */
 export type CardOutcome =
   | { readonly kind: 'done'; readonly message: string }
   | { readonly kind: 'refused'; readonly message: string }
-  | { readonly kind: 'busy' };
+  | { readonly kind: 'busy' }
+  /** A sign-out came while it was under way: nothing is shown or loaded. */
+  | { readonly kind: 'ended' };
 
 /**
  * Set default and delete of one saved address. A tap while its request is out is ignored; after
@@ -26,8 +29,11 @@ export function useAddressCardActions(address: Address | null) {
   ): Promise<CardOutcome> => {
     if (busy.current) return { kind: 'busy' };
     busy.current = true;
+    const ticket = replyTicket();
     try {
-      if (!(await request())) return { kind: 'refused', message: refused };
+      const taken = await request();
+      if (sessionEndedSince(ticket)) return { kind: 'ended' };
+      if (!taken) return { kind: 'refused', message: refused };
       setTimeout(() => {
         void dispatch(fetchAddressListThunk({ page: 1, limit: 20 }));
       }, 0);

@@ -11,6 +11,8 @@ import { AddressCountry, AddressList } from '../../models/address';
 import { SetAddressListAction, SetCountriesAction } from '../../store/actions';
 import { setAppStore } from '../../store/appStore';
 import { type AppStore, createStore } from '../../store/createStore';
+import type { MockAnswer, MockReply } from '../../api/testing/MockTransport';
+import { signOut } from '../../utils/signOut';
 import { BORDER } from './addressFormState';
 import { flaggedLevel } from './regionChoice';
 import type { SaveOutcome } from './sendAddress';
@@ -95,6 +97,48 @@ describe('useAddressFormPageState', () => {
     fill(result);
     const outcome = await save(result);
     expect(outcome?.kind === 'saved' && outcome.address?.id).toBe(9);
+  });
+
+  it.each<[string, boolean, (answer: MockAnswer) => void]>([
+    [
+      'the create',
+      false,
+      (answer) => harness.mock.onPost('/address/').reply(answer).onGet('/address').reply(200, {}),
+    ],
+    [
+      'the create of a checkout',
+      true,
+      (answer) => harness.mock.onPost('/address/').reply(answer).onGet('/address').reply(200, {}),
+    ],
+    [
+      'the reload after a create',
+      true,
+      (answer) =>
+        harness.mock.onPost('/address/').reply(200, { id: 7 }).onGet('/address').reply(answer),
+    ],
+  ])('keeps and shows nothing when a sign-out overtakes %s', async (_, returnAddress, route) => {
+    let release: (reply: MockReply) => void = () => {};
+    route(() => new Promise<MockReply>((done) => (release = done)));
+    const { result } = renderForm({ mode: 'create', addressId: '', returnAddress });
+    fill(result);
+    let outcome: Promise<SaveOutcome> | undefined;
+    act(() => {
+      outcome = result.current.saveAddress();
+    });
+    await waitFor(() => expect(harness.mock.history.post.length).toBeGreaterThan(0));
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    await act(() => signOut('logout'));
+    const addressesAtSignOut = store.getState().addressState;
+    harness.mock.resetHistory();
+    release([200, { id: 7, data: [{ id: 7, firstname: 'Layla' }] }]);
+    let settled: SaveOutcome | undefined;
+    await act(async () => {
+      settled = await outcome;
+      await new Promise((done) => setTimeout(done, 10));
+    });
+    expect(settled).toEqual({ kind: 'ended' });
+    expect(store.getState().addressState).toBe(addressesAtSignOut);
+    expect(harness.mock.history.get).toEqual([]);
   });
 
   it('sends the loaded default flag of an edited address unchanged', async () => {

@@ -4,6 +4,7 @@ import { ShopApi } from '../../api/ShopApi';
 import { Region } from '../../models/address';
 import type { RegionLevel, RegionSelection } from '../../models/RegionSelection';
 import { logger } from '../../platform/logger';
+import { ReplyGuard } from '../../utils/replyGuard';
 import { chosenRegion, flaggedLevel } from './regionChoice';
 import { initialRegionPickerState, regionPickerReducer } from './regionPickerReducer';
 
@@ -24,11 +25,12 @@ export function useRegionPickerState(selection: RegionSelection, handlers: Regio
   useEffect(() => {
     handlersRef.current = handlers;
   });
-  const latestLoad = useRef(0);
+  // The regions are nobody's own: a sign-out does not drop them.
+  const loads = useRef(new ReplyGuard({ acrossSignOut: true }));
   const sheetOpen = useRef(true);
 
   const loadRegions = async (tab: RegionLevel, from: RegionSelection, advance = false) => {
-    const load = ++latestLoad.current;
+    const ticket = loads.current.begin();
     dispatch({ type: 'loading' });
     let regions: Region[] = [];
     try {
@@ -36,7 +38,7 @@ export function useRegionPickerState(selection: RegionSelection, handlers: Regio
     } catch (error) {
       logger.warn(`region picker: level ${tab + 1} unreadable: ${String(error)}`);
     }
-    if (load !== latestLoad.current) return;
+    if (!loads.current.wanted(ticket)) return;
     const learnt = flaggedLevel(from, tab, regions.length > 0);
     handlersRef.current.onChanged?.(learnt);
     if (!sheetOpen.current) return;
@@ -75,7 +77,7 @@ export function useRegionPickerState(selection: RegionSelection, handlers: Regio
       return;
     }
     // A load still out for another tab must not replace what this tab shows.
-    latestLoad.current++;
+    loads.current.supersede();
     dispatch({ type: 'tabShown', tab });
   };
 

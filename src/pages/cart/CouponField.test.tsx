@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { MockReply } from '../../api/testing/MockTransport';
 import { sentBody } from '../../api/testing/shopClientHarness';
 import { renderWithStore } from '../../components/testing/renderWithStore';
 import { emptyCartState } from '../../store/CartState';
@@ -8,6 +9,7 @@ import {
   startCartThunks,
 } from '../../store/thunks/testing/cartThunkHarness';
 import { preferences } from '../../utils/preferences';
+import { signOut } from '../../utils/signOut';
 import { CouponField, couponError, couponToasts } from './CouponField';
 import { CheckoutPreview } from '../../models/checkoutPreview';
 
@@ -78,6 +80,58 @@ describe('CouponField', () => {
     expect(preferences.has('coupon-code')).toBe(false);
     expect(harness.events).toContain('updataSelectCart');
     expect(applied).toEqual(['']);
+    expect(screen.queryByTestId('coupon.chip')).toBeNull();
+  });
+
+  it.each<[string, MockReply]>([
+    ['an accepted code', [200, { skus: [], messages: [], coupon_mutual_buy_gift: true }]],
+    ['a refused code', [200, { messages: [{ field: 'coupon_code', message: 'Invalid code' }] }]],
+    ['a failed check', [500, {}]],
+  ])('keeps, tells and shows nothing of %s that a sign-out overtook', async (_, reply) => {
+    let release: (answer: MockReply) => void = () => {};
+    harness.http.mock
+      .onPost('/checkout/preview')
+      .reply(() => new Promise<MockReply>((done) => (release = done)));
+    const applied: string[] = [];
+    await renderWithStore(
+      <CouponField cart={emptyCartState} onApplied={(code) => applied.push(code)} />,
+    );
+    await typeAndApply('SAVE10');
+    await act(() => signOut('logout'));
+    await act(async () => {
+      release(reply);
+      await new Promise((done) => setTimeout(done, 10));
+    });
+    expect(preferences.has('coupon-code')).toBe(false);
+    expect(applied).toEqual([]);
+    expect(harness.toasts).toEqual([]);
+    expect(screen.queryByTestId('coupon.chip')).toBeNull();
+    expect(screen.queryByTestId('coupon.error')).toBeNull();
+    expect(screen.getByTestId('coupon.apply')).toHaveStyle({
+      backgroundColor: 'rgba(255, 149, 2, 1)',
+    });
+  });
+
+  it('removes the code but tells no cart page when a sign-out overtook the cart read', async () => {
+    await preferences.setString('coupon-code', 'SAVE10');
+    let release: (answer: MockReply) => void = () => {};
+    harness.http.mock
+      .onPost('/checkout/preview')
+      .reply(() => new Promise<MockReply>((done) => (release = done)));
+    const applied: string[] = [];
+    await renderWithStore(
+      <CouponField cart={emptyCartState} onApplied={(code) => applied.push(code)} />,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('coupon.chip.remove'));
+    });
+    await act(() => signOut('logout'));
+    await act(async () => {
+      release([200, { skus: [] }]);
+      await new Promise((done) => setTimeout(done, 10));
+    });
+    expect(harness.events).not.toContain('updataSelectCart');
+    expect(applied).toEqual([]);
     expect(screen.queryByTestId('coupon.chip')).toBeNull();
   });
 

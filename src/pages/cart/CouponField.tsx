@@ -11,6 +11,7 @@ import type { CartState } from '../../store/CartState';
 import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { preferences } from '../../utils/preferences';
+import { replyTicket, sessionEndedSince } from '../../utils/replyGuard';
 import { showToast } from '../../utils/toast';
 import { translate } from '../../utils/translate';
 import { useAppStore } from '../../store/hooks';
@@ -50,7 +51,8 @@ export function couponToasts(reply: CheckoutPreview | null): string[] {
 
 /**
  * The coupon entry of the checkout page: a typed code is checked with a cart preview, kept as
- * the stored "coupon-code" when accepted and shown as a chip that can be removed again.
+ * the stored "coupon-code" when accepted and shown as a chip that can be removed again. A check
+ * that a sign-out overtook keeps, tells and shows nothing.
  */
 export function CouponField({
   cart,
@@ -91,16 +93,24 @@ export function CouponField({
     const sent = typedCode;
     setApplying(true);
     setOpacity(DIMMED);
+    const ticket = replyTicket();
+    const settled = () => {
+      if (!mounted.current) return;
+      setApplying(false);
+      setOpacity(1);
+    };
     let reply: CheckoutPreview | null;
     try {
       reply = await CartApi.fetchCartPreview({ coupon_code: sent });
     } catch (error) {
+      settled();
+      if (sessionEndedSince(ticket)) return;
       reportError(error);
-      if (mounted.current) {
-        setApplying(false);
-        setOpacity(1);
-      }
       showMessageBanner('error', translate('The coupon could not be checked, please try again'));
+      return;
+    }
+    if (sessionEndedSince(ticket)) {
+      settled();
       return;
     }
     const error = couponError(reply?.messages);
@@ -120,21 +130,22 @@ export function CouponField({
     for (const toast of couponToasts(reply)) {
       showToast(translate(toast), { position: 'center', durationMs: COUPON_TOAST_MS });
     }
-    if (mounted.current) {
-      setApplying(false);
-      setOpacity(1);
-    }
+    settled();
   };
 
   const removeCoupon = async () => {
+    const ticket = replyTicket();
     await preferences.remove(COUPON_KEY);
     try {
       await store.dispatch(fetchCartThunk({ params: null, updateCount: true })).unwrap();
     } catch (error) {
-      reportError(error);
+      if (!sessionEndedSince(ticket)) reportError(error);
     }
-    eventBus.fire(new NamedEvent('updataSelectCart'));
-    onApplied?.('');
+    // After a sign-out there is no selection left to price again.
+    if (!sessionEndedSince(ticket)) {
+      eventBus.fire(new NamedEvent('updataSelectCart'));
+      onApplied?.('');
+    }
     if (!mounted.current) return;
     setTypedCode('');
     setErrorText('');

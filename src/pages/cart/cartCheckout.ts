@@ -9,6 +9,7 @@ import { PushedPageName } from '../../utils/pageResult';
 import { currentCurrency } from '../../utils/currentCurrency';
 import { preferences } from '../../utils/preferences';
 import { removeCheckoutInfo } from '../../utils/removeCheckoutInfo';
+import { replyTicket, sessionEndedSince } from '../../utils/replyGuard';
 import { track } from '../../utils/track';
 import type { CartOutcome } from './cartOutcome';
 import type { CartPageContext } from './cartPageOperations';
@@ -25,8 +26,12 @@ export function cartCheckout(
   let awaitingLogin = false;
   let awaitingCheckout = false;
 
-  /** Prepares the checkout of the selection and opens the checkout page on it. */
+  /**
+   * Prepares the checkout of the selection and opens the checkout page on it, unless a sign-out
+   * came meanwhile: that checkout was the last customer's.
+   */
   async function startCheckout(): Promise<CartOutcome> {
+    const ticket = replyTicket();
     const lines = page().selection ?? [];
     void track(
       'beginCheckout',
@@ -42,6 +47,7 @@ export function cartCheckout(
         skus: selectedSkus(page().selection),
       };
       const reply = await CartApi.prepareCheckout({}, body, 'normal');
+      if (sessionEndedSince(ticket)) return ended();
       const mid = reply.prepareData.id;
       if (mid) await preferences.setString('mid', mid);
       checkoutProgress.hide();
@@ -50,11 +56,18 @@ export function cartCheckout(
       if (!awaitingCheckout) act({ type: 'checkoutArmedChanged', armed: true });
       return { kind: 'done' };
     } catch (error) {
+      if (sessionEndedSince(ticket)) return ended();
       checkoutProgress.hide();
       act({ type: 'checkoutArmedChanged', armed: true });
       reportError(error);
       return { kind: 'failed', failure: 'checkout' };
     }
+  }
+
+  function ended(): CartOutcome {
+    checkoutProgress.hide();
+    act({ type: 'checkoutArmedChanged', armed: true });
+    return { kind: 'ended' };
   }
 
   /** The event that describes the whole cart; the selection's totals default to the cart's here. */

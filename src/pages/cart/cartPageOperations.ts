@@ -17,6 +17,7 @@ import { updateCartLineThunk } from '../../store/thunks/updateCartLineThunk';
 import type { CartAddedEvent } from '../../utils/eventBus';
 import { logger } from '../../platform/logger';
 import { preferences } from '../../utils/preferences';
+import { ReplyGuard, sessionEndedSince } from '../../utils/replyGuard';
 import type { TimerSet } from '../../utils/TimerSet';
 import type { CartOutcome } from './cartOutcome';
 import { type CartPageAction, type CartPageState, selectionPreviewOf } from './cartPageReducer';
@@ -52,7 +53,7 @@ const REFRESH_CLOSE_MS = 1000;
 export function cartPageOperations(context: CartPageContext) {
   const { getState, dispatch, page, act, timers } = context;
   /** Only the reply of the latest preview is applied; earlier ones arrive too late to matter. */
-  let previewRound = 0;
+  const previews = new ReplyGuard();
 
   const cart = () => getState().cartState;
   const readCart = () => dispatch(fetchCartThunk({ params: null, updateCount: true })).unwrap();
@@ -63,7 +64,7 @@ export function cartPageOperations(context: CartPageContext) {
   ): Promise<CartOutcome> {
     const before = options.before ?? selectionPreviewOf(page());
     const skus = options.skus ?? selectedSkus(page().selection);
-    const round = ++previewRound;
+    const ticket = previews.begin();
     if (skus.length === 0) {
       act({ type: 'selectionCleared' });
       return { kind: 'done' };
@@ -73,23 +74,33 @@ export function cartPageOperations(context: CartPageContext) {
     try {
       reply = await CartApi.previewSelectedLines(skus as JsonMap[]);
     } catch (error) {
-      if (round !== previewRound) return { kind: 'done' };
+      if (!previews.wanted(ticket)) return dropped(ticket);
       act({ type: 'previewSettled', preview: before });
       reportError(error);
       act({ type: 'noticed', notice: { kind: 'failed', failure: 'summary' } });
       return { kind: 'failed', failure: 'summary' };
     }
-    if (round !== previewRound) return { kind: 'done' };
+    if (!previews.wanted(ticket)) return dropped(ticket);
     if (reply) act({ type: 'previewSettled', preview: previewFromReply(reply) });
     else act({ type: 'selectionCleared' });
     return { kind: 'done' };
   }
 
-  /** Runs a cart change with the busy overlay; a request that failed outright is reported. */
+  /** A preview nobody waits for; one that a sign-out overtook leaves no selection behind. */
+  function dropped(ticket: ReturnType<ReplyGuard['begin']>): CartOutcome {
+    if (sessionEndedSince(ticket)) act({ type: 'selectionCleared' });
+    return { kind: 'done' };
+  }
+
+  /**
+   * Runs a cart change with the busy overlay; a request that failed outright is reported. One
+   * that a sign-out overtook leaves no selection: its lines were the last customer's.
+   */
   async function lineOperation(change: () => Promise<CartChange>): Promise<CartOutcome> {
     act({ type: 'busyChanged', busy: true });
     try {
       const outcome = await change();
+      if (outcome.kind === 'ended') act({ type: 'selectionCleared' });
       if (outcome.kind !== 'failed') return outcome;
       reportFailedOutcome(outcome.failure);
       return { kind: 'failed', failure: 'bag' };
@@ -110,7 +121,7 @@ export function cartPageOperations(context: CartPageContext) {
   }
 
   function toggleSelectAll(allSelected: boolean): void {
-    previewRound += 1;
+    previews.supersede();
     if (allSelected) act({ type: 'selectionCleared' });
     else act({ type: 'wholeCartSelected', cart: cart() });
   }
@@ -205,7 +216,7 @@ export function cartPageOperations(context: CartPageContext) {
       const outcome = await lineOperation(() =>
         dispatch(updateCartLineThunk({ lineId, quantity, newSkuId: null })).unwrap(),
       );
-      if (outcome.kind === 'failed') return outcome;
+      if (outcome.kind === 'failed' || outcome.kind === 'ended') return outcome;
       // A refused change goes on as a taken one: the preview decides what stays selected.
       const selection = requantifiedSelection(page().selection, item, quantity);
       if (selection === null) return outcome;
@@ -225,7 +236,7 @@ export function cartPageOperations(context: CartPageContext) {
       const outcome = await lineOperation(() =>
         dispatch(updateCartLineThunk({ lineId, quantity, newSkuId })).unwrap(),
       );
-      if (outcome.kind === 'failed') return outcome;
+      if (outcome.kind === 'failed' || outcome.kind === 'ended') return outcome;
       const selection = selectionWithout(page().selection, item.skuId);
       if (selection === null) return outcome;
       act({ type: 'selectionChanged', selection });
@@ -240,7 +251,7 @@ export function cartPageOperations(context: CartPageContext) {
       if (lineId === null) return { kind: 'done' };
       const before = selectionPreviewOf(page());
       const outcome = await lineOperation(() => dispatch(removeCartLineThunk(lineId)).unwrap());
-      if (outcome.kind === 'failed') return outcome;
+      if (outcome.kind === 'failed' || outcome.kind === 'ended') return outcome;
       const selection = selectionWithout(page().selection, skuId);
       if (selection === null) return outcome;
       act({ type: 'selectionChanged', selection });

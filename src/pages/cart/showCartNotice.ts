@@ -21,6 +21,7 @@ export function shown(outcome: Promise<CartNotice>): Promise<void> {
 export function showCartNotice(notice: CartNotice): void {
   switch (notice.kind) {
     case 'done':
+    case 'ended':
       return;
     case 'refused':
       showCartRefusal(notice.message, 'center');

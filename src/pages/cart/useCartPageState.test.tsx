@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { sentBody } from '../../api/testing/shopClientHarness';
+import type { CartItem } from '../../models/CartGrouping';
 import type { JsonMap } from '../../models/read';
 import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
 import {
@@ -14,6 +15,7 @@ import { previewLine } from '../../store/thunks/testing/previewReplies';
 import { CartAddedEvent, eventBus, NamedEvent } from '../../utils/eventBus';
 import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
+import { signOut } from '../../utils/signOut';
 import { useCartPageState } from './useCartPageState';
 
 let harness: CartThunkHarness;
@@ -123,6 +125,27 @@ describe('the selection', () => {
     expect(state().selection).toEqual([]);
     expect(state().selectionTotals?.size).toBe(0);
     expect(state().selectionFreeShipping?.status).toBeNull();
+  });
+
+  it('drops a selection preview that a sign-out overtook and keeps no selection', async () => {
+    let answer: (reply: [number, unknown]) => void = () => {};
+    harness.http.mock.reset();
+    harness.http.mock
+      .onPost('/checkout/preview')
+      .reply(() => new Promise<[number, unknown]>((done) => (answer = done)));
+    const line = state().selection?.[0];
+    if (!line) throw new Error('no line');
+    let outcome: Promise<unknown> = Promise.resolve();
+    act(() => {
+      outcome = page().toggleSelect(true, line);
+    });
+    await flush();
+    await act(() => signOut('unauthorised'));
+    answer([200, { skus: [previewLine(2)], totals: totals(99) }]);
+    await act(() => outcome);
+    expect(state().selection).toEqual([]);
+    expect(state().selectionTotals?.get('total')).toBeUndefined();
+    expect(state().isPreviewing).toBe(false);
   });
 
   it('keeps the previous selection and summary when the preview fails, and says so', async () => {
@@ -240,6 +263,38 @@ describe('line operations', () => {
     expect(harness.http.crashes.records.length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['a quantity change', (line: CartItem) => page().changeQuantity(10, 1001, 3, 2, line, true)],
+    ['a SKU change', (line: CartItem) => page().changeSku(line, 1001, 2, 9)],
+    ['a line removal', () => page().removeLine(1001, 1)],
+  ])('drops %s that a sign-out overtook: no selection, no preview, no notice', async (_, run) => {
+    let answer: (reply: [number, unknown]) => void = () => {};
+    const held = () => new Promise<[number, unknown]>((done) => (answer = done));
+    harness.http.mock.onPut('/cart/1001').reply(held);
+    harness.http.mock.onDelete('/cart/1001').reply(held);
+    const line = state().selection?.[0];
+    if (!line) throw new Error('no line');
+    let outcome: Promise<unknown> = Promise.resolve();
+    act(() => {
+      outcome = run(line);
+    });
+    await flush();
+    await act(() => signOut('logout'));
+    harness.http.mock.resetHistory();
+    answer([200, {}]);
+    let settled: unknown;
+    await act(async () => {
+      settled = await outcome;
+    });
+    await flush();
+    expect(settled).toEqual({ kind: 'ended' });
+    expect(state().selection).toEqual([]);
+    expect(state().notice).toBeNull();
+    expect(state().isBusy).toBe(false);
+    expect(harness.http.mock.history.post).toEqual([]);
+    expect(harness.store.getState().cartState.list ?? []).toEqual([]);
+  });
+
   it('moves a selected line to a new SKU in the preview', async () => {
     harness.http.mock.onPut('/cart/1001').reply(200, { message: [] });
     const line = state().selection?.[0];
@@ -323,6 +378,35 @@ describe('checkout start', () => {
     expect(state().checkoutArmed).toBe(true);
     expect(opened).toEqual([]);
     expect(harness.http.crashes.records.length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, [number, unknown]]>([
+    ['prepared', [200, { prepare_data: { _id: 'c-3' } }]],
+    ['failed', [500, {}]],
+  ])('opens, stores and reports nothing for a checkout %s after a sign-out', async (_, reply) => {
+    let answer: (sent: [number, unknown]) => void = () => {};
+    harness.http.mock
+      .onPost('/abandon')
+      .reply(() => new Promise<[number, unknown]>((done) => (answer = done)));
+    let outcome: Promise<unknown> = Promise.resolve();
+    act(() => {
+      outcome = page().tapCheckout(true);
+    });
+    for (let step = 0; step < 5; step += 1) await flush();
+    await act(() => signOut('logout'));
+    const crashes = harness.http.crashes.records.length;
+    answer(reply);
+    let settled: unknown;
+    await act(async () => {
+      settled = await outcome;
+    });
+    for (let step = 0; step < 5; step += 1) await flush();
+    expect(settled).toEqual({ kind: 'ended' });
+    expect(opened).toEqual([]);
+    expect(preferences.has('mid')).toBe(false);
+    expect(state().checkoutArmed).toBe(true);
+    expect(state().notice).toBeNull();
+    if (reply[0] === 200) expect(harness.http.crashes.records).toHaveLength(crashes);
   });
 
   it('sends a guest to log in and starts at once when the customer comes back logged in', async () => {

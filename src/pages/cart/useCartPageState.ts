@@ -56,7 +56,8 @@ export function useCartPageState(fromNotification: boolean) {
   useEffect(() => {
     void preferences.remove('showAllPayMethod');
     const noticeOf = (outcome: CartOutcome) => {
-      if (outcome.kind !== 'done') act({ type: 'noticed', notice: outcome });
+      if (outcome.kind !== 'done' && outcome.kind !== 'ended')
+        act({ type: 'noticed', notice: outcome });
     };
     if (fromNotification) timers.later(0, () => void operations.startCheckout().then(noticeOf));
     const subscriptions = [

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { LoadStatus } from '../../components/LoadMoreFooter';
 import type { Pagination } from '../../models/listMeta';
 import type { ProductListPage } from '../../models/productListPage';
+import { ReplyGuard } from '../../utils/replyGuard';
 
 const LOAD_MORE_DELAY_MS = 500;
 /** How far the list must move back up after a failed page before reaching the end asks again. */
@@ -34,11 +35,11 @@ export function usePagedProductList<List extends PagedList>() {
   const [list, setList] = useState<List | null>(null);
   const [footer, setFooter] = useState<LoadStatus>('idle');
   const live = useRef({
-    generation: 0,
+    // Catalogue pages belong to no customer: a sign-out does not drop them.
+    replies: new ReplyGuard({ acrossSignOut: true }),
     list: null as List | null,
     loadingMore: false,
     timer: null as ReturnType<typeof setTimeout> | null,
-    mounted: true,
     /** Set by a failed page until the customer pulls up again. */
     awaitingPull: false,
     offset: 0,
@@ -47,9 +48,9 @@ export function usePagedProductList<List extends PagedList>() {
 
   useEffect(() => {
     const state = live.current;
-    state.mounted = true;
+    state.replies.enter();
     return () => {
-      state.mounted = false;
+      state.replies.leave();
       if (state.timer) clearTimeout(state.timer);
     };
   }, []);
@@ -61,7 +62,7 @@ export function usePagedProductList<List extends PagedList>() {
   const firstPage = async (
     fetch: () => Promise<ProductListPage>,
   ): Promise<{ reply: ProductListPage; isCurrent: () => boolean } | null> => {
-    const generation = ++live.current.generation;
+    const ticket = live.current.replies.begin();
     live.current.loadingMore = false;
     live.current.awaitingPull = false;
     // The list on screen is about to be replaced: a pull-up must not continue it with the new
@@ -70,7 +71,7 @@ export function usePagedProductList<List extends PagedList>() {
     if (live.current.timer) clearTimeout(live.current.timer);
     live.current.timer = null;
     const reply = await fetch();
-    const isCurrent = () => live.current.mounted && generation === live.current.generation;
+    const isCurrent = () => live.current.replies.wanted(ticket);
     return isCurrent() ? { reply, isCurrent } : null;
   };
 
@@ -92,11 +93,11 @@ export function usePagedProductList<List extends PagedList>() {
       setFooter('noMore');
       return null;
     }
-    const generation = live.current.generation;
+    const ticket = live.current.replies.join();
     live.current.loadingMore = true;
     setFooter('loading');
     const reply = await fetch(page + 1);
-    if (!live.current.mounted || generation !== live.current.generation) return null;
+    if (!live.current.replies.wanted(ticket)) return null;
     live.current.loadingMore = false;
     const pagination = reply.meta?.pagination ?? null;
     if (!pagination) {

@@ -13,10 +13,9 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchHomePostersThunk } from '../home/fetchHomePostersThunk';
 import { fetchNavigationThunk } from '../../store/thunks/fetchNavigationThunk';
 import { findallCookie } from '../../utils/findallCookie';
-import { isAccessTokenExpired } from '../../utils/isAccessTokenExpired';
+import { isLogin } from '../../utils/isLogin';
 import { logger } from '../../platform/logger';
 import { navigation } from '../../utils/navigation';
-import { preferences } from '../../utils/preferences';
 import { siteSetting } from '../../utils/siteSetting';
 import { translate } from '../../utils/translate';
 import { ExpandableNavItem } from './ExpandableNavItem';
@@ -25,7 +24,7 @@ import { syncCurrency } from './syncCurrency';
 
 const RED = '#D54D4D';
 
-const loggedIn = () => preferences.getString('access_token') !== '' && !isAccessTokenExpired();
+const loggedIn = () => isLogin();
 
 const accountLinks = [
   { label: 'Order List', route: '/account', key: 'orders' },

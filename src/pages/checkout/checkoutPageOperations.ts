@@ -13,6 +13,7 @@ import type { CheckoutAction, CheckoutChange, CheckoutPageState } from './checko
 import { savedAddresses, signedInEmail } from './checkoutStore';
 import type { AppState } from '../../store/AppState';
 import { clientOs } from './clientOs';
+import { isReplyWanted, replyTicket } from '../../utils/replyGuard';
 
 /** What the checkout's operations work with: the record's id and its state. */
 export interface CheckoutPage {
@@ -48,11 +49,11 @@ export function checkoutPageOperations(
   /** Resolves true when its reply was taken, false when a later load or change overtook it. */
   const loadCheckout = async (params: JsonMap = {}, allowCodReload = true): Promise<boolean> => {
     dispatch({ type: 'loadStarted' });
-    const load = getState().latestLoad;
+    const load = replyTicket(getState().latestLoad);
     const reply = await ShopApi.fetchPreparedCheckout(mid, params);
     dispatch({ type: 'recordLoaded', load, reply });
     let s = getState();
-    if (load !== s.latestLoad) return false;
+    if (!isReplyWanted(load, s.latestLoad)) return false;
     if (s.prepareData.address_valid !== true) {
       ensureAddress();
       return true;
@@ -70,7 +71,7 @@ export function checkoutPageOperations(
     const lines = readCheckoutLines(getState().checkoutData);
     dispatch({ type: 'loadCompleted', load, methods, lines });
     s = getState();
-    if (load !== s.latestLoad) return false;
+    if (!isReplyWanted(load, s.latestLoad)) return false;
     if (s.hasCod && s.codAllowed && allowCodReload) {
       const reload = loadCheckout({ payment_method: 'cod' }, false);
       dispatch({ type: 'codReloadStarted' });

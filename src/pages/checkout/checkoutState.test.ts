@@ -11,6 +11,7 @@ import {
   initialCheckoutState,
 } from './checkoutState';
 import { deepFreeze } from '../../utils/testing/deepFreeze';
+import { replyTicket } from '../../utils/replyGuard';
 
 environment.useValues({ SHOP_SITE_URL: 'https://shop.example' });
 
@@ -19,7 +20,11 @@ const run = (from: CheckoutPageState, ...actions: CheckoutAction[]) =>
   actions.reduce((state, action) => checkoutReducer(deepFreeze(state), action), deepFreeze(from));
 
 const loaded = (reply: JsonMap | null): CheckoutPageState =>
-  run(initialCheckoutState, { type: 'loadStarted' }, { type: 'recordLoaded', load: 1, reply });
+  run(
+    initialCheckoutState,
+    { type: 'loadStarted' },
+    { type: 'recordLoaded', load: replyTicket(1), reply },
+  );
 
 const record = (shipping: JsonMap, checkoutData: JsonMap = {}) => ({
   prepare_data: { address_valid: true, shipping },
@@ -64,7 +69,7 @@ describe('checkoutReducer: the record', () => {
     const second = run(
       first,
       { type: 'loadStarted' },
-      { type: 'recordLoaded', load: 2, reply: record({ country_id: 1 }) },
+      { type: 'recordLoaded', load: replyTicket(2), reply: record({ country_id: 1 }) },
     );
     expect(second.shippingMethodId).toBe('3');
   });
@@ -97,7 +102,7 @@ describe('checkoutReducer: the record', () => {
     const failed = run(
       first,
       { type: 'loadStarted' },
-      { type: 'recordLoaded', load: 2, reply: null },
+      { type: 'recordLoaded', load: replyTicket(2), reply: null },
     );
     expect(failed.countryId).toBe('184');
     expect(failed.prepareData).toBe(first.prepareData);
@@ -108,8 +113,13 @@ describe('checkoutReducer: the record', () => {
       initialCheckoutState,
       { type: 'loadStarted' },
       { type: 'changeSent' },
-      { type: 'recordLoaded', load: 1, reply: record({ country_id: 184 }) },
-      { type: 'loadCompleted', load: 1, methods: { data: [{ channel: 'balance' }] }, lines: null },
+      { type: 'recordLoaded', load: replyTicket(1), reply: record({ country_id: 184 }) },
+      {
+        type: 'loadCompleted',
+        load: replyTicket(1),
+        methods: { data: [{ channel: 'balance' }] },
+        lines: null,
+      },
     );
     expect(state.countryId).toBe('');
     expect(state.hasBalance).toBe(false);
@@ -121,7 +131,7 @@ describe('checkoutReducer: a complete load', () => {
   const complete = (methods: JsonMap | null, lines = linesOf(0, 0), shipping: JsonMap = {}) =>
     run(loaded(record(shipping, { cod_submit: { cod_price: 'SAR 9' } })), {
       type: 'loadCompleted',
-      load: 1,
+      load: replyTicket(1),
       methods,
       lines,
     });

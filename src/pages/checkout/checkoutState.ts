@@ -1,5 +1,6 @@
 import type { CartGroups, CartItem } from '../../models/CartGrouping';
 import { isJsonMap, type JsonMap } from '../../models/read';
+import { isReplyWanted, type ReplyTicket } from '../../utils/replyGuard';
 import {
   type CodAmounts,
   paymentChoice,
@@ -84,11 +85,11 @@ export type CheckoutChange = 'shipping' | 'coupon' | 'address';
 export type CheckoutAction =
   | { readonly type: 'started'; readonly customerEmail: string }
   | { readonly type: 'loadStarted' }
-  | { readonly type: 'recordLoaded'; readonly load: number; readonly reply: JsonMap | null }
+  | { readonly type: 'recordLoaded'; readonly load: ReplyTicket; readonly reply: JsonMap | null }
   /** `methods` is null when no shipping method is set, so none were asked for. */
   | {
       readonly type: 'loadCompleted';
-      readonly load: number;
+      readonly load: ReplyTicket;
       readonly methods: JsonMap | null;
       readonly lines: CartGroups | null;
     }
@@ -195,9 +196,11 @@ export function checkoutReducer(
       return { ...state, latestLoad: state.latestLoad + 1 };
     case 'recordLoaded':
       // A later change has its own load coming: this reply must not overwrite its totals.
-      return action.load === state.latestLoad ? applyRecord(state, action.reply) : state;
+      return isReplyWanted(action.load, state.latestLoad)
+        ? applyRecord(state, action.reply)
+        : state;
     case 'loadCompleted': {
-      if (action.load !== state.latestLoad) return state;
+      if (!isReplyWanted(action.load, state.latestLoad)) return state;
       const paid = action.methods ? applyPaymentMethods(state, action.methods) : state;
       return applyLines(paid, action.lines);
     }

@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { eventBus, NamedEvent } from '../../utils/eventBus';
-import { isAccessTokenExpired } from '../../utils/isAccessTokenExpired';
-import { preferences } from '../../utils/preferences';
+import { isLogin } from '../../utils/isLogin';
 
-/** The page a tab shows: "Me" shows the account for a stored, unexpired token, else the login. */
+/** The page a tab shows: "Me" shows the account while the customer is signed in, else the login. */
 export function pageForTab(index: number): number {
-  const token = preferences.getString('access_token');
-  return index === 3 && token !== '' && !isAccessTokenExpired() ? 4 : index;
+  return index === 3 && isLogin() ? 4 : index;
 }
 
 const LOAD_MORE_DELAY_MS = 500;

@@ -8,6 +8,7 @@ import type { Pagination } from '../../models/listMeta';
 import type { Product } from '../../models/product';
 import { useAppStore } from '../../store/hooks';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
+import { ReplyGuard } from '../../utils/replyGuard';
 import { reportImpressions } from './reportImpressions';
 import type { ProductModuleMap } from './HomeModuleMapper';
 
@@ -43,7 +44,8 @@ export function useProductFeedState(module: ProductModuleMap | null) {
   const [status, setStatus] = useState<LoadStatus>('idle');
   const paging = useRef<FeedPaging>(pagingOf(module?.pagination));
   const moduleRef = useRef(module);
-  const generation = useRef(0);
+  // The feed is the catalogue's, nobody's own: a sign-out does not drop its pages.
+  const replies = useRef(new ReplyGuard({ acrossSignOut: true }));
   const inFlight = useRef(false);
   const group = useRef<HomeModuleGroup | null | undefined>(undefined);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -62,7 +64,7 @@ export function useProductFeedState(module: ProductModuleMap | null) {
     setStatus('idle');
   }
   useEffect(() => {
-    generation.current += 1;
+    replies.current.supersede();
     inFlight.current = false;
     paging.current = pagingOf(moduleRef.current?.pagination);
   }, [firstList]);
@@ -70,6 +72,8 @@ export function useProductFeedState(module: ProductModuleMap | null) {
   useEffect(() => {
     let live = true;
     const pending = timers.current;
+    const guard = replies.current;
+    guard.enter();
     const findGroup = () => {
       if (group.current === undefined) {
         group.current =
@@ -91,13 +95,13 @@ export function useProductFeedState(module: ProductModuleMap | null) {
         pending.add(timer);
         return;
       }
-      const asked = generation.current;
+      const ticket = guard.join();
       inFlight.current = true;
       setStatus('loading');
       const reply = await ShopApi.fetchProductList(
         productIndexQueries.feedPage(feedHandle(findGroup()), current),
       );
-      if (!live || asked !== generation.current) return;
+      if (!guard.wanted(ticket)) return;
       inFlight.current = false;
       const pagination = reply.meta?.pagination ?? null;
       if (!pagination) {
@@ -119,7 +123,7 @@ export function useProductFeedState(module: ProductModuleMap | null) {
           if (live) setStatus('failed');
         });
       } else if (event.name === 'clearLoadMoreProductList') {
-        generation.current += 1;
+        guard.supersede();
         inFlight.current = false;
         paging.current = pagingOf(moduleRef.current?.pagination);
         setProducts(firstPage(moduleRef.current));
@@ -128,6 +132,7 @@ export function useProductFeedState(module: ProductModuleMap | null) {
     });
     return () => {
       live = false;
+      guard.leave();
       subscription.cancel();
       for (const timer of pending) clearTimeout(timer);
       pending.clear();

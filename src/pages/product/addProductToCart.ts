@@ -12,8 +12,8 @@ import { exceedsCartLines } from './productRules';
 export type AddToCartOutcome = CartAddOutcome | { kind: 'overLineLimit'; message: string };
 
 /**
- * Adds a line unless it would make the cart's lines more than 99, and reports the add. `busy`
- * hears when the add request starts and when it is over.
+ * Adds a line unless it would make the cart's lines more than 99, and reports the add unless a
+ * sign-out overtook it. `busy` hears when the add request starts and when it is over.
  */
 export async function addProductToCart(
   store: AppStore,
@@ -39,6 +39,8 @@ export async function addProductToCart(
     reportFailedOutcome(outcome.failure, 'add to cart failed');
     return outcome;
   }
+  // The customer signed out while it was under way: the add is nobody's on this phone now.
+  if (outcome.kind === 'ended') return outcome;
   // The cart's refusal is an add all the same for the outside events.
   sendAddEvents(line, product, displayMap);
   return outcome;

@@ -12,6 +12,9 @@ import { setAppStore } from '../../store/appStore';
 import { type AppStore, createStore } from '../../store/createStore';
 import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
+import { signOut } from '../../utils/signOut';
+import type { MockReply } from '../../api/testing/MockTransport';
+import * as productEvents from './productEvents';
 import {
   noConnection,
   type ShopClientHarness,
@@ -253,6 +256,45 @@ describe('the added notice', () => {
     expect(result.current.addedBubbleVisible).toBe(answered);
     expect(result.current.addedNotices).toBe(answered ? 1 : 0);
     if (answered) expect(result.current.tabBarOpacity).toBe(1);
+    unmount();
+    jest.restoreAllMocks();
+  });
+});
+
+describe('an add that a sign-out overtook', () => {
+  it.each<[string, MockReply]>([
+    ['a taken add', [200, { message: [] }]],
+    ['a refused add', [200, { message: [['Out of stock']] }]],
+  ])('%s tells of nothing and sends no add event', async (_, reply) => {
+    jest
+      .spyOn(navigation, 'currentRoute')
+      .mockReturnValue({ name: '/products', arguments: {}, key: 'products-1' });
+    const addEvents = jest.spyOn(productEvents, 'sendAddEvents');
+    await preferences.setString('access_token', 'token-1');
+    await preferences.setString('expire_date', String(Date.now() + 3_600_000));
+    storeWithCart([]);
+    let release: (answer: MockReply) => void = () => {};
+    harness.mock.onPost('/cart').reply(() => new Promise<MockReply>((done) => (release = done)));
+    harness.mock.onPost('/checkout/preview').reply(200, {});
+    const { result, unmount } = await loadedPage(pleatedLinenDress);
+    let outcome: Promise<unknown> = Promise.resolve();
+    act(() => {
+      outcome = result.current.addToCart(4001, 941011, 1, result.current.displayMap);
+    });
+    await waitFor(() =>
+      expect(harness.mock.history.post.some((r) => r.url === '/cart')).toBe(true),
+    );
+    await act(() => signOut('logout'));
+    let settled: unknown;
+    await act(async () => {
+      release(reply);
+      settled = await outcome;
+    });
+    expect(settled).toEqual({ kind: 'ended' });
+    expect(result.current.addedNotices).toBe(0);
+    expect(result.current.addedBubbleVisible).toBe(false);
+    expect(result.current.loading).toBe(false);
+    expect(addEvents).not.toHaveBeenCalled();
     unmount();
     jest.restoreAllMocks();
   });

@@ -7,6 +7,7 @@ import { AppIcon } from '../../components/AppIcon';
 import { type ProductDisplayMap, ProductDisplay } from '../../models/ProductDisplay';
 import type { ProductSku } from '../../models/product';
 import { preferences } from '../../utils/preferences';
+import { replyTicket, sessionEndedSince } from '../../utils/replyGuard';
 import { translate } from '../../utils/translate';
 import { GiftCard, type GiftCardActions } from './GiftCard';
 import { convertGiftShoeSizes, GIFT_SKU_KEY, loadGifts, storeGiftSku } from './giftPicker';
@@ -70,7 +71,10 @@ export function GiftPickerDialog({
     },
     async onSelectSku(_productId, skuId) {
       if (skuId === null) return;
+      const ticket = replyTicket();
       const stock = await ShopApi.fetchSkuStock({ sku_id: skuId });
+      // The gift was chosen for a customer who has signed out since.
+      if (sessionEndedSince(ticket)) return;
       if (stock.sku) convertGiftShoeSizes(stock.sku, basicCategory.current);
       if (stock.code !== 1) return;
       if (shown.current) {

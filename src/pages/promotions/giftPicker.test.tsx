@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { pleatedLinenDress } from '../../../demo-shop/fixtures/productPageProducts';
+import type { MockReply } from '../../api/testing/MockTransport';
 import { type ShopClientHarness, startShopClient } from '../../api/testing/shopClientHarness';
 import { renderWithStore } from '../../components/testing/renderWithStore';
 import { ProductSku } from '../../models/product';
 import { preferences } from '../../utils/preferences';
+import { signOut } from '../../utils/signOut';
 import { GiftPickerDialog } from './GiftPickerDialog';
 import { convertGiftShoeSizes, loadGifts, storeGiftSku } from './giftPicker';
 
@@ -120,6 +123,41 @@ describe('GiftPickerDialog', () => {
     await act(async () => fireEvent.press(screen.getByTestId('giftPicker.confirm')));
     expect(chosen).toEqual([34]);
     expect(preferences.getString('gift_sku')).toBe('341');
+  });
+
+  it('stores and shows no gift SKU whose stock arrives after a sign-out', async () => {
+    const dress = { ...pleatedLinenDress, price: { price: 'SAR 0', price_value: '0' } };
+    const id = Number(pleatedLinenDress.id);
+    http.mock.onGet('/buy_gift/gift').reply(200, [id]);
+    http.mock.onGet('/simple/prodidx').reply(200, { data: [dress] });
+    http.mock.onGet('/products/pleated-linen-dress').reply(200, dress);
+    let release: (reply: MockReply) => void = () => {};
+    http.mock.onGet('/sku').reply(() => new Promise<MockReply>((done) => (release = done)));
+    const lines: unknown[] = [];
+    await renderWithStore(
+      <GiftPickerDialog
+        showActionBar
+        dialogTitle="GIFTS"
+        onGiftLine={(sku) => lines.push(sku)}
+        onClose={() => undefined}
+      />,
+    );
+    await flush();
+    await act(async () => fireEvent.press(screen.getByTestId(`giftPicker.gift.${id}.options`)));
+    await flush();
+    fireEvent.press(screen.getByText('M'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`giftPicker.gift.${id}.sheet.picker.update`));
+    });
+    await flush();
+    expect(http.mock.history.get.some((request) => request.url === '/sku')).toBe(true);
+    await act(() => signOut('logout'));
+    await act(async () => {
+      release([200, { code: 1, sku: { id: 5002, inventory: 8 } }]);
+      await new Promise((done) => setTimeout(done, 10));
+    });
+    expect(preferences.has('gift_sku')).toBe(false);
+    expect(lines).toEqual([]);
   });
 
   it('only shows the gifts from the product page', async () => {

@@ -1,6 +1,6 @@
 import { ShopSite } from '../../api/ShopSite';
 import type { CookieToSet, WebCookieManager, WebViewController } from '../../platform/webViewTypes';
-import { isLogin } from '../../utils/isLogin';
+import { isTokenLive } from '../../utils/isTokenLive';
 import { logger } from '../../platform/logger';
 import { handedCookies, type WebLoginData } from '../web/buildWebLoginData';
 import { browserOrigin, isLocalDemoShop, shopPage } from './shopWebSettings';
@@ -41,7 +41,7 @@ export function injectCookies(
     logger.info(`web page: cookie ${cookie.name} (${cookie.value.length} characters)`);
     cookies.setCookie(cookie);
   }
-  if (url !== undefined && shopPage(url, webPath) !== null && !isLogin()) {
+  if (url !== undefined && shopPage(url, webPath) !== null && !isTokenLive()) {
     for (const name of ['expire_date', 'access_token']) cookies.deleteCookie(url, name, '/');
   }
 }

@@ -1,5 +1,5 @@
 import { GuestCart } from '../../api/GuestCart';
-import { isLogin } from '../../utils/isLogin';
+import { isTokenLive } from '../../utils/isTokenLive';
 import { currentCurrency } from '../../utils/currentCurrency';
 import { preferences } from '../../utils/preferences';
 import { siteSetting } from '../../utils/siteSetting';
@@ -57,10 +57,11 @@ export interface HandedCookie {
 
 /**
  * The cookies to write for a page of the shop: every value that is not empty, the login ones
- * only while the customer is logged in. Secure everywhere but on the local demo shop's http.
+ * only while the token is live (a web page cannot refresh it). Secure everywhere but on the local
+ * demo shop's http.
  */
 export function handedCookies(data: WebLoginData, domain: string, secure: boolean): HandedCookie[] {
-  const loggedIn = isLogin();
+  const loggedIn = isTokenLive();
   const cookies: HandedCookie[] = [];
   for (const [name, value] of data.cookie) {
     if (value === '') continue;

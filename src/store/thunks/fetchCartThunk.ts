@@ -7,6 +7,7 @@ import { CartGrouping } from '../../models/CartGrouping';
 import { isLogin } from '../../utils/isLogin';
 import { preferences } from '../../utils/preferences';
 import { removeBlankEntries } from '../../utils/removeBlankEntries';
+import { ReplyGuard } from '../../utils/replyGuard';
 import { UpdateCartAction } from '../actions';
 import type { CartSummary } from '../CartState';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
@@ -46,13 +47,23 @@ export interface FetchCartArgs {
   readonly updateCount: boolean;
 }
 
+// Kept per store, so two stores (and tests) never see each other's reads.
+const readsByStore = new WeakMap<() => unknown, ReplyGuard>();
+
 /**
  * Reads the cart preview into the cart slice. A map with "skus" prices exactly those lines for
- * a guest; otherwise the customer's cart is read.
+ * a guest; otherwise the customer's cart is read. Only the newest read writes, and none that a
+ * sign-out has overtaken: that cart was the last customer's.
  */
 export const fetchCartThunk = createAppAsyncThunk(
   'fetchCartThunk',
-  async ({ params, updateCount }: FetchCartArgs, { dispatch }) => {
+  async ({ params, updateCount }: FetchCartArgs, { dispatch, getState }) => {
+    let reads = readsByStore.get(getState);
+    if (!reads) {
+      reads = new ReplyGuard();
+      readsByStore.set(getState, reads);
+    }
+    const ticket = reads.begin();
     const expires = preferences.getInt('fromLoginExpires') ?? 0;
     if (expires !== 0 && Date.now() > expires) await preferences.remove('fromLogin');
     const asGuest = preferences.getString('fromLogin') === '1' || !isLogin();
@@ -61,6 +72,7 @@ export const fetchCartThunk = createAppAsyncThunk(
       asGuest && params?.skus !== undefined && params.skus !== null
         ? await ShopApi.previewCheckout(params)
         : await CartApi.fetchCartPreview(params);
+    if (!reads.wanted(ticket)) return;
     const payload = cartPayload(preview);
     dispatch(UpdateCartAction(payload));
     if (updateCount) {

@@ -1,5 +1,6 @@
 import type { ListMeta } from '../../models/listMeta';
 import { logger } from '../../platform/logger';
+import { ReplyGuard } from '../../utils/replyGuard';
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 import type { AppState } from '../AppState';
@@ -45,8 +46,8 @@ export interface PagedListLoad<L> {
 
 /** The loads of one list kind in one store: which pages are under way, and in which round. */
 interface LoadRounds {
-  /** Counts first-page loads; a reply of an earlier round is stale. */
-  round: number;
+  /** Each first-page load begins a round; a reply of an earlier round is stale. */
+  readonly guard: ReplyGuard;
   readonly loading: Set<string>;
 }
 
@@ -64,7 +65,8 @@ function paramsKey(params: ListParams): string {
  * other page is appended to the list the store holds when the reply arrives. A later page asked
  * for again while it is loading is not asked twice. A first page is always asked for, since it
  * may follow a change, and supersedes every load started before it: their replies are dropped,
- * so a refresh is never overwritten by an older reply nor given an older list's page.
+ * so a refresh is never overwritten by an older reply nor given an older list's page. A reply
+ * that comes after a sign-out is dropped too: the list was the last customer's.
  */
 export function pagedListThunk<L>(spec: PagedListLoad<L>) {
   // Kept per store, so two stores (and tests) never see each other's loads.
@@ -72,15 +74,14 @@ export function pagedListThunk<L>(spec: PagedListLoad<L>) {
   return createAppAsyncThunk(spec.name, async (params: ListParams, { dispatch, getState }) => {
     let rounds = roundsByStore.get(getState);
     if (!rounds) {
-      rounds = { round: 0, loading: new Set() };
+      rounds = { guard: new ReplyGuard(), loading: new Set() };
       roundsByStore.set(getState, rounds);
     }
     const firstPage = isFirstPage(params);
     const key = paramsKey(params);
-    if (!firstPage && rounds.loading.has(`${rounds.round}:${key}`)) return;
-    if (firstPage) rounds.round += 1;
-    const round = rounds.round;
-    const loadKey = `${round}:${key}`;
+    const ticket = firstPage ? rounds.guard.begin() : rounds.guard.join();
+    const loadKey = `${ticket.request}:${ticket.session}:${key}`;
+    if (!firstPage && rounds.loading.has(loadKey)) return;
     rounds.loading.add(loadKey);
     if (spec.printParams) logger.info(`${spec.name} ${Object.keys(params).join(',')}`);
     let reply: L | null;
@@ -89,7 +90,7 @@ export function pagedListThunk<L>(spec: PagedListLoad<L>) {
     } finally {
       rounds.loading.delete(loadKey);
     }
-    if (reply === null || round !== rounds.round) return;
+    if (reply === null || !rounds.guard.wanted(ticket)) return;
     dispatch(spec.set(firstPage ? reply : spec.append(spec.stored(getState()), reply)));
   });
 }
