@@ -16,7 +16,8 @@ import { PinnedHeaderDelegate } from '../../components/PinnedHeaderDelegate';
 import { screenMetrics } from '../../components/screenMetrics';
 import { measureText } from '../../utils/measureText';
 import { translate } from '../../utils/translate';
-import type { CartItem } from '../../models/CartGrouping';
+import { useAppSelector } from '../../store/hooks';
+import { selectCartPieceCount } from '../../store/reducers/cartSelectors';
 import { CartGiftsView } from './CartGiftsView';
 import { CartEmptyView } from './CartEmptyView';
 import { CartLines } from './CartLines';
@@ -34,11 +35,6 @@ function tipMaxWidth(): number {
   return screenMetrics.width() - 24 - measureText(`${translate('add')}>>`, 12).width;
 }
 
-/** The sum of the valid lines' pieces, for the title. */
-export function pieceCount(list: readonly CartItem[] | null): number {
-  return (list ?? []).reduce((sum, item) => sum + (item.quantity ?? 0), 0);
-}
-
 /**
  * The cart: the lines of the store's cart slice, ticked by the page's own selection, with the
  * selection's free-shipping band, gifts and totals. It is the "/cart" route and the home frame's
@@ -47,6 +43,7 @@ export function pieceCount(list: readonly CartItem[] | null): number {
 export function CartPage({ arguments: args }: { arguments?: Readonly<Record<string, unknown>> }) {
   const page = useCartPageState(args?.fromNotification === true);
   const { state, cart } = page;
+  const pieces = useAppSelector(selectCartPieceCount);
   const screen = useContext(NavigationContext);
   const asRoute = screen?.getState?.().routes.at(-1)?.name === '/cart' && screen.canGoBack();
   // What the page started by itself says so here, once per notice.
@@ -87,7 +84,7 @@ export function CartPage({ arguments: args }: { arguments?: Readonly<Record<stri
       <View style={styles.appBar}>
         {asRoute ? <HeaderActions /> : <View />}
         <Text style={styles.title} testID="cart.title">
-          {`${translate('Shopping Bag')} (${pieceCount(cart.list)})`}
+          {`${translate('Shopping Bag')} (${pieces})`}
         </Text>
         <View style={styles.appBarEnd} />
       </View>

@@ -3,6 +3,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 
 import { loadingIndicator } from '../../components/loadingIndicator';
 import { useAppSelector, useAppStore } from '../../store/hooks';
+import { selectCart } from '../../store/reducers/cartSelectors';
 import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
 import { CartAddedEvent, eventBus, NamedEvent } from '../../utils/eventBus';
 import { logger } from '../../platform/logger';
@@ -43,7 +44,7 @@ function useCartPageReducer() {
  */
 export function useCartPageState(fromNotification: boolean) {
   const store = useAppStore();
-  const cart = useAppSelector((appState) => appState.cartState);
+  const cart = useAppSelector(selectCart);
   const { state, act, page } = useCartPageReducer();
   const [timers] = useState(() => new TimerSet());
   const [operations] = useState(() => {

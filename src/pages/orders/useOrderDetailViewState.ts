@@ -7,6 +7,7 @@ import type { OrderProductView } from '../../reselect/OrderProductView';
 import { reportError } from '../../platform/reportError';
 import { errorFromSerialized } from '../../store/errorFromSerialized';
 import { useAppSelector, useAppStore } from '../../store/hooks';
+import { selectCart, selectCartLines } from '../../store/reducers/cartSelectors';
 import { addToCartThunk } from '../../store/thunks/addToCartThunk';
 import { navigation } from '../../utils/navigation';
 import { siteSetting } from '../../utils/siteSetting';
@@ -33,7 +34,7 @@ export function useOrderDetailViewState(
   productOpensFromHome: boolean,
 ) {
   const store = useAppStore();
-  const cartLines = useAppSelector((state) => state.cartState.list) ?? [];
+  const cartLines = useAppSelector(selectCartLines) ?? [];
   const [tracking, setTracking] = useState<TrackingView | null>(null);
   const [refusal, setRefusal] = useState(false);
   const mounted = useRef(true);
@@ -67,7 +68,7 @@ export function useOrderDetailViewState(
   };
 
   const reorder = (skuId: number | null) => {
-    const cart = store.getState().cartState;
+    const cart = selectCart(store.getState());
     if (refusesNewLine(skuId, cart.list ?? [], cart.invalidList ?? [])) {
       setRefusal(true);
       return;

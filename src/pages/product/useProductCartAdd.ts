@@ -8,6 +8,7 @@ import { addAttempt, type DisplayMap, type OptionsMap } from './productModel';
 import type { ProductPageSession } from './productPageSession';
 import { imageIndexOf, isReviewsEnabled, relatedTab, skuToAdd } from './productRules';
 import type { ProductScreen } from './ProductScreen';
+import { selectCartLines } from '../../store/reducers/cartSelectors';
 
 const BUBBLE_MS = 7000;
 
@@ -15,7 +16,7 @@ const BUBBLE_MS = 7000;
 export function useProductCartAdd(session: ProductPageSession, screen: ProductScreen) {
   const { dispatch, latestRef, flagsRef, timers } = session;
   const store = useAppStore();
-  const cartLines = (): readonly CartItem[] => store.getState().cartState.list ?? [];
+  const cartLines = (): readonly CartItem[] => selectCartLines(store.getState()) ?? [];
 
   /** Only a page still on top of the navigator tells of its add. */
   const noticeAdded = () => {

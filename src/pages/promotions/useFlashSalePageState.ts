@@ -6,6 +6,7 @@ import { ProductListPage } from '../../models/productListPage';
 import { ProductListReader } from '../../models/ProductListReader';
 import { isJsonMap } from '../../models/read';
 import { useAppSelector } from '../../store/hooks';
+import { selectTranslation } from '../../store/reducers/valueSelectors';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { isProductionSite } from '../../utils/isProductionSite';
 import type { CampaignStep } from '../../utils/outsideEvents';
@@ -136,7 +137,7 @@ export function useFlashSalePageState(args: Readonly<Record<string, unknown>> | 
     }),
   );
   useEffect(() => operations.open(), [operations]);
-  useAppSelector((appState) => appState.translationState);
+  useAppSelector(selectTranslation);
   const { selectSlot, refresh, loadMore, onCountdownEnd } = operations;
   return { state, selectSlot, refresh, loadMore, onCountdownEnd };
 }
