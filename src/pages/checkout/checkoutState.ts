@@ -1,10 +1,10 @@
 import type { CartGroups, CartItem } from '../../models/CartGrouping';
 import { isJsonMap, type JsonMap } from '../../models/read';
+import { textForm } from '../../utils/textForm';
 import {
   type CodAmounts,
   paymentChoice,
   splitTotals,
-  textForm,
   totalWeight,
   type TotalRow,
 } from './checkoutRules';

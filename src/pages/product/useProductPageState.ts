@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react'
 
 import { screenMetrics } from '../../components/screenMetrics';
 import { useAppStore } from '../../store/hooks';
-import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
+import { fetchUnreadCartThunk } from '../../store/thunks/fetchUnreadCartThunk';
 import { TimerSet } from '../../utils/TimerSet';
 import { initialProductPage, productPageReducer, type ProductPageModel } from './productModel';
 import { initialProductPageFlags, type ProductPageSession } from './productPageSession';
@@ -53,9 +53,7 @@ export function useProductPageState(args: PageArgs | undefined, screen: ProductS
     void sendCampaignEvent(pageArgs, 'qz_deeplink_jump');
     load.startLoad(true);
     // A page opened straight from its address has not passed the home page, which reads the cart.
-    if (store.getState().cartState.list === null) {
-      void store.dispatch(fetchCartThunk({ params: null, updateCount: true }));
-    }
+    void store.dispatch(fetchUnreadCartThunk());
     return () => {
       known.closed = true;
       timers.clear();
