@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { ShopApi } from '../../api/ShopApi';
 import { ProductListPage } from '../../models/productListPage';
@@ -25,7 +24,7 @@ import {
 import { reportGoodsImpressions } from './goodsImpressions';
 import { createPageTimers } from './pageTimers';
 import { FOOTER_STEP_MS, REFRESH_CLOSE_MS } from './promotionTimings';
-import { sendFlashSaleCampaignEvent } from './sendFlashSaleCampaignEvent';
+import { reportCampaignStep } from '../common/reportCampaignStep';
 import { useTrackedReducer } from './useTrackedReducer';
 
 interface FlashSaleSetting {
@@ -40,8 +39,7 @@ function flashSalePageOperations(
   { campaign, production }: FlashSaleSetting,
 ) {
   const timers = createPageTimers();
-  const sendCampaignEvent = (step: CampaignStep) =>
-    sendFlashSaleCampaignEvent(step, campaign, production, Platform.OS);
+  const sendCampaignEvent = (step: CampaignStep) => reportCampaignStep(step, campaign);
 
   const loadProducts = async (page: number, deepLinkEvents: boolean) => {
     const reply = await ShopApi.fetchFlashSaleProducts(
