@@ -8,6 +8,7 @@ import { fetchAddressListThunk } from '../../store/thunks/fetchAddressListThunk'
 import { logger } from '../../platform/logger';
 import { track } from '../../utils/track';
 import { createdId, savedAddressOf } from './addressRequest';
+import { selectAddresses } from '../../store/reducers/valueSelectors';
 
 const FIRST_PAGE = { page: 1, limit: 20 } as const;
 
@@ -42,7 +43,7 @@ async function sent({ body, isCreate, addressId, returnAddress, store }: Address
   // Keys only: the phone and the national id stay out of the log.
   logger.info(`address form: saving ${Object.keys(body).join(',')}`);
   const known = new Set(
-    (store.getState().addressState.addressData?.data ?? []).map((entry) => entry.id),
+    (selectAddresses(store.getState()).addressData?.data ?? []).map((entry) => entry.id),
   );
   let id: number | null = null;
   let saved: boolean;

@@ -10,6 +10,7 @@ import { useAppStore } from '../../store/hooks';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { reportImpressions } from './reportImpressions';
 import type { ProductModuleMap } from './HomeModuleMapper';
+import { selectHomeModules } from '../../store/reducers/valueSelectors';
 
 const END_DELAY_MS = 500;
 
@@ -73,7 +74,7 @@ export function useProductFeedState(module: ProductModuleMap | null) {
     const findGroup = () => {
       if (group.current === undefined) {
         group.current =
-          store.getState().reccommendAds.reccommendAds?.find((entry) => entry.type === 7) ?? null;
+          selectHomeModules(store.getState())?.find((entry) => entry.type === 7) ?? null;
       }
       return group.current;
     };

@@ -15,6 +15,10 @@ export const selectCurrencies = (state: AppState) => state.currencyState.currenc
 /** The orders loaded so far; nothing before the first load. */
 export const selectOrders = (state: AppState) => state.orderListState.orderList?.data ?? null;
 
+/** Where the order list's paging stands, as the last page read said. */
+export const selectOrderPaging = (state: AppState) =>
+  state.orderListState.orderList?.meta?.pagination ?? null;
+
 export const selectUserInfo = (state: AppState) => state.userInfoState;
 
 export const selectCustomerEmail = (state: AppState) => state.userInfoState.userInfo?.email ?? null;
@@ -24,6 +28,10 @@ export const selectCustomerReviews = (state: AppState) => state.customReviewsSta
 export const selectCountries = (state: AppState) => state.countyState.county;
 
 export const selectAddresses = (state: AppState) => state.addressState;
+
+/** Where the address book's paging stands, as the last page read said. */
+export const selectAddressPaging = (state: AppState) =>
+  state.addressState.addressData?.meta?.pagination ?? null;
 
 export const selectHomeModules = (state: AppState) => state.reccommendAds.reccommendAds;
 
