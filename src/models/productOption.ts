@@ -46,6 +46,18 @@ export class ProductOption {
     );
   }
 
+  /** A fresh copy showing `valueName` in place of this value's name, as a converted size. */
+  withValueName(valueName: string | null): ProductOption {
+    return new ProductOption(
+      this.name,
+      this.supplierSpec,
+      this.id,
+      this.valueId,
+      valueName,
+      this.image,
+    );
+  }
+
   /** The cart's form: the value id goes out as "valueId", which `fromJson` does not read back. */
   toJson(): JsonMap {
     return {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ShopClientHarness, startShopClient } from '../../api/testing/shopClientHarness';
 import { renderWithStore } from '../../components/testing/renderWithStore';
 import { ProductSku } from '../../models/product';
+import { freezeRecords } from '../../store/freezeRecords';
 import { preferences } from '../../utils/preferences';
 import { GiftPickerDialog } from './GiftPickerDialog';
 import { convertGiftShoeSizes, loadGifts, storeGiftSku } from './giftPicker';
@@ -60,14 +61,32 @@ describe('gift SKUs', () => {
     const sku = ProductSku.fromJson({
       options: ['Black', '39', '30', '34', '36.5'].map((value) => ({ value_name: value })),
     });
-    convertGiftShoeSizes(sku, 'women_shoes');
-    expect(sku.options?.map((option) => option?.valueName)).toEqual([
+    const shown = convertGiftShoeSizes(sku, 'women_shoes');
+    expect(shown.options?.map((option) => option?.valueName)).toEqual([
       'Black',
       'US 7.5',
       '30',
       '34',
       '36.5',
     ]);
+  });
+
+  it('converts a frozen gift SKU on a copy and leaves the SKU as read', () => {
+    const json = {
+      id: 341,
+      product_id: 34,
+      image: 'g34.jpg',
+      options: ['Black', '39'].map((value, index) => ({ name: `o${index}`, value_name: value })),
+    };
+    const sku = freezeRecords(ProductSku.fromJson(json));
+    const shown = convertGiftShoeSizes(sku, 'women_shoes');
+    expect(shown).toBeInstanceOf(ProductSku);
+    expect([shown.id, shown.productId, shown.image]).toEqual([341, 34, 'g34.jpg']);
+    expect(shown.options?.map((option) => [option?.name, option?.valueName])).toEqual([
+      ['o0', 'Black'],
+      ['o1', 'US 7.5'],
+    ]);
+    expect(sku).toEqual(ProductSku.fromJson(json));
   });
 
   it('stores nothing when no gift SKU was chosen', async () => {
