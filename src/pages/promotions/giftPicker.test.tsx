@@ -169,3 +169,52 @@ describe('GiftPickerDialog', () => {
     expect(screen.getByTestId('giftPicker.none')).toBeTruthy();
   });
 });
+
+describe('GiftPickerDialog with a shoe gift', () => {
+  const option = (name: string, valueId: number, value: string) => ({
+    name,
+    id: name === 'Color' ? 1 : 2,
+    value_id: valueId,
+    value_name: value,
+  });
+  const shoeSku = (id: number, sizeId: number, size: string) => ({
+    id,
+    product_id: 34,
+    inventory: 3,
+    status: 1,
+    options: [option('Color', 1, 'Black'), option('Size', sizeId, size)],
+  });
+  const shoeGift = {
+    ...giftProduct(34, 341),
+    product_basic_category: 'women_shoes',
+    skus: [shoeSku(341, 10, '38'), shoeSku(342, 11, '39')],
+  };
+
+  it('hands the host the chosen gift SKU in US sizes', async () => {
+    http.mock.onGet('/buy_gift/gift').reply(200, [34]);
+    http.mock.onGet('/simple/prodidx').reply(200, { data: [shoeGift] });
+    http.mock.onGet('/products/gift-34').reply(200, shoeGift);
+    http.mock.onGet('/sku').reply(200, { code: 1, message: '', sku: shoeSku(342, 11, '39') });
+    const lines: ProductSku[] = [];
+    await renderWithStore(
+      <GiftPickerDialog
+        showActionBar
+        dialogTitle="GIFTS"
+        onGiftLine={(sku) => lines.push(sku)}
+        onClose={() => undefined}
+      />,
+    );
+    await flush();
+    expect(screen.getByTestId('giftPicker.gift.34.optionText')).toHaveTextContent('Black /US 7');
+    fireEvent.press(screen.getByTestId('giftPicker.gift.34.options'));
+    await flush();
+    fireEvent.press(screen.getByTestId('giftPicker.gift.34.sheet.picker.Size.39'));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('giftPicker.gift.34.sheet.picker.update')),
+    );
+    await flush();
+    expect(lines.map((sku) => [sku.id, sku.options?.map((value) => value?.valueName)])).toEqual([
+      [342, ['Black', 'US 7.5']],
+    ]);
+  });
+});
