@@ -1,26 +1,14 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { MessageRefreshView } from '../components/MessageRefreshView';
 import { translate } from '../utils/translate';
 
-function PageErrorView({ retry }: { retry: () => void }) {
-  return (
-    <View style={styles.page} testID="page.error">
-      <Text style={styles.title} testID="page.error.title">
-        {translate('Something went wrong')}
-      </Text>
-      <Pressable
-        style={styles.button}
-        onPress={retry}
-        accessibilityRole="button"
-        testID="page.error.retry"
-      >
-        <Text style={styles.buttonText}>{translate('Refresh')}</Text>
-      </Pressable>
-    </View>
-  );
-}
+const ERROR_TEST_IDS = {
+  page: 'page.error',
+  title: 'page.error.title',
+  refresh: 'page.error.retry',
+};
 
 /**
  * Around every page: a page that fails to render is reported and gives way to a view that
@@ -28,21 +16,17 @@ function PageErrorView({ retry }: { retry: () => void }) {
  */
 export function PageErrorBoundary({ children }: { children: ReactNode }) {
   return (
-    <ErrorBoundary fallback={(retry) => <PageErrorView retry={retry} />}>{children}</ErrorBoundary>
+    <ErrorBoundary
+      fallback={(retry) => (
+        <MessageRefreshView
+          title={translate('Something went wrong')}
+          refreshLabel={translate('Refresh')}
+          onRefresh={retry}
+          testIDs={ERROR_TEST_IDS}
+        />
+      )}
+    >
+      {children}
+    </ErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#343434', fontSize: 18, textAlign: 'center', paddingHorizontal: 20 },
-  button: {
-    marginTop: 16,
-    width: 180,
-    height: 48,
-    borderWidth: 1,
-    borderColor: '#939393',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#000000', fontSize: 15, fontWeight: 'bold', letterSpacing: 2 },
-});

@@ -4,31 +4,35 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TranslationDictionary } from '../models/translation';
 import { eventBus, NamedEvent } from '../utils/eventBus';
 import { navigation } from '../utils/navigation';
-import { cartBadgeText } from './cartBadgeText';
 import { CommonViews } from './CommonViews';
 import { searchEntryKind, setSearchPageOpener } from './searchEntry';
 import { renderWithStore } from './testing/renderWithStore';
 import { shopDateAhead } from './testing/shopDateAhead';
-import { SetTranslationAction, SetWebSettingsAction } from '../store/actions';
+import { SetTranslationAction, SetWebSettingsAction, UpdateCartAction } from '../store/actions';
+import type { CartItem } from '../store/sliceModels';
 
 describe('cartIconBadge', () => {
+  const withCartLines = async (list: object[] | null) => {
+    const view = await renderWithStore(CommonViews.cartIconBadge());
+    act(() => {
+      view.store.dispatch(UpdateCartAction({ list: list as CartItem[] | null }));
+    });
+    return view;
+  };
+
   it.each([
     [[{ quantity: 99 }], '99'],
     [[{ quantity: 60 }, { quantity: 40 }], '99+'],
     [[], undefined],
     [null, undefined],
   ])('lines %j show %p', async (list, badge) => {
-    await renderWithStore(CommonViews.cartIconBadge({ list }));
+    await withCartLines(list);
     expect(screen.queryByTestId('cartBadge.count')?.props.children).toBe(badge);
-  });
-
-  it('skips quantities that are not numbers', () => {
-    expect(cartBadgeText([{ quantity: '3' }, { quantity: 2 }, {}])).toBe('2');
   });
 
   it('opens the cart on a tap', async () => {
     const open = jest.spyOn(navigation, 'open').mockReturnValue(true);
-    await renderWithStore(CommonViews.cartIconBadge({ list: [{ quantity: 1 }] }));
+    await withCartLines([{ quantity: 1 }]);
     fireEvent.press(screen.getByTestId('cartBadge'));
     expect(open).toHaveBeenCalledWith('/cart');
     open.mockRestore();

@@ -1,6 +1,5 @@
 import { CartFlashDealBar, type CartFlashDeal } from './CartFlashDealBar';
 import { CartIconBadge } from './CartIconBadge';
-import type { CountedLines } from './cartBadgeText';
 import { Divider } from './Divider';
 import { EmptyOrdersView } from './EmptyOrdersView';
 import { HeaderActions } from './HeaderActions';
@@ -18,9 +17,7 @@ export const CommonViews = {
     <HelpLink labelKey={labelKey} titleKey={titleKey} html={html} />
   ),
   loadMoreFooter: (status: LoadStatus = 'idle') => <LoadMoreFooter status={status} />,
-  cartIconBadge: (cartState: { readonly list: CountedLines }) => (
-    <CartIconBadge cartState={cartState} />
-  ),
+  cartIconBadge: () => <CartIconBadge />,
   divider: ({ withMargins = false }: { withMargins?: boolean } = {}) => (
     <Divider withMargins={withMargins} />
   ),

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
+import { selectTranslation } from '../store/reducers/valueSelectors';
 import { translate } from '../utils/translate';
 
 /** Where a paged list stands with loading its next page. */
@@ -11,7 +12,7 @@ export type LoadStatus = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore'
  * can ask for a failed page again passes `onRetry`: a tap on the failed footer runs it.
  */
 export function LoadMoreFooter({ status, onRetry }: { status: LoadStatus; onRetry?: () => void }) {
-  useAppSelector((state) => state.translationState);
+  useAppSelector(selectTranslation);
   const retry = status === 'failed' ? onRetry : undefined;
   return (
     <View style={styles.footer} testID="loadMoreFooter">

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ShopSite } from '../api/ShopSite';
 import { useAppSelector } from '../store/hooks';
-import { siteSetting } from '../utils/siteSetting';
+import { selectSiteSetting } from '../store/reducers/valueSelectors';
 import { HeaderActions } from './HeaderActions';
 import { Picture } from './Picture';
 
@@ -64,9 +64,7 @@ export function logoAddress(value: unknown): string | undefined {
 
 /** The home and category tabs' header: the search action and the shop's logo. */
 export function LogoHeader({ siteName }: { siteName: string }) {
-  const logoUrl = useAppSelector((state) => {
-    return logoAddress(siteSetting('site_logo', state));
-  });
+  const logoUrl = logoAddress(useAppSelector(selectSiteSetting('site_logo')));
   return (
     <SafeAreaView edges={['top', 'bottom', 'left', 'right']} testID="logoHeader">
       <View style={styles.bar}>

@@ -5,6 +5,7 @@ import { ShopSite } from '../api/ShopSite';
 import type { ProductDisplayMap, EmptyDisplayMap } from '../models/ProductDisplay';
 import type { Product, ProductFlashSale, ProductPreSale } from '../models/product';
 import { useAppSelector } from '../store/hooks';
+import { selectTranslation } from '../store/reducers/valueSelectors';
 import { currentCurrency } from '../utils/currentCurrency';
 import { navigation } from '../utils/navigation';
 import { track } from '../utils/track';
@@ -70,7 +71,7 @@ export function ProductCard(props: ProductCardProps) {
     product,
     testID = 'productCard',
   } = props;
-  useAppSelector((state) => state.translationState);
+  useAppSelector(selectTranslation);
   // A new picture from above clears the swatch choice.
   const [chosen, setChosen] = useState<{ forUrl: string; index: number; url: string } | null>(null);
   // The sale's own record is the store's; the card keeps its phase changes to itself.

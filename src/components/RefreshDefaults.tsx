@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
+import { selectTranslation } from '../store/reducers/valueSelectors';
 import { translate } from '../utils/translate';
 import { AppIcon } from './AppIcon';
 import { LoadMoreFooter, type LoadStatus } from './LoadMoreFooter';
@@ -23,7 +24,7 @@ export interface RefreshSettings {
 }
 
 function RefreshCompleted() {
-  useAppSelector((state) => state.translationState);
+  useAppSelector(selectTranslation);
   return (
     <View style={styles.completed} testID="refresh.completed">
       <AppIcon icon={0xe6cf} size={18} color={GREY} />

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } 
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useAppSelector } from '../store/hooks';
+import { selectThemeColor } from '../store/reducers/valueSelectors';
 
 export interface UpdatePromptDialogProps {
   readonly title: string;
@@ -41,7 +42,7 @@ export function UpdatePromptDialog({
   onConfirm,
   onCancel,
 }: UpdatePromptDialogProps) {
-  const themeColor = useAppSelector((state) => state.theme.primaryColor) ?? 'blue';
+  const themeColor = useAppSelector(selectThemeColor) ?? 'blue';
   const [from, to] =
     gradientColors && gradientColors.length === 2 ? gradientColors : [themeColor, themeColor];
   const gradientId = `updateGradient${useId().replace(/[^a-zA-Z0-9]/g, '')}`;

@@ -3,6 +3,7 @@ import { CartFlashSale, GapDiscountTip } from './checkoutPreview';
 import { ProductSku } from './product';
 import type { JsonMap } from './read';
 import { environment } from '../platform/environment';
+import { freezeRecords } from '../store/freezeRecords';
 import { preferences } from '../utils/preferences';
 import { CartGrouping } from './CartGrouping';
 
@@ -292,11 +293,18 @@ describe('CartGrouping.optionText', () => {
     },
   );
 
-  it('rewrites the converted value on the shared option as well', () => {
-    const sku = shoe('women_shoes', '38');
+  it("shows the converted value on the line's options and leaves a frozen cart line as read", () => {
+    const sku = freezeRecords(shoe('women_shoes', 'Black', '38'));
+    const before = JSON.parse(JSON.stringify(sku));
     const [item] = valid([sku]);
-    expect(item.options).toBe(sku.options);
-    expect(sku.options?.[0]?.valueName).toBe('US 7');
+    expect(item.optionText).toBe('Black /US 7');
+    expect(item.options?.map((option) => [option?.name, option?.valueName])).toEqual([
+      ['o0', 'Black'],
+      ['o1', 'US 7'],
+    ]);
+    expect(CartGrouping.optionText(true, sku, sku.options)).toBe('Black /US 7');
+    expect(JSON.parse(JSON.stringify(sku))).toEqual(before);
+    expect(sku.options?.map((option) => option?.valueName)).toEqual(['Black', '38']);
   });
 
   it('gives "" for a line without options', () => {

@@ -158,21 +158,34 @@ function imagePathOf(line: ProductSku): string {
   return line.image || line.product?.image || '';
 }
 
+/**
+ * The line's options as the cart shows them: with shoe conversion an EU size becomes a copy that
+ * names the US size. The line's own options stay as the shop sent them.
+ */
+function shownOptions(
+  convertShoeSizes: boolean,
+  line: ProductSku,
+  options: readonly (ProductOption | null)[] | null,
+): (ProductOption | null)[] | null {
+  if (!options) return null;
+  const shoes = shoeSizeConversion(convertShoeSizes, line.product?.productBasicCategory ?? '');
+  return options.map((option) => {
+    const value = option?.valueName ?? null;
+    if (!option || value === null || !shoes) return option;
+    const shown = usShoeSizeText(shoes, value, translate('US'));
+    return shown === null ? option : option.withValueName(shown);
+  });
+}
+
+const joinedValues = (options: readonly (ProductOption | null)[] | null): string =>
+  (options ?? []).map((option) => option?.valueName ?? '').join(' /');
+
 function optionText(
   convertShoeSizes: boolean,
   line: ProductSku,
   options: readonly (ProductOption | null)[] | null,
 ): string {
-  const shoes = shoeSizeConversion(convertShoeSizes, line.product?.productBasicCategory ?? '');
-  const values = (options ?? []).map((option) => {
-    const value = option?.valueName ?? null;
-    if (!option || value === null || !shoes) return value ?? '';
-    const shown = usShoeSizeText(shoes, value, translate('US'));
-    if (shown === null) return value;
-    option.valueName = shown;
-    return option.valueName;
-  });
-  return values.join(' /');
+  return joinedValues(shownOptions(convertShoeSizes, line, options));
 }
 
 function buildItem(
@@ -190,7 +203,7 @@ function buildItem(
   item.sku = line.sku;
   item.imageUrl = site.resizedImageUrl('/335x445/image/', imagePathOf(line));
   item.productName = product?.name ?? null;
-  item.options = line.options;
+  item.options = shownOptions(convertShoeSizes, line, line.options);
   item.quantity = line.quantity;
   item.priceText = line.flashSalePrice?.price ?? line.price?.price ?? null;
   item.priceValue = line.price?.priceValue ?? null;
@@ -206,7 +219,7 @@ function buildItem(
   item.buyGiftPrimary = line.buyGitPrimaryProduct;
   item.preSaleViewMore = line.preSaleViewMore;
   item.preSaleActivityId = line.preSaleActivityId;
-  item.optionText = optionText(convertShoeSizes, line, line.options);
+  item.optionText = joinedValues(item.options);
   item.prices = pricesOf(line);
   item.activity = activityOf(line.activity);
   item.category = product?.productBasicCategory ?? '';

@@ -10,6 +10,7 @@ import {
   womenSandals,
 } from '../../demo-shop/fixtures/products';
 import { environment } from '../platform/environment';
+import { freezeRecords } from '../store/freezeRecords';
 import { Product } from './product';
 import { ProductDisplay } from './ProductDisplay';
 import { ProductListReader } from './ProductListReader';
@@ -212,11 +213,12 @@ describe('ProductDisplay.buildDisplayMap', () => {
     );
   });
 
-  it('links every buy-gift offer of the product', () => {
-    const product = read(buyGiftTote);
+  it('links every buy-gift offer of the product on copies, leaving a frozen product as read', () => {
+    const product = freezeRecords(read(buyGiftTote));
     const map = ProductDisplay.buildDisplayMap(ShopSite, product);
     expect(map.buyGift?.[0]?.viewMoreLink).toBe('/activity/buygift/collections/9');
-    expect(map.buyGift?.[0]).toBe(product.buyGift?.[0]);
+    expect(map.buyGift?.[0]?.id).toBe(product.buyGift?.[0]?.id);
+    expect(product.buyGift?.[0]?.viewMoreLink).toBeNull();
   });
 
   it('prices the default SKU of a listed product', () => {
@@ -308,6 +310,20 @@ describe('gift display maps', () => {
     const [second] = ProductDisplay.buildBuyGiftDisplayMaps(ShopSite, [product], true);
     expect([first.defaultSkuId, first.defaultSkuOptions]).toEqual([2, 'red /US 10']);
     expect(second.defaultSkuOptions).toBe('red /US 10');
+  });
+
+  it('names a frozen shoe gift by its US size and leaves its SKUs as read', () => {
+    const json = {
+      product_basic_category: 'women_shoes',
+      skus: [
+        { id: 1, inventory: 0, options: [{ value_name: 'black' }, { value_name: '38' }] },
+        { id: 2, inventory: 4, options: [{ value_name: 'red' }, { value_name: '39' }] },
+      ],
+    };
+    const product = freezeRecords(Product.fromJson(json));
+    const [map] = ProductDisplay.buildBuyGiftDisplayMaps(ShopSite, [product], true);
+    expect([map.defaultSkuId, map.defaultSkuOptions]).toEqual([2, 'red /US 7.5']);
+    expect(product).toEqual(Product.fromJson(json));
   });
 
   it.each([

@@ -94,7 +94,7 @@ function giftSendProcess(count: number): { text: string; percent: number } {
 
 /**
  * A gift product's default SKU: the first with stock. With shoe conversion its second option
- * value, an EU size, is rewritten in place to its US size, so later builds find it converted.
+ * value, an EU size, shows as its US size; the SKU keeps the size the shop sent.
  */
 function defaultSkuSelection(
   skus: readonly (ProductSku | null)[] | null,
@@ -107,11 +107,8 @@ function defaultSkuSelection(
   const texts = (sku.options ?? []).map((option, index) => {
     const name = option?.valueName ?? null;
     const shown =
-      option && shoes && index === 1 && name !== null
-        ? usShoeSizeText(shoes, name, translate('US'))
-        : null;
-    if (option && shown !== null) option.valueName = shown;
-    return option?.valueName ?? '';
+      shoes && index === 1 && name !== null ? usShoeSizeText(shoes, name, translate('US')) : null;
+    return shown ?? name ?? '';
   });
   return { defaultSkuId: sku.id, defaultSkuOptions: texts.join(' /') };
 }
@@ -131,9 +128,9 @@ function giftEntries(site: SitePictures, product: Product, convertShoeSizes: boo
 }
 
 /**
- * The display map of a product, priced for `sku` when one is given. It changes the product in
- * place: `options` becomes the values collected from the SKUs, each value learns its stock and
- * linked values, and every buy-gift offer gets its link.
+ * The display map of a product, priced for `sku` when one is given. Its `options` are copies of
+ * the values collected from the SKUs, each with its stock and linked values, and its buy-gift
+ * offers are copies with their links: the product stays as it was read.
  */
 function buildDisplayMap(
   site: SitePictures,

@@ -1,6 +1,5 @@
 import { ListMeta } from './listMeta';
 import { FieldReader, type JsonMap } from './read';
-import { readDataList } from './readDataList';
 
 /** A country, inside an address and in the country list. */
 export class AddressCountry {
@@ -124,7 +123,10 @@ export class AddressList {
 
   static fromJson(json: unknown): AddressList {
     const r = FieldReader.of(json, 'AddressList');
-    return new AddressList(readDataList(r, Address.fromJson), r.record('meta', ListMeta.fromJson));
+    return new AddressList(
+      r.objects('data', Address.fromJson),
+      r.record('meta', ListMeta.fromJson),
+    );
   }
 }
 
@@ -134,7 +136,7 @@ export class CountryList {
 
   static fromJson(json: unknown): CountryList {
     return new CountryList(
-      readDataList(FieldReader.of(json, 'CountryList'), AddressCountry.fromJson),
+      FieldReader.of(json, 'CountryList').objects('data', AddressCountry.fromJson),
     );
   }
 }

@@ -1,5 +1,4 @@
 import { FieldReader, type JsonMap } from './read';
-import { readDataList } from './readDataList';
 
 /** One currency the shop sells in. */
 export class Currency {
@@ -64,7 +63,7 @@ export class CurrencyList {
 
   static fromJson(json: unknown): CurrencyList {
     return new CurrencyList(
-      readDataList(FieldReader.of(json, 'CurrencyList'), Currency.fromJson) ?? [],
+      FieldReader.of(json, 'CurrencyList').objects('data', Currency.fromJson) ?? [],
     );
   }
 

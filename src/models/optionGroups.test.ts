@@ -39,22 +39,22 @@ describe('optionImages and groupOptions', () => {
   it('groups the SKUs values by option name in first-seen order', () => {
     const product = productOf(skus);
     const values = optionImages(ShopSite, product);
-    expect(product.options).toBe(values);
+    // The product keeps its own options: the values are the display map's copies.
+    expect(product.options?.map((option) => option?.valueName)).toEqual(['Old']);
     expect(summary(groupOptions(product, values))).toEqual({
       Color: ['Red', 'Blue'],
       Size: ['S', 'M'],
     });
   });
 
-  it('gives each SKU first value the SKU thumbnail, also on values listed already', () => {
+  it('gives each SKU first value the SKU thumbnail and leaves the SKU records as read', () => {
     const product = productOf(skus);
     const [redValue, smallValue, , blueValue] = optionImages(ShopSite, product);
     expect(redValue.image).toBe(
       'https://shop.test/image_cache/resize/50x50/image/catalog/red-s.jpg',
     );
-    expect(product.skus?.[1]?.options?.[0]?.image).toBe(
-      'https://shop.test/image_cache/resize/50x50/image/catalog/red-m.jpg',
-    );
+    expect(product.skus?.[0]?.options?.[0]?.image).toBeNull();
+    expect(product.skus?.[1]?.options?.[0]?.image).toBeNull();
     expect(blueValue.image).toBe(
       'https://shop.test/image_cache/resize/50x50/image/catalog/blue-s.jpg',
     );
@@ -108,10 +108,10 @@ describe('optionImages and groupOptions', () => {
     expect([...size39.linkedValues!.keys()]).toEqual(['optionSize']);
   });
 
-  it('gives no values for a product without SKUs and clears its options', () => {
+  it('gives no values for a product without SKUs and leaves its options', () => {
     const product = productOf(null);
     expect(optionImages(ShopSite, product)).toEqual([]);
-    expect(product.options).toBeNull();
+    expect(product.options).toHaveLength(1);
     expect(groupOptions(product, [])).toEqual(new Map());
   });
 

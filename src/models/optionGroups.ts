@@ -5,15 +5,13 @@ import type { SitePictures } from './SitePictures';
 const hasStock = (sku: ProductSku): boolean => (sku.inventory ?? 0) > 0;
 
 /**
- * The distinct option values of the product's SKUs, in first-seen order, which replace the
- * product's `options`. Each SKU's first value takes that SKU's picture as a 50x50 thumbnail,
- * also when an earlier SKU already brought the value.
+ * The distinct option values of the product's SKUs, in first-seen order, for the display map's
+ * options. A value that comes first in its SKU takes that SKU's picture as a 50x50 thumbnail.
+ * The values are copies: the product and its SKUs stay as they were read, as the page's state
+ * holds them.
  */
 export function optionImages(site: SitePictures, product: Product): ProductOption[] {
-  if (!product.skus) {
-    product.options = null;
-    return [];
-  }
+  if (!product.skus) return [];
   const values: ProductOption[] = [];
   // Value ids seen, by option id: no key text to build per option.
   const seen = new Map<number | null, Set<number | null>>();
@@ -23,7 +21,6 @@ export function optionImages(site: SitePictures, product: Product): ProductOptio
     for (let index = 0; index < options.length; index += 1) {
       const option = options[index];
       if (!option) continue;
-      if (index === 0 && sku.image) option.image = site.resizedImageUrl('/50x50/image/', sku.image);
       let valueIds = seen.get(option.id);
       if (!valueIds) {
         valueIds = new Set();
@@ -31,10 +28,11 @@ export function optionImages(site: SitePictures, product: Product): ProductOptio
       }
       if (valueIds.has(option.valueId)) continue;
       valueIds.add(option.valueId);
-      values.push(option);
+      const thumbnail =
+        index === 0 && sku.image ? site.resizedImageUrl('/50x50/image/', sku.image) : option.image;
+      values.push(option.withImage(thumbnail));
     }
   }
-  product.options = values;
   return values;
 }
 

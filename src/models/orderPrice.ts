@@ -1,3 +1,4 @@
+import { readPriceMap, writePriceMap } from './priceMap';
 import { FieldReader, type JsonMap, ModelReadError } from './read';
 
 /** The price object of order data: display text, numeric value and currency. */
@@ -11,24 +12,12 @@ export class OrderPriceValue {
   ) {}
 
   static fromJson(json: JsonMap): OrderPriceValue {
-    const r = FieldReader.of(json, 'OrderPriceValue');
-    return new OrderPriceValue(
-      r.text('price'),
-      r.numberFromText('price_value'),
-      r.text('value'),
-      r.text('code') ?? '',
-      r.numberFromText('rate'),
-    );
+    const read = readPriceMap(json, 'OrderPriceValue');
+    return new OrderPriceValue(read.price, read.priceValue, read.value, read.code ?? '', read.rate);
   }
 
   toJson(): JsonMap {
-    return {
-      price: this.price,
-      price_value: this.priceValue,
-      value: this.value,
-      code: this.code,
-      rate: this.rate,
-    };
+    return writePriceMap(this);
   }
 }
 

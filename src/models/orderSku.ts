@@ -45,13 +45,13 @@ export class ProductCategory {
   }
 }
 
-/** One option of an ordered SKU; `valueName` may be rewritten to a US shoe size for display. */
+/** One option of an ordered SKU. */
 export class OrderSkuOption {
   constructor(
     readonly id: number | null,
     readonly name: string,
     readonly valueId: number | null,
-    public valueName: string | null,
+    readonly valueName: string | null,
   ) {}
 
   static fromJson(json: JsonMap): OrderSkuOption {

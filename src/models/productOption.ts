@@ -5,7 +5,7 @@ const rules = { ...field, intFromAny, requireMap };
 
 /**
  * One option and value pair of a product or SKU, such as Size: 38. The display map fills
- * `hasStock`, `linkedValues` and may turn `image` into a thumbnail address.
+ * `hasStock` and `linkedValues` of its own copies (`withImage`).
  */
 export class ProductOption {
   hasStock = false;
@@ -32,6 +32,30 @@ export class ProductOption {
       rules.text(json.valueName, 'ProductOption', 'valueName');
     const image = rules.text(json.image, 'ProductOption', 'image');
     return new ProductOption(name, supplierSpec, id, valueId, valueName, image);
+  }
+
+  /** A fresh copy with `image` in place of this value's, and no stock marks yet. */
+  withImage(image: string | null): ProductOption {
+    return new ProductOption(
+      this.name,
+      this.supplierSpec,
+      this.id,
+      this.valueId,
+      this.valueName,
+      image,
+    );
+  }
+
+  /** A fresh copy showing `valueName` in place of this value's name, as a converted size. */
+  withValueName(valueName: string | null): ProductOption {
+    return new ProductOption(
+      this.name,
+      this.supplierSpec,
+      this.id,
+      this.valueId,
+      valueName,
+      this.image,
+    );
   }
 
   /** The cart's form: the value id goes out as "valueId", which `fromJson` does not read back. */

@@ -40,9 +40,19 @@ describe('BuyGiftActivity.setViewMoreLink', () => {
     [4, 9, null],
     [null, 9, null],
   ])('buy type %p with id %p links %p', (buyType, id, link) => {
-    const activity = BuyGiftActivity.fromJson({ id, buy_type: buyType });
-    expect(BuyGiftActivity.setViewMoreLink(activity)).toBe(activity);
-    expect(activity.viewMoreLink).toBe(link);
+    const activity = Object.freeze(BuyGiftActivity.fromJson({ id, buy_type: buyType }));
+    const linked = BuyGiftActivity.setViewMoreLink(activity);
+    expect(linked.viewMoreLink).toBe(link);
+    expect({ ...linked, viewMoreLink: null }).toEqual({ ...activity });
+    expect(activity.viewMoreLink).toBeNull();
+  });
+
+  it('keeps the link of an offer it does not link', () => {
+    const activity = BuyGiftActivity.fromJson({ id: 4, buy_type: 1 });
+    activity.viewMoreLink = '/activity/buygift/collections/4';
+    expect(BuyGiftActivity.setViewMoreLink(activity).viewMoreLink).toBe(
+      '/activity/buygift/collections/4',
+    );
   });
 });
 

@@ -98,12 +98,27 @@ export class BuyGiftActivity {
     );
   }
 
-  /** Links collection offers (buy type 2) and product offers (3); other types keep their link. */
+  /**
+   * A copy that links collection offers (buy type 2) and product offers (3); other types keep
+   * their link. The offer itself stays as it was read.
+   */
   static setViewMoreLink(activity: BuyGiftActivity): BuyGiftActivity {
+    const linked = new BuyGiftActivity(
+      activity.id,
+      activity.type,
+      activity.viewName,
+      activity.showTime,
+      activity.buyType,
+      activity.options,
+      activity.emptyPrice,
+      activity.bestSkuId,
+      activity.dateEnd,
+    );
+    linked.viewMoreLink = activity.viewMoreLink;
     if (activity.buyType === 2)
-      activity.viewMoreLink = `/activity/buygift/collections/${activity.id}`;
-    if (activity.buyType === 3) activity.viewMoreLink = `/activity/buygift/products/${activity.id}`;
-    return activity;
+      linked.viewMoreLink = `/activity/buygift/collections/${activity.id}`;
+    if (activity.buyType === 3) linked.viewMoreLink = `/activity/buygift/products/${activity.id}`;
+    return linked;
   }
 }
 

@@ -227,3 +227,28 @@ describe('dates', () => {
     expect(tryParseDate(text)?.getTime() ?? null).toBe(expected);
   });
 });
+
+describe('lists of objects', () => {
+  it.each<[unknown, boolean, { id: number | null }[] | null]>([
+    [[{ id: 1 }, { id: 2 }], false, [{ id: 1 }, { id: 2 }]],
+    [[], true, []],
+    [undefined, false, null],
+    [null, true, null],
+    [undefined, true, null],
+    ['list', false, null],
+    [{ id: 1 }, false, null],
+  ])('%p (strict %p) reads as %p', (value, strict, expected) => {
+    expect(read({ v: value }).objects('v', item, { strict })).toEqual(expected);
+  });
+
+  it.each<[unknown, boolean]>([
+    [[{ id: 1 }, null], false],
+    [[{ id: 1 }, 3], false],
+    [['a'], true],
+    ['list', true],
+    [{ id: 1 }, true],
+    [7, true],
+  ])('%p (strict %p) fails the whole read', (value, strict) => {
+    expect(() => read({ v: value }).objects('v', item, { strict })).toThrow(ModelReadError);
+  });
+});

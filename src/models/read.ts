@@ -269,6 +269,22 @@ export class FieldReader {
     });
   }
 
+  /**
+   * A list whose elements must all be objects: a null or any other element fails the whole read
+   * instead of leaving a hole. A value that is no list gives null; with `strict` only a missing
+   * or null value does, and any other value fails.
+   */
+  objects<T>(key: string, reader: RecordReader<T>, { strict = false } = {}): T[] | null {
+    const value = this.value(key);
+    if (!Array.isArray(value)) {
+      if (strict && value !== null) this.fail(key, 'expected a list');
+      return null;
+    }
+    return value.map((element) =>
+      isJsonMap(element) ? reader(element) : this.fail(key, 'expected a list of objects'),
+    );
+  }
+
   /** A list of texts; an element that is neither text nor null fails the read. */
   texts(key: string): (string | null)[] | null {
     return field.texts(this.json[key], this.recordName, key);

@@ -1,5 +1,4 @@
 import { FieldReader, type JsonMap } from './read';
-import { strictRecordList } from './strictRecordList';
 
 /** One node of the tree of return reasons the customer chooses from. */
 export class ReturnReason {
@@ -14,7 +13,7 @@ export class ReturnReason {
     const id = r.intFromText('id') ?? 0;
     r.intFromText('parent_id');
     const reason = r.text('reason');
-    const children = strictRecordList(json, 'ReturnReason', 'children', ReturnReason.fromJson);
+    const children = r.objects('children', ReturnReason.fromJson, { strict: true });
     return new ReturnReason(id, reason, children);
   }
 }

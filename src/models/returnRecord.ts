@@ -1,7 +1,6 @@
 import { OrderProduct } from './orderProduct';
 import { RefundPriceValue } from './orderPrice';
 import { FieldReader, isJsonMap, type JsonMap, ModelReadError, requireMap } from './read';
-import { strictRecordList } from './strictRecordList';
 
 export class ReturnImage {
   constructor(
@@ -37,7 +36,7 @@ export class ReturnRecordReason {
     const id = r.intFromText('id') ?? 0;
     r.intFromText('parent_id');
     r.text('reason');
-    strictRecordList(json, 'ReturnRecordReason', 'children', ReturnRecordReason.fromJson);
+    r.objects('children', ReturnRecordReason.fromJson, { strict: true });
     return new ReturnRecordReason(id);
   }
 }
@@ -78,10 +77,10 @@ export class ReturnRecord {
     RefundPriceValue.fromJson(fee);
     r.raw('refund_shipping_at');
     r.text('email');
-    const products = strictRecordList(json, 'ReturnRecord', 'products', OrderProduct.fromJson);
-    const images = strictRecordList(json, 'ReturnRecord', 'images', ReturnImage.fromJson);
+    const products = r.objects('products', OrderProduct.fromJson, { strict: true });
+    const images = r.objects('images', ReturnImage.fromJson, { strict: true });
     r.strictRecord('order', ReturnOrderRef.fromJson);
-    strictRecordList(json, 'ReturnRecord', 'reasons', ReturnRecordReason.fromJson);
+    r.objects('reasons', ReturnRecordReason.fromJson, { strict: true });
     return new ReturnRecord(id, afterSaleReasons, comment, products, images);
   }
 }

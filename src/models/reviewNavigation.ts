@@ -1,6 +1,5 @@
 import { ListMeta } from './listMeta';
-import { FieldReader, type JsonMap, requireMap } from './read';
-import { readObjectList } from './readObjectList';
+import { FieldReader, type JsonMap } from './read';
 
 /** One review on the customer-reviews page, with the handle and picture of its product. */
 export class ReviewNavigationReview {
@@ -57,12 +56,11 @@ export class ReviewNavigationList {
   ) {}
 
   static fromJson(json: JsonMap): ReviewNavigationList {
-    const map = requireMap(json, 'ReviewNavigationList');
-    const record = 'ReviewNavigationList';
+    const r = FieldReader.of(json, 'ReviewNavigationList');
     return new ReviewNavigationList(
-      readObjectList(map, record, 'data', ReviewNavigationReview.fromJson),
-      readObjectList(map, record, 'navigation_collection', ReviewNavigationTab.fromJson),
-      new FieldReader(map, record).record('meta', ListMeta.fromJson),
+      r.objects('data', ReviewNavigationReview.fromJson),
+      r.objects('navigation_collection', ReviewNavigationTab.fromJson),
+      r.record('meta', ListMeta.fromJson),
     );
   }
 }

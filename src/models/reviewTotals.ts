@@ -1,5 +1,4 @@
-import { FieldReader, type JsonMap, requireMap } from './read';
-import { readObjectList } from './readObjectList';
+import { FieldReader, type JsonMap } from './read';
 
 /** How many reviews a product has at one rank (0 to 100, 20 per star). */
 export class RankCount {
@@ -19,9 +18,7 @@ export class ReviewTotalsResponse {
   constructor(readonly data: RankCount[] | null) {}
 
   static fromJson(json: JsonMap): ReviewTotalsResponse {
-    const map = requireMap(json, 'ReviewTotalsResponse');
-    return new ReviewTotalsResponse(
-      readObjectList(map, 'ReviewTotalsResponse', 'data', RankCount.fromJson),
-    );
+    const r = FieldReader.of(json, 'ReviewTotalsResponse');
+    return new ReviewTotalsResponse(r.objects('data', RankCount.fromJson));
   }
 }

@@ -1,6 +1,5 @@
 import { PriceValue } from './priceValue';
 import { FieldReader, type JsonMap } from './read';
-import { readDataList } from './readDataList';
 
 /** One shipping method as the product page's shipping notes list it. */
 export class ShippingMethodInfo {
@@ -31,6 +30,6 @@ export class ShippingMethodInfoList {
 
   static fromJson(json: unknown): ShippingMethodInfoList {
     const r = FieldReader.of(json, 'ShippingMethodInfoList');
-    return new ShippingMethodInfoList(readDataList(r, ShippingMethodInfo.fromJson));
+    return new ShippingMethodInfoList(r.objects('data', ShippingMethodInfo.fromJson));
   }
 }

@@ -1,33 +1,22 @@
+import { readPriceMap, writePriceMap } from './priceMap';
 import { FieldReader, type JsonMap } from './read';
 
 export class ShippingPriceValue {
   constructor(
     readonly price: string | null,
     readonly priceValue: number | null,
-    public value: string | null,
+    readonly value: string | null,
     readonly code: string | null,
     readonly rate: number | null,
   ) {}
 
   static fromJson(json: JsonMap): ShippingPriceValue {
-    const r = FieldReader.of(json, 'ShippingPriceValue');
-    return new ShippingPriceValue(
-      r.text('price'),
-      r.numberFromText('price_value'),
-      r.text('value'),
-      r.text('code'),
-      r.numberFromText('rate'),
-    );
+    const read = readPriceMap(json, 'ShippingPriceValue');
+    return new ShippingPriceValue(read.price, read.priceValue, read.value, read.code, read.rate);
   }
 
   toJson(): JsonMap {
-    return {
-      price: this.price,
-      price_value: this.priceValue,
-      value: this.value,
-      code: this.code,
-      rate: this.rate,
-    };
+    return writePriceMap(this);
   }
 }
 

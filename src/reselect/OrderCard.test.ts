@@ -1,7 +1,9 @@
+import { orderedItems, orderJson, orderLine } from '../../demo-shop/fixtures/orders';
 import { LanguageList } from '../models/translation';
 import { Order } from '../models/order';
+import { OrderList } from '../models/orderList';
 import { WebSetting } from '../models/site';
-import { SetLanguagesAction, SetWebSettingsAction } from '../store/actions';
+import { SetLanguagesAction, SetOrderListAction, SetWebSettingsAction } from '../store/actions';
 import { runningStoreForTests } from '../store/testing/runningStoreForTests';
 import { environment } from '../platform/environment';
 import { isEnglishLanguage, OrderCard } from './OrderCard';
@@ -29,6 +31,30 @@ describe('OrderCard', () => {
     expect(card.totalText).toBeNull();
     expect(card.products).toEqual([]);
     expect(card.toJson()).toEqual({});
+  });
+});
+
+describe('order cards of the stored order list', () => {
+  it('show US shoe sizes and leave the stored options as the shop sent them', async () => {
+    const lines = [orderedItems.sandals, orderedItems.sneakers].map((item, index) =>
+      orderLine({ item, orderId: 1, lineId: index + 1, statusName: 'Paid' }),
+    );
+    const json = orderJson({
+      id: 1,
+      orderNo: 'TQ1',
+      email: 'buyer@example.com',
+      status: 'paid',
+      createdAt: new Date(0),
+      lines,
+    });
+    const store = await startStore(SetOrderListAction(OrderList.fromJson({ data: [json] })));
+    const stored = store.getState().orderListState.orderList?.data?.[0] as Order;
+    const sizes = () =>
+      OrderCard.fromOrder(stored, true).products.map((line) => line.options?.[1].value_name);
+    expect(sizes()).toEqual(['7', '8.5']);
+    expect(sizes()).toEqual(['7', '8.5']);
+    const storedSizes = stored.products?.map((line) => line?.sku?.options?.[1]?.valueName);
+    expect(storedSizes).toEqual(['38', '42']);
   });
 });
 

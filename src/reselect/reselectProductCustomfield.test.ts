@@ -46,10 +46,10 @@ describe('reselectProductCustomfield', () => {
     expect(values(shoeLine(category, given), useUsSizes)).toEqual(expected);
   });
 
-  it('writes the US size into the order line, so a second call leaves it', () => {
+  it('leaves the order line as the shop sent it, so a second call shows the same', () => {
     const line = shoeLine('women_shoes', ['Black', '38']);
     reselectOrderDetail([line], true);
-    expect(line.sku?.options?.[1]?.valueName).toBe('7');
+    expect(line.sku?.options?.[1]?.valueName).toBe('38');
     expect(reselectOrderDetail([line], true)[0].options?.[1].value_name).toBe('7');
   });
 

@@ -5,8 +5,8 @@ import type { OrderOptionMap } from './OrderProductView';
 
 /**
  * The option maps of an order line's SKU. With US sizes asked for, the second option of a
- * women's or men's shoe shows its European size as the US one, written into the option itself
- * (converted sizes are all below 31, so a second call leaves them).
+ * women's or men's shoe shows its European size as the US one; the option itself keeps the size
+ * the shop sent, so every call shows the same.
  */
 export function reselectProductCustomfield(
   options: readonly (OrderSkuOption | null)[],
@@ -20,9 +20,8 @@ export function reselectProductCustomfield(
     const value = option.valueName;
     const shown =
       conversion && position === 1 && value !== null ? usShoeSizeText(conversion, value) : null;
-    if (shown !== null) option.valueName = shown;
     return [
-      { id: option.id, name: option.name, value_id: option.valueId, value_name: option.valueName },
+      { id: option.id, name: option.name, value_id: option.valueId, value_name: shown ?? value },
     ];
   });
 }

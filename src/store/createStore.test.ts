@@ -99,3 +99,15 @@ describe('loggingMiddleware', () => {
     restore();
   });
 });
+
+describe('the store in development', () => {
+  it('freezes the records it stores, so a change in place throws', async () => {
+    const store = await createStore();
+    store.dispatch(SetNavigationAction([new NavigationItem({ id: '1' })]));
+    const [item] = store.getState().navigation.navigation ?? [];
+    expect(Object.isFrozen(item)).toBe(true);
+    expect(() => {
+      (item as { id: string }).id = '2';
+    }).toThrow(TypeError);
+  });
+});

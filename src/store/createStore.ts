@@ -1,15 +1,23 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
+import type { AppState } from './AppState';
 import { appReducer } from './appReducer';
+import { freezeRecords } from './freezeRecords';
 import { loggingMiddleware } from './loggingMiddleware';
 import { isSerializableValue, serializableEntries } from './serializableRecords';
 import { thunkFailureReporter } from './thunkFailureReporter';
 
 const CHECK_WARN_MS = 200;
 
+/** In development every record that enters the store is frozen, so a change in place throws. */
+function frozenInDevelopment(state: AppState | undefined, action: UnknownAction): AppState {
+  const next = appReducer(state, action);
+  return __DEV__ ? freezeRecords(next) : next;
+}
+
 function buildStore() {
   return configureStore({
-    reducer: appReducer,
+    reducer: frozenInDevelopment,
     middleware: (defaults) =>
       defaults({
         // The slices hold whole model trees (the home modules' products): a walk takes longer

@@ -1,5 +1,5 @@
 import { type AnalyticsParameters, analyticsService } from '../platform/analytics';
-import { logger } from '../platform/logger';
+import { guardOutsideCall } from '../platform/guardOutsideCall';
 
 type Parameter = string | number | null | undefined;
 
@@ -12,13 +12,13 @@ export function present(entries: Record<string, Parameter>): AnalyticsParameters
   return parameters;
 }
 
-async function send(name: string, parameters?: AnalyticsParameters): Promise<void> {
-  try {
-    await analyticsService().logEvent(name, parameters);
-  } catch (error) {
-    // Outside-service failures are printed and never reach the customer.
-    logger.error(`analytics: ${name} failed: ${String(error)}`);
-  }
+function send(name: string, parameters?: AnalyticsParameters): Promise<void> {
+  return guardOutsideCall(
+    'analytics',
+    name,
+    () => analyticsService().logEvent(name, parameters),
+    undefined,
+  );
 }
 
 const client = {

@@ -2,34 +2,20 @@ import { Platform } from 'react-native';
 
 import { type AttributionClient, attributionFactory } from '../platform/attribution';
 import { environment } from '../platform/environment';
-import { logger } from '../platform/logger';
+import { guardOutsideCall, guardOutsideCallNow } from '../platform/guardOutsideCall';
 
 let client: AttributionClient | null = null;
 
-// Outside-service failures are printed and never reach the customer.
+const SERVICE = 'attribution';
+
 function guarded(inner: AttributionClient): AttributionClient {
   return {
-    async start(callbacks) {
-      try {
-        await inner.start(callbacks);
-      } catch (error) {
-        logger.error(`attribution: start failed: ${String(error)}`);
-      }
-    },
-    async logEvent(name, values) {
-      try {
-        await inner.logEvent(name, values);
-      } catch (error) {
-        logger.error(`attribution: ${name} failed: ${String(error)}`);
-      }
-    },
-    setCustomerUserId(id) {
-      try {
-        inner.setCustomerUserId(id);
-      } catch (error) {
-        logger.error(`attribution: customer user id failed: ${String(error)}`);
-      }
-    },
+    start: (callbacks) =>
+      guardOutsideCall(SERVICE, 'start', () => inner.start(callbacks), undefined),
+    logEvent: (name, values) =>
+      guardOutsideCall(SERVICE, name, () => inner.logEvent(name, values), undefined),
+    setCustomerUserId: (id) =>
+      guardOutsideCallNow(SERVICE, 'customer user id', () => inner.setCustomerUserId(id)),
   };
 }
 

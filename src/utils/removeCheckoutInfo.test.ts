@@ -1,4 +1,4 @@
-import type { StoredKeyOf } from './storedKeys';
+import { checkoutKeys, type StoredKeyOf } from './storedKeys';
 import { preferences } from './preferences';
 import { removeCheckoutInfo } from './removeCheckoutInfo';
 
@@ -37,4 +37,8 @@ describe('removeCheckoutInfo', () => {
       expect(preferences.has('orderNowSku')).toBe(now);
     },
   );
+});
+
+it('takes the checkout keys from the key registry', () => {
+  expect(checkoutKeys).toEqual(CHECKOUT_KEYS);
 });

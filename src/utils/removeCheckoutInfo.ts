@@ -1,19 +1,9 @@
 import { preferences } from './preferences';
-
-const CHECKOUT_KEYS = [
-  'fromLogin',
-  'fromCart',
-  'PayerID',
-  'paymentId',
-  'paymentSkus',
-  'checkout-info',
-  'lastOrderId',
-  'orderData',
-] as const;
+import { checkoutKeys } from './storedKeys';
 
 /** Forgets the running checkout; a cart checkout also empties the guest cart and its count. */
 export async function removeCheckoutInfo(checkoutType?: string): Promise<void> {
-  const writes = CHECKOUT_KEYS.map((key) => preferences.remove(key));
+  const writes = checkoutKeys.map((key) => preferences.remove(key));
   if (checkoutType === 'normal' || checkoutType === 'preAuth') {
     writes.push(preferences.setInt('cartCount', 0), preferences.remove('localCart'));
   } else if (checkoutType === 'orderNow') {

@@ -14,6 +14,8 @@ export interface StoredKeyEntry {
   readonly secret: boolean;
   /** The sign-outs that remove the key; none when it outlives every login. */
   readonly clearedOnSignOut?: readonly SignOutPath[];
+  /** The key belongs to the running checkout and is forgotten when it ends. */
+  readonly checkout?: true;
 }
 
 const text = { type: 'string', secret: false } as const;
@@ -21,6 +23,7 @@ const flag = { type: 'bool', secret: false } as const;
 const whole = { type: 'int', secret: false } as const;
 const texts = { type: 'stringList', secret: false } as const;
 const maps = { type: 'jsonList', secret: false } as const;
+const checkoutText = { ...text, checkout: true } as const;
 
 const EVERY_SIGN_OUT = ['logout', 'unauthorised', 'loginPage', 'passwordChanged'] as const;
 /** The logout and the 401 answer forget the customer's cart and checkout state too. */
@@ -38,7 +41,7 @@ export const storedKeys = {
   token: { ...text, clearedOnSignOut: LOGOUT_AND_UNAUTHORISED },
   token_flag: flag,
   loginSubmit: flag,
-  fromLogin: text,
+  fromLogin: checkoutText,
   fromLoginExpires: whole,
   historyLogin: flag,
   historyEmail: text,
@@ -66,13 +69,13 @@ export const storedKeys = {
   orderNowSku: maps,
   mid: { ...text, clearedOnSignOut: ['logout'] },
   paymentType: text,
-  fromCart: text,
-  PayerID: text,
-  paymentId: text,
-  paymentSkus: text,
-  'checkout-info': text,
-  lastOrderId: text,
-  orderData: text,
+  fromCart: checkoutText,
+  PayerID: checkoutText,
+  paymentId: checkoutText,
+  paymentSkus: checkoutText,
+  'checkout-info': checkoutText,
+  lastOrderId: checkoutText,
+  orderData: checkoutText,
 } as const satisfies Readonly<Record<string, StoredKeyEntry>>;
 
 export type StoredKey = keyof typeof storedKeys;
@@ -89,6 +92,12 @@ export function keysClearedOn(path: SignOutPath): StoredKey[] {
     return entry.clearedOnSignOut?.includes(path) ?? false;
   });
 }
+
+/** The keys of the running checkout, in the registry's order. */
+export const checkoutKeys = (Object.keys(storedKeys) as StoredKey[]).filter((key) => {
+  const entry: StoredKeyEntry = storedKeys[key];
+  return entry.checkout === true;
+});
 
 /** The keys that are secrets. */
 export const secretKeys = (Object.keys(storedKeys) as StoredKey[]).filter(

@@ -1,4 +1,4 @@
-import { guardOutsideCall, printOutsideFailure } from '../platform/guardOutsideCall';
+import { guardOutsideCall, guardOutsideCallNow } from '../platform/guardOutsideCall';
 import { analytics } from './analytics';
 import { attributionSdk } from './attributionSdk';
 import { isProductionSite } from './isProductionSite';
@@ -27,12 +27,10 @@ export async function track<E extends OutsideEventName>(
       return attributionSdk().logEvent(name, values);
     });
   if (link) {
-    try {
+    guardOutsideCallNow('link service', event, () => {
       const { standardEvent, parameters } = link(fields);
       trackLinkEvent(standardEvent !== undefined, parameters, standardEvent);
-    } catch (error) {
-      printOutsideFailure('link service', event, error);
-    }
+    });
   }
   const analyticsSent =
     shopEvent &&

@@ -5,6 +5,7 @@ import { CommonViews } from '../../components/CommonViews';
 import { APP_RIGHT_TO_LEFT } from '../../components/layoutDirection';
 import type { UserInfoState } from '../../store/AppState';
 import { useAppSelector } from '../../store/hooks';
+import { selectUserInfo } from '../../store/reducers/valueSelectors';
 import { translate } from '../../utils/translate';
 import { useAccountHeaderViewState } from './useAccountHeaderViewState';
 
@@ -37,7 +38,7 @@ function AccountHeaderBlock({
   onWallet,
 }: AccountHeaderViewProps & { onWallet: () => void }) {
   const { heading, canLogout, logout, openAfterSales } = useAccountHeaderViewState(onLogout);
-  const userInfo = useAppSelector((state) => state.userInfoState);
+  const userInfo = useAppSelector(selectUserInfo);
   return (
     <View style={styles.column} testID="accountHeader">
       <Pressable

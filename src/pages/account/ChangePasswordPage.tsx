@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CommonViews } from '../../components/CommonViews';
-import { useAppSelector } from '../../store/hooks';
 import { translate } from '../../utils/translate';
 import { CheckedField } from './AccountFormField';
 import { AccountPageFrame } from './AccountPageFrame';
@@ -13,13 +12,12 @@ import { useChangePasswordPageState } from './useChangePasswordPageState';
 
 /** "/changepassword": the current password, a new one and the new one again. */
 export function ChangePasswordPage() {
-  const cartState = useAppSelector((state) => state.cartState);
   const { form, banner, busy, submitChangePassword, backgroundTap } = useChangePasswordPageState();
   return (
     <AccountPageFrame
       route="/changepassword"
       title="Change password"
-      actions={CommonViews.cartIconBadge(cartState)}
+      actions={CommonViews.cartIconBadge()}
       onBackgroundTap={backgroundTap}
     >
       <AccountHeaderView sectionTitle={translate('Change password')} />

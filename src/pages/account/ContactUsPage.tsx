@@ -8,7 +8,7 @@ import { CommonViews } from '../../components/CommonViews';
 import { PageAppBar } from '../../components/PageAppBar';
 import { ShopHtml } from '../../components/ShopHtml';
 import { useAppSelector } from '../../store/hooks';
-import { siteSetting } from '../../utils/siteSetting';
+import { selectSiteSetting } from '../../store/reducers/valueSelectors';
 import { translate } from '../../utils/translate';
 import { CheckedField } from './AccountFormField';
 import { SubmitButton } from './SubmitButton';
@@ -16,14 +16,13 @@ import { ProblemTypeField } from './ProblemTypeField';
 import { useContactUsPageState } from './useContactUsPageState';
 
 function ContactText() {
-  const html = useAppSelector((state) => siteSetting('contact_us', state));
+  const html = useAppSelector(selectSiteSetting('contact_us'));
   if (typeof html !== 'string' || html === '') return null;
   return <ShopHtml html={html} style={styles.contactText} testID="contact.text" />;
 }
 
 function CartBadge() {
-  const cartState = useAppSelector((state) => state.cartState);
-  return CommonViews.cartIconBadge(cartState);
+  return CommonViews.cartIconBadge();
 }
 
 /**

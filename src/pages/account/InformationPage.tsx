@@ -9,6 +9,7 @@ import { PageAppBar } from '../../components/PageAppBar';
 import { ShopHtml } from '../../components/ShopHtml';
 import { isJsonMap } from '../../models/read';
 import { useAppSelector } from '../../store/hooks';
+import { selectCart } from '../../store/reducers/cartSelectors';
 import { translate } from '../../utils/translate';
 import { informationPageId } from './aboutLinks';
 import { reportFailure } from './reportFailure';
@@ -59,7 +60,7 @@ function useInformationPageState(args: RouteArguments | undefined) {
 
 /** "/information": one of the shop's pages, a title and its HTML. */
 export function InformationPage({ args }: { args?: RouteArguments }) {
-  useAppSelector((state) => state.cartState);
+  useAppSelector(selectCart);
   const { heading, term, loading } = useInformationPageState(args);
   return (
     <View style={styles.page} testID="page./information">

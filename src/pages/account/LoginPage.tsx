@@ -5,6 +5,7 @@ import { fittedFontSize } from '../../components/fittedFontSize';
 
 import type { JsonMap } from '../../models/read';
 import { useAppSelector } from '../../store/hooks';
+import { selectCart } from '../../store/reducers/cartSelectors';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
 import { CheckedField } from './AccountFormField';
@@ -29,7 +30,7 @@ export type { LoginPageProps } from './useLoginPageState';
  */
 export function LoginPage(props: LoginPageProps) {
   // Rebuilt with the cart slice, as the pages that open it expect; nothing of it is shown.
-  useAppSelector((state) => state.cartState);
+  useAppSelector(selectCart);
   const state = useLoginPageState(props);
   const { showLoginTab, selectTab } = state;
   return (

@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
 import { CommonViews } from '../../components/CommonViews';
-import { useAppSelector } from '../../store/hooks';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
 import { CheckedField } from './AccountFormField';
@@ -15,14 +14,13 @@ const INSTRUCTIONS =
 
 /** "/recover": asks the shop to send a password-reset e-mail. */
 export function RecoverPasswordPage() {
-  const cartState = useAppSelector((state) => state.cartState);
   const { form, submitted, busy, submitRecover } = useRecoverPasswordPageState();
   const email = form.bind('email');
   return (
     <AccountPageFrame
       route="/recover"
       title="Recover password"
-      actions={CommonViews.cartIconBadge(cartState)}
+      actions={CommonViews.cartIconBadge()}
       onBackgroundTap={form.dismissKeyboard}
     >
       {submitted ? (

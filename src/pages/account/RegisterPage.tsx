@@ -5,7 +5,7 @@ import { BackgroundTapArea } from '../../components/BackgroundTapArea';
 import { NetworkImageView } from '../../components/NetworkImageView';
 import { isJsonMap } from '../../models/read';
 import { useAppSelector } from '../../store/hooks';
-import { siteSetting } from '../../utils/siteSetting';
+import { selectSiteSetting } from '../../store/reducers/valueSelectors';
 import { translate } from '../../utils/translate';
 import { CheckedField } from './AccountFormField';
 import { FormErrorBanner } from './FormErrorBanner';
@@ -21,7 +21,7 @@ export function registerAdvertPath(config: unknown): string | null {
 }
 
 function AdvertBanner() {
-  const config = useAppSelector((state) => siteSetting('register_advertising_config', state));
+  const config = useAppSelector(selectSiteSetting('register_advertising_config'));
   const path = registerAdvertPath(config);
   if (path === null) return null;
   return (

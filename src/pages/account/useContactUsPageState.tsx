@@ -11,6 +11,7 @@ import { reportFailure } from './reportFailure';
 import { useFormFields } from './useFormFields';
 import { useSingleRun } from './useSingleRun';
 import { useAppStore } from '../../store/hooks';
+import { selectCustomerEmail } from '../../store/reducers/valueSelectors';
 
 export const ORDER_NO_LENGTH = 14;
 export const CONTACT_FAILED = 'Submission failed, please try again';
@@ -72,7 +73,7 @@ export function useContactUsPageState(args: RouteArguments | undefined) {
     let prefill: ReturnType<typeof setTimeout> | undefined;
     if (settings.prefillEmail) {
       prefill = setTimeout(() => {
-        const email = store.getState().userInfoState.userInfo?.email ?? '';
+        const email = selectCustomerEmail(store.getState()) ?? '';
         if (mounted.current && email !== '') {
           update('email', (field) => ({ ...field, text: email, raised: true }));
         }

@@ -14,6 +14,7 @@ import { PageAppBar } from '../../components/PageAppBar';
 import { ShopRefreshControl } from '../../components/ShopRefreshControl';
 import type { Address } from '../../models/address';
 import { useAppSelector } from '../../store/hooks';
+import { selectAddresses, selectTranslation } from '../../store/reducers/valueSelectors';
 import { pushPage, PushedPageName, usePageResult } from '../../utils/pageResult';
 import { translate } from '../../utils/translate';
 import { AddressCard } from './AddressCard';
@@ -34,8 +35,8 @@ export function AddressBookPage({
   const book = useAddressBookPageState(pickMode);
   const { close } = usePageResult<Address>();
   // Texts follow the shop's dictionary, which may arrive after the page opened.
-  useAppSelector((state) => state.translationState);
-  const slice = useAppSelector((state) => state.addressState);
+  useAppSelector(selectTranslation);
+  const slice = useAppSelector(selectAddresses);
   const addresses = slice.addressData?.data ?? [];
 
   const nearEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

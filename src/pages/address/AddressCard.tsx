@@ -8,8 +8,8 @@ import { screenMetrics } from '../../components/screenMetrics';
 import { showMessageBanner, TOAST_DEFAULT_MS } from '../../components/showMessageBanner';
 import type { Address } from '../../models/address';
 import { useAppSelector } from '../../store/hooks';
+import { selectSiteSetting, selectTranslation } from '../../store/reducers/valueSelectors';
 import { pushPage, PushedPageName } from '../../utils/pageResult';
-import { siteSetting } from '../../utils/siteSetting';
 import { translate } from '../../utils/translate';
 import { type CardOutcome, useAddressCardActions } from './useAddressCardActions';
 
@@ -35,10 +35,10 @@ export function addressLine(address: Address): string {
 
 /** One saved address with its actions: make it the default, edit it, delete it. */
 export function AddressCard({ address, index }: { address: Address | null; index: number }) {
-  const siteName = useAppSelector((state) => siteSetting('site_name', state));
+  const siteName = useAppSelector(selectSiteSetting('site_name'));
   const [confirming, setConfirming] = useState(false);
   // Texts follow the shop's dictionary, which may arrive after the page opened.
-  useAppSelector((state) => state.translationState);
+  useAppSelector(selectTranslation);
   const actions = useAddressCardActions(address);
   if (!address) return null;
   const id = `addressBook.card.${index}`;

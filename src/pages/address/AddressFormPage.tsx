@@ -11,6 +11,7 @@ import { showMessageBanner, TOAST_DEFAULT_MS } from '../../components/showMessag
 import type { Address } from '../../models/address';
 import type { RegionLevel } from '../../models/RegionSelection';
 import { useAppSelector } from '../../store/hooks';
+import { selectTranslation } from '../../store/reducers/valueSelectors';
 import { usePageResult } from '../../utils/pageResult';
 import { translate } from '../../utils/translate';
 import { fieldStyles } from './addressFieldStyles';
@@ -32,7 +33,7 @@ function banner(type: 'error' | 'success', text: string): void {
 export function AddressFormPage({ mode, addressId, returnAddress }: AddressFormArguments) {
   const { close } = usePageResult<Address>();
   // Texts follow the shop's dictionary, which may arrive after the page opened.
-  useAppSelector((state) => state.translationState);
+  useAppSelector(selectTranslation);
   const page = useAddressFormPageState({ mode, addressId, returnAddress });
   const { form } = page;
   const selection = form.regionSelection;

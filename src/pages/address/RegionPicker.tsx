@@ -6,6 +6,7 @@ import { translate } from '../../utils/translate';
 import { RegionIndexList } from './RegionIndexList';
 import { type RegionPickerHandlers, useRegionPickerState } from './useRegionPickerState';
 import { useAppSelector } from '../../store/hooks';
+import { selectTranslation } from '../../store/reducers/valueSelectors';
 
 const CAPTIONS: Record<RegionLevel, readonly [string, string]> = {
   0: ['State', 'No State'],
@@ -21,7 +22,7 @@ export function RegionPicker({
 }: { selection: RegionSelection } & RegionPickerHandlers) {
   const picker = useRegionPickerState(selection, { onChanged, onClose });
   // Texts follow the shop's dictionary, which may arrive after the page opened.
-  useAppSelector((state) => state.translationState);
+  useAppSelector(selectTranslation);
 
   const shown = picker.selection;
 

@@ -9,6 +9,7 @@ import { logger } from '../../platform/logger';
 import { type ReplyTicket, replyTicket, sessionEndedSince } from '../../utils/replyGuard';
 import { track } from '../../utils/track';
 import { createdId, savedAddressOf } from './addressRequest';
+import { selectAddresses } from '../../store/reducers/valueSelectors';
 
 const FIRST_PAGE = { page: 1, limit: 20 } as const;
 
@@ -50,7 +51,7 @@ async function sent(
   // Keys only: the phone and the national id stay out of the log.
   logger.info(`address form: saving ${Object.keys(body).join(',')}`);
   const known = new Set(
-    (store.getState().addressState.addressData?.data ?? []).map((entry) => entry.id),
+    (selectAddresses(store.getState()).addressData?.data ?? []).map((entry) => entry.id),
   );
   let id: number | null = null;
   let saved: boolean;

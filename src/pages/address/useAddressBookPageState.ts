@@ -5,6 +5,7 @@ import { fetchAddressListThunk } from '../../store/thunks/fetchAddressListThunk'
 import { Debouncer } from '../../utils/Debouncer';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { TimerSet } from '../../utils/TimerSet';
+import { selectAddressPaging } from '../../store/reducers/valueSelectors';
 import {
   addressBookPagingReducer,
   asksNextPage,
@@ -60,7 +61,7 @@ export function useAddressBookPageState(pickMode: boolean) {
     asked.current.pulling = true;
     show({ type: 'footer', value: 'loading' });
     debouncer.run(() => {
-      const pagination = store.getState().addressState.addressData?.meta?.pagination;
+      const pagination = selectAddressPaging(store.getState());
       const next = asked.current;
       next.page = pagination?.currentPage ?? 1;
       next.totalPages = pagination?.totalPages ?? 1;

@@ -7,6 +7,7 @@ import { isJsonMap } from '../../models/read';
 import type { RegionLevel, RegionSelection } from '../../models/RegionSelection';
 import { reportError } from '../../platform/reportError';
 import { useAppSelector, useAppStore } from '../../store/hooks';
+import { selectCountries } from '../../store/reducers/valueSelectors';
 import { logger } from '../../platform/logger';
 import { Throttler } from '../../utils/Throttler';
 import { checkAddressForm } from './addressFormCheck';
@@ -65,7 +66,7 @@ function useAddressLoad(
  */
 export function useAddressFormPageState(args: AddressFormArguments) {
   const store = useAppStore();
-  const countries = useAppSelector((state) => state.countyState.county);
+  const countries = useAppSelector(selectCountries);
   const [form, dispatch] = useReducer(addressFormReducer, countries ?? [], initialAddressFormState);
   const latest = useRef(form);
   useLayoutEffect(() => {

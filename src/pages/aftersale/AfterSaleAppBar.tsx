@@ -3,17 +3,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildPageTitle } from '../../components/buildPageTitle';
 import { CommonViews } from '../../components/CommonViews';
-import { useAppSelector } from '../../store/hooks';
 
 /** The app bar of the return pages: back and search, the page title, the cart badge. */
 export function AfterSaleAppBar({ title }: { title: string }) {
-  const cartState = useAppSelector((state) => state.cartState);
   return (
     <SafeAreaView edges={['top']} style={styles.safe}>
       <View style={styles.bar}>
         <View style={styles.leading}>{CommonViews.headerActions()}</View>
         <View style={styles.title}>{buildPageTitle(title)}</View>
-        <View style={styles.action}>{CommonViews.cartIconBadge(cartState)}</View>
+        <View style={styles.action}>{CommonViews.cartIconBadge()}</View>
       </View>
     </SafeAreaView>
   );

@@ -15,6 +15,7 @@ import { CommonViews } from '../../components/CommonViews';
 import { PageAppBar } from '../../components/PageAppBar';
 import { ShopRefreshControl } from '../../components/ShopRefreshControl';
 import { useAppSelector } from '../../store/hooks';
+import { selectTranslation } from '../../store/reducers/valueSelectors';
 import { translate } from '../../utils/translate';
 import { CategoryFilterDrawer } from './CategoryFilterDrawer';
 import { CustomerReviewTile } from './CustomerReviewTile';
@@ -24,8 +25,7 @@ import { useCustomerReviewsPageState } from './useCustomerReviewsPageState';
 /** "/customer-reviews": the shop's reviews in two columns, by category, page by page. */
 export function CustomerReviewsPage() {
   const page = useCustomerReviewsPageState();
-  const cart = useAppSelector((app) => app.cartState);
-  useAppSelector((app) => app.translationState);
+  useAppSelector(selectTranslation);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const slice = page.customerReviews;
   const reviews = slice?.data ?? [];
@@ -38,7 +38,7 @@ export function CustomerReviewsPage() {
     <View style={styles.page} testID="page./customer-reviews">
       <PageAppBar
         title={buildPageTitle('Customer Reviews', 'customerReviews.title')}
-        actions={CommonViews.cartIconBadge(cart)}
+        actions={CommonViews.cartIconBadge()}
       />
       <ScrollView
         style={styles.list}

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { selectCustomerReviews } from '../../store/reducers/valueSelectors';
 import { fetchCustomReviewsThunk } from '../../store/thunks/fetchCustomReviewsThunk';
 import { Debouncer } from '../../utils/Debouncer';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
@@ -27,7 +28,7 @@ function printFailure(error: unknown): void {
 export function useCustomerReviewsPageState() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const customerReviews = useAppSelector((app) => app.customReviewsState.customerReviews);
+  const customerReviews = useAppSelector(selectCustomerReviews);
   const [state, update] = useReducer(customerReviewsPageReducer, initialCustomerReviewsPageState);
   const [timers] = useState(() => new TimerSet());
   const [debouncer] = useState(() => new Debouncer(LOAD_MORE_MS));
@@ -75,7 +76,7 @@ export function useCustomerReviewsPageState() {
     latest.current = { ...latest.current, footer: 'loading' };
     update({ type: 'loadMoreStarted' });
     debouncer.run(() => {
-      const paging = reviewPagingOf(store.getState().customReviewsState.customerReviews);
+      const paging = reviewPagingOf(selectCustomerReviews(store.getState()));
       update({ type: 'pagingRead', page: paging.currentPage, totalPages: paging.totalPages });
       const next = nextReviewPage(paging);
       if (next !== null) void load.current(next);

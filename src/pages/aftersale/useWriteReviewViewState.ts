@@ -13,6 +13,7 @@ import {
   type SubmitOutcome,
 } from './writeReviewRules';
 import { initialWriteReviewViewState, writeReviewViewReducer } from './writeReviewViewReducer';
+import { selectCustomerEmail } from '../../store/reducers/valueSelectors';
 
 const LOOKUP_DELAY_MS = 300;
 
@@ -56,7 +57,7 @@ export function useWriteReviewViewState(
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       if (!state.loggedIn) return;
-      const email = store.getState().userInfoState.userInfo?.email ?? '';
+      const email = selectCustomerEmail(store.getState()) ?? '';
       dispatch({ type: 'accountEmailRead', email });
       void lookup.current(email);
     });

@@ -9,7 +9,8 @@ import { screenMetrics } from '../../components/screenMetrics';
 import { ShopRefreshControl } from '../../components/ShopRefreshControl';
 import { measureText } from '../../utils/measureText';
 import { translate } from '../../utils/translate';
-import type { CartItem } from '../../models/CartGrouping';
+import { useAppSelector } from '../../store/hooks';
+import { selectCartPieceCount } from '../../store/reducers/cartSelectors';
 import { CartGiftsView } from './CartGiftsView';
 import { CartEmptyView } from './CartEmptyView';
 import { CartLines } from './CartLines';
@@ -27,11 +28,6 @@ function tipMaxWidth(): number {
   return screenMetrics.width() - 24 - measureText(`${translate('add')}>>`, 12).width;
 }
 
-/** The sum of the valid lines' pieces, for the title. */
-export function pieceCount(list: readonly CartItem[] | null): number {
-  return (list ?? []).reduce((sum, item) => sum + (item.quantity ?? 0), 0);
-}
-
 /**
  * The cart: the lines of the store's cart slice, ticked by the page's own selection, with the
  * selection's free-shipping band, gifts and totals. It is the "/cart" route and the home frame's
@@ -40,6 +36,7 @@ export function pieceCount(list: readonly CartItem[] | null): number {
 export function CartPage({ arguments: args }: { arguments?: Readonly<Record<string, unknown>> }) {
   const page = useCartPageState(args?.fromNotification === true);
   const { state, cart } = page;
+  const pieces = useAppSelector(selectCartPieceCount);
   const screen = useContext(NavigationContext);
   const asRoute = screen?.getState?.().routes.at(-1)?.name === '/cart' && screen.canGoBack();
   // What the page started by itself says so here, once per notice.
@@ -80,7 +77,7 @@ export function CartPage({ arguments: args }: { arguments?: Readonly<Record<stri
       <View style={styles.appBar}>
         {asRoute ? <HeaderActions /> : <View />}
         <Text style={styles.title} testID="cart.title">
-          {`${translate('Shopping Bag')} (${pieceCount(cart.list)})`}
+          {`${translate('Shopping Bag')} (${pieces})`}
         </Text>
         <View style={styles.appBarEnd} />
       </View>

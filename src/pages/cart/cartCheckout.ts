@@ -14,6 +14,7 @@ import { track } from '../../utils/track';
 import type { CartOutcome } from './cartOutcome';
 import type { CartPageContext } from './cartPageOperations';
 import { cartEventFields, selectedSkus, totalValue } from './cartRules';
+import { selectCart } from '../../store/reducers/cartSelectors';
 
 /**
  * The checkout start of the cart page and the events that describe the cart. A guest logs in
@@ -73,7 +74,7 @@ export function cartCheckout(
   /** The event that describes the whole cart; the selection's totals default to the cart's here. */
   function sendCartEvent(event: 'cartView' | 'cartBackClick'): void {
     if (!isProductionSite()) return;
-    const cart = getState().cartState;
+    const cart = selectCart(getState());
     act({ type: 'totalsDefaulted', totals: cart.total });
     const price = totalValue(page().selectionTotals);
     void track(event, cartEventFields(cart.list ?? [], price, currentCurrency()));

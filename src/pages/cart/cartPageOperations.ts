@@ -21,6 +21,7 @@ import { ReplyGuard, sessionEndedSince } from '../../utils/replyGuard';
 import type { TimerSet } from '../../utils/TimerSet';
 import type { CartOutcome } from './cartOutcome';
 import { type CartPageAction, type CartPageState, selectionPreviewOf } from './cartPageReducer';
+import { selectCart } from '../../store/reducers/cartSelectors';
 import {
   acceptsQuantity,
   giftStockDecision,
@@ -55,7 +56,7 @@ export function cartPageOperations(context: CartPageContext) {
   /** Only the reply of the latest preview is applied; earlier ones arrive too late to matter. */
   const previews = new ReplyGuard();
 
-  const cart = () => getState().cartState;
+  const cart = () => selectCart(getState());
   const readCart = () => dispatch(fetchCartThunk({ params: null, updateCount: true })).unwrap();
 
   /** Prices the selection (or `skus`) and makes the reply the selection and its summary. */

@@ -3,7 +3,8 @@ import { useContext, useEffect, useRef, useState } from 'react';
 
 import { loadingIndicator } from '../../components/loadingIndicator';
 import { useAppSelector, useAppStore } from '../../store/hooks';
-import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
+import { selectCart } from '../../store/reducers/cartSelectors';
+import { fetchUnreadCartThunk } from '../../store/thunks/fetchUnreadCartThunk';
 import { CartAddedEvent, eventBus, NamedEvent } from '../../utils/eventBus';
 import { logger } from '../../platform/logger';
 import { preferences } from '../../utils/preferences';
@@ -43,7 +44,7 @@ function useCartPageReducer() {
  */
 export function useCartPageState(fromNotification: boolean) {
   const store = useAppStore();
-  const cart = useAppSelector((appState) => appState.cartState);
+  const cart = useAppSelector(selectCart);
   const { state, act, page } = useCartPageReducer();
   const [timers] = useState(() => new TimerSet());
   const [operations] = useState(() => {
@@ -64,11 +65,7 @@ export function useCartPageState(fromNotification: boolean) {
       eventBus.on(CartAddedEvent, (event) => operations.onCartAdded(event)),
       eventBus.on(NamedEvent, (event) => operations.onCartEvent(event.name)),
     ];
-    if (store.getState().cartState.list === null)
-      store
-        .dispatch(fetchCartThunk({ params: null, updateCount: true }))
-        .unwrap()
-        .catch(reportError);
+    store.dispatch(fetchUnreadCartThunk()).unwrap().catch(reportError);
     logger.debug('cart page: init');
     // A page loaded after its screen opened has missed that first focus: it counts as shown now.
     let shown = screen?.isFocused() ?? false;

@@ -8,6 +8,7 @@ import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { NetworkImageView } from '../../components/NetworkImageView';
 import { ProductGridList, productImagePrefix } from '../../components/ProductGrid';
 import { useAppSelector } from '../../store/hooks';
+import { selectTranslation } from '../../store/reducers/valueSelectors';
 import { translate } from '../../utils/translate';
 import { FilterDrawer } from './FilterDrawer';
 import { SortAndFilterBar } from './SortAndFilterBar';
@@ -22,8 +23,7 @@ const BANNER_RATIO = 3;
 /** The products of one collection or a day's new arrivals, with sorts and filters. */
 export function CollectionPage({ args }: { args?: Readonly<Record<string, unknown>> }) {
   const page = useCollectionPageState(args);
-  const cartState = useAppSelector((state) => state.cartState);
-  useAppSelector((state) => state.translationState);
+  useAppSelector(selectTranslation);
   const { width } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -100,7 +100,7 @@ export function CollectionPage({ args }: { args?: Readonly<Record<string, unknow
             >
               {collection?.name ?? ''}
             </Text>
-            <View style={styles.trailing}>{CommonViews.cartIconBadge(cartState)}</View>
+            <View style={styles.trailing}>{CommonViews.cartIconBadge()}</View>
           </View>
           <SortAndFilterBar
             height={FILTER_BAR_HEIGHT}

@@ -8,6 +8,7 @@ import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { ProductGrid, ProductGridList, productImagePrefix } from '../../components/ProductGrid';
 import { openSearchPage } from '../../components/searchEntry';
 import { useAppSelector } from '../../store/hooks';
+import { selectTranslation } from '../../store/reducers/valueSelectors';
 import { translate } from '../../utils/translate';
 import { FilterDrawer } from './FilterDrawer';
 import { SortAndFilterBar } from './SortAndFilterBar';
@@ -16,8 +17,7 @@ import { useSearchPageState } from './useSearchPageState';
 /** The results of one keyword search on "/search", in the newer or the older version. */
 export function SearchPage({ args }: { args?: Readonly<Record<string, unknown>> }) {
   const page = useSearchPageState(args);
-  const cartState = useAppSelector((state) => state.cartState);
-  useAppSelector((state) => state.translationState);
+  useAppSelector(selectTranslation);
   const { width } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -84,7 +84,7 @@ export function SearchPage({ args }: { args?: Readonly<Record<string, unknown>> 
         ) : (
           <Text style={styles.title}>{translate('Search')}</Text>
         )}
-        <View style={styles.trailing}>{CommonViews.cartIconBadge(cartState)}</View>
+        <View style={styles.trailing}>{CommonViews.cartIconBadge()}</View>
       </View>
       {page.newerVersion ? (
         <SortAndFilterBar

@@ -12,7 +12,7 @@ import { track } from '../../utils/track';
 import { reportImpressions } from '../home/reportImpressions';
 import { drawerQuery, emptyChoice, type FilterChoice, hasAnyChoice } from './filterChoice';
 import { productSorts } from './productSorts';
-import { sendCampaignEvent } from './sendCampaignEvent';
+import { reportCampaignStep } from '../common/reportCampaignStep';
 import { usePagedProductList } from './usePagedProductList';
 
 /** Route arguments longer than this are cut: they only ever travel as query values. */
@@ -71,7 +71,7 @@ export function useCollectionPageState(args: Readonly<Record<string, unknown>> |
   const reportLoad = (products: readonly Product[], firstLoad: boolean, reply: CollectionList) => {
     reportImpressions(products);
     if (!firstLoad) return;
-    void sendCampaignEvent('qz_deeplink_open', campaign);
+    void reportCampaignStep('qz_deeplink_open', campaign);
     void track('listView', { listName: reply.collection?.name ?? '', listHandle: handle });
   };
 
@@ -99,7 +99,7 @@ export function useCollectionPageState(args: Readonly<Record<string, unknown>> |
     });
     if (toTop) setScrollToTop((count) => count + 1);
     if (firstLoad && campaign !== null) {
-      requestAnimationFrame(() => void sendCampaignEvent('qz_deeplink_complete', campaign));
+      requestAnimationFrame(() => void reportCampaignStep('qz_deeplink_complete', campaign));
     }
   };
 
@@ -120,7 +120,7 @@ export function useCollectionPageState(args: Readonly<Record<string, unknown>> |
 
   useEffect(() => {
     const state = live.current;
-    void sendCampaignEvent('qz_deeplink_jump', campaign);
+    void reportCampaignStep('qz_deeplink_jump', campaign);
     const start = setTimeout(() => {
       if (routeAdp !== null) state.adp = routeAdp;
       void loadFirstPage({ firstLoad: true });

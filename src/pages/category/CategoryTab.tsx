@@ -10,6 +10,11 @@ import { SelectDropdown } from '../../components/SelectDropdown';
 import type { NavigationAdvert, NavigationItem } from '../../models/navigation';
 import { textForm } from '../../models/read';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  selectCurrencies,
+  selectNavigationItems,
+  selectSiteSetting,
+} from '../../store/reducers/valueSelectors';
 import { fetchHomePostersThunk } from '../home/fetchHomePostersThunk';
 import { fetchNavigationThunk } from '../../store/thunks/fetchNavigationThunk';
 import { findallCookie } from '../../utils/findallCookie';
@@ -177,9 +182,9 @@ export function CategoryTab({
   onNavigationIndex: (index: number) => void;
 }) {
   const dispatch = useAppDispatch();
-  const siteName = useAppSelector((state) => textForm(siteSetting('site_name', state) ?? ''));
-  const list = useAppSelector((state) => state.navigation.navigation);
-  const storeCurrencies = useAppSelector((state) => state.currencyState.currency);
+  const siteName = textForm(useAppSelector(selectSiteSetting('site_name')) ?? '');
+  const list = useAppSelector(selectNavigationItems);
+  const storeCurrencies = useAppSelector(selectCurrencies);
   // Copied when the tab opens: later lists do not change the living tab.
   const [currencies] = useState(storeCurrencies);
   const [mobileNavigation] = useState(

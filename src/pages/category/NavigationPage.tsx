@@ -6,6 +6,7 @@ import { FadeInNetworkImage } from '../../components/FadeInNetworkImage';
 import { NetworkImageView } from '../../components/NetworkImageView';
 import type { NavigationAdvert, NavigationItem } from '../../models/navigation';
 import { useAppSelector } from '../../store/hooks';
+import { selectNavigationItems } from '../../store/reducers/valueSelectors';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
 import { VerticalTabList } from './VerticalTabList';
@@ -137,7 +138,7 @@ export function NavigationPage({
   onIndexChanged?: (index: number) => void;
   footer?: ReactNode;
 }) {
-  const list = useAppSelector((state) => state.navigation.navigation);
+  const list = useAppSelector(selectNavigationItems);
   const categories = navigationCategories(list);
   const start = typeof args?.index === 'number' ? args.index : 0;
   const [selectedIndex, setSelectedIndex] = useState(start);

@@ -6,6 +6,8 @@ import { loadingIndicator } from '../../components/loadingIndicator';
 import { PageAppBar } from '../../components/PageAppBar';
 import { screenMetrics } from '../../components/screenMetrics';
 import { useAppSelector } from '../../store/hooks';
+import { selectCart } from '../../store/reducers/cartSelectors';
+import { selectTranslation } from '../../store/reducers/valueSelectors';
 import { navigation } from '../../utils/navigation';
 import { usePageResult } from '../../utils/pageResult';
 import { translate } from '../../utils/translate';
@@ -26,8 +28,8 @@ import { useCheckoutPageState } from './useCheckoutPageState';
 
 /** The order confirmation: address, shipping, payment, totals and lines of a prepared checkout. */
 export function CheckoutPage({ mid }: { mid: string }) {
-  useAppSelector((state) => state.translationState);
-  const cart = useAppSelector((state) => state.cartState);
+  useAppSelector(selectTranslation);
+  const cart = useAppSelector(selectCart);
   const { close } = usePageResult<undefined>();
   const page = useCheckoutPageState(mid, () => close());
   const { state } = page;

@@ -6,8 +6,9 @@ import { CommonViews } from '../../components/CommonViews';
 import { PageAppBar } from '../../components/PageAppBar';
 import { loadingIndicator } from '../../components/loadingIndicator';
 import { useAppSelector } from '../../store/hooks';
+import { selectSiteSetting } from '../../store/reducers/valueSelectors';
+import { selectCart } from '../../store/reducers/cartSelectors';
 import { navigation } from '../../utils/navigation';
-import { siteSetting } from '../../utils/siteSetting';
 import { translate } from '../../utils/translate';
 import { MiniCartPanel } from '../cart/MiniCartPanel';
 import { OrderDetailView } from '../orders/OrderDetailView';
@@ -15,8 +16,8 @@ import { usePaymentSuccessPageState } from './usePaymentSuccessPageState';
 
 /** The end of a purchase: thanks, the order placed, and the way back to shopping. */
 export function PaymentSuccessPage({ args }: { args?: Readonly<Record<string, unknown>> }) {
-  const cart = useAppSelector((state) => state.cartState);
-  const siteName = useAppSelector((state) => siteSetting('site_name', state));
+  const cart = useAppSelector(selectCart);
+  const siteName = useAppSelector(selectSiteSetting('site_name'));
   const { order, showMiniCart, loading, setShowMiniCart, setLoading } =
     usePaymentSuccessPageState(args);
 

@@ -3,12 +3,6 @@ import type { CartItem, CartLinePrices } from '../../models/CartGrouping';
 import { isJsonMap, type JsonMap } from '../../models/read';
 import { joinTexts } from '../../utils/joinTexts';
 
-/** A value's plain text: digits, a decimal with at least one place, the text itself. */
-export function textForm(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  return String(value);
-}
-
 /** One SKU weight per valid line, whatever its quantity, always with a fractional part. */
 export function totalWeight(lines: readonly CartItem[]): string {
   const grams = lines.reduce((sum, line) => sum + (line.grams ?? 0), 0);

@@ -1,11 +1,11 @@
 import type { CartGroups, CartItem } from '../../models/CartGrouping';
 import { isJsonMap, type JsonMap } from '../../models/read';
 import { isReplyWanted, type ReplyTicket } from '../../utils/replyGuard';
+import { textForm } from '../../utils/textForm';
 import {
   type CodAmounts,
   paymentChoice,
   splitTotals,
-  textForm,
   totalWeight,
   type TotalRow,
 } from './checkoutRules';

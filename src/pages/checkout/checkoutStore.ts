@@ -1,6 +1,7 @@
 import type { Address } from '../../models/address';
 import type { AppState } from '../../store/AppState';
 import type { AppDispatch } from '../../store/createStore';
+import { selectCustomerEmail } from '../../store/reducers/valueSelectors';
 import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
 
 // The checkout's only reads and writes of the app's store.
@@ -12,7 +13,7 @@ export function savedAddresses(state: AppState): readonly Address[] {
 
 /** The signed-in customer's e-mail; "" without one. */
 export function signedInEmail(state: AppState): string {
-  return state.userInfoState.userInfo?.email ?? '';
+  return selectCustomerEmail(state) ?? '';
 }
 
 /**

@@ -1,6 +1,10 @@
+import { Platform } from 'react-native';
+
 import { ShopApi } from '../../api/ShopApi';
+import { isProductionSite } from '../../utils/isProductionSite';
 import type { CampaignStep } from '../../utils/outsideEvents';
 import { preferences } from '../../utils/preferences';
+import { textForm } from '../../utils/textForm';
 import { track } from '../../utils/track';
 
 const SEPARATOR = '-quobe-';
@@ -12,15 +16,17 @@ export function campaignParts(campaign: string): [string, string] {
 }
 
 /**
- * Reports one step of a deep-linked opening ("qz_deeplink_jump", "_open", "_complete") to the
- * shop and the outside services, for a campaign that carries the separator. Whether the site
- * counts for the shop's report is the caller's to decide.
+ * Reports one step of a deep-linked opening ("qz_deeplink_jump", "_open", "_complete") of a page
+ * opened with `campaign` (its text form; a page opened without one reports nothing) to the shop
+ * and the outside services: on the production site only, for a campaign with the separator.
  */
 export async function reportCampaignStep(
   eventName: CampaignStep,
-  campaign: string,
-  platform: string,
+  campaignValue: unknown,
+  platform: string = Platform.OS,
 ): Promise<void> {
+  if (!isProductionSite() || campaignValue === undefined || campaignValue === null) return;
+  const campaign = textForm(campaignValue);
   if (!campaign.includes(SEPARATOR)) return;
   const deepLinkType = preferences.getBool('twoOpen') ? 0 : 1;
   const appVersion = preferences.getString('appVersion');

@@ -6,6 +6,7 @@ import { CountdownView } from '../../components/CountdownView';
 import { toLocalWallTime } from '../../components/toLocalWallTime';
 import type { FlashSaleConfig } from '../../models/homeModule';
 import { useAppSelector } from '../../store/hooks';
+import { selectTranslation } from '../../store/reducers/valueSelectors';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
 import { colorFromHex } from './flashSaleColors';
@@ -29,7 +30,7 @@ export function FlashSaleStrip({
   flashSale: FlashSaleConfig | null;
   testID?: string;
 }) {
-  useAppSelector((state) => state.translationState);
+  useAppSelector(selectTranslation);
   const strip = useFlashSaleStripState(flashSale);
   if (!strip.visible || !flashSale) return null;
   const titleSet = flashSale.titleSet;

@@ -26,8 +26,12 @@ import {
 import type { Product } from '../../models/product';
 import type { TopBanner } from '../../models/site';
 import { useAppSelector } from '../../store/hooks';
+import {
+  selectHomeModules,
+  selectSiteSetting,
+  selectTopBanner,
+} from '../../store/reducers/valueSelectors';
 import { navigation } from '../../utils/navigation';
-import { siteSetting } from '../../utils/siteSetting';
 import { BannerCarouselModule } from './BannerCarouselModule';
 import { FlashSaleStrip } from './FlashSaleStrip';
 import { type HomeBlock, homeModuleBlocks } from './homeModuleBlocks';
@@ -103,8 +107,8 @@ export function HomeContent({
   onLoadMore: () => void;
 }) {
   const { width } = useWindowDimensions();
-  const groups = useAppSelector((app) => app.reccommendAds.reccommendAds);
-  const banner = useAppSelector((app) => app.topBannerState.topBanner);
+  const groups = useAppSelector(selectHomeModules);
+  const banner = useAppSelector(selectTopBanner);
   const blocks = homeModuleBlocks(groups);
   const feedBlock = blocks.find((block) => block.kind === 'feed');
   const feed = useProductFeedState(feedBlock?.kind === 'feed' ? feedBlock.module : null);
@@ -213,10 +217,8 @@ export function HomeContent({
 
 /** The logo header reads the shop's name from the settings on its own. */
 function LogoHeaderSlot() {
-  const siteName = useAppSelector((app) => {
-    const name = siteSetting('site_name', app);
-    return typeof name === 'string' ? name : '';
-  });
+  const name = useAppSelector(selectSiteSetting('site_name'));
+  const siteName = typeof name === 'string' ? name : '';
   return <LogoHeader siteName={siteName} />;
 }
 

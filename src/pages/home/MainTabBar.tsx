@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '../../components/AppIcon';
 import type { AssetName } from '../../components/icons';
 import { useAppSelector } from '../../store/hooks';
+import { selectTranslation } from '../../store/reducers/valueSelectors';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { translate } from '../../utils/translate';
 
@@ -22,7 +23,7 @@ const HOME_EVENTS = new Set(['registerHome', 'backHome', 'initHomeIndex']);
 
 /** The main frame's four tabs; it keeps its own selection and returns to Home on request. */
 export function MainTabBar({ onTab }: { onTab?: (index: number) => void }) {
-  useAppSelector((state) => state.translationState);
+  useAppSelector(selectTranslation);
   const insets = useSafeAreaInsets();
   const [currentIndex, setCurrentIndex] = useState(0);
   const onTabRef = useRef(onTab);

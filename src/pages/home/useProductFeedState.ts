@@ -11,6 +11,7 @@ import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { ReplyGuard } from '../../utils/replyGuard';
 import { reportImpressions } from './reportImpressions';
 import type { ProductModuleMap } from './HomeModuleMapper';
+import { selectHomeModules } from '../../store/reducers/valueSelectors';
 
 const END_DELAY_MS = 500;
 
@@ -77,7 +78,7 @@ export function useProductFeedState(module: ProductModuleMap | null) {
     const findGroup = () => {
       if (group.current === undefined) {
         group.current =
-          store.getState().reccommendAds.reccommendAds?.find((entry) => entry.type === 7) ?? null;
+          selectHomeModules(store.getState())?.find((entry) => entry.type === 7) ?? null;
       }
       return group.current;
     };

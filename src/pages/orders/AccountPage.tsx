@@ -11,7 +11,7 @@ import {
   isEnglishLanguage,
 } from '../../reselect/OrderCard';
 import { useAppSelector } from '../../store/hooks';
-import { siteSetting } from '../../utils/siteSetting';
+import { selectOrders, selectSiteSetting } from '../../store/reducers/valueSelectors';
 import { translate } from '../../utils/translate';
 import { AccountHeaderView } from '../account/AccountHeaderView';
 import { AccountSettingsButton } from '../account/AccountSettingsButton';
@@ -38,11 +38,9 @@ export function AccountPage({
   onConfirmReceived = openConfirmReceived,
 }: AccountPageProps) {
   const pages = useOrderPages({ reloadEvent: 'account', refreshDelayMs: 1000 });
-  const orders = useAppSelector((state) => state.orderListState.orderList?.data ?? null);
-  const english = useAppSelector((state) => isEnglishLanguage(state));
-  const showConfirmReceived = useAppSelector(
-    (state) => siteSetting('sign_button_status', state) === '1',
-  );
+  const orders = useAppSelector(selectOrders);
+  const english = useAppSelector(isEnglishLanguage);
+  const showConfirmReceived = useAppSelector(selectSiteSetting('sign_button_status')) === '1';
   // Once English is found the US sizes stay for the page's life.
   const [usSizesSeen, setUsSizesSeen] = useState(false);
   if (english && !usSizesSeen) setUsSizesSeen(true);

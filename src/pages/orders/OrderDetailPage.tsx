@@ -11,6 +11,7 @@ import { isJsonMap, type JsonMap } from '../../models/read';
 import { OrderQueryResponse } from '../../models/orderQuery';
 import { OrderCard } from '../../reselect/OrderCard';
 import { useAppSelector } from '../../store/hooks';
+import { selectCart } from '../../store/reducers/cartSelectors';
 import { translate } from '../../utils/translate';
 import { fieldErrorsText } from '../account/loginReply';
 import { reportFailure } from '../account/reportFailure';
@@ -48,7 +49,7 @@ export async function lookUpOrder(params: JsonMap): Promise<OrderCard | null> {
 
 /** "/accountOrderdetails": one order of the customer, by its number and e-mail. */
 export function OrderDetailPage({ args }: { args?: RouteArguments }) {
-  const cartState = useAppSelector((state) => state.cartState);
+  const cartState = useAppSelector(selectCart);
   const [card, setCard] = useState<OrderCard | null>(null);
   const [busy, setBusy] = useState(false);
   const [panel, setPanel] = useState(false);
@@ -74,10 +75,7 @@ export function OrderDetailPage({ args }: { args?: RouteArguments }) {
 
   return (
     <View style={styles.page} testID="page./accountOrderdetails">
-      <PageAppBar
-        title={buildPageTitle('Order details')}
-        actions={CommonViews.cartIconBadge(cartState)}
-      />
+      <PageAppBar title={buildPageTitle('Order details')} actions={CommonViews.cartIconBadge()} />
       <ScrollView>
         <AccountHeaderView sectionTitle={translate('Order details')} />
         {card ? <OrderDetailView card={card} onBusy={setBusy} onShowCartPanel={setPanel} /> : null}

@@ -8,6 +8,7 @@ import { ShopRefreshControl } from '../../components/ShopRefreshControl';
 import type { JsonMap } from '../../models/read';
 import { isEnglishLanguage, OrderCard } from '../../reselect/OrderCard';
 import { useAppSelector } from '../../store/hooks';
+import { selectOrders } from '../../store/reducers/valueSelectors';
 import { translate } from '../../utils/translate';
 import { AccountHeaderView } from '../account/AccountHeaderView';
 import { AfterSaleCard } from './AfterSaleCard';
@@ -28,12 +29,11 @@ export function orderListSettings(args: RouteArguments | undefined) {
 }
 
 function AppBar({ title }: { title: string }) {
-  const cartState = useAppSelector((state) => state.cartState);
   return (
     <View style={styles.bar}>
       <View style={styles.side}>{CommonViews.headerActions()}</View>
       <View style={styles.title}>{buildPageTitle(title)}</View>
-      <View style={[styles.side, styles.end]}>{CommonViews.cartIconBadge(cartState)}</View>
+      <View style={[styles.side, styles.end]}>{CommonViews.cartIconBadge()}</View>
     </View>
   );
 }
@@ -44,8 +44,8 @@ function OrdersMode({ title, params }: { title: string; params: JsonMap }) {
     extraParams: params,
     refreshDelayMs: 500,
   });
-  const orders = useAppSelector((state) => state.orderListState.orderList?.data ?? null);
-  const english = useAppSelector((state) => isEnglishLanguage(state));
+  const orders = useAppSelector(selectOrders);
+  const english = useAppSelector(isEnglishLanguage);
   const rows = (orders ?? []).flatMap((order) => (order ? [order] : []));
   return (
     <FlatList

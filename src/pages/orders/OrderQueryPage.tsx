@@ -8,6 +8,7 @@ import { isJsonMap } from '../../models/read';
 import { OrderQueryResponse } from '../../models/orderQuery';
 import { OrderCard } from '../../reselect/OrderCard';
 import { useAppSelector } from '../../store/hooks';
+import { selectCart } from '../../store/reducers/cartSelectors';
 import { FieldValidation } from '../../utils/FieldValidation';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
@@ -44,7 +45,7 @@ type QueryResult =
 
 /** "/order-query": any customer, signed in or not, finds an order by number and e-mail. */
 export function OrderQueryPage() {
-  const cartState = useAppSelector((state) => state.cartState);
+  const cartState = useAppSelector(selectCart);
   const [result, setResult] = useState<QueryResult>({ kind: 'none' });
   const [busy, setBusy] = useState(false);
   const [panel, setPanel] = useState(false);
@@ -121,7 +122,7 @@ export function OrderQueryPage() {
       <AccountPageFrame
         route="/order-query"
         title="Tracking Order"
-        actions={CommonViews.cartIconBadge(cartState)}
+        actions={CommonViews.cartIconBadge()}
         onBackgroundTap={() => {
           form.resetColours();
           form.dismissKeyboard();

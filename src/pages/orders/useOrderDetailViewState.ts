@@ -6,6 +6,7 @@ import type { OrderCard } from '../../reselect/OrderCard';
 import type { OrderProductView } from '../../reselect/OrderProductView';
 import { reportFailedOutcome } from '../../store/reportFailedOutcome';
 import { useAppSelector, useAppStore } from '../../store/hooks';
+import { selectCart, selectCartLines } from '../../store/reducers/cartSelectors';
 import { addToCartThunk } from '../../store/thunks/addToCartThunk';
 import { navigation } from '../../utils/navigation';
 import { siteSetting } from '../../utils/siteSetting';
@@ -32,7 +33,7 @@ export function useOrderDetailViewState(
   productOpensFromHome: boolean,
 ) {
   const store = useAppStore();
-  const cartLines = useAppSelector((state) => state.cartState.list) ?? [];
+  const cartLines = useAppSelector(selectCartLines) ?? [];
   const [tracking, setTracking] = useState<TrackingView | null>(null);
   const [refusal, setRefusal] = useState(false);
   const mounted = useRef(true);
@@ -66,7 +67,7 @@ export function useOrderDetailViewState(
   };
 
   const reorder = (skuId: number | null) => {
-    const cart = store.getState().cartState;
+    const cart = selectCart(store.getState());
     if (refusesNewLine(skuId, cart.list ?? [], cart.invalidList ?? [])) {
       setRefusal(true);
       return;

@@ -6,6 +6,7 @@ import { fetchOrderListThunk } from '../../store/thunks/fetchOrderListThunk';
 import { Debouncer } from '../../utils/Debouncer';
 import { eventBus, NamedEvent, type PageReloadName } from '../../utils/eventBus';
 import { useAppStore } from '../../store/hooks';
+import { selectOrderPaging } from '../../store/reducers/valueSelectors';
 
 const PAGE_SIZE = 10;
 const LOAD_MORE_MS = 500;
@@ -75,7 +76,7 @@ export function useOrderPages({
 
   const loadMore = useCallback(async () => {
     debouncer.run(() => {
-      const paging = store.getState().orderListState.orderList?.meta?.pagination;
+      const paging = selectOrderPaging(store.getState());
       page.current = paging?.currentPage ?? 1;
       totalPages.current = paging?.totalPages ?? 1;
       if (page.current < totalPages.current) void loadOrders(page.current + 1);

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
-import { cartBadgeText } from '../../components/cartBadgeText';
+import { CartBadge } from '../../components/CartBadge';
 import { useAppSelector } from '../../store/hooks';
+import { selectCartLines } from '../../store/reducers/cartSelectors';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
 import { displayEntries } from './productModel';
@@ -11,18 +12,20 @@ import type { ProductPageState } from './useProductPageState';
 
 export const BAR_HEIGHT = 60;
 
+/** The bar's own badge red, a shade off the shared cart icon's. */
+const BAR_BADGE_RED = '#D54C4D';
+
 /** The cart button with its badge, and the add button or why there is none to press. */
 export function ProductBottomBar({ state, onAdd }: { state: ProductPageState; onAdd: () => void }) {
-  const cart = useAppSelector((app) => app.cartState);
+  const lines = useAppSelector(selectCartLines);
   const invalid = displayEntries(state.displayMap).status !== 1;
-  const soldOut = availableQuantity(state, cart.list ?? []) < 1;
+  const soldOut = availableQuantity(state, lines ?? []) < 1;
   const disabled = soldOut || invalid;
   const label = invalid
     ? translate('Invalid product')
     : soldOut
       ? translate('Sold Out')
       : translate('Add to cart').toUpperCase();
-  const badge = cartBadgeText(cart.list);
   return (
     <View style={styles.bar} testID="product.bar">
       <Pressable
@@ -31,13 +34,7 @@ export function ProductBottomBar({ state, onAdd }: { state: ProductPageState; on
         testID="product.bar.cart"
       >
         <AppIcon icon="assets/product/cart.png" size={18} color="#111111" />
-        {badge ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText} testID="product.bar.badge">
-              {badge}
-            </Text>
-          </View>
-        ) : null}
+        <CartBadge color={BAR_BADGE_RED} top={2} left={2} testID="product.bar.badge" />
       </Pressable>
       <Pressable
         style={[styles.add, { backgroundColor: disabled ? '#CCCCCC' : '#222222' }]}
@@ -65,19 +62,6 @@ const styles = StyleSheet.create({
     boxShadow: [{ offsetX: 0, offsetY: -1, blurRadius: 4, spreadDistance: 0, color: '#DDDDDD' }],
   },
   cart: { paddingHorizontal: 15, padding: 7 },
-  badge: {
-    position: 'absolute',
-    top: 2,
-    left: 2,
-    minWidth: 15,
-    minHeight: 15,
-    padding: 1,
-    borderRadius: 8,
-    backgroundColor: '#D54C4D',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#ffffff', fontSize: 11, textAlign: 'center' },
   add: { width: 290, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   addText: { color: '#ffffff', fontSize: 22 },
 });

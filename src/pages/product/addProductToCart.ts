@@ -7,6 +7,7 @@ import { translate } from '../../utils/translate';
 import { type AddedLine, sendAddEvents } from './productEvents';
 import type { DisplayMap } from './productModel';
 import { exceedsCartLines } from './productRules';
+import { selectCart } from '../../store/reducers/cartSelectors';
 
 /** What an add to the cart came to: the cart's own outcome, or the page's 99-line limit. */
 export type AddToCartOutcome = CartAddOutcome | { kind: 'overLineLimit'; message: string };
@@ -22,7 +23,7 @@ export async function addProductToCart(
   displayMap: DisplayMap,
   busy: (on: boolean) => void,
 ): Promise<AddToCartOutcome> {
-  const cart = store.getState().cartState;
+  const cart = selectCart(store.getState());
   if (exceedsCartLines(cart.list, cart.invalidList, line.skuId)) {
     return { kind: 'overLineLimit', message: translate('Limited to 99 commodities') };
   }

@@ -1,8 +1,4 @@
-import { Platform } from 'react-native';
-
 import type { Product } from '../../models/product';
-import { isProductionSite } from '../../utils/isProductionSite';
-import type { CampaignStep } from '../../utils/outsideEvents';
 import { currentCurrency } from '../../utils/currentCurrency';
 import { track } from '../../utils/track';
 import { reportCampaignStep } from '../common/reportCampaignStep';
@@ -11,18 +7,9 @@ import { type DisplayMap, displayEntries } from './productModel';
 
 type PageArgs = Readonly<Record<string, unknown>>;
 
-/** One step of a deep-linked opening, for a page opened with a campaign on the production site. */
-export async function sendCampaignEvent(args: PageArgs | null, step: CampaignStep): Promise<void> {
-  if (!isProductionSite() || !args) return;
-  const campaign = args.campaign;
-  if (campaign === undefined || campaign === null) return;
-  const name = (typeof campaign === 'string' ? campaign : '') || String(campaign);
-  await reportCampaignStep(step, name, Platform.OS);
-}
-
 /** The first load's view of the product, priced as the page first shows it. */
 export function sendViewItemEvent(args: PageArgs, product: Product, price: number | null): void {
-  void sendCampaignEvent(args, 'qz_deeplink_open');
+  void reportCampaignStep('qz_deeplink_open', args.campaign);
   void track('viewItem', {
     productId: product.id === null ? '' : String(product.id),
     productName: product.name ?? '',

@@ -10,6 +10,7 @@ import { addAttempt, type DisplayMap, type OptionsMap } from './productModel';
 import type { ProductPageSession } from './productPageSession';
 import { imageIndexOf, isReviewsEnabled, relatedTab, skuToAdd } from './productRules';
 import type { ProductScreen } from './ProductScreen';
+import { selectCartLines } from '../../store/reducers/cartSelectors';
 
 const BUBBLE_MS = 7000;
 
@@ -19,7 +20,7 @@ export function useProductCartAdd(session: ProductPageSession, screen: ProductSc
   const store = useAppStore();
   // Set before the first wait, so taps of one frame see it: one add at a time per page.
   const adding = useRef(false);
-  const cartLines = (): readonly CartItem[] => store.getState().cartState.list ?? [];
+  const cartLines = (): readonly CartItem[] => selectCartLines(store.getState()) ?? [];
 
   /** Only a page still on top of the navigator tells of its add. */
   const noticeAdded = () => {

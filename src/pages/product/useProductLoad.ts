@@ -5,7 +5,8 @@ import { logger } from '../../platform/logger';
 import { preferences } from '../../utils/preferences';
 import { displayEntries, priceProduct } from './productModel';
 import { nextFrame, type ProductPageSession } from './productPageSession';
-import { sendCampaignEvent, sendViewItemEvent } from './productEvents';
+import { reportCampaignStep } from '../common/reportCampaignStep';
+import { sendViewItemEvent } from './productEvents';
 
 const EXTRAS_DELAY_MS = 1000;
 const REFRESH_MS = 1000;
@@ -56,7 +57,7 @@ export function useProductLoad(session: ProductPageSession, pageArgs: PageArgs) 
       });
       preferences.setBool('twoOpen', true).catch(logFailure('storing twoOpen'));
       if (firstLoad && pageArgs.campaign !== undefined && pageArgs.campaign !== null) {
-        nextFrame(() => void sendCampaignEvent(pageArgs, 'qz_deeplink_complete'));
+        nextFrame(() => void reportCampaignStep('qz_deeplink_complete', pageArgs.campaign));
       }
     },
     [dispatch, flagsRef, latestRef, pageArgs, timers, loadExtras],

@@ -2,11 +2,11 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react'
 
 import { screenMetrics } from '../../components/screenMetrics';
 import { useAppStore } from '../../store/hooks';
-import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
+import { fetchUnreadCartThunk } from '../../store/thunks/fetchUnreadCartThunk';
 import { TimerSet } from '../../utils/TimerSet';
 import { initialProductPage, productPageReducer, type ProductPageModel } from './productModel';
 import { initialProductPageFlags, type ProductPageSession } from './productPageSession';
-import { sendCampaignEvent } from './productEvents';
+import { reportCampaignStep } from '../common/reportCampaignStep';
 import { isReviewsEnabled, pageTopInset } from './productRules';
 import type { ProductScreen } from './ProductScreen';
 import { useProductCartAdd } from './useProductCartAdd';
@@ -50,12 +50,10 @@ export function useProductPageState(args: PageArgs | undefined, screen: ProductS
   useEffect(() => {
     const known = flagsRef.current;
     known.closed = false;
-    void sendCampaignEvent(pageArgs, 'qz_deeplink_jump');
+    void reportCampaignStep('qz_deeplink_jump', pageArgs?.campaign);
     load.startLoad(true);
     // A page opened straight from its address has not passed the home page, which reads the cart.
-    if (store.getState().cartState.list === null) {
-      void store.dispatch(fetchCartThunk({ params: null, updateCount: true }));
-    }
+    void store.dispatch(fetchUnreadCartThunk());
     return () => {
       known.closed = true;
       timers.clear();

@@ -12,7 +12,6 @@ import {
 } from '../../components/ProductGrid';
 import { screenMetrics } from '../../components/screenMetrics';
 import { ShopHtml } from '../../components/ShopHtml';
-import { useAppSelector } from '../../store/hooks';
 import { translate } from '../../utils/translate';
 import type { ActivityPageState } from './activityPageReducer';
 import { activityTitle, shortenName } from './activityRules';
@@ -100,7 +99,6 @@ export function ActivityPage({
   const state = page.state;
   const type = state.link?.type ?? '';
   const [guideOpen, setGuideOpen] = useState(false);
-  const cart = useAppSelector((appState) => appState.cartState);
   return (
     <PromotionPageFrame
       refreshing={state.refreshing}
@@ -109,7 +107,7 @@ export function ActivityPage({
       testID="page./activity"
       scrollTestID="activity.scroll"
       title={buildPageTitle(activityTitle(type), 'activity.title')}
-      barEnd={CommonViews.cartIconBadge(cart)}
+      barEnd={CommonViews.cartIconBadge()}
       over={
         guideOpen ? (
           <GuideDialog html={state.guideText} onClose={() => setGuideOpen(false)} />

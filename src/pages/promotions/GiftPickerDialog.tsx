@@ -75,14 +75,14 @@ export function GiftPickerDialog({
       const stock = await ShopApi.fetchSkuStock({ sku_id: skuId });
       // The gift was chosen for a customer who has signed out since.
       if (sessionEndedSince(ticket)) return;
-      if (stock.sku) convertGiftShoeSizes(stock.sku, basicCategory.current);
+      const giftLine = stock.sku && convertGiftShoeSizes(stock.sku, basicCategory.current);
       if (stock.code !== 1) return;
       if (shown.current) {
         chosenSkuId.current = skuId;
         await preferences.setString(GIFT_SKU_KEY, String(skuId));
       }
       onRefresh?.(() => undefined);
-      if (stock.sku) onGiftLine?.(stock.sku);
+      if (giftLine) onGiftLine?.(giftLine);
     },
   };
 

@@ -5,6 +5,7 @@ import type { MockReply } from '../../api/testing/MockTransport';
 import { type ShopClientHarness, startShopClient } from '../../api/testing/shopClientHarness';
 import { renderWithStore } from '../../components/testing/renderWithStore';
 import { ProductSku } from '../../models/product';
+import { freezeRecords } from '../../store/freezeRecords';
 import { preferences } from '../../utils/preferences';
 import { signOut } from '../../utils/signOut';
 import { GiftPickerDialog } from './GiftPickerDialog';
@@ -63,14 +64,32 @@ describe('gift SKUs', () => {
     const sku = ProductSku.fromJson({
       options: ['Black', '39', '30', '34', '36.5'].map((value) => ({ value_name: value })),
     });
-    convertGiftShoeSizes(sku, 'women_shoes');
-    expect(sku.options?.map((option) => option?.valueName)).toEqual([
+    const shown = convertGiftShoeSizes(sku, 'women_shoes');
+    expect(shown.options?.map((option) => option?.valueName)).toEqual([
       'Black',
       'US 7.5',
       '30',
       '34',
       '36.5',
     ]);
+  });
+
+  it('converts a frozen gift SKU on a copy and leaves the SKU as read', () => {
+    const json = {
+      id: 341,
+      product_id: 34,
+      image: 'g34.jpg',
+      options: ['Black', '39'].map((value, index) => ({ name: `o${index}`, value_name: value })),
+    };
+    const sku = freezeRecords(ProductSku.fromJson(json));
+    const shown = convertGiftShoeSizes(sku, 'women_shoes');
+    expect(shown).toBeInstanceOf(ProductSku);
+    expect([shown.id, shown.productId, shown.image]).toEqual([341, 34, 'g34.jpg']);
+    expect(shown.options?.map((option) => [option?.name, option?.valueName])).toEqual([
+      ['o0', 'Black'],
+      ['o1', 'US 7.5'],
+    ]);
+    expect(sku).toEqual(ProductSku.fromJson(json));
   });
 
   it('stores nothing when no gift SKU was chosen', async () => {
@@ -186,5 +205,54 @@ describe('GiftPickerDialog', () => {
     );
     await flush();
     expect(screen.getByTestId('giftPicker.none')).toBeTruthy();
+  });
+});
+
+describe('GiftPickerDialog with a shoe gift', () => {
+  const option = (name: string, valueId: number, value: string) => ({
+    name,
+    id: name === 'Color' ? 1 : 2,
+    value_id: valueId,
+    value_name: value,
+  });
+  const shoeSku = (id: number, sizeId: number, size: string) => ({
+    id,
+    product_id: 34,
+    inventory: 3,
+    status: 1,
+    options: [option('Color', 1, 'Black'), option('Size', sizeId, size)],
+  });
+  const shoeGift = {
+    ...giftProduct(34, 341),
+    product_basic_category: 'women_shoes',
+    skus: [shoeSku(341, 10, '38'), shoeSku(342, 11, '39')],
+  };
+
+  it('hands the host the chosen gift SKU in US sizes', async () => {
+    http.mock.onGet('/buy_gift/gift').reply(200, [34]);
+    http.mock.onGet('/simple/prodidx').reply(200, { data: [shoeGift] });
+    http.mock.onGet('/products/gift-34').reply(200, shoeGift);
+    http.mock.onGet('/sku').reply(200, { code: 1, message: '', sku: shoeSku(342, 11, '39') });
+    const lines: ProductSku[] = [];
+    await renderWithStore(
+      <GiftPickerDialog
+        showActionBar
+        dialogTitle="GIFTS"
+        onGiftLine={(sku) => lines.push(sku)}
+        onClose={() => undefined}
+      />,
+    );
+    await flush();
+    expect(screen.getByTestId('giftPicker.gift.34.optionText')).toHaveTextContent('Black /US 7');
+    fireEvent.press(screen.getByTestId('giftPicker.gift.34.options'));
+    await flush();
+    fireEvent.press(screen.getByTestId('giftPicker.gift.34.sheet.picker.Size.39'));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('giftPicker.gift.34.sheet.picker.update')),
+    );
+    await flush();
+    expect(lines.map((sku) => [sku.id, sku.options?.map((value) => value?.valueName)])).toEqual([
+      [342, ['Black', 'US 7.5']],
+    ]);
   });
 });

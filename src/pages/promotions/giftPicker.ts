@@ -2,7 +2,7 @@ import { ShopSite } from '../../api/ShopSite';
 import { productIndexQueries } from '../../api/productIndexQueries';
 import { ShopApi } from '../../api/ShopApi';
 import { type ProductDisplayMap, ProductDisplay } from '../../models/ProductDisplay';
-import type { ProductSku } from '../../models/product';
+import { ProductSku } from '../../models/product';
 import { shoeSizeConversion, usShoeSizeText } from '../../models/shoeSizes';
 import { logger } from '../../platform/logger';
 import { preferences } from '../../utils/preferences';
@@ -32,15 +32,16 @@ export async function loadGifts(): Promise<ProductDisplayMap[]> {
   }
 }
 
-/** A shoe gift's EU sizes shown as US sizes, on the SKU record itself. */
-export function convertGiftShoeSizes(sku: ProductSku, basicCategory: string): void {
+/** A copy of a shoe gift's SKU that shows its EU sizes as US sizes; the SKU stays as read. */
+export function convertGiftShoeSizes(sku: ProductSku, basicCategory: string): ProductSku {
   const shoes = shoeSizeConversion(true, basicCategory);
-  if (!shoes) return;
-  for (const option of sku.options ?? []) {
-    if (!option?.valueName) continue;
+  if (!shoes || !sku.options) return sku;
+  const options = sku.options.map((option) => {
+    if (!option?.valueName) return option;
     const us = usShoeSizeText(shoes, option.valueName, translate('US'));
-    if (us !== null) option.valueName = us;
-  }
+    return us === null ? option : option.withValueName(us);
+  });
+  return Object.assign(new ProductSku(), sku, { options });
 }
 
 /**

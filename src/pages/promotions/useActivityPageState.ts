@@ -5,6 +5,7 @@ import { Collection } from '../../models/collection';
 import { ProductListPage } from '../../models/productListPage';
 import { isJsonMap } from '../../models/read';
 import { useAppSelector } from '../../store/hooks';
+import { selectTranslation } from '../../store/reducers/valueSelectors';
 import { logger } from '../../platform/logger';
 import { siteSetting } from '../../utils/siteSetting';
 import {
@@ -141,7 +142,7 @@ export function useActivityPageState(args: Readonly<Record<string, unknown>> | u
   );
   const [operations] = useState(() => activityPageOperations(current, apply));
   useEffect(() => operations.open(), [operations]);
-  useAppSelector((appState) => appState.translationState);
+  useAppSelector(selectTranslation);
   const { selectCollection, retry, refresh, loadMore } = operations;
   return { state, selectCollection, retry, refresh, loadMore };
 }

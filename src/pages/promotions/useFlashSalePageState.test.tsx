@@ -2,7 +2,6 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { environment } from '../../platform/environment';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
-import { sendFlashSaleCampaignEvent } from './sendFlashSaleCampaignEvent';
 import { pass, renderPageHook, shopOnFakeTimers } from './testing/pageHookHarness';
 import { useFlashSalePageState } from './useFlashSalePageState';
 
@@ -141,23 +140,6 @@ describe('campaign events', () => {
       SHOP_SITE_URL: 'https://shop.example',
       PRODUCTION_SITE_URL: production ? 'https://shop.example' : 'https://other.example',
     });
-
-  it.each([
-    ['spring-quobe-sale', true, 1],
-    ['spring-sale', true, 0],
-    ['spring-quobe-sale', false, 0],
-  ])('campaign %s on production %p sends %p reports', async (campaign, production, count) => {
-    http.mock.onPost('/branches').reply(200, {});
-    await sendFlashSaleCampaignEvent('qz_deeplink_jump', campaign, production, 'android');
-    expect(branches()).toHaveLength(count);
-    if (count > 0) {
-      expect(branches()[0]).toMatchObject({
-        event_name: 'qz_deeplink_jump',
-        qz_campaign: 'spring-quobe-sale',
-        qz_deeplink_type: '1',
-      });
-    }
-  });
 
   it.each([
     [true, ['qz_deeplink_jump', 'qz_deeplink_open', 'qz_deeplink_complete']],

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { ShopApi } from '../../api/ShopApi';
 import { ProductListPage } from '../../models/productListPage';
 import { ProductListReader } from '../../models/ProductListReader';
 import { isJsonMap } from '../../models/read';
 import { useAppSelector } from '../../store/hooks';
+import { selectTranslation } from '../../store/reducers/valueSelectors';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { isProductionSite } from '../../utils/isProductionSite';
 import type { CampaignStep } from '../../utils/outsideEvents';
@@ -24,7 +24,7 @@ import {
 import { reportGoodsImpressions } from './goodsImpressions';
 import { createPageTimers } from './pageTimers';
 import { FOOTER_STEP_MS, REFRESH_CLOSE_MS } from './promotionTimings';
-import { sendFlashSaleCampaignEvent } from './sendFlashSaleCampaignEvent';
+import { reportCampaignStep } from '../common/reportCampaignStep';
 import { useTrackedReducer } from './useTrackedReducer';
 
 interface FlashSaleSetting {
@@ -39,8 +39,7 @@ function flashSalePageOperations(
   { campaign, production }: FlashSaleSetting,
 ) {
   const timers = createPageTimers();
-  const sendCampaignEvent = (step: CampaignStep) =>
-    sendFlashSaleCampaignEvent(step, campaign, production, Platform.OS);
+  const sendCampaignEvent = (step: CampaignStep) => reportCampaignStep(step, campaign);
 
   const loadProducts = async (page: number, deepLinkEvents: boolean) => {
     const reply = await ShopApi.fetchFlashSaleProducts(
@@ -136,7 +135,7 @@ export function useFlashSalePageState(args: Readonly<Record<string, unknown>> | 
     }),
   );
   useEffect(() => operations.open(), [operations]);
-  useAppSelector((appState) => appState.translationState);
+  useAppSelector(selectTranslation);
   const { selectSlot, refresh, loadMore, onCountdownEnd } = operations;
   return { state, selectSlot, refresh, loadMore, onCountdownEnd };
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { webViewLayer } from '../../platform/webView';
 import type { PageHandlerCall, WebViewController } from '../../platform/webViewTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectCustomerEmail } from '../../store/reducers/valueSelectors';
 import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { logger } from '../../platform/logger';
@@ -66,7 +67,7 @@ function openOutside(url: string): void {
 
 export function useShopWebPageState(input: ShopWebPageInput) {
   const dispatch = useAppDispatch();
-  const customerEmail = useAppSelector((state) => state.userInfoState.userInfo?.email ?? null);
+  const customerEmail = useAppSelector(selectCustomerEmail);
   const customerEmailRef = useRef(customerEmail);
   useEffect(() => {
     customerEmailRef.current = customerEmail;

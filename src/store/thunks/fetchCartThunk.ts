@@ -11,6 +11,7 @@ import { ReplyGuard } from '../../utils/replyGuard';
 import { UpdateCartAction } from '../actions';
 import type { CartSummary } from '../CartState';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import { cartPieceCount } from '../reducers/cartPieceCount';
 
 /** Every cart field from one preview; a field the preview lacks is sent as nothing. */
 function cartPayload(preview: CheckoutPreview | null): CartSummary {
@@ -76,8 +77,7 @@ export const fetchCartThunk = createAppAsyncThunk(
     const payload = cartPayload(preview);
     dispatch(UpdateCartAction(payload));
     if (updateCount) {
-      const count = (payload.list ?? []).reduce((sum, item) => sum + (item.quantity ?? 0), 0);
-      await preferences.setInt('cartCount', count);
+      await preferences.setInt('cartCount', cartPieceCount(payload.list));
     }
   },
 );
