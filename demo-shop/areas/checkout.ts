@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../src/models/read';
 import type { DemoState } from '../DemoState';
-import { sar } from '../fixtures/products';
+import { sar } from '../fixtures/sar';
 import { customerForToken } from '../customers';
 import { catalog } from '../catalog';
 import { type OrderedItem, orderJson, orderLine, orderPrice } from '../fixtures/orders';
@@ -186,6 +186,10 @@ export function checkoutArea(router: Router, state: DemoState): void {
       }
     }
     const confirmed = checkoutRecord(checkout).checkout_data as JsonMap;
+    const gifts = previewReply(checkout.lines, {
+      coupon_code: checkout.couponCode,
+      gift_sku: checkout.giftSku,
+    }).gift_sku as JsonMap[];
     const method = SHIPPING_METHODS.find((entry) => String(entry.id) === checkout.shippingMethodId);
     book().checkouts.delete(checkout.id);
     const id = book().nextOrderId++;
@@ -195,15 +199,19 @@ export function checkoutArea(router: Router, state: DemoState): void {
       email: checkout.email,
       status: 'paid',
       createdAt: new Date(),
-      // The shop keeps one order line per piece.
-      lines: checkout.lines
-        .flatMap((line) => {
+      // The shop keeps one order line per piece; the earned gift follows as a free line.
+      lines: [
+        ...checkout.lines.flatMap((line) => {
           const item = orderedItemOf(line.skuId);
-          return item ? Array.from({ length: line.quantity ?? 1 }, () => item) : [];
-        })
-        .map((item, index) =>
-          orderLine({ item, lineId: id * 100 + index, orderId: id, statusName: 'Paid' }),
-        ),
+          return item ? Array.from({ length: line.quantity ?? 1 }, () => ({ item })) : [];
+        }),
+        ...gifts.flatMap((gift) => {
+          const item = orderedItemOf(Number(gift.id));
+          return item ? [{ item, gift: true }] : [];
+        }),
+      ].map((ordered, index) =>
+        orderLine({ ...ordered, lineId: id * 100 + index, orderId: id, statusName: 'Paid' }),
+      ),
     });
     // The order is the one the checkout confirmed: its address, shipping method and totals.
     orderBook(state).orders.unshift({

@@ -215,7 +215,7 @@ describe('ProductDisplay.buildDisplayMap', () => {
   it('links every buy-gift offer of the product', () => {
     const product = read(buyGiftTote);
     const map = ProductDisplay.buildDisplayMap(ShopSite, product);
-    expect(map.buyGift?.[0]?.viewMoreLink).toBe('/activity/buygift/collections/9');
+    expect(map.buyGift?.[0]?.viewMoreLink).toBe('/activity/buygift/products/19');
     expect(map.buyGift?.[0]).toBe(product.buyGift?.[0]);
   });
 

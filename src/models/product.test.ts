@@ -237,5 +237,7 @@ describe('SkuStockResponse.fromJson', () => {
 
 it('reads the buy-gift offers of a product', () => {
   const product = Product.fromJson(clone(buyGiftTote));
-  expect(product.buyGift?.[0]?.bestSkuId?.image?.thumb).toBe('catalog/gift/pouch_thumb.jpg');
+  expect(product.buyGift?.[0]?.bestSkuId?.image?.thumb).toBe(
+    'catalog/accessories/printed-silk-scarf-1_thumb.jpg',
+  );
 });
