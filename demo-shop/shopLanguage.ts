@@ -50,9 +50,14 @@ const patternsByLanguage = new Map(
   Object.entries(shopTexts).map(([code, table]) => [code, patternsOf(table)]),
 );
 
-function wordingIn(code: string): (text: string) => string | undefined {
+/**
+ * The wording of the shop's texts in one language; with the app's dictionary too where a caller
+ * words only fields the app shows as they come (a reply's codes, such as the payment channel
+ * names the app picks icons by, would otherwise turn into their Arabic labels).
+ */
+function wordingIn(code: string, withDictionary: boolean): (text: string) => string | undefined {
   const table = shopTexts[code] ?? {};
-  const dictionary = dictionaries[code] ?? {};
+  const dictionary = withDictionary ? (dictionaries[code] ?? {}) : {};
   const patterns = patternsByLanguage.get(code) ?? [];
   return (text) => {
     const known = table[text] ?? dictionary[text];
@@ -68,7 +73,7 @@ function wordingIn(code: string): (text: string) => string | undefined {
 
 /** The shop's own texts in the request's language; a value that is no known text stays as it is. */
 export function shopWording(request: Pick<DemoRequest, 'headers'>): <T>(value: T) => T | string {
-  const word = wordingIn(requestLanguageCode(request));
+  const word = wordingIn(requestLanguageCode(request), true);
   return (value) => (typeof value === 'string' ? (word(value) ?? value) : value);
 }
 
@@ -100,9 +105,9 @@ const VERBATIM_KEYS = new Set([
  * of maps stay as they are (size rows name their columns in English for the app's dictionary).
  */
 export function wordedReply(body: unknown, request: Pick<DemoRequest, 'headers'>): unknown {
-  const say = shopWording(request);
+  const word = wordingIn(requestLanguageCode(request), false);
   const walk = (value: unknown, key: string): unknown => {
-    if (typeof value === 'string') return VERBATIM_KEYS.has(key) ? value : say(value);
+    if (typeof value === 'string') return VERBATIM_KEYS.has(key) ? value : (word(value) ?? value);
     if (Array.isArray(value)) return value.map((entry) => walk(entry, key));
     if (value === null || typeof value !== 'object') return value;
     return Object.fromEntries(

@@ -122,3 +122,19 @@ describe('the shop`s replies in Arabic and in English', () => {
     expect(english.body).toEqual(dictionaries.en);
   });
 });
+
+describe('the codes the app reads', () => {
+  let shop: DemoShop;
+  beforeAll(async () => {
+    shop = await startDemoShop();
+  });
+  afterAll(() => shop.close());
+
+  it('keeps the payment channel names, which pick the rows` icons, in Arabic too', async () => {
+    const reply = await callShop(shop.url, '/payment-methods?real_total=100', {
+      headers: { ...ARABIC, ...demoCustomerHeaders(shop.state) },
+    });
+    const names = (reply.body.data as Json[]).map((method) => method.name).sort();
+    expect(names).toEqual(['balance', 'cod']);
+  });
+});

@@ -238,3 +238,15 @@ describe('an order with an earned gift', () => {
     );
   });
 });
+
+describe('the payment methods', () => {
+  it.each([
+    [undefined, 'SAR 0.00'],
+    ['AED', 'AED 0.00'],
+  ])('price the extra cost of cash on delivery in currency %p', async (currency, cost) => {
+    const headers = currency ? { ...auth, 'x-currency-code': currency } : auth;
+    const reply = await shop.send('GET', '/payment-methods?real_total=100', { headers });
+    const cod = ((reply.body as JsonMap).data as JsonMap[]).find((m) => m.channel === 'cod');
+    expect(cod?.addtional_cost).toBe(cost);
+  });
+});

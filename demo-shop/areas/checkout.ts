@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../src/models/read';
 import type { DemoState } from '../DemoState';
 import { sar } from '../fixtures/sar';
+import { inCurrency } from '../inCurrency';
 import { customerForToken } from '../customers';
 import { catalog } from '../catalog';
 import { type OrderedItem, orderJson, orderLine, orderPrice } from '../fixtures/orders';
@@ -32,6 +33,7 @@ interface CheckoutBook {
 const START_BALANCE = 500;
 
 const COD_LIMIT = 2000;
+const COD_EXTRA_COST = 0;
 /** The order total from which standard shipping is free. */
 const FREE_FROM = 200;
 
@@ -315,7 +317,9 @@ export function checkoutArea(router: Router, state: DemoState): void {
     const balance = customer ? walletOf(customer.id) : 0;
     // A wallet that pays the whole order is offered last, so the app settles on it.
     const total = Number(request.query.get('real_total'));
-    const cod = { channel: 'cod', name: 'cod', addtional_cost: '0.00', balance_total: '' };
+    // The extra cost is shown as sent: a price text in the customer's currency.
+    const extraCost = inCurrency(sar(COD_EXTRA_COST), request.headers['x-currency-code']).price;
+    const cod = { channel: 'cod', name: 'cod', addtional_cost: extraCost, balance_total: '' };
     const wallet = {
       channel: 'balance',
       name: 'balance',
