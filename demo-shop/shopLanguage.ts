@@ -108,7 +108,8 @@ export function wordedReply(body: unknown, request: Pick<DemoRequest, 'headers'>
   const word = wordingIn(requestLanguageCode(request), false);
   const walk = (value: unknown, key: string): unknown => {
     if (typeof value === 'string') return VERBATIM_KEYS.has(key) ? value : (word(value) ?? value);
-    if (Array.isArray(value)) return value.map((entry) => walk(entry, key));
+    // A list under a field name holds messages ("errors": {"email": [...]}), not the field.
+    if (Array.isArray(value)) return value.map((entry) => walk(entry, ''));
     if (value === null || typeof value !== 'object') return value;
     return Object.fromEntries(
       Object.entries(value as Record<string, unknown>).map(([name, entry]) => [

@@ -36,6 +36,13 @@ describe('a reply in the language of the request', () => {
     expect(wordedReply(body, { headers: ARABIC })).toEqual(body);
   });
 
+  it('words the messages of a field`s errors, whatever the field', () => {
+    const body = { errors: { email: ['The email has already been taken.'] } };
+    expect(wordedReply(body, { headers: ARABIC })).toEqual({
+      errors: { email: [arabicShopTexts['The email has already been taken.']] },
+    });
+  });
+
   it('keeps the keys of a map, which name size columns for the app to translate', () => {
     expect(wordedReply({ Size: 'Size' }, { headers: ARABIC })).toEqual({
       Size: arabicShopTexts.Size,
