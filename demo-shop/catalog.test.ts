@@ -97,3 +97,67 @@ describe('demo catalogue', () => {
     }
   });
 });
+
+describe('the catalogue as one shop keeps it', () => {
+  const options = catalog.products.flatMap((product) => [
+    ...((product.options as JsonMap[] | undefined) ?? []),
+    ...skus(product).flatMap((sku) => (sku.options as JsonMap[] | undefined) ?? []),
+  ]);
+
+  it('gives each option value one id, and each id one value', () => {
+    const idsByValue = new Map<string, Set<unknown>>();
+    const valuesById = new Map<string, Set<unknown>>();
+    for (const option of options) {
+      const value = `${String(option.name)}:${String(option.value_name)}`;
+      const id = `${String(option.name)}:${String(option.value_id)}`;
+      idsByValue.set(value, (idsByValue.get(value) ?? new Set()).add(option.value_id));
+      valuesById.set(id, (valuesById.get(id) ?? new Set()).add(option.value_name));
+    }
+    const clashes = [...idsByValue, ...valuesById].filter(([, found]) => found.size > 1);
+    expect(clashes).toEqual([]);
+  });
+
+  it('points each coloured SKU of the wrap dress at its colour`s picture', () => {
+    const dress = catalog.products.find((product) => product.handle === 'wrap-midi-dress')!;
+    const pictures = new Map(
+      (dress.images as JsonMap[]).map((picture) => [picture.id, picture.image]),
+    );
+    for (const sku of skus(dress)) {
+      expect(pictures.get(sku.product_image_id)).toBe(sku.image);
+    }
+  });
+
+  it('gives clothing with measurements a sized category and a phone size chart', () => {
+    const measured = catalog.products.filter(
+      (product) =>
+        Array.isArray(product.custom_field_to_size) &&
+        product.custom_field_to_size.length > 0 &&
+        !String(product.product_basic_category).includes('shoes'),
+    );
+    expect(measured.length).toBeGreaterThan(10);
+    for (const product of measured) {
+      expect([product.handle, product.product_basic_category]).toEqual([
+        product.handle,
+        expect.stringMatching(/^(women_|men_)?clothing$/),
+      ]);
+      expect((product.size_chart as JsonMap[]).map((chart) => chart.device)).toContain('m');
+    }
+  });
+
+  it('runs every flash sale that gives a flash price around now', () => {
+    const now = Date.now();
+    const at = (text: unknown) => new Date(String(text).replace(' ', 'T')).getTime();
+    const flashPriced = catalog.products.filter((product) =>
+      skus(product).some((sku) => sku.flash_sale_sku || sku.flash_sale_price),
+    );
+    expect(flashPriced.length).toBeGreaterThan(0);
+    for (const product of flashPriced) {
+      const sale = product.flash_sale as JsonMap;
+      expect([product.handle, at(sale.date_start) < now, at(sale.date_end) > now]).toEqual([
+        product.handle,
+        true,
+        true,
+      ]);
+    }
+  });
+});

@@ -12,7 +12,12 @@ const shapes: Record<string, string> = {
 
 function shapeFor(path: string): string {
   const lower = path.toLowerCase();
-  if (/banner|top\/|popup|logo|nav\/|tiles\/new/.test(lower) && !/tops/.test(lower)) return '';
+  if (
+    /banner|top\/|popup|logo|nav\/|tiles\/new|\/collection\//.test(lower) &&
+    !/tops/.test(lower)
+  ) {
+    return '';
+  }
   if (/shoe|sandal|heel|sneaker|boot/.test(lower)) return shapes.shoe;
   if (/bag|tote|pouch|scarf|access/.test(lower)) return shapes.bag;
   if (/abaya|kaftan/.test(lower)) return shapes.abaya;
@@ -38,8 +43,11 @@ export function placeholderImage(path: string, askedWidth?: number, askedHeight?
       .split('/')
       .pop()
       ?.replace(/\.[a-z]+$/i, '') ?? '';
-  const label = name.replace(/[-_]+/g, ' ');
   const shape = shapeFor(source);
+  // Banners, tiles and popups carry no words: a shop's own artwork would be in the customer's
+  // language, and the file name is English. Product pictures keep theirs to tell them apart.
+  const artwork = /(^|\/)(banners|tiles|popup|top|nav|collection|detail)\//.test(source);
+  const label = artwork ? '' : name.replace(/[-_]+/g, ' ');
   const wide = width > height * 1.2;
   // A long name shrinks to fit the picture's width (a bold sans letter is about 0.6 em wide).
   const fittingSize = (width * 0.92) / (Math.max(label.length, 1) * 0.6);
@@ -73,6 +81,7 @@ function defaultSize(path: string): [number, number] {
   if (path.includes('/top/')) return [750, 90];
   if (path.includes('/popup/')) return [600, 800];
   if (path.includes('/nav/')) return [600, 300];
+  if (path.includes('/collection/')) return [750, 300];
   if (path.includes('/logo')) return [280, 52];
   return [335, 445];
 }

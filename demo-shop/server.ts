@@ -9,6 +9,7 @@ import { type FaultRule, FaultTable } from './faults';
 import { placeholderImage } from './images';
 import { type LoggedRequest, RequestLog } from './requestLog';
 import { StaticFiles } from './staticFiles';
+import { wordedReply } from './shopLanguage';
 import { setStock } from './stock';
 import { shopWebPage } from './webPages/shopWebPages';
 import { type DemoRequest, json, Router, sendReply } from './router';
@@ -108,7 +109,12 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
       request.socket.destroy();
       return;
     }
-    sendReply(response, reply);
+    // The app's dictionary and the search words are the customer's to read as they are.
+    const verbatim = path === '/dictionary' || path.startsWith('/search/completion');
+    sendReply(
+      response,
+      verbatim ? reply : { ...reply, body: wordedReply(reply.body, demoRequest) },
+    );
   }
 
   async function handleControl(request: IncomingMessage, response: ServerResponse, url: URL) {

@@ -1,9 +1,15 @@
 import { languages } from './fixtures/languages';
+import { arabicShopTexts } from './fixtures/shopTexts';
 import { dictionaries } from './fixtures/translations';
 import type { DemoRequest } from './router';
 
 /** The language the shop answers in when a request names none it knows: its dictionary's too. */
 export const DEFAULT_LANGUAGE_CODE = 'ar';
+
+/** The shop's own reply texts by language code; a language without a table keeps the fixtures'. */
+const shopTexts: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  ar: arabicShopTexts,
+};
 
 /** The language code a request asks for through its "x-language-id" header (a language id). */
 export function requestLanguageCode(request: Pick<DemoRequest, 'headers'>): string {
@@ -13,8 +19,104 @@ export function requestLanguageCode(request: Pick<DemoRequest, 'headers'>): stri
   return code !== undefined && code in dictionaries ? code : DEFAULT_LANGUAGE_CODE;
 }
 
+interface TextPattern {
+  readonly pattern: RegExp;
+  readonly names: readonly string[];
+  readonly wording: string;
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The texts of a table with "{name}" parts, as patterns that take the parts out of a text. */
+function patternsOf(table: Readonly<Record<string, string>>): TextPattern[] {
+  return Object.entries(table)
+    .filter(([text]) => /\{\w+\}/.test(text))
+    .map(([text, wording]) => {
+      const names: string[] = [];
+      const source = text
+        .split(/(\{\w+\})/)
+        .map((part) => {
+          const name = /^\{(\w+)\}$/.exec(part)?.[1];
+          if (name === undefined) return escaped(part);
+          names.push(name);
+          return '(.+?)';
+        })
+        .join('');
+      return { pattern: new RegExp(`^${source}$`), names, wording };
+    });
+}
+
+const patternsByLanguage = new Map(
+  Object.entries(shopTexts).map(([code, table]) => [code, patternsOf(table)]),
+);
+
+/**
+ * The wording of the shop's texts in one language; with the app's dictionary too where a caller
+ * words only fields the app shows as they come (a reply's codes, such as the payment channel
+ * names the app picks icons by, would otherwise turn into their Arabic labels).
+ */
+function wordingIn(code: string, withDictionary: boolean): (text: string) => string | undefined {
+  const table = shopTexts[code] ?? {};
+  const dictionary = withDictionary ? (dictionaries[code] ?? {}) : {};
+  const patterns = patternsByLanguage.get(code) ?? [];
+  return (text) => {
+    const known = table[text] ?? dictionary[text];
+    if (known !== undefined) return known;
+    for (const { pattern, names, wording } of patterns) {
+      const parts = pattern.exec(text);
+      if (parts)
+        return names.reduce((said, name, n) => said.replace(`{${name}}`, parts[n + 1]), wording);
+    }
+    return undefined;
+  };
+}
+
 /** The shop's own texts in the request's language; a value that is no known text stays as it is. */
 export function shopWording(request: Pick<DemoRequest, 'headers'>): <T>(value: T) => T | string {
-  const dictionary = dictionaries[requestLanguageCode(request)];
-  return (value) => (typeof value === 'string' ? (dictionary[value] ?? value) : value);
+  const word = wordingIn(requestLanguageCode(request), true);
+  return (value) => (typeof value === 'string' ? (word(value) ?? value) : value);
+}
+
+/** Keys whose texts are codes, handles or the customer's own words: never worded. */
+const VERBATIM_KEYS = new Set([
+  'code',
+  'handle',
+  'link_type',
+  'type',
+  'channel',
+  'sku',
+  'spu',
+  'field',
+  'email',
+  'comment',
+  'content',
+  'firstname',
+  'lastname',
+  'address_1',
+  'address_2',
+  'city',
+  'state',
+  'product_basic_category',
+  'keyword',
+]);
+
+/**
+ * A reply body with every text the shop knows in the request's language, at any depth; the keys
+ * of maps stay as they are (size rows name their columns in English for the app's dictionary).
+ */
+export function wordedReply(body: unknown, request: Pick<DemoRequest, 'headers'>): unknown {
+  const word = wordingIn(requestLanguageCode(request), false);
+  const walk = (value: unknown, key: string): unknown => {
+    if (typeof value === 'string') return VERBATIM_KEYS.has(key) ? value : (word(value) ?? value);
+    // A list under a field name holds messages ("errors": {"email": [...]}), not the field.
+    if (Array.isArray(value)) return value.map((entry) => walk(entry, ''));
+    if (value === null || typeof value !== 'object') return value;
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([name, entry]) => [
+        name,
+        walk(entry, name),
+      ]),
+    );
+  };
+  return walk(body, '');
 }

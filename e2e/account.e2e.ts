@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { arabicShopTexts } from '../demo-shop/fixtures/shopTexts';
 import { commonTexts } from '../demo-shop/fixtures/translations/common';
 import { demoControl, launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
 import { waitForRequest } from './cartShop';
@@ -92,7 +93,10 @@ test('a wrong password shows the shop refusal; the demo customer then logs in', 
 
   await logIn(page, DEMO_EMAIL, 'wrong-password');
   await page.getByTestId('login.banner').waitFor();
-  assert.equal(await text(page, 'login.banner.text'), 'Incorrect email or password');
+  assert.equal(
+    await text(page, 'login.banner.text'),
+    arabicShopTexts['Incorrect email or password'],
+  );
   assert.equal(await page.evaluate(() => localStorage.getItem('access_token')), null);
   await saveScreenshot(page, 'account-login-refused');
 
@@ -147,7 +151,10 @@ test('registration shows the shop field errors, then creates the customer', asyn
   await page.getByTestId('register.password.input').fill('secret12');
   await tap(page, 'register.submit');
   await page.getByTestId('register.banner').waitFor();
-  assert.equal(await text(page, 'register.banner.text'), 'The email has already been taken.');
+  assert.equal(
+    await text(page, 'register.banner.text'),
+    arabicShopTexts['The email has already been taken.'],
+  );
   await saveScreenshot(page, 'account-register-refused');
 
   const email = `new-${Date.now()}@tesqino.test`;
@@ -261,7 +268,7 @@ test('an information page shows the shop HTML and runs none of its scripts', asy
   await page.getByTestId('about.row.3').click();
   await page.getByTestId('page./information').waitFor();
   await page.getByTestId('information.content').waitFor();
-  assert.equal(await text(page, 'information.title'), 'Terms of service');
+  assert.equal(await text(page, 'information.title'), arabicShopTexts['Terms of service']);
   assert.match(await text(page, 'information.content'), /These terms apply/);
   assert.equal(
     await page.evaluate(

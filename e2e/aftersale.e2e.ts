@@ -12,6 +12,7 @@ import {
   shopUrl,
 } from './browser';
 import { demoCustomerCredentials } from '../demo-shop/customers';
+import { arabicShopTexts } from '../demo-shop/fixtures/shopTexts';
 import { dictionaries } from '../demo-shop/fixtures/translations';
 import { afterSaleTexts } from '../demo-shop/fixtures/translations/afterSale';
 import { openFromHome, signInDemoCustomer } from './addressSupport';
@@ -134,8 +135,8 @@ test('the demo customer applies for a return with two reasons and a photo', () =
     // The new return, in its detail: both reasons, the comment, the photo and both lines.
     await byId(page, 'returnDetail').waitFor();
     const reasons = await byId(page, 'returnDetail.reasons').innerText();
-    assert.match(reasons, /Too small/);
-    assert.match(reasons, /Arrived damaged/);
+    assert.match(reasons, new RegExp(arabicShopTexts['Too small']));
+    assert.match(reasons, new RegExp(arabicShopTexts['Arrived damaged']));
     assert.equal(
       await byId(page, 'returnDetail.comment').innerText(),
       'Too small, and the seam is open.',

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { demoCustomerCredentials } from '../demo-shop/customers';
+import { arabicShopTexts } from '../demo-shop/fixtures/shopTexts';
 import { seedAddress } from './addressSupport';
 import { demoControl, launchBrowser, openPhonePage, saveScreenshot } from './browser';
 import { type LoggedRequest, openCartWith, shopRequests, waitForRequest } from './cartShop';
@@ -132,7 +133,7 @@ test('a guest changes, unticks and removes lines, clears invalid ones and is sen
   // The dress moves to size L in the option sheet; the selection follows it.
   await page.getByTestId(`cart.line.${DRESS}.options`).click();
   await page.getByTestId(`cart.line.${DRESS}.sheet`).waitFor();
-  await page.getByTestId(`cart.line.${DRESS}.sheet.picker.Size.L`).click();
+  await page.getByTestId(`cart.line.${DRESS}.sheet.picker.${arabicShopTexts.Size}.L`).click();
   await saveScreenshot(page, 'cart-guest-sku-sheet');
   seen = await previewCount();
   await page.getByTestId(`cart.line.${DRESS}.sheet.picker.update`).click();

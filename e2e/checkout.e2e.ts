@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { demoCustomerCredentials } from '../demo-shop/customers';
+import { arabicShopTexts } from '../demo-shop/fixtures/shopTexts';
 import {
   demoControl,
   launchBrowser,
@@ -256,8 +257,8 @@ test('the items card opens a sheet with every line of a cart of several lines', 
       tee('S', 1),
       tee('M', 2),
       tee('L', 1),
-      dress('Black /M', 1),
-      dress('Blue /S', 3),
+      dress(`${arabicShopTexts.Black} /M`, 1),
+      dress(`${arabicShopTexts.Blue} /S`, 3),
       jacket('M'),
       jacket('XL'),
     ].sort(),
@@ -357,7 +358,7 @@ test('the order placed is the one confirmed: its address, shipping and total', a
       method: (order.shipping_method as Record<string, unknown>).title,
       total: (order.total as Record<string, unknown>).price,
     },
-    { city: 'Al Kharj / الخرج', firstname: 'سارة', method: 'Express', total },
+    { city: 'Al Kharj / الخرج', firstname: 'سارة', method: arabicShopTexts.Express, total },
   );
   assert.deepEqual(errors, []);
   await page.context().close();
@@ -431,7 +432,7 @@ test('the checkout in Arabic: right to left, runs apart, the wallet alone chosen
   assert.ok(divider.bottom - divider.top >= 30);
   assert.equal(
     await byId(page, 'checkout.shipping.1.desc').innerText(),
-    '\u2068(5 to 7 working days)\u2069',
+    `\u2068(${arabicShopTexts['5 to 7 working days']})\u2069`,
   );
 
   // Totals: the label on the reading side, the amount at the other end, never touching.

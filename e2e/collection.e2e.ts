@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { arabicShopTexts } from '../demo-shop/fixtures/shopTexts';
 import {
   demoControl,
   launchBrowser,
@@ -66,7 +67,7 @@ test('a collection pages, filters by colour and price, sorts and resets', async 
   assert.equal(first?.get('page'), '1');
   assert.equal(first?.get('sorts'), '');
   assert.equal(first?.get('filters[must]'), 'status=1');
-  assert.equal(await page.getByTestId('collection.title').textContent(), 'New In');
+  assert.equal(await page.getByTestId('collection.title').textContent(), arabicShopTexts['New In']);
   await saveScreenshot(page, 'collection-first-page');
 
   await scrollToEnd(page, async () =>

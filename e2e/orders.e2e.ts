@@ -15,6 +15,7 @@ import {
 } from './browser';
 import { waitForRequest } from './cartShop';
 import { checkoutReady, openCheckout, prepareCheckout } from './checkoutSupport';
+import { arabicShopTexts } from '../demo-shop/fixtures/shopTexts';
 import { commonTexts } from '../demo-shop/fixtures/translations/common';
 import { ordersTexts } from '../demo-shop/fixtures/translations/orders';
 import { productTexts } from '../demo-shop/fixtures/translations/product';
@@ -265,7 +266,7 @@ test('a guest finds an order by number and e-mail; a wrong e-mail gets the gener
   await page.getByTestId('messageBanner.error').waitFor();
   assert.equal(
     ((await page.getByTestId('messageBanner.text').textContent()) ?? '').trim(),
-    'No order matches this order number and e-mail.',
+    arabicShopTexts['No order matches this order number and e-mail.'],
   );
   const sent = (await shopRequests()).find((each) => each.path === '/order/tracking');
   assert.ok(sent?.query.includes('email=someone%2Belse%40example.com'), sent?.query);

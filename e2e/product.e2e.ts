@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { arabicShopTexts } from '../demo-shop/fixtures/shopTexts';
 import { accountTexts } from '../demo-shop/fixtures/translations/account';
 import { productTexts } from '../demo-shop/fixtures/translations/product';
 import { reviewTexts } from '../demo-shop/fixtures/translations/reviews';
@@ -18,6 +19,11 @@ import { imageCounterText } from '../src/pages/product/imageCounterText';
 import { waitForRequest } from './cartShop';
 
 let browser: Browser;
+
+// Option names and values come from the shop, in Arabic: the picker's ids carry them.
+const SIZE = arabicShopTexts.Size;
+const COLOR = arabicShopTexts.Color;
+const OLIVE = arabicShopTexts.Olive;
 
 before(async () => {
   browser = await launchBrowser();
@@ -65,26 +71,26 @@ test('a product opens with its pictures, counter, prices, options and details', 
 test('the picker disables sold-out sizes, follows the colour and adds the SKU as a guest', async () => {
   const { page, errors } = await openPhonePage(browser);
   await openProduct(page, 'pleated-linen-dress');
-  const size = (name: string) => page.getByTestId(`product.picker.Size.${name}`);
+  const size = (name: string) => page.getByTestId(`product.picker.${SIZE}.${name}`);
   await size('L').waitFor();
   assert.equal(await size('L').getAttribute('aria-disabled'), 'true');
   await size('L').click();
-  const tooltip = page.getByTestId('product.picker.Size.L.tooltip.bubble');
+  const tooltip = page.getByTestId(`product.picker.${SIZE}.L.tooltip.bubble`);
   await tooltip.waitFor();
   assert.equal(await tooltip.textContent(), 'Sold out');
   await saveScreenshot(page, 'product-sold-out-tooltip');
   await page.mouse.click(20, 300);
 
-  await page.getByTestId('product.picker.Color.Olive').click();
+  await page.getByTestId(`product.picker.${COLOR}.${OLIVE}`).click();
   // A swatch's name stays in its bubble until the next touch.
-  await page.getByTestId('product.picker.Color.Olive.tooltip.bubble').waitFor();
+  await page.getByTestId(`product.picker.${COLOR}.${OLIVE}.tooltip.bubble`).waitFor();
   await page.mouse.click(20, 300);
   await page.waitForFunction(
     () =>
       document.querySelector('[data-testid="product.carousel.counter"]')?.textContent ===
       '\u20685\u2069/\u20682\u2069',
   );
-  assert.equal(await text(page, 'product.picker.firstValue'), 'Olive');
+  assert.equal(await text(page, 'product.picker.firstValue'), OLIVE);
   await size('L').click();
   assert.equal(await size('M').getAttribute('aria-disabled'), 'true');
   assert.match(await text(page, 'product.picker.sizeLine'), /Bust: 94/);
@@ -160,7 +166,7 @@ test('with 99 lines in the cart a new SKU is refused, one already there is added
   );
   const before = (await shopRequests()).length;
   await page.getByTestId('product.bar.add').click();
-  await page.getByTestId('product.sheet.picker.Size.M').click();
+  await page.getByTestId(`product.sheet.picker.${SIZE}.M`).click();
   await page.getByTestId('product.sheet.picker.submit').click();
   const banner = page.getByTestId('messageBanner.error');
   await banner.waitFor();
@@ -174,7 +180,7 @@ test('with 99 lines in the cart a new SKU is refused, one already there is added
   assert.equal(await page.getByTestId('product.bubble').count(), 0);
 
   await page.getByTestId('product.bar.add').click();
-  await page.getByTestId('product.sheet.picker.Size.S').click();
+  await page.getByTestId(`product.sheet.picker.${SIZE}.S`).click();
   await page.getByTestId('product.sheet.picker.submit').click();
   await page.getByTestId('product.bubble').waitFor();
   const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('localCart'))) ?? '[]');
@@ -423,7 +429,7 @@ test('in Arabic, an add lands on the related products, the toast clear of every 
   await page.getByTestId('product.related.grid').waitFor({ state: 'attached' });
   await page.getByTestId('reviews.row.0').waitFor({ state: 'attached' });
   await page.getByTestId('product.bar.add').click();
-  await page.getByTestId('product.sheet.picker.Size.S').click();
+  await page.getByTestId(`product.sheet.picker.${SIZE}.S`).click();
   await page.getByTestId('product.sheet.picker.submit').click();
   await page.getByTestId('product.bubble').waitFor();
   assert.equal(

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { arabicShopTexts } from '../demo-shop/fixtures/shopTexts';
 import { demoControl, launchBrowser, openPhonePage, saveScreenshot, settle } from './browser';
 import { countdownAsShown, inkAndGround } from './countdownText';
 import { openCartWith, openHome, openRoute, shopRequests, waitForRequest } from './cartShop';
@@ -143,10 +144,13 @@ test('each kind of activity opens with its names and products', async () => {
   const { page, errors } = await openPhonePage(browser);
   await openActivity(page, '/activity/presale/products/15');
   await page.getByTestId('activity.grid.card.0').waitFor();
-  assert.match(await page.getByTestId('activity.header').innerText(), /Pre-order/);
+  assert.match(
+    await page.getByTestId('activity.header').innerText(),
+    new RegExp(arabicShopTexts['Pre-order']),
+  );
   await page.getByTestId('activity.guideLink').click();
   await page.getByTestId('activity.guide.text').waitFor();
-  assert.match(await page.getByTestId('activity.guide.text').innerText(), /pre-sale/);
+  assert.match(await page.getByTestId('activity.guide.text').innerText(), /الطلب المسبق/);
   await saveScreenshot(page, 'promotions-activity-presale-guide');
   await page.getByTestId('activity.guide').click();
   await page.getByTestId('activity.guide').waitFor({ state: 'detached' });
@@ -167,7 +171,10 @@ test('each kind of activity opens with its names and products', async () => {
 
   await openActivity(page, 'activity/buygift/collections/19');
   await page.getByTestId('activity.grid.card.0').waitFor();
-  assert.match(await page.getByTestId('activity.header').innerText(), /scarf/);
+  assert.match(
+    await page.getByTestId('activity.header').innerText(),
+    new RegExp(arabicShopTexts['Buy any bag, get a silk scarf free']),
+  );
   assert.equal(await page.getByTestId('activity.collections').count(), 0);
   await saveScreenshot(page, 'promotions-activity-buygift');
 
@@ -222,7 +229,10 @@ test('a missing activity shows its failure with a retry that loads it', async ()
   await saveScreenshot(page, 'promotions-activity-failed');
   await page.getByTestId('activity.retry').click();
   await page.getByTestId('activity.grid.card.0').waitFor();
-  assert.match(await page.getByTestId('activity.header').innerText(), /Pre-order/);
+  assert.match(
+    await page.getByTestId('activity.header').innerText(),
+    new RegExp(arabicShopTexts['Pre-order']),
+  );
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -141,7 +141,7 @@ describe('changing a return', () => {
   });
 
   it('gives the reason tree', async () => {
-    const reasons = (await call('/after_sale/reason')).body;
+    const reasons = (await call('/after_sale/reason', { headers: { 'x-language-id': '3' } })).body;
     expect(reasons.map((reason: { reason: string }) => reason.reason)).toContain('Quality');
   });
 });

@@ -126,6 +126,24 @@ describe('previewReply', () => {
     expect(without.buyGiftTips).toBeNull();
   });
 
+  it.each([
+    ['a SKU that is no gift of the offer', () => String(plain.id)],
+    ['an unknown SKU', () => '999999'],
+    ['no SKU at all', () => 'none'],
+  ])('gives the best gift of an earned offer when the stored gift is %s', (_, stored) => {
+    const best = Number(((bag.product.buy_gift as JsonMap[])[0].best_sku_id as JsonMap).id);
+    const preview = read(previewReply([line(bag, 2)], { gift_sku: stored() }));
+    expect(preview.giftSku?.map((sku) => sku?.id)).toEqual([best]);
+    expect(preview.buyGiftTips?.type).toBe(3);
+  });
+
+  it('never tips a negative amount once the offer is earned', () => {
+    for (const quantity of [2, bag.inventory]) {
+      const tips = read(previewReply([line(bag, quantity)], {})).buyGiftTips;
+      expect([tips?.type, tips?.tips]).toEqual([3, 'Your free gift is in the cart']);
+    }
+  });
+
   it('prices a flash-sale line at its flash price and sends the flash-sale block', () => {
     const preview = read(previewReply([line(flash, 1)], {}));
     const [sku] = preview.skus ?? [];

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../src/models/read';
 import { catalog, type CatalogSku } from '../catalog';
 import type { DemoState } from '../DemoState';
-import { sar } from '../fixtures/products';
+import { sar } from '../fixtures/sar';
 import { type DemoRequest, json, type Router } from '../router';
 
 /** One line of a customer's server cart. */
@@ -159,17 +159,28 @@ function priceLines(lines: readonly PricedLine[]): PricedCart {
   return { skus, subTotal, flashProduct, autoDiscountPieces, giftOffers, giftOfferTotal, preSale };
 }
 
-/** The gift of an earned offer: the one the customer chose, else the offer's best gift. */
-function giftLines(priced: PricedCart, giftSku: unknown): JsonMap[] {
-  if (priced.giftOffers.length === 0 || priced.giftOfferTotal < GIFT_THRESHOLD) return [];
-  const chosen = Number.parseInt(String(giftSku ?? ''), 10);
-  const best = Number((priced.giftOffers[0].best_sku_id as JsonMap | undefined)?.id);
-  const giftSkuId = Number.isInteger(chosen) ? chosen : best;
-  const found = catalog.findSku(giftSkuId);
+const isEarned = (priced: PricedCart) =>
+  priced.giftOffers.length > 0 && priced.giftOfferTotal >= GIFT_THRESHOLD;
+
+/** A SKU of a gift product of the earned offer, or none. */
+function offeredGift(priced: PricedCart, skuId: number): CatalogSku | null {
+  const found = Number.isInteger(skuId) ? catalog.findSku(skuId) : undefined;
   const offered = priced.giftOffers.some((offer) =>
     (offer.gift_products as unknown[]).some((id) => String(id) === String(found?.product.id)),
   );
-  if (!found || !offered) return [];
+  return found && offered ? found : null;
+}
+
+/**
+ * The gift of an earned offer: the one the customer chose, else the offer's best gift. A stored
+ * choice that is no gift of this offer (one of an earlier offer) gives way to the best gift.
+ */
+function giftLines(priced: PricedCart, giftSku: unknown): JsonMap[] {
+  if (!isEarned(priced)) return [];
+  const chosen = Number.parseInt(String(giftSku ?? ''), 10);
+  const best = Number((priced.giftOffers[0].best_sku_id as JsonMap | undefined)?.id);
+  const found = offeredGift(priced, chosen) ?? offeredGift(priced, best);
+  if (!found) return [];
   return [
     {
       ...found.sku,
@@ -244,11 +255,11 @@ export function previewReply(lines: readonly PricedLine[], body: JsonMap): JsonM
     buy_gift_tips:
       priced.giftOffers.length > 0
         ? {
-            type: gifts.length > 0 ? 3 : 1,
-            tips:
-              gifts.length > 0
-                ? 'Your free gift is in the cart'
-                : `SAR ${money(GIFT_THRESHOLD - priced.giftOfferTotal)}`,
+            // Type 1 reads "Order {{ tips }} more": only while an amount is still missing.
+            type: isEarned(priced) ? 3 : 1,
+            tips: isEarned(priced)
+              ? 'Your free gift is in the cart'
+              : `SAR ${money(GIFT_THRESHOLD - priced.giftOfferTotal)}`,
             gift_stock: gifts.every((gift) => Number(gift.inventory) > 0),
             coupon_mutex: false,
             buy_type: 3,

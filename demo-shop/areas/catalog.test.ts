@@ -8,11 +8,15 @@ import { startTestShop } from '../testShop';
 const shop = startTestShop();
 
 const get = shop.get;
+const ENGLISH = { 'x-language-id': '3' };
 
 describe('catalog area', () => {
   it('serves one product by its handle, and 404 for an unknown one', async () => {
     const product = catalog.products[20];
-    expect(await get(`/products/${product.handle}`)).toEqual({ status: 200, body: product });
+    expect(await get(`/products/${product.handle}`, ENGLISH)).toEqual({
+      status: 200,
+      body: product,
+    });
     expect((await get('/products/no-such-thing')).status).toBe(404);
   });
 

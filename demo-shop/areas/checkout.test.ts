@@ -199,3 +199,54 @@ describe('checkout area', () => {
     expect(lines).toContainEqual(['shipping', 35]);
   });
 });
+
+describe('an order with an earned gift', () => {
+  it('keeps the gift as a free line after the bought pieces', async () => {
+    shop = areaClient((router, state) => {
+      bothAreas(router, state);
+      ordersArea(router, state);
+    });
+    const bag = catalog.products
+      .filter((product) => product.status === 1 && Array.isArray(product.buy_gift))
+      .filter((product) => (product.buy_gift as JsonMap[]).length > 0)
+      .flatMap((product) => product.skus as JsonMap[])
+      .find((sku) => Number(sku.inventory) >= 2) as JsonMap;
+    const skus = [{ sku_id: bag.id, quantity: 2 }];
+    const prepared = await shop.send('POST', '/abandon', {
+      headers: auth,
+      body: { from_cart: 0, skus, gift_sku: '' },
+    });
+    const id = PrepareDataResponse.fromJson(prepared.body).prepareData.id as string;
+    const update = (body: JsonMap) => shop.send('PUT', `/abandon/${id}`, { body });
+    await update({ email: 'a@b.c', post_field: 'address', shipping: { firstname: 'Sara' } });
+    await update({ shipping: { shipping_method_id: '1' }, post_field: 'shipping_method_id' });
+    const placed = await shop.send('POST', '/cod', { body: { mid: id, phone: '0555000111' } });
+    const found = await shop.send(
+      'GET',
+      `/order/${String((placed.body as JsonMap).id)}?email=a@b.c`,
+    );
+    const lines = ((found.body as JsonMap).data as JsonMap).products as JsonMap[];
+    const preview = (await shop.send('POST', '/checkout/preview', { body: { from_cart: 0, skus } }))
+      .body as JsonMap;
+    const giftId = ((preview.gift_sku as JsonMap[])[0] as JsonMap).id;
+    expect(lines.map((line) => [line.sku_id, line.is_gift, (line.price as JsonMap).value])).toEqual(
+      [
+        [bag.id, 0, expect.anything()],
+        [bag.id, 0, expect.anything()],
+        [giftId, 1, '0.00'],
+      ],
+    );
+  });
+});
+
+describe('the payment methods', () => {
+  it.each([
+    [undefined, 'SAR 0.00'],
+    ['AED', 'AED 0.00'],
+  ])('price the extra cost of cash on delivery in currency %p', async (currency, cost) => {
+    const headers = currency ? { ...auth, 'x-currency-code': currency } : auth;
+    const reply = await shop.send('GET', '/payment-methods?real_total=100', { headers });
+    const cod = ((reply.body as JsonMap).data as JsonMap[]).find((m) => m.channel === 'cod');
+    expect(cod?.addtional_cost).toBe(cost);
+  });
+});

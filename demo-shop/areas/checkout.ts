@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../src/models/read';
 import type { DemoState } from '../DemoState';
-import { sar } from '../fixtures/products';
+import { sar } from '../fixtures/sar';
+import { inCurrency } from '../inCurrency';
 import { customerForToken } from '../customers';
 import { catalog } from '../catalog';
 import { type OrderedItem, orderJson, orderLine, orderPrice } from '../fixtures/orders';
@@ -32,6 +33,7 @@ interface CheckoutBook {
 const START_BALANCE = 500;
 
 const COD_LIMIT = 2000;
+const COD_EXTRA_COST = 0;
 /** The order total from which standard shipping is free. */
 const FREE_FROM = 200;
 
@@ -186,6 +188,10 @@ export function checkoutArea(router: Router, state: DemoState): void {
       }
     }
     const confirmed = checkoutRecord(checkout).checkout_data as JsonMap;
+    const gifts = previewReply(checkout.lines, {
+      coupon_code: checkout.couponCode,
+      gift_sku: checkout.giftSku,
+    }).gift_sku as JsonMap[];
     const method = SHIPPING_METHODS.find((entry) => String(entry.id) === checkout.shippingMethodId);
     book().checkouts.delete(checkout.id);
     const id = book().nextOrderId++;
@@ -195,15 +201,19 @@ export function checkoutArea(router: Router, state: DemoState): void {
       email: checkout.email,
       status: 'paid',
       createdAt: new Date(),
-      // The shop keeps one order line per piece.
-      lines: checkout.lines
-        .flatMap((line) => {
+      // The shop keeps one order line per piece; the earned gift follows as a free line.
+      lines: [
+        ...checkout.lines.flatMap((line) => {
           const item = orderedItemOf(line.skuId);
-          return item ? Array.from({ length: line.quantity ?? 1 }, () => item) : [];
-        })
-        .map((item, index) =>
-          orderLine({ item, lineId: id * 100 + index, orderId: id, statusName: 'Paid' }),
-        ),
+          return item ? Array.from({ length: line.quantity ?? 1 }, () => ({ item })) : [];
+        }),
+        ...gifts.flatMap((gift) => {
+          const item = orderedItemOf(Number(gift.id));
+          return item ? [{ item, gift: true }] : [];
+        }),
+      ].map((ordered, index) =>
+        orderLine({ ...ordered, lineId: id * 100 + index, orderId: id, statusName: 'Paid' }),
+      ),
     });
     // The order is the one the checkout confirmed: its address, shipping method and totals.
     orderBook(state).orders.unshift({
@@ -307,7 +317,9 @@ export function checkoutArea(router: Router, state: DemoState): void {
     const balance = customer ? walletOf(customer.id) : 0;
     // A wallet that pays the whole order is offered last, so the app settles on it.
     const total = Number(request.query.get('real_total'));
-    const cod = { channel: 'cod', name: 'cod', addtional_cost: '0.00', balance_total: '' };
+    // The extra cost is shown as sent: a price text in the customer's currency.
+    const extraCost = inCurrency(sar(COD_EXTRA_COST), request.headers['x-currency-code']).price;
+    const cod = { channel: 'cod', name: 'cod', addtional_cost: extraCost, balance_total: '' };
     const wallet = {
       channel: 'balance',
       name: 'balance',

@@ -14,6 +14,7 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 
 const call = (path: string, body?: unknown) => callShop(shop.url, path, { body });
+const english = { headers: { 'x-language-id': '3' } };
 
 describe('the contact form', () => {
   it('takes a complete form with an empty 201 reply', async () => {
@@ -32,18 +33,22 @@ describe('the contact form', () => {
   });
 
   it('lists the problem types', async () => {
-    expect((await call('/contact/problems')).body[0]).toEqual({ id: 1, name: 'Order status' });
+    expect((await callShop(shop.url, '/contact/problems', english)).body[0]).toEqual({
+      id: 1,
+      name: 'Order status',
+    });
   });
 });
 
 describe('information pages', () => {
   it('gives a page by id and 404 for an unknown one', async () => {
-    expect((await call('/term_services/3')).body.title).toBe('Returns policy');
+    expect((await callShop(shop.url, '/term_services/3', english)).body.title).toBe(
+      'Returns policy',
+    );
     expect((await call('/term_services/99')).status).toBe(404);
   });
 
   it('gives the footer links as a list', async () => {
-    const english = { headers: { 'x-language-id': '3' } };
     const links = (await callShop(shop.url, '/navigation?type=bottom', english)).body;
     expect(links.map((link: { name: string }) => link.name)).toEqual([
       'Customer service',

@@ -82,7 +82,7 @@ describe('guest look-ups', () => {
 
 describe('parcels and receipts', () => {
   it('tracks a parcel with its carrier events, newest first', async () => {
-    const reply = await call('/package/70011/tracking');
+    const reply = await call('/package/70011/tracking', { headers: { 'x-language-id': '3' } });
     expect(reply.body.tracking_no).toBe('TQ7001100SA');
     expect(
       reply.body.details.events.map((event: { eventDesc: string }) => event.eventDesc),

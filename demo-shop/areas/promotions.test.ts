@@ -1,6 +1,10 @@
 /**
  * @jest-environment node
  */
+import type { JsonMap } from '../../src/models/read';
+import { catalog } from '../catalog';
+import { navigationTrees } from '../fixtures/navigation';
+import { homePosters } from '../fixtures/posters';
 import { type DemoShop, startDemoShop } from '../server';
 import { callShop } from '../testing/callShop';
 
@@ -63,5 +67,52 @@ describe('activities', () => {
     const ids = (await call('/buy_gift/gift')).body;
     expect(ids.length).toBeGreaterThan(0);
     expect(ids.every((id: unknown) => typeof id === 'number')).toBe(true);
+  });
+
+  it('gives the rule lines of an activity as a list', async () => {
+    for (const path of ['/pre_sale/15', '/buy_gift/19', '/activities/11']) {
+      const { view_name: viewName } = (await call(path)).body;
+      expect(viewName).toEqual([expect.any(String)]);
+    }
+  });
+});
+
+/** Every map in a fixture tree, at any depth. */
+function mapsIn(value: unknown): JsonMap[] {
+  if (Array.isArray(value)) return value.flatMap(mapsIn);
+  if (value === null || typeof value !== 'object') return [];
+  const map = value as JsonMap;
+  return [map, ...Object.values(map).flatMap(mapsIn)];
+}
+
+describe('the ids of the promotions', () => {
+  const giftBlocks = catalog.products.flatMap((product) =>
+    Array.isArray(product.buy_gift) ? (product.buy_gift as JsonMap[]) : [],
+  );
+
+  it('serves every buy-gift offer a product carries, each with one list of gifts', async () => {
+    const offers = [...new Set(giftBlocks.map((block) => block.id))];
+    for (const id of offers) expect((await call(`/buy_gift/${String(id)}`)).status).toBe(200);
+    const gifts = new Set(giftBlocks.map((block) => JSON.stringify(block.gift_products)));
+    expect(gifts.size).toBe(1);
+    const served = (await call('/buy_gift/gift')).body as number[];
+    expect(served.map(String)).toEqual(giftBlocks[0].gift_products);
+    for (const id of served) expect(catalog.products.some((p) => p.id === id)).toBe(true);
+  });
+
+  it('links the home buy-gift tile and the discount menu entry to activities it serves', async () => {
+    const tiles = mapsIn(homePosters()).filter((map) => map.link_type === 'buy_gift');
+    expect(tiles.length).toBeGreaterThan(0);
+    for (const tile of tiles) {
+      const detail = tile.link_detail as JsonMap;
+      expect(String(detail.id)).toBe(tile.linkId);
+      expect((await call(`/buy_gift/${String(detail.id)}`)).status).toBe(200);
+    }
+    const entries = mapsIn(Object.values(navigationTrees)).filter((map) => map.activity_id);
+    expect(entries.length).toBeGreaterThan(0);
+    for (const entry of entries) {
+      expect(String((entry.link_detail as JsonMap).id)).toBe(entry.activity_id);
+      expect((await call(`/activities/${String(entry.activity_id)}`)).status).toBe(200);
+    }
   });
 });

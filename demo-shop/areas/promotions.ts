@@ -2,6 +2,7 @@ import type { JsonMap } from '../../src/models/read';
 import { inCurrency } from '../inCurrency';
 import { catalog } from '../catalog';
 import type { DemoState } from '../DemoState';
+import { BUY_GIFT_OFFER } from '../fixtures/buyGiftOffer';
 import { dateTimeText } from '../fixtures/dateTimeText';
 import { pageOf } from '../pageOf';
 import { json, type Router } from '../router';
@@ -85,14 +86,10 @@ const activities: readonly DemoActivity[] = [
     endsInHours: 14 * 24,
   },
   {
-    id: 19,
+    ...BUY_GIFT_OFFER,
     path: 'buy_gift',
     block: 'buy_gift',
-    title: 'Buy any bag, get a silk scarf free',
-    viewName: 'Free gift',
     collections: ['bags'],
-    startsInHours: -72,
-    endsInHours: 7 * 24,
   },
   {
     id: 31,
@@ -127,7 +124,8 @@ function activityReply(activity: DemoActivity, query: URLSearchParams): JsonMap 
   return {
     id: activity.id,
     title: activity.title,
-    view_name: activity.viewName,
+    // Rule lines: the activity page shows each one.
+    view_name: [activity.viewName],
     date_start: at(activity.startsInHours),
     date_end: at(activity.endsInHours),
     appoint_products: pageOf(products, query, 40),
@@ -156,9 +154,15 @@ export function promotionsArea(router: Router, state: DemoState): void {
     );
   });
 
+  // The gifts of the running buy-gift offers only: a block of an offer the shop does not run
+  // gives nothing away.
   router.get('/buy_gift/gift', () => {
+    const running = new Set(
+      activities.filter((activity) => activity.path === 'buy_gift').map((activity) => activity.id),
+    );
     const ids = catalog.products
       .flatMap((product) => blocks(product, 'buy_gift'))
+      .filter((block) => running.has(Number(block.id)))
       .flatMap((block) => (Array.isArray(block.gift_products) ? block.gift_products : []))
       .map(Number);
     return json([...new Set(ids)]);

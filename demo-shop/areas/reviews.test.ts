@@ -19,6 +19,7 @@ function signIn(email: string): Record<string, string> {
   const customer = addCustomer(shop.shop.state, email, 'secret');
   return { authorization: `Bearer ${issueToken(shop.shop.state, customer).access_token}` };
 }
+const ENGLISH = { 'x-language-id': '3' };
 const list = (reply: JsonMap, key = 'data') => reply[key] as JsonMap[];
 
 const startReviews = buildReviewFixtures(catalog);
@@ -55,7 +56,7 @@ describe('reviews area', () => {
   });
 
   it('lists the customer reviews by collection tab', async () => {
-    const all = await body('/review/navigation-list?page=1&limit=10');
+    const all = await body('/review/navigation-list?page=1&limit=10', ENGLISH);
     const tabs = list(all, 'navigation_collection');
     expect(tabs[0]).toMatchObject({ name: 'All', nav_id: 0 });
     const dresses = tabs.find((tab) => tab.name === 'Dresses')!;
@@ -75,7 +76,7 @@ describe('reviews area', () => {
     const orderNo = orders[0].order_no as string;
     const skusPath = `/review/order-skus-can-review?product_id=${reviewed.id}&order_no=${orderNo}`;
     expect(list(await body(skusPath))).toEqual([]);
-    const skus = list(await body(skusPath, signedIn));
+    const skus = list(await body(skusPath, { ...signedIn, ...ENGLISH }));
     expect(skus).toHaveLength(2);
     expect(skus[0].specs).toEqual([
       { option: 'Color', option_value: expect.any(String) },

@@ -66,10 +66,19 @@ ${FORGERY}
 function app() { return window.TesqinoApp || { callHandler: function () { return Promise.resolve(null); }, navigate: function (url) { window.location.href = url; } }; }
 `;
 
-function page(title: string, body: string, script = ''): WebPageReply {
+/** The site's default language is Arabic; the pages not yet translated are English. */
+type PageLanguage = 'ar' | 'en';
+
+function page(
+  title: string,
+  body: string,
+  script = '',
+  language: PageLanguage = 'en',
+): WebPageReply {
+  const direction = language === 'ar' ? ' dir="rtl"' : '';
   return {
     type: 'text/html; charset=utf-8',
-    body: `<!doctype html><html lang="en"><head><meta charset="utf-8">
+    body: `<!doctype html><html lang="${language}"${direction}><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
 <style>${STYLE}</style><script src="/app-bridge.js"></script></head>
 <body>${body}<script>${READ_HAND_OVER}${script}</script></body></html>`,
@@ -158,19 +167,30 @@ const successPage = () =>
     `show('order', new URLSearchParams(window.location.search).get('order_id') || '');`,
   );
 
+/** The wallet in Arabic, with the balance the shop holds for the signed-in customer. */
 const walletPage = () =>
   page(
-    'Wallet',
-    `<h1 data-testid="web.wallet">My wallet</h1>${HAND_OVER_VIEW}
-<dt>Balance</dt><dd data-testid="web.balance">SAR 0.00</dd>
-<a href="/account/wallet-history" data-testid="web.history">Wallet history</a>`,
-    SHOW_HAND_OVER,
+    'المحفظة',
+    `<h1 data-testid="web.wallet">محفظتي</h1>
+<dl><dt>الرصيد المتاح</dt><dd data-testid="web.balance" id="balance" dir="ltr">&#8230;</dd></dl>
+<a href="/account/wallet-history" data-testid="web.history">سجل المحفظة</a>`,
+    `var token = cookie('access_token');
+fetch('/rest/payment-methods?real_total=0', { headers: token ? { authorization: 'Bearer ' + token } : {} })
+  .then(function (reply) { return reply.json(); })
+  .then(function (reply) {
+    var wallet = (reply.data || []).filter(function (method) { return method.channel === 'balance'; })[0];
+    show('balance', 'SAR ' + (wallet && wallet.balance_total ? wallet.balance_total : '0.00'));
+  })
+  .catch(function () { show('balance', 'تعذر تحميل الرصيد'); });`,
+    'ar',
   );
 
 const historyPage = () =>
   page(
-    'Wallet history',
-    `<h1 data-testid="web.walletHistory">Wallet history</h1><p>No entries yet.</p>`,
+    'سجل المحفظة',
+    `<h1 data-testid="web.walletHistory">سجل المحفظة</h1><p>لا توجد حركات بعد.</p>`,
+    '',
+    'ar',
   );
 
 /** A partner's widget on a foreign site, framed inside the checkout: it tries the app's handler. */

@@ -3,6 +3,7 @@
  */
 import { catalog } from '../../demo-shop/catalog';
 import { addCustomer, issueToken } from '../../demo-shop/customers';
+import { arabicShopTexts } from '../../demo-shop/fixtures/shopTexts';
 import { type DemoShop, startDemoShop } from '../../demo-shop/server';
 import { ImageUploadResult } from '../models/upload';
 import { ReviewSummary } from '../models/reviewSummary';
@@ -67,7 +68,7 @@ describe('the catalogue and review operations against the demo shop', () => {
     expect(page.data?.length).toBeGreaterThan(0);
     const prices = page.data!.map((product) => product!.price!.priceValue!);
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
-    expect(page.filter?.options?.map((group) => group?.name)).toContain('Color');
+    expect(page.filter?.options?.map((group) => group?.name)).toContain(arabicShopTexts.Color);
     expect(page.meta?.pagination?.currentPage).toBe(1);
   });
 

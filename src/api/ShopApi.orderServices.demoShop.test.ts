@@ -3,6 +3,7 @@
  */
 import { contactForm } from '../../demo-shop/fixtures/customerService';
 import { GUEST_EMAIL } from '../../demo-shop/fixtures/orders';
+import { dictionaries } from '../../demo-shop/fixtures/translations';
 import { ordersTexts } from '../../demo-shop/fixtures/translations/orders';
 import { type DemoShop, startDemoShop } from '../../demo-shop/server';
 import { OrderQueryResponse, OrderQueryResult } from '../models/orderQuery';
@@ -106,7 +107,7 @@ describe('promotions and customer service against the demo shop', () => {
 
   it('reads an information page and the footer links', async () => {
     expect(await ShopApi.fetchInformationPage(1)).toEqual(
-      expect.objectContaining({ title: 'Terms of service' }),
+      expect.objectContaining({ title: dictionaries.ar['Terms of service'] }),
     );
     expect(await ShopApi.fetchInformationPage(99)).toBeNull();
     expect((await ShopApi.fetchFooterNavigation()).length).toBeGreaterThan(0);

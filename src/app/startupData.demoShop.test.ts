@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { fixedConnectivity, setConnectivity } from '../platform/connectivity';
+import { arabicShopTexts } from '../../demo-shop/fixtures/shopTexts';
 import { type DemoShop, startDemoShop } from '../../demo-shop/server';
 import { environment } from '../platform/environment';
 import { setLogTransport } from '../platform/logger';
@@ -77,7 +78,11 @@ describe('start-up data from the demo shop', () => {
       'KW',
     ]);
     const menu = state.navigation.navigation ?? [];
-    expect(menu.map((item) => item.name)).toEqual(['2024-05-01', 'Women', 'Sale']);
+    expect(menu.map((item) => item.name)).toEqual([
+      '2024-05-01',
+      arabicShopTexts.Women,
+      arabicShopTexts.Sale,
+    ]);
     expect(menu[0].linkHandle).toBe('daily-new?filters-date=2024-05-01');
 
     const paths = shop.requests.list().map((request) => `${request.method} ${request.path}`);

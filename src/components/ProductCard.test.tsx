@@ -125,7 +125,7 @@ describe('a tap on a card on the production site', () => {
         values: {
           af_price: String(inputs.specialPriceValue),
           af_content_id: String(inputs.productId),
-          af_content_type: 'women_tops',
+          af_content_type: 'women_clothing',
           af_currency: 'SAR',
         },
       },

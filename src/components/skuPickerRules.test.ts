@@ -19,7 +19,7 @@ const selection = (entries: Record<string, number | null>): OptionSelection =>
   new Map(Object.entries(entries));
 
 const SAND = 231;
-const OLIVE = 232;
+const OLIVE = 206;
 const RUST = 233;
 const S = 101;
 const M = 102;

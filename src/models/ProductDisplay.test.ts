@@ -216,7 +216,7 @@ describe('ProductDisplay.buildDisplayMap', () => {
   it('links every buy-gift offer of the product on copies, leaving a frozen product as read', () => {
     const product = freezeRecords(read(buyGiftTote));
     const map = ProductDisplay.buildDisplayMap(ShopSite, product);
-    expect(map.buyGift?.[0]?.viewMoreLink).toBe('/activity/buygift/collections/9');
+    expect(map.buyGift?.[0]?.viewMoreLink).toBe('/activity/buygift/products/19');
     expect(map.buyGift?.[0]?.id).toBe(product.buyGift?.[0]?.id);
     expect(product.buyGift?.[0]?.viewMoreLink).toBeNull();
   });

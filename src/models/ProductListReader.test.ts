@@ -115,7 +115,7 @@ describe('ProductListReader.parseProducts', () => {
   it('reads each product in order without normalising', () => {
     const products = ProductListReader.parseProducts(JSON.parse(JSON.stringify(productFixtures)));
     expect(products.map((product) => product.id)).toEqual(productFixtures.map((json) => json.id));
-    expect(products[2].flashSale?.whetherStarted).toBe(false);
+    expect(products[2].flashSale?.whetherStarted).toBe(true);
     expect(products[2].price).toBeInstanceOf(PriceValue);
   });
 

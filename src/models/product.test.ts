@@ -27,10 +27,10 @@ describe('Product.fromJson', () => {
       handle: 'basic-cotton-tee-white',
       name: 'Basic Cotton Tee',
       inventory: 42,
-      productBasicCategory: 'women_tops',
+      productBasicCategory: 'women_clothing',
       price: { price: 'SAR 59.00', priceValue: 59, value: '59.00', code: 'SAR' },
       content: { description: '<p>Soft combed cotton, regular fit.</p>' },
-      sizeChart: [{ device: 'mobile', imageSrc: 'catalog/size/tee-chart.jpg' }],
+      sizeChart: [{ device: 'm', imageSrc: 'catalog/size/tee-chart.jpg' }],
       customField: [{ value: '100% cotton' }],
       relatedProducts: null,
       reviewTotals: null,
@@ -237,5 +237,7 @@ describe('SkuStockResponse.fromJson', () => {
 
 it('reads the buy-gift offers of a product', () => {
   const product = Product.fromJson(clone(buyGiftTote));
-  expect(product.buyGift?.[0]?.bestSkuId?.image?.thumb).toBe('catalog/gift/pouch_thumb.jpg');
+  expect(product.buyGift?.[0]?.bestSkuId?.image?.thumb).toBe(
+    'catalog/accessories/printed-silk-scarf-1_thumb.jpg',
+  );
 });
