@@ -31,7 +31,8 @@ describe('available quantity', () => {
     ['the first SKU in stock before any choice', false, null, [], 5],
     ['less the pieces of that SKU already in the cart', false, null, [3], 2],
     ['a cart line of quantity 0 does not count', false, null, [0], 5],
-    ['nothing while a choice has no SKU yet', true, null, [], 0],
+    // A choice without a SKU in stock snaps the picker back: the bar follows what it shows.
+    ['the shown first SKU while a choice has no SKU yet', true, null, [], 5],
     ['the chosen SKU`s stock', true, 941012, [], 8],
   ])('%s', (_, optionChosen, selectedId, inCart, expected) => {
     const lines = inCart.map((quantity) => cartLine(941011, 'TQ-DRS-4001-SAND-S', quantity));
@@ -43,8 +44,8 @@ describe('available quantity', () => {
     expect(availableQuantity(choice, lines)).toBe(expected);
   });
 
-  it('is 0 without any SKU in stock', () => {
-    const choice = { optionChosen: false, selectedSku: null, firstInStockSku: null };
+  it.each([false, true])('is 0 without any SKU in stock (a choice begun: %s)', (optionChosen) => {
+    const choice = { optionChosen, selectedSku: null, firstInStockSku: null };
     expect(availableQuantity(choice, [])).toBe(0);
   });
 });
@@ -53,7 +54,7 @@ describe('the SKU an add sends', () => {
   it.each([
     ['before any choice: the first in stock', false, null, 941011],
     ['after a choice: the chosen one', true, 941012, 941012],
-    ['a choice without a SKU: none', true, null, null],
+    ['a choice without a SKU: the first in stock the picker went back to', true, null, 941011],
   ])('%s', (_, optionChosen, selectedId, expected) => {
     const choice = {
       optionChosen,

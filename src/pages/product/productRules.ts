@@ -80,17 +80,23 @@ export interface SkuChoice {
   readonly firstInStockSku: ProductSku | null;
 }
 
-/** The SKU an add sends: the chosen one once a choice began, else the first in stock. */
+/**
+ * The SKU the picker shows: the chosen one, else the first in stock. A choice that finds no SKU
+ * in stock snaps the picker back to one of these, so the bar and an add follow that SKU and never
+ * a choice the customer no longer sees.
+ */
+export function skuInHand(choice: SkuChoice): ProductSku | null {
+  return choice.selectedSku ?? choice.firstInStockSku;
+}
+
+/** The SKU an add sends: the one the picker shows. */
 export function skuToAdd(choice: SkuChoice): ProductSku | null {
-  return choice.optionChosen ? choice.selectedSku : choice.firstInStockSku;
+  return skuInHand(choice);
 }
 
 /** The pieces of the SKU in hand that can still go to the cart. */
 export function availableQuantity(choice: SkuChoice, lines: readonly CartItem[]): number {
-  let sku: ProductSku | null;
-  if (choice.selectedSku) sku = choice.selectedSku;
-  else if (!choice.optionChosen) sku = choice.firstInStockSku;
-  else return 0;
+  const sku = skuInHand(choice);
   if (!sku) return 0;
   const line = lines.find((item) => item.sku === sku.sku);
   if (line && (line.quantity ?? 0) > 0 && sku.inventory !== null) {

@@ -150,9 +150,13 @@ describe('the 99-line limit', () => {
 describe('the add to cart', () => {
   const options = new Map([['Size', []]]);
 
-  it('names the missing options and sends nothing while a choice has no SKU', async () => {
+  it('names the missing options and sends nothing while no SKU is in hand', async () => {
     storeWithCart([]);
-    const { result, unmount } = await loadedPage(pleatedLinenDress);
+    const soldOut = {
+      ...pleatedLinenDress,
+      skus: (pleatedLinenDress.skus as object[]).map((sku) => ({ ...sku, inventory: 0 })),
+    };
+    const { result, unmount } = await loadedPage(soldOut);
     act(() => result.current.selectSku(null));
     harness.mock.resetHistory();
     const outcome = await act(() =>
@@ -161,6 +165,24 @@ describe('the add to cart', () => {
     expect(outcome).toBeNull();
     expect(result.current.optionTip).not.toBe('');
     expect(harness.mock.history.get.some((request) => request.url === '/sku')).toBe(false);
+    unmount();
+  });
+
+  it('adds the SKU the picker went back to after a choice that found none', async () => {
+    storeWithCart([]);
+    harness.mock
+      .onGet('/sku')
+      .reply(200, { code: 1, message: '', sku: { id: 941011, sku: 'A', inventory: 9 } });
+    harness.mock.onPost('/checkout/preview').reply(200, {});
+    const { result, unmount } = await loadedPage(pleatedLinenDress);
+    act(() => result.current.selectSku(null));
+    harness.mock.resetHistory();
+    const outcome = await act(() =>
+      result.current.tryAddToCart(options, result.current.displayMap),
+    );
+    expect(outcome).toEqual({ kind: 'added' });
+    const asked = harness.mock.history.get.find((request) => request.url === '/sku');
+    expect(asked?.params).toMatchObject({ sku_id: 941011 });
     unmount();
   });
 
