@@ -193,7 +193,8 @@ test('the gallery opens on the tapped picture, swipes round and closes', async (
   assert.equal(await counter.textContent(), imageCounterText(5, 1));
   const strip = page.getByTestId('gallery.strip');
   const swipe = async (pages: number) => {
-    await strip.evaluate((element, by) => element.scrollBy({ left: by * 390 }), pages);
+    // Right to left: the next picture comes in from the left.
+    await strip.evaluate((element, by) => element.scrollBy({ left: -by * 390 }), pages);
     await settle(page);
   };
   await swipe(1);

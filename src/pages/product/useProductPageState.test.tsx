@@ -7,7 +7,8 @@ import {
   pleatedLinenDress,
 } from '../../../demo-shop/fixtures/productPageProducts';
 import { simpleTee } from '../../../demo-shop/fixtures/products';
-import { UpdateCartAction } from '../../store/actions';
+import { WebSetting } from '../../models/site';
+import { SetWebSettingsAction, UpdateCartAction } from '../../store/actions';
 import { setAppStore } from '../../store/appStore';
 import { type AppStore, createStore } from '../../store/createStore';
 import { navigation } from '../../utils/navigation';
@@ -257,6 +258,8 @@ describe('tabs from the scroll', () => {
   }
 
   it('follows the offset and goes back to the top from the goods tab', async () => {
+    // With reviews on, the tabs are Goods, Reviews and Related Products.
+    store.dispatch(SetWebSettingsAction([new WebSetting(null, 'reviews_switch', 'on')]));
     harness.mock.onGet('/products/recommend').reply(200, []);
     let offset = 0;
     const { scroller, jumps } = scrollerAt(() => offset);
@@ -271,6 +274,25 @@ describe('tabs from the scroll', () => {
     act(() => result.current.selectTab(1));
     expect(jumps).toEqual([0]);
     expect(result.current).toMatchObject({ selectedTab: 1, tabBarOpacity: 0 });
+    unmount();
+  });
+
+  it('keeps "Goods" while the details under the carousel are on screen', async () => {
+    store.dispatch(SetWebSettingsAction([new WebSetting(null, 'reviews_switch', 'on')]));
+    harness.mock.onGet('/products/recommend').reply(200, []);
+    let offset = 0;
+    const { scroller } = scrollerAt(() => offset);
+    const places = { goods: { top: 0, height: 500 }, ...scroller };
+    const { result, unmount } = await loadedPage(pleatedLinenDress);
+    act(() =>
+      result.current.attachScroller({
+        ...places,
+        section: (name) => (name === 'goods' ? places.goods : scroller.section(name)),
+      }),
+    );
+    offset = 600;
+    await act(() => result.current.onScrollActivity());
+    expect(result.current).toMatchObject({ selectedTab: 1, tabBarOpacity: 1 });
     unmount();
   });
 });
