@@ -112,16 +112,15 @@ export function ImageStrip({
       onScroll={onScroll}
       scrollEventThrottle={16}
       style={{ width, height, direction: 'ltr', flexGrow: 0 }}
+      // The pages keep their order; right to left they are laid out from the right end.
+      contentContainerStyle={{ flexDirection: APP_RIGHT_TO_LEFT ? 'row-reverse' : 'row' }}
       testID={testID}
     >
-      {pages.map((_, slot) => {
-        const page = slotOf(slot);
-        return (
-          <View key={page} style={{ width, height }}>
-            {renderPage(pages[page])}
-          </View>
-        );
-      })}
+      {pages.map((index, page) => (
+        <View key={page} style={{ width, height }}>
+          {renderPage(index)}
+        </View>
+      ))}
     </ScrollView>
   );
 }
