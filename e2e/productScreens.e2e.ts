@@ -180,9 +180,9 @@ test('the section tab names the section that is on screen', async () => {
       scroller = scroller.parentElement;
     }
     if (!scroller) return null;
-    const top = () => node.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    scroller.scrollTop += top() - 50;
-    return top();
+    scroller.scrollTop +=
+      node.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 50;
+    return node.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
   });
   assert.ok(placed !== null && placed <= 60, `the related products start ${placed} px down`);
   await settle(page);
@@ -202,6 +202,37 @@ test('the home banner dots run right to left', async () => {
   const first = await box(page.locator('[data-testid^="home.banners.dot.0"]'));
   const second = await box(page.locator('[data-testid^="home.banners.dot.1"]'));
   assert.ok(first.x > second.x, 'the first banner`s dot is on the right');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('description spans are blocks of their own width; a paragraph`s second span is red', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  const reply = await fetch(`${shopUrl()}/rest/products/pleated-linen-dress`);
+  const product = (await reply.json()) as { content: { description: string } };
+  product.content.description = '<p><span>صدر</span><span>88 سم</span><span>خصر</span></p>';
+  await demoControl('faults', {
+    rules: [{ path: '^/products/pleated-linen-dress$', status: 200, body: product }],
+  });
+  await openProduct(page, 'pleated-linen-dress');
+  const details = page.getByTestId('product.details');
+  await details.scrollIntoViewIfNeeded();
+  const blocks = page.getByTestId('html.block');
+  await blocks.first().waitFor();
+  assert.equal(await blocks.count(), 3);
+  const boxes = await Promise.all([0, 1, 2].map((index) => box(blocks.nth(index))));
+  assert.deepEqual(
+    boxes.map((each) => Math.round(each.width)),
+    [160, 147, 160],
+  );
+  assert.ok(boxes[0].y < boxes[1].y && boxes[1].y < boxes[2].y, 'one span a line');
+  const colours = await Promise.all(
+    [0, 1, 2].map((index) =>
+      blocks.nth(index).evaluate((node) => getComputedStyle(node.firstElementChild ?? node).color),
+    ),
+  );
+  assert.deepEqual(colours, ['rgb(0, 0, 0)', 'rgb(244, 67, 54)', 'rgb(0, 0, 0)']);
+  await saveScreenshot(page, 'productScreens-description-spans');
   assert.deepEqual(errors, []);
   await page.context().close();
 });
