@@ -222,3 +222,39 @@ test('a cold start with the shop unreachable opens the network-error page, whose
   assert.equal(await page.getByTestId('page./netWorkError').count(), 0);
   await page.context().close();
 });
+
+test('a card`s swatch bubble leaves the next tap to the card it lands on', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await openCollection(page);
+  await shown(page, 'collection.grid.card.0').waitFor();
+  const swatch = page
+    .locator('[data-testid^="collection.grid.card."][data-testid$=".swatch.0"]')
+    .filter({ visible: true })
+    .first();
+  await swatch.waitFor();
+  const swatchID = (await swatch.getAttribute('data-testid')) ?? '';
+  const card = swatchID.replace(/\.swatch\.0$/, '');
+  const cardIndex = Number(card.split('.').at(-1));
+  const swatches = page.locator(`[data-testid^="${card}.swatch."]:not([data-testid$=".bubble"])`);
+  const boxes = await Promise.all(
+    Array.from({ length: await swatches.count() }, (_, index) => box(swatches.nth(index))),
+  );
+  for (const [index, each] of boxes.entries()) {
+    assert.ok(
+      each.width >= 40 && each.height >= 40,
+      `swatch ${index}: ${each.width} x ${each.height}`,
+    );
+    if (index > 0) assert.equal(overlap(each, boxes[index - 1]), 0);
+  }
+  await swatch.click();
+  const bubble = page.getByTestId(`${swatchID}.bubble`);
+  await bubble.waitFor();
+  await saveScreenshot(page, 'catalog-card-swatch-bubble');
+  // The neighbour in the same row: its picture is on screen beside the swatch.
+  const other = cardIndex % 2 === 0 ? cardIndex + 1 : cardIndex - 1;
+  await shown(page, `collection.grid.card.${other}.picture`).click();
+  await page.getByTestId('page./products').waitFor();
+  assert.equal(await bubble.count(), 0);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -36,6 +36,8 @@ export interface AppTooltipProps {
   readonly preferBelow?: boolean;
   /** Runs on every tap and long press of the child. */
   readonly onTap: () => void;
+  /** The touched box around the child, where it must be larger than the child's drawing. */
+  readonly tapStyle?: ViewStyle;
   readonly testID?: string;
 }
 
@@ -51,6 +53,7 @@ export function AppTooltip({
   decoration,
   preferBelow = false,
   onTap,
+  tapStyle,
   testID = 'tooltip',
 }: AppTooltipProps) {
   const overlay = useNearestOverlay();
@@ -166,6 +169,7 @@ export function AppTooltip({
   return (
     <Pressable
       ref={childRef}
+      style={tapStyle}
       onPressIn={() => {
         longPressed.current = false;
       }}
