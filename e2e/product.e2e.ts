@@ -79,12 +79,13 @@ test('the picker disables sold-out sizes, follows the colour and adds the SKU as
   await tooltip.waitFor();
   assert.equal(await tooltip.textContent(), 'Sold out');
   await saveScreenshot(page, 'product-sold-out-tooltip');
-  await page.mouse.click(20, 300);
+  // The touch that removes the bubble goes on to what it lands on: here the title, which does nothing.
+  await page.getByTestId('product.title').click();
 
   await page.getByTestId(`product.picker.${COLOR}.${OLIVE}`).click();
   // A swatch's name stays in its bubble until the next touch.
   await page.getByTestId(`product.picker.${COLOR}.${OLIVE}.tooltip.bubble`).waitFor();
-  await page.mouse.click(20, 300);
+  await page.getByTestId('product.title').click();
   await page.waitForFunction(
     () =>
       document.querySelector('[data-testid="product.carousel.counter"]')?.textContent ===
@@ -199,7 +200,8 @@ test('the gallery opens on the tapped picture, swipes round and closes', async (
   assert.equal(await counter.textContent(), imageCounterText(5, 1));
   const strip = page.getByTestId('gallery.strip');
   const swipe = async (pages: number) => {
-    await strip.evaluate((element, by) => element.scrollBy({ left: by * 390 }), pages);
+    // Right to left: the next picture comes in from the left.
+    await strip.evaluate((element, by) => element.scrollBy({ left: -by * 390 }), pages);
     await settle(page);
   };
   await swipe(1);
@@ -463,7 +465,7 @@ test('in Arabic, an add lands on the related products, the toast clear of every 
   await page.context().close();
 });
 
-test('in Arabic, the size guide shows its size names whole, every column at least 96 wide', async () => {
+test('in Arabic, the size guide shows its size names whole, columns at least 96 wide where they fit', async () => {
   const { page, errors } = await openPhonePage(browser);
   await openProductFromHome(page, 'pleated-linen-dress');
   await page.getByTestId('product.picker.sizeGuide').click();
@@ -476,8 +478,12 @@ test('in Arabic, the size guide shows its size names whole, every column at leas
     const names = await headings.allTextContents();
     const index = names.indexOf(sizeName);
     assert.ok(index >= 0, `the ${unit} table has the column ${sizeName}: ${names.join(', ')}`);
+    // Columns keep 96 when the table has room for that; else they share its width, text whole.
+    const tableWidth = (await page.getByTestId('sizeChart.table').boundingBox())?.width ?? 0;
+    const roomFor96 = names.length * 96 <= tableWidth;
     for (const heading of await headings.all()) {
-      assert.ok(((await heading.boundingBox())?.width ?? 0) >= 96);
+      if (roomFor96) assert.ok(((await heading.boundingBox())?.width ?? 0) >= 96);
+      else assert.ok(await heading.evaluate((cell) => cell.scrollWidth <= cell.clientWidth + 1));
     }
     // Whole inside the table's visible box, once the table has placed itself.
     await page.waitForFunction((id) => {

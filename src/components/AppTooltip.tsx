@@ -1,9 +1,7 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   Dimensions,
-  type GestureResponderEvent,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -11,7 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { giveLongPressFeedback } from '../platform/longPressFeedback';
 import { MotionView } from './MotionView';
+import { useNearestOverlay } from './OverlayLayer';
 import { type Point, tooltipPosition } from './tooltipPosition';
 import { useFade } from './useFade';
 
@@ -28,9 +28,6 @@ interface ScreenRect {
   readonly height: number;
 }
 
-const contains = (rect: ScreenRect, x: number, y: number) =>
-  x >= rect.x && x <= rect.x + rect.width && y >= rect.y && y <= rect.y + rect.height;
-
 export interface AppTooltipProps {
   readonly message: string;
   readonly child: ReactNode;
@@ -39,13 +36,16 @@ export interface AppTooltipProps {
   readonly preferBelow?: boolean;
   /** Runs on every tap and long press of the child. */
   readonly onTap: () => void;
+  /** The touched box around the child, where it must be larger than the child's drawing. */
+  readonly tapStyle?: ViewStyle;
   readonly testID?: string;
 }
 
 /**
  * Wraps a small view so that a tap or a long press both runs `onTap` and shows the message in
- * a bubble above it. A tap's bubble stays until the next touch anywhere; a long press's bubble
- * leaves 1.5 s after the finger lifts.
+ * a bubble above it. The bubble is drawn in the nearest overlay layer and ignores touches: the
+ * next touch anywhere removes it and still reaches the view it lands on. A tap's bubble stays
+ * until that touch; a long press's bubble leaves 1.5 s after the finger lifts.
  */
 export function AppTooltip({
   message,
@@ -53,16 +53,19 @@ export function AppTooltip({
   decoration,
   preferBelow = false,
   onTap,
+  tapStyle,
   testID = 'tooltip',
 }: AppTooltipProps) {
+  const overlay = useNearestOverlay();
+  const key = useId();
   const [childRect, setChildRect] = useState<ScreenRect | null>(null);
   const [bubbleSize, setBubbleSize] = useState<{ width: number; height: number } | null>(null);
   const [fadeStyle, fade] = useFade();
   const childRef = useRef<View>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
-  const touchOnChild = useRef(false);
   const mounted = useRef(true);
+  const shown = useRef(false);
 
   const cancelHideTimer = () => {
     if (hideTimer.current) clearTimeout(hideTimer.current);
@@ -72,6 +75,7 @@ export function AppTooltip({
   const removeBubble = () => {
     cancelHideTimer();
     fade.jumpTo(0);
+    shown.current = false;
     if (mounted.current) setChildRect(null);
   };
 
@@ -83,109 +87,108 @@ export function AppTooltip({
     };
   }, []);
 
-  const showBubble = () => {
+  /** Shows the bubble; true when it was not shown before. */
+  const ensureVisible = () => {
     cancelHideTimer();
+    if (shown.current) {
+      fade.fadeTo(1, FADE_IN_MS, { curve: 'standard' });
+      return false;
+    }
+    shown.current = true;
     childRef.current?.measureInWindow((x, y, width, height) => {
-      if (!mounted.current) return;
+      if (!mounted.current || !shown.current) return;
       setChildRect({ x, y, width, height });
       fade.fadeTo(1, FADE_IN_MS, { curve: 'standard' });
       AccessibilityInfo.announceForAccessibility(message);
     });
+    return true;
   };
 
   const onPress = () => {
-    showBubble();
+    const created = ensureVisible();
     onTap();
+    if (created) giveLongPressFeedback();
   };
 
   const fadeOutLater = () => {
-    if (hideTimer.current) return;
+    if (hideTimer.current || !shown.current) return;
     hideTimer.current = setTimeout(() => {
       hideTimer.current = null;
       fade.fadeTo(0, FADE_OUT_MS, { onEnd: removeBubble });
     }, TOOLTIP_SHOW_MS);
   };
 
-  // Any touch while the bubble shows removes it at once; a touch on the child shows it again.
-  const onScreenTouchStart = (event: GestureResponderEvent) => {
-    const { pageX, pageY } = event.nativeEvent;
-    touchOnChild.current = childRect !== null && contains(childRect, pageX, pageY);
-    cancelHideTimer();
-    fade.jumpTo(0);
-  };
-  const onScreenTouchEnd = () => {
-    const again = touchOnChild.current;
-    touchOnChild.current = false;
-    removeBubble();
-    if (again) onPress();
-  };
+  // While the bubble shows, a touch starting anywhere removes it at once; the touch goes on to
+  // whatever lies beneath, the child included, which then shows the bubble again.
+  const showing = childRect !== null;
+  useEffect(() => {
+    if (!showing || !overlay) return undefined;
+    return overlay.onTouchDown(removeBubble);
+    // The listener lives while the bubble shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [showing, overlay]);
 
   const target: Point | null = childRect
     ? { x: childRect.x + childRect.width / 2, y: childRect.y + childRect.height / 2 }
     : null;
-  const screen = Dimensions.get('window');
   const place =
     target && bubbleSize
-      ? tooltipPosition(screen, bubbleSize, target, VERTICAL_OFFSET, preferBelow)
+      ? tooltipPosition(Dimensions.get('window'), bubbleSize, target, VERTICAL_OFFSET, preferBelow)
       : null;
   const height = message === '' ? 0 : TOOLTIP_HEIGHT;
 
+  const bubble = childRect ? (
+    <MotionView
+      pointerEvents="none"
+      onLayout={(event) => {
+        const { width, height: measured } = event.nativeEvent.layout;
+        if (bubbleSize?.width !== width || bubbleSize?.height !== measured) {
+          setBubbleSize({ width, height: measured });
+        }
+      }}
+      style={[
+        styles.bubble,
+        decoration ?? styles.defaultDecoration,
+        { height, minHeight: height },
+        place ? fadeStyle : UNPLACED,
+        place ? { left: place.x, top: place.y } : null,
+      ]}
+      testID={`${testID}.bubble`}
+    >
+      <Text style={styles.text}>{message}</Text>
+    </MotionView>
+  ) : null;
+
+  useEffect(() => {
+    overlay?.show(key, bubble);
+    // The bubble changes only with its box, its place, its text and its background.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [overlay, key, childRect, place?.x, place?.y, message, decoration]);
+  useEffect(() => () => overlay?.show(key, null), [overlay, key]);
+
   return (
-    <>
-      <Pressable
-        ref={childRef}
-        onPressIn={() => {
-          longPressed.current = false;
-        }}
-        onPress={() => {
-          if (!longPressed.current) onPress();
-        }}
-        onLongPress={() => {
-          longPressed.current = true;
-          onPress();
-        }}
-        onPressOut={() => {
-          if (longPressed.current) fadeOutLater();
-        }}
-        accessibilityRole="button"
-        accessibilityLabel={message}
-        testID={testID}
-      >
-        {child}
-      </Pressable>
-      {childRect ? (
-        <Modal transparent visible onRequestClose={removeBubble}>
-          <View
-            style={StyleSheet.absoluteFill}
-            onStartShouldSetResponder={() => true}
-            onResponderGrant={onScreenTouchStart}
-            onResponderRelease={onScreenTouchEnd}
-            onResponderTerminate={onScreenTouchEnd}
-            testID={`${testID}.screen`}
-          >
-            <MotionView
-              pointerEvents="none"
-              onLayout={(event) => {
-                const { width, height: measured } = event.nativeEvent.layout;
-                if (bubbleSize?.width !== width || bubbleSize?.height !== measured) {
-                  setBubbleSize({ width, height: measured });
-                }
-              }}
-              style={[
-                styles.bubble,
-                decoration ?? styles.defaultDecoration,
-                { height, minHeight: height },
-                place ? fadeStyle : UNPLACED,
-                place ? { left: place.x, top: place.y } : null,
-              ]}
-              testID={`${testID}.bubble`}
-            >
-              <Text style={styles.text}>{message}</Text>
-            </MotionView>
-          </View>
-        </Modal>
-      ) : null}
-    </>
+    <Pressable
+      ref={childRef}
+      style={tapStyle}
+      onPressIn={() => {
+        longPressed.current = false;
+      }}
+      onPress={() => {
+        if (!longPressed.current) onPress();
+      }}
+      onLongPress={() => {
+        longPressed.current = true;
+        onPress();
+      }}
+      onPressOut={() => {
+        if (longPressed.current) fadeOutLater();
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={message}
+      testID={testID}
+    >
+      {child}
+    </Pressable>
   );
 }
 

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { OverlayLayer } from './OverlayLayer';
+
 /** A modal sheet rising from the bottom; a tap on the barrier or the back gesture closes it. */
 export function BottomSheet({
   onClose,
@@ -16,20 +18,22 @@ export function BottomSheet({
 }) {
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <View style={styles.frame}>
-        <Pressable
-          style={styles.barrier}
-          onPress={onClose}
-          testID={testID ? `${testID}.barrier` : undefined}
-        />
-        <SafeAreaView
-          edges={['bottom']}
-          style={[styles.sheet, { maxHeight: maxHeight ?? '75%' }]}
-          testID={testID}
-        >
-          {children}
-        </SafeAreaView>
-      </View>
+      <OverlayLayer>
+        <View style={styles.frame}>
+          <Pressable
+            style={styles.barrier}
+            onPress={onClose}
+            testID={testID ? `${testID}.barrier` : undefined}
+          />
+          <SafeAreaView
+            edges={['bottom']}
+            style={[styles.sheet, { maxHeight: maxHeight ?? '75%' }]}
+            testID={testID}
+          >
+            {children}
+          </SafeAreaView>
+        </View>
+      </OverlayLayer>
     </Modal>
   );
 }

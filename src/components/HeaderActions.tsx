@@ -25,7 +25,8 @@ export function HeaderActions({ back = true }: { back?: boolean }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  // Both icons are drawn at their size; their tap boxes are 40 x 40 without moving the row.
-  backTap: { width: 40, height: 40, margin: -8, alignItems: 'center', justifyContent: 'center' },
-  search: { width: 40, height: 40, margin: -9, alignItems: 'center', justifyContent: 'center' },
+  // Each icon sits centred in its own 40 x 40 tap box; the boxes meet without overlapping and
+  // stay inside the row, so neither takes the other's taps nor reaches past the screen's top.
+  backTap: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  search: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

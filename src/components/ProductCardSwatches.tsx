@@ -39,6 +39,7 @@ export function ProductCardSwatches({
           preferBelow={false}
           onTap={() => onChoose(index, swatch)}
           testID={`${cardTestID}.swatch.${index}`}
+          tapStyle={styles.tapBox}
           child={<SwatchCircle url={thumbUrl(swatch.image)} marked={markedIndex === index} />}
         />
       ))}
@@ -72,7 +73,16 @@ function SwatchCircle({ url, marked }: { url: string; marked: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  swatches: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 5, gap: 4 },
+  swatches: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 5 },
+  // Each 26-px circle sits in its own 40 x 40 tap box; the boxes meet without overlapping, and
+  // reach past the row above and below so the row keeps the circles' height.
+  tapBox: {
+    width: 40,
+    height: 40,
+    marginVertical: -7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   swatch: {
     width: 26,
     height: 26,

@@ -139,6 +139,7 @@ type ListExtras = Pick<
   | 'ListFooterComponent'
   | 'ListEmptyComponent'
   | 'onEndReached'
+  | 'onPullAtEnd'
   | 'onEndReachedThreshold'
   | 'refreshing'
   | 'onRefresh'
@@ -164,6 +165,7 @@ export function ProductGridList({
     ListFooterComponent,
     ListEmptyComponent,
     onEndReached,
+    onPullAtEnd,
     onEndReachedThreshold,
     refreshing,
     onRefresh,
@@ -188,6 +190,7 @@ export function ProductGridList({
       ListFooterComponent={ListFooterComponent}
       ListEmptyComponent={ListEmptyComponent}
       onEndReached={onEndReached}
+      onPullAtEnd={onPullAtEnd}
       onEndReachedThreshold={onEndReachedThreshold ?? 0.5}
       refreshing={refreshing}
       onRefresh={onRefresh}

@@ -1,9 +1,10 @@
 import { parseDocument } from 'htmlparser2';
 import { type ReactNode, useMemo } from 'react';
-import { Linking, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Linking, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { logger } from '../platform/logger';
 import { ErrorBoundary } from './ErrorBoundary';
+import { type HtmlPathStep, matchesSelector, selectorWeight } from './htmlSelector';
 
 /** The parts of a parsed node the view reads. */
 interface HtmlNode {
@@ -83,6 +84,14 @@ function openLink(url: string) {
 /** Text styles by element name; "name:last-child" styles an element that ends its parent. */
 export type HtmlTagStyles = Readonly<Record<string, TextStyle>>;
 
+/** What a selector gives the elements it matches: a block of its own width, and text styles. */
+export interface HtmlBoxStyle {
+  /** Drawn as a block on its own line instead of running on with the text around it. */
+  readonly block?: boolean;
+  readonly width?: number;
+  readonly text?: TextStyle;
+}
+
 /** How a caller tailors the view: more elements to leave out, styles per element, pictures. */
 export interface ShopHtmlOptions {
   /** Elements left out together with everything inside them, besides the unsafe ones. */
@@ -92,6 +101,11 @@ export interface ShopHtmlOptions {
    * element that ends its parent.
    */
   readonly tagStyles?: HtmlTagStyles;
+  /**
+   * Styles by descendant selector ("span", "p span:nth-child(2)"), the more specific over the
+   * less, applied over the element styles.
+   */
+  readonly selectorStyles?: Readonly<Record<string, HtmlBoxStyle>>;
   /** Draws an img element whose src passed the scheme check; without it pictures are left out. */
   readonly renderImage?: (
     src: string,
@@ -137,19 +151,42 @@ function flatText(root: HtmlNode, options: ShopHtmlOptions): string {
   return text.replace(/[^\S\n]+/g, ' ');
 }
 
+/** What the selectors that match the element at the end of `path` give it, in their order. */
+function boxStyleOf(options: ShopHtmlOptions, path: readonly HtmlPathStep[]): HtmlBoxStyle | null {
+  const rules = options.selectorStyles;
+  if (!rules) return null;
+  const matching = Object.keys(rules)
+    .filter((selector) => matchesSelector(selector, path))
+    .sort((a, b) => selectorWeight(a) - selectorWeight(b));
+  if (matching.length === 0) return null;
+  return matching.reduce<HtmlBoxStyle>((merged, selector) => {
+    const rule = rules[selector];
+    return {
+      block: rule.block ?? merged.block,
+      width: rule.width ?? merged.width,
+      text: { ...merged.text, ...rule.text },
+    };
+  }, {});
+}
+
 function renderNodes(
   nodes: readonly HtmlNode[],
   path: string,
   depth: number,
   options: ShopHtmlOptions,
+  ancestors: readonly HtmlPathStep[] = [],
 ): ReactNode[] {
   let last = -1;
   nodes.forEach((node, index) => {
     if (node.type === 'tag') last = index;
   });
-  return nodes.flatMap((node, index) =>
-    renderNode(node, `${path}.${index}`, depth, options, index === last),
-  );
+  let position = 0;
+  return nodes.flatMap((node, index) => {
+    const step =
+      node.type === 'tag' ? { name: node.name?.toLowerCase() ?? '', position: ++position } : null;
+    const steps = step ? [...ancestors, step] : ancestors;
+    return renderNode(node, `${path}.${index}`, depth, options, index === last, steps);
+  });
 }
 
 function renderNode(
@@ -158,6 +195,7 @@ function renderNode(
   depth: number,
   options: ShopHtmlOptions,
   isLastChild = false,
+  steps: readonly HtmlPathStep[] = [],
 ): ReactNode[] {
   if (node.type === 'text') return [(node.data ?? '').replace(/\s+/g, ' ')];
   const name = node.name?.toLowerCase() ?? '';
@@ -170,7 +208,8 @@ function renderNode(
       : [];
   }
   if (depth >= MAX_HTML_DEPTH) return [flatText(node, options)];
-  const children = renderNodes(node.children ?? [], key, depth + 1, options);
+  const children = renderNodes(node.children ?? [], key, depth + 1, options, steps);
+  const box = boxStyleOf(options, steps);
   if (name === 'li') children.unshift('• ');
   if (name === 'td' || name === 'th') children.push('\t');
   const link = name === 'a' ? safeLink(node.attribs?.href) : undefined;
@@ -181,6 +220,7 @@ function renderNode(
         INLINE_STYLES[name],
         options.tagStyles?.[name],
         isLastChild ? options.tagStyles?.[`${name}:last-child`] : null,
+        box?.text,
         link ? styles.link : null,
       ]}
       onPress={link ? () => openLink(link) : undefined}
@@ -188,6 +228,15 @@ function renderNode(
       {children}
     </Text>
   );
+  if (box?.block) {
+    return [
+      '\n',
+      <View key={`${key}.box`} style={{ width: box.width }} testID="html.block">
+        {styled}
+      </View>,
+      '\n',
+    ];
+  }
   return BLOCKS.has(name) || name === 'li' ? ['\n', styled, '\n'] : [styled];
 }
 

@@ -1,9 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { ShopRefreshControl } from './ShopRefreshControl';
 import type { ShopListProps } from './shopListProps';
 
 export type { ShopListProps } from './shopListProps';
+
+/** Content this close to the bottom of the screen counts as the end. */
+const AT_END_PX = 2;
 
 /** The app's long list: on phones FlashList, which recycles the rows that leave the screen. */
 export function ShopList<T>({
@@ -12,8 +16,19 @@ export function ShopList<T>({
   refreshing,
   onRefresh,
   refreshControl,
+  onPullAtEnd,
   ...rest
 }: ShopListProps<T>) {
+  // A drag that ends with the list at its end is a pull-up, whether or not it moved anything.
+  const onScrollEndDrag = onPullAtEnd
+    ? ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const below =
+          nativeEvent.contentSize.height -
+          nativeEvent.contentOffset.y -
+          nativeEvent.layoutMeasurement.height;
+        if (below <= AT_END_PX) onPullAtEnd();
+      }
+    : undefined;
   return (
     <FlashList
       {...rest}
@@ -25,6 +40,7 @@ export function ShopList<T>({
           <ShopRefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} />
         ) : undefined)
       }
+      onScrollEndDrag={onScrollEndDrag}
     />
   );
 }

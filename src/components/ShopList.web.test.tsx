@@ -45,3 +45,47 @@ describe('ShopList on the web: reaching the end', () => {
     expect(onEndReached).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('ShopList on the web: pushing on at the end', () => {
+  function openPullList() {
+    const onPullAtEnd = jest.fn();
+    render(
+      <ShopList
+        data={['a']}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        onPullAtEnd={onPullAtEnd}
+        testID="list"
+      />,
+    );
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'contentSizeChange', 390, CONTENT);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: VIEWPORT } } });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { y } } });
+    return { list, onPullAtEnd, scrollTo };
+  }
+
+  it.each([
+    ['a wheel down at the end', END, { deltaY: 100 }, 1],
+    ['a wheel up at the end', END, { deltaY: -100 }, 0],
+    ['a wheel down short of the end', END - 300, { deltaY: 100 }, 0],
+  ])('%s', (_case, offset, wheel, reports) => {
+    const { list, onPullAtEnd, scrollTo } = openPullList();
+    scrollTo(offset);
+    fireEvent(list, 'wheel', wheel);
+    expect(onPullAtEnd).toHaveBeenCalledTimes(reports);
+  });
+
+  it.each([
+    ['a finger moving up at the end', END, 500, 1],
+    ['a finger moving down at the end', END, 700, 0],
+    ['a finger moving up short of the end', END - 300, 500, 0],
+  ])('%s', (_case, offset, toY, reports) => {
+    const { list, onPullAtEnd, scrollTo } = openPullList();
+    scrollTo(offset);
+    fireEvent(list, 'touchStart', { nativeEvent: { pageY: 600 } });
+    fireEvent(list, 'touchMove', { nativeEvent: { pageY: toY } });
+    fireEvent(list, 'touchMove', { nativeEvent: { pageY: toY - 50 } });
+    expect(onPullAtEnd).toHaveBeenCalledTimes(reports);
+  });
+});

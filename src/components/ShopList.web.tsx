@@ -1,4 +1,5 @@
 import {
+  type ComponentType,
   createElement,
   Fragment,
   isValidElement,
@@ -10,7 +11,9 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type GestureResponderEvent,
   ScrollView,
+  type ScrollViewProps,
   StyleSheet,
 } from 'react-native';
 
@@ -23,6 +26,15 @@ export type { ShopListProps } from './shopListProps';
 const BATCH = 6;
 /** How many screen heights below the visible part are kept drawn ahead of the scroll. */
 const DRAW_AHEAD = 1.5;
+/** How far a finger must move up at the end before it counts as a pull-up. */
+const PULL_PX = 12;
+/** Content this close to the bottom of the screen counts as the end. */
+const AT_END_PX = 2;
+
+// The web build's scroll view hands wheel events to its element.
+const WebScrollView = ScrollView as unknown as ComponentType<
+  ScrollViewProps & { onWheel?: (event: { deltaY?: number }) => void }
+>;
 
 function part(component: ShopListProps<unknown>['ListHeaderComponent']): ReactElement | null {
   if (!component) return null;
@@ -44,6 +56,7 @@ export function ShopList<T>({
   ListEmptyComponent,
   onEndReached,
   onEndReachedThreshold = 0.5,
+  onPullAtEnd,
   refreshing,
   onRefresh,
   refreshControl,
@@ -56,6 +69,7 @@ export function ShopList<T>({
   const content = useRef(0);
   const offset = useRef(0);
   const endReportedAt = useRef<number | null>(null);
+  const touchStartY = useRef<number | null>(null);
   const shown = Math.min(drawn, data.length);
 
   // Draws the next batch when the drawn items end near the screen; past the last item, reports
@@ -78,6 +92,14 @@ export function ShopList<T>({
     }
   };
 
+  const atEnd = () =>
+    viewport.current > 0 && content.current - offset.current - viewport.current <= AT_END_PX;
+  // A wheel or a drag that would move the content up while nothing is left below moves nothing,
+  // so no scroll reports it: the list reports it itself.
+  const pulledAtEnd = () => {
+    if (onPullAtEnd && shown >= data.length && atEnd()) onPullAtEnd();
+  };
+
   const control =
     refreshControl ??
     (onRefresh ? (
@@ -85,7 +107,7 @@ export function ShopList<T>({
     ) : undefined);
 
   return (
-    <ScrollView
+    <WebScrollView
       style={styles.list}
       testID={testID}
       // The scroll view counts its children from the header's place, drawn or not.
@@ -99,6 +121,18 @@ export function ShopList<T>({
       onContentSizeChange={(_width: number, height: number) => {
         content.current = height;
         look();
+      }}
+      onWheel={(event) => {
+        if ((event.deltaY ?? 0) > 0) pulledAtEnd();
+      }}
+      onTouchStart={(event: GestureResponderEvent) => {
+        touchStartY.current = event.nativeEvent.pageY;
+      }}
+      onTouchMove={(event: GestureResponderEvent) => {
+        const start = touchStartY.current;
+        if (start === null || start - event.nativeEvent.pageY < PULL_PX) return;
+        touchStartY.current = null;
+        pulledAtEnd();
       }}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
         const previous = offset.current;
@@ -115,7 +149,7 @@ export function ShopList<T>({
       ))}
       {data.length === 0 ? part(ListEmptyComponent) : null}
       {part(ListFooterComponent)}
-    </ScrollView>
+    </WebScrollView>
   );
 }
 

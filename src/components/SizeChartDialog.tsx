@@ -14,6 +14,7 @@ import {
   offsetShowingColumn,
   type SizeChartTable,
   sizeChartTable,
+  sizeTableColumnWidths,
 } from './sizeChartTable';
 
 export interface SizeChartDialogProps {
@@ -31,7 +32,8 @@ const CENTIMETRES = 2;
 type Box = { x: number; width: number };
 
 /**
- * The size table, scrolling sideways. The scroll view itself runs left to right, so its offsets
+ * The size table. Its columns share the width when their values fit it; otherwise it scrolls
+ * sideways with its scroll bar shown. The scroll view itself runs left to right, so its offsets
  * mean the same on every platform; the rows lay their cells out in the reading order. It opens
  * on the reading start, moved as little as needed to show the size names whole.
  */
@@ -41,6 +43,8 @@ function SizeTable({ table }: { table: SizeChartTable }) {
   const [content, setContent] = useState<number | null>(null);
   const [sizeColumn, setSizeColumn] = useState<Box | null>(null);
   const placed = useRef(false);
+  const layout = view === null ? null : sizeTableColumnWidths(table, view);
+  const cellWidth = (column: number) => (layout ? { width: layout.widths[column] } : null);
   useEffect(() => {
     if (placed.current || view === null || content === null) return;
     if (table.sizeColumn >= 0 && sizeColumn === null) return;
@@ -55,16 +59,17 @@ function SizeTable({ table }: { table: SizeChartTable }) {
       ref={scroll}
       horizontal
       style={styles.tableScroll}
+      showsHorizontalScrollIndicator={layout?.scrolls ?? false}
       onLayout={(event) => setView(event.nativeEvent.layout.width)}
       onContentSizeChange={(width) => setContent(width)}
       testID="sizeChart.table"
     >
-      <View>
+      <View style={layout ? null : styles.unmeasured}>
         <View style={styles.tableRow}>
           {table.columns.map((column, index) => (
             <Text
               key={column}
-              style={[styles.cell, styles.heading]}
+              style={[styles.cell, styles.heading, cellWidth(index)]}
               onLayout={
                 index === table.sizeColumn
                   ? (event) => {
@@ -82,7 +87,7 @@ function SizeTable({ table }: { table: SizeChartTable }) {
         {table.rows.map((row, index) => (
           <View key={index} style={styles.tableRow} testID={`sizeChart.row.${index}`}>
             {row.map((cell, column) => (
-              <Text key={column} style={styles.cell}>
+              <Text key={column} style={[styles.cell, cellWidth(column)]}>
                 {cell}
               </Text>
             ))}
@@ -204,8 +209,9 @@ const styles = StyleSheet.create({
   unitText: { fontSize: 16 },
   tableScroll: { flexGrow: 0, marginHorizontal: 20, direction: 'ltr' },
   tableRow: { flexDirection: APP_RIGHT_TO_LEFT ? 'row-reverse' : 'row' },
+  // Unseen until the view's width gives the columns theirs.
+  unmeasured: { opacity: 0 },
   cell: {
-    minWidth: 96,
     padding: 10,
     color: '#000000',
     fontSize: 16,

@@ -72,7 +72,8 @@ export function SkuValueChip({
 
 const styles = StyleSheet.create({
   chip: {
-    minWidth: 36,
+    // At least 36 wide as drawn, and never narrower than a 40-px tap.
+    minWidth: 40,
     height: 40,
     marginEnd: 10,
     marginVertical: 5,

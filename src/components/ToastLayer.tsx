@@ -5,6 +5,7 @@ import { setBannerView } from '../utils/banner';
 import { setToastHost, type ToastRequest } from '../utils/toast';
 import { MessageBanner } from './MessageBanner';
 import { MotionView } from './MotionView';
+import { OverlayLayer } from './OverlayLayer';
 import { useFade } from './useFade';
 
 const FADE_MS = 250;
@@ -44,7 +45,7 @@ export function ToastLayer({ children }: { children: ReactNode }) {
 
   return (
     <View style={styles.fill}>
-      {children}
+      <OverlayLayer>{children}</OverlayLayer>
       {shown ? (
         <View
           pointerEvents="none"

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ShopSite } from '../api/ShopSite';
 import { imageSource } from './imageAcceptHeader';
 import { screenMetrics } from './screenMetrics';
-import { ShopHtml, type ShopHtmlOptions } from './ShopHtml';
+import { type HtmlBoxStyle, ShopHtml, type ShopHtmlOptions } from './ShopHtml';
 
 /** Tables and line breaks are not shown in rich texts; their content goes with them. */
 const LEFT_OUT = new Set(['table', 'td', 'tr', 'th', 'thead', 'tbody', 'col', 'colgroup', 'br']);
@@ -31,6 +31,8 @@ function pictureHeight(attribs: Readonly<Record<string, string>>, width: number)
 export interface HtmlContentStyles {
   /** Styles by element name. */
   readonly tags?: Readonly<Record<string, TextStyle>>;
+  /** Styles by descendant selector, such as "p span:nth-child(2)"; blocks get their width. */
+  readonly selectors?: Readonly<Record<string, HtmlBoxStyle>>;
   /** Space under each picture. */
   readonly imageBottomMargin?: number;
   /** The width pictures are drawn at; the screen's less 40 when absent. */
@@ -47,6 +49,7 @@ export function buildHtmlContent(html: string | null | undefined, styles: HtmlCo
   const options: ShopHtmlOptions = {
     omitted: LEFT_OUT,
     tagStyles: styles.tags,
+    selectorStyles: styles.selectors,
     renderImage: (src, attribs, key) => (
       <View key={key} style={{ width, marginBottom: styles.imageBottomMargin ?? 0 }}>
         <Image

@@ -15,6 +15,11 @@ export interface ShopListProps<T> {
   readonly ListFooterComponent?: ListPart;
   readonly ListEmptyComponent?: ListPart;
   readonly onEndReached?: () => void;
+  /**
+   * The customer pushes on past the end of a list that is already at its end (a pull-up that
+   * moves nothing), as a list waiting to ask for a failed page again needs to know.
+   */
+  readonly onPullAtEnd?: () => void;
   /** How far from the end, in visible lengths, `onEndReached` fires. */
   readonly onEndReachedThreshold?: number;
   readonly refreshing?: boolean;

@@ -73,3 +73,38 @@ export function firstSizeChartTab(
 ): 1 | 2 {
   return (inchSizeTable?.length ?? 0) > 0 && (cmSizeTable?.length ?? 0) > 0 ? 1 : 2;
 }
+
+/** Room for one letter or digit of the table's 16 px text, the widest included. */
+const CHAR_WIDTH = 10;
+/** The inner space at both sides of a cell and its 1-wide line. */
+const CELL_EXTRA = 21;
+export const MIN_COLUMN_WIDTH = 96;
+
+const total = (widths: readonly number[]) => widths.reduce((sum, width) => sum + width, 0);
+
+/** Widths that fill the view: what is left over shared out, the last column taking the rest. */
+function filled(widths: readonly number[], viewWidth: number): number[] {
+  const share = Math.floor((viewWidth - total(widths)) / widths.length);
+  const spread = widths.map((width) => width + share);
+  spread[spread.length - 1] += viewWidth - total(spread);
+  return spread;
+}
+
+/**
+ * The width of each column of a table `viewWidth` wide, so that no value is ever drawn cut: the
+ * columns share the view when their texts fit it, at 96 each or more when that fits, narrower
+ * when only their texts do; otherwise each keeps its width and the table scrolls sideways.
+ */
+export function sizeTableColumnWidths(
+  table: SizeChartTable,
+  viewWidth: number,
+): { widths: number[]; scrolls: boolean } {
+  const needs = table.columns.map((column, index) => {
+    const longest = Math.max(column.length, ...table.rows.map((row) => (row[index] ?? '').length));
+    return longest * CHAR_WIDTH + CELL_EXTRA;
+  });
+  const full = needs.map((need) => Math.max(need, MIN_COLUMN_WIDTH));
+  if (total(full) <= viewWidth) return { widths: filled(full, viewWidth), scrolls: false };
+  if (total(needs) <= viewWidth) return { widths: filled(needs, viewWidth), scrolls: false };
+  return { widths: full, scrolls: true };
+}

@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ShopSite } from '../../api/ShopSite';
@@ -14,6 +14,7 @@ import { FilterDrawer } from './FilterDrawer';
 import { SortAndFilterBar } from './SortAndFilterBar';
 import { useCollectionPageState } from './useCollectionPageState';
 import { usePictureRatio } from './usePictureRatio';
+import { useScrollAwayBar } from './useScrollAwayBar';
 
 const TOP_BAR_HEIGHT = 56;
 const FILTER_BAR_HEIGHT = 45;
@@ -32,16 +33,15 @@ export function CollectionPage({ args }: { args?: Readonly<Record<string, unknow
   const bannerUrl = banner !== '' ? `${ShopSite.siteUrl}/image/${banner}` : '';
   const bannerRatio = usePictureRatio(bannerUrl, BANNER_RATIO);
   // The top bar scrolls away with the list; the sort and filter bar below it stays at the top.
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const barsShift = useMemo(
-    () =>
-      scrollY.interpolate({
-        inputRange: [0, TOP_BAR_HEIGHT],
-        outputRange: [0, -TOP_BAR_HEIGHT],
-        extrapolate: 'clamp',
-      }),
-    [scrollY],
-  );
+  const bar = useScrollAwayBar(TOP_BAR_HEIGHT);
+  const { followScroll } = page;
+  // A sort or a filter draws the list anew at its top: the bar and the paging start there too.
+  useEffect(() => {
+    bar.reset();
+    followScroll(0);
+    // Runs for each new list only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [page.scrollToTop]);
 
   const header = (
     <View>
@@ -52,7 +52,17 @@ export function CollectionPage({ args }: { args?: Readonly<Record<string, unknow
         </View>
       ) : null}
       <View style={styles.gap} />
-      {page.list && page.list.products.length === 0 && page.loadedEmpty ? (
+      {page.firstPageFailed ? (
+        <Pressable
+          style={styles.failed}
+          onPress={page.retryFirstPage}
+          accessibilityRole="button"
+          testID="collection.failed"
+        >
+          <Text style={styles.failedText}>{translate('load error, try again')}</Text>
+        </Pressable>
+      ) : null}
+      {!page.firstPageFailed && page.list && page.list.products.length === 0 && page.loadedEmpty ? (
         <Text style={styles.empty} testID="collection.empty">
           {translate('No results could be found')}
         </Text>
@@ -76,9 +86,10 @@ export function CollectionPage({ args }: { args?: Readonly<Record<string, unknow
             ) : null
           }
           onEndReached={page.loadMore}
+          onPullAtEnd={page.pullAtEnd}
           onScroll={(event) => {
             const offset = event.nativeEvent.contentOffset.y;
-            scrollY.setValue(Math.max(0, offset));
+            bar.follow(offset);
             page.followScroll(offset);
           }}
           refreshing={refreshing}
@@ -88,7 +99,7 @@ export function CollectionPage({ args }: { args?: Readonly<Record<string, unknow
           }}
         />
         <Animated.View
-          style={[styles.bars, { transform: [{ translateY: barsShift }] }]}
+          style={[styles.bars, { transform: [{ translateY: bar.shift }] }]}
           testID="collection.bars"
         >
           <View style={styles.topBar}>
@@ -133,9 +144,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  leading: { width: 78 },
+  // Room for the two 40-wide tap boxes of back and search side by side.
+  leading: { width: 80 },
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: '#111111' },
   trailing: { width: 56, alignItems: 'center' },
   gap: { height: 20 },
   empty: { textAlign: 'center', marginTop: 30, color: '#666666' },
+  failed: { marginTop: 30, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  failedText: { textAlign: 'center', color: '#666666', paddingHorizontal: 20 },
 });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/AppIcon';
+import { BackButton } from '../../components/BackButton';
 import { CommonViews } from '../../components/CommonViews';
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { ProductGrid, ProductGridList, productImagePrefix } from '../../components/ProductGrid';
@@ -12,7 +13,11 @@ import { selectTranslation } from '../../store/reducers/valueSelectors';
 import { translate } from '../../utils/translate';
 import { FilterDrawer } from './FilterDrawer';
 import { SortAndFilterBar } from './SortAndFilterBar';
+import { useScrollAwayBar } from './useScrollAwayBar';
 import { useSearchPageState } from './useSearchPageState';
+
+const APP_BAR_HEIGHT = 56;
+const PINNED_HEIGHT = 50;
 
 /** The results of one keyword search on "/search", in the newer or the older version. */
 export function SearchPage({ args }: { args?: Readonly<Record<string, unknown>> }) {
@@ -23,6 +28,19 @@ export function SearchPage({ args }: { args?: Readonly<Record<string, unknown>> 
   const [refreshing, setRefreshing] = useState(false);
   const list = page.list;
   const products = list?.products ?? [];
+  // The app bar scrolls away with the list; the sort and filter band below it stays at the top.
+  const bar = useScrollAwayBar(APP_BAR_HEIGHT);
+
+  const failure = page.firstPageFailed ? (
+    <Pressable
+      style={styles.failed}
+      onPress={page.retryFirstPage}
+      accessibilityRole="button"
+      testID="search.failed"
+    >
+      <Text style={styles.failedText}>{translate('load error, try again')}</Text>
+    </Pressable>
+  ) : null;
 
   const heading = !list ? null : page.newerVersion ? (
     products.length === 0 ? (
@@ -59,64 +77,86 @@ export function SearchPage({ args }: { args?: Readonly<Record<string, unknown>> 
 
   return (
     <SafeAreaView style={styles.page} testID="page./search">
-      <View style={styles.appBar}>
-        <View style={styles.leading}>{CommonViews.headerActions()}</View>
-        {page.newerVersion ? (
-          <View style={styles.searchBar}>
-            <Pressable
-              style={styles.searchText}
-              onPress={() =>
-                openSearchPage({ initialKeyword: page.keywords, fromSearchPage: true })
-              }
-              testID="search.bar"
-            >
-              <Text numberOfLines={1} style={styles.keywords}>
-                {page.keywords}
-              </Text>
-            </Pressable>
-            <Pressable
-              onPress={() => openSearchPage({ initialKeyword: null, fromSearchPage: true })}
-              testID="search.bar.clear"
-            >
-              <AppIcon icon={0xe5c9} size={18} color="#999999" />
-            </Pressable>
-          </View>
-        ) : (
-          <Text style={styles.title}>{translate('Search')}</Text>
-        )}
-        <View style={styles.trailing}>{CommonViews.cartIconBadge()}</View>
-      </View>
-      {page.newerVersion ? (
-        <SortAndFilterBar
-          height={50}
-          sort={page.sort}
-          onSort={page.changeSort}
-          onFilter={() => setDrawerOpen(true)}
-          maxSortWidth={width * 0.6}
-          testID="search"
+      <View style={styles.body}>
+        <ProductGridList
+          products={products}
+          imagePrefix={productImagePrefix()}
+          testID="search.grid"
+          listTestID="search.list"
+          ListHeaderComponent={
+            <View>
+              <View style={styles.barsSpace} />
+              {failure}
+              {heading}
+            </View>
+          }
+          ListFooterComponent={
+            products.length > 0 ? (
+              <LoadMoreFooter status={page.footer} onRetry={page.retryFailedPage} />
+            ) : null
+          }
+          onEndReached={page.loadMore}
+          onPullAtEnd={page.pullAtEnd}
+          onScroll={(event) => {
+            const offset = event.nativeEvent.contentOffset.y;
+            bar.follow(offset);
+            page.followScroll(offset);
+          }}
+          refreshing={refreshing}
+          onRefresh={() => {
+            setRefreshing(true);
+            void page.refresh().finally(() => setTimeout(() => setRefreshing(false), 1000));
+          }}
         />
-      ) : (
-        <View style={styles.band50} />
-      )}
-      <ProductGridList
-        products={products}
-        imagePrefix={productImagePrefix()}
-        testID="search.grid"
-        listTestID="search.list"
-        ListHeaderComponent={heading}
-        ListFooterComponent={
-          products.length > 0 ? (
-            <LoadMoreFooter status={page.footer} onRetry={page.retryFailedPage} />
-          ) : null
-        }
-        onEndReached={page.loadMore}
-        onScroll={(event) => page.followScroll(event.nativeEvent.contentOffset.y)}
-        refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          void page.refresh().finally(() => setTimeout(() => setRefreshing(false), 1000));
-        }}
-      />
+        <Animated.View
+          style={[styles.bars, { transform: [{ translateY: bar.shift }] }]}
+          testID="search.bars"
+        >
+          <View style={styles.appBar}>
+            <View style={styles.leading}>
+              <BackButton style={styles.backTap} />
+            </View>
+            {page.newerVersion ? (
+              <View style={styles.searchBar}>
+                <Pressable
+                  style={styles.searchText}
+                  onPress={() =>
+                    openSearchPage({ initialKeyword: page.keywords, fromSearchPage: true })
+                  }
+                  testID="search.bar"
+                >
+                  <Text numberOfLines={1} style={styles.keywords}>
+                    {page.keywords}
+                  </Text>
+                </Pressable>
+                <Pressable
+                  style={styles.clear}
+                  onPress={() => openSearchPage({ initialKeyword: null, fromSearchPage: true })}
+                  accessibilityRole="button"
+                  testID="search.bar.clear"
+                >
+                  <AppIcon icon={0xe5c9} size={18} color="#999999" />
+                </Pressable>
+              </View>
+            ) : (
+              <Text style={styles.title}>{translate('Search')}</Text>
+            )}
+            <View style={styles.trailing}>{CommonViews.cartIconBadge()}</View>
+          </View>
+          {page.newerVersion ? (
+            <SortAndFilterBar
+              height={PINNED_HEIGHT}
+              sort={page.sort}
+              onSort={page.changeSort}
+              onFilter={() => setDrawerOpen(true)}
+              maxSortWidth={width * 0.6}
+              testID="search"
+            />
+          ) : (
+            <View style={styles.pinned} />
+          )}
+        </Animated.View>
+      </View>
       <FilterDrawer
         visible={drawerOpen}
         groups={list?.filterGroups ?? []}
@@ -130,8 +170,12 @@ export function SearchPage({ args }: { args?: Readonly<Record<string, unknown>> 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  leading: { width: 56 },
+  body: { flex: 1, overflow: 'hidden' },
+  bars: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#FFFFFF' },
+  barsSpace: { height: APP_BAR_HEIGHT + PINNED_HEIGHT },
+  appBar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, alignItems: 'center' },
+  backTap: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   trailing: { width: 56, alignItems: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 14, fontWeight: '700', color: '#222222' },
   searchBar: {
@@ -143,9 +187,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
+  // The icon is drawn at 18; its tap box reaches past the framed box's 34.
+  clear: {
+    width: 40,
+    height: 40,
+    marginVertical: -3,
+    marginEnd: -8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   searchText: { flex: 1, justifyContent: 'center', height: 34 },
   keywords: { fontSize: 14, color: '#111111', writingDirection: 'rtl' },
-  band50: { height: 50 },
+  pinned: { height: PINNED_HEIGHT },
+  failed: { marginTop: 30, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  failedText: { textAlign: 'center', color: '#666666', paddingHorizontal: 20 },
   tip: { textAlign: 'center', margin: 20, color: '#666666' },
   recommendTitle: { textAlign: 'center', fontSize: 16, fontWeight: '600', marginVertical: 20 },
   band: { height: 10 },

@@ -108,3 +108,41 @@ test('a daily-new handle asks by its date; long arguments are cut', async () => 
   expect(asked()[0]).not.toHaveProperty('collection_handle');
   expect(String(asked()[0].adp)).toHaveLength(ARGUMENT_LIMIT);
 });
+
+test('a failed first page is a failure with a retry, not an empty collection', async () => {
+  harness.mock
+    .onGet('/simple/prodidx')
+    .replyOnce(500)
+    .onGet('/simple/prodidx')
+    .reply(200, page(1, 1, 1));
+  const view = renderHook(() => useCollectionPageState({ handle: 'dresses' }));
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  await waitFor(() => expect(view.result.current.firstPageFailed).toBe(true));
+  expect(view.result.current.loadedEmpty).toBe(false);
+  expect(view.result.current.list).toBeNull();
+  await act(async () => view.result.current.retryFirstPage());
+  await waitFor(() => expect(view.result.current.list?.products).toHaveLength(1));
+  expect(view.result.current.firstPageFailed).toBe(false);
+  expect(asked().map((query) => query.page)).toEqual([1, 1]);
+});
+
+test('pushing on at the end after a failed page asks for it again', async () => {
+  harness.mock
+    .onGet('/simple/prodidx')
+    .replyOnce(200, page(1, 3, 1))
+    .onGet('/simple/prodidx')
+    .replyOnce(500)
+    .onGet('/simple/prodidx')
+    .reply(200, page(2, 3, 2));
+  const { result } = await start({ handle: 'dresses' });
+  await pullUp(result);
+  await waitFor(() => expect(result.current.footer).toBe('failed'));
+  act(() => result.current.pullAtEnd());
+  await act(async () => {
+    jest.advanceTimersByTime(600);
+  });
+  await waitFor(() => expect(result.current.list?.products).toHaveLength(2));
+  expect(asked().map((query) => query.page)).toEqual([1, 2, 2]);
+});

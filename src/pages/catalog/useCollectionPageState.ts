@@ -49,6 +49,7 @@ export function useCollectionPageState(args: Readonly<Record<string, unknown>> |
   const campaign = routeText(args?.campaign);
   const paging = usePagedProductList<CollectionList>();
   const [loadedEmpty, setLoadedEmpty] = useState(false);
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
   const [sort, setSort] = useState(() => productSorts()[0]);
   const [choice, setChoice] = useState<FilterChoice>(emptyChoice);
   const [scrollToTop, setScrollToTop] = useState(0);
@@ -80,6 +81,13 @@ export function useCollectionPageState(args: Readonly<Record<string, unknown>> |
     const answer = await paging.firstPage(() => ShopApi.fetchProductList(query(1)));
     if (!answer) return;
     const { reply } = answer;
+    // A reply without paging is a failed request or one that could not be read, not an empty
+    // collection: the page says so and offers to ask again.
+    if (!reply.meta?.pagination) {
+      setFirstPageFailed(true);
+      return;
+    }
+    setFirstPageFailed(false);
     const products = productsOf(reply.data);
     const next: CollectionList = {
       products,
@@ -143,12 +151,19 @@ export function useCollectionPageState(args: Readonly<Record<string, unknown>> |
     handle,
     list: paging.list,
     loadedEmpty,
+    firstPageFailed,
     sort,
     choice,
     footer: paging.footer,
     scrollToTop,
     refresh: () => loadFirstPage(),
+    retryFirstPage: () => {
+      setFirstPageFailed(false);
+      // The opening's own events wait for its first reply that could be read.
+      void loadFirstPage({ firstLoad: paging.list === null });
+    },
     loadMore: () => paging.scheduleLoadMore(() => requestAnimationFrame(() => void loadNextPage())),
+    pullAtEnd: () => paging.pullAtEnd(() => requestAnimationFrame(() => void loadNextPage())),
     followScroll: paging.followScroll,
     retryFailedPage: () => paging.retryFailedPage(() => void loadNextPage()),
     selectSort: (id: string) => {

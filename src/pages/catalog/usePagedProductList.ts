@@ -28,8 +28,8 @@ export interface NextPageReply<List> {
  * footer, one pull-up at a time after a short pause, and the dropping of replies to loads that
  * a newer page-1 load has superseded or that come after the page is gone. After a failed page
  * the list stays at the failed footer: lists report reaching their end again on every redraw,
- * so only the customer's next pull-up (the list moved back up and down again) or a tap on the
- * footer asks once more.
+ * so only the customer's next pull-up (the list moved back up and down again, or pushed on at
+ * its end) or a tap on the footer asks once more.
  */
 export function usePagedProductList<List extends PagedList>() {
   const [list, setList] = useState<List | null>(null);
@@ -145,6 +145,14 @@ export function usePagedProductList<List extends PagedList>() {
       if (!state.awaitingPull) return;
       state.furthest = Math.max(state.furthest, offset);
       if (offset < state.furthest - PULL_BACK_PX) state.awaitingPull = false;
+    },
+    /**
+     * The customer pushed on past the end of the list (no scroll reports that): after a failed
+     * page this is the next pull-up, which asks again after the usual pause.
+     */
+    pullAtEnd: (load: () => void) => {
+      live.current.awaitingPull = false;
+      scheduleLoadMore(load);
     },
     /** A tap on the failed footer: asks for the failed page again at once. */
     retryFailedPage: (load: () => void) => {

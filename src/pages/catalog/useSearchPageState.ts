@@ -30,6 +30,7 @@ export function useSearchPageState(args: Readonly<Record<string, unknown>> | und
   const keywords = routeText(args?.keywords) ?? '';
   const paging = usePagedProductList<SearchList>();
   const [recommended, setRecommended] = useState<Product[] | null>(null);
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
   const [sort, setSort] = useState(() => productSorts()[0]);
   const [choice, setChoice] = useState<FilterChoice>(emptyChoice);
   const live = useRef({ sortId: '', choice: emptyChoice });
@@ -47,6 +48,12 @@ export function useSearchPageState(args: Readonly<Record<string, unknown>> | und
     const answer = await paging.firstPage(() => ShopApi.searchProductList(query(1)));
     if (!answer) return;
     const { reply, isCurrent } = answer;
+    // A reply without paging is a failed query, not a search without matches.
+    if (!reply.meta?.pagination) {
+      setFirstPageFailed(true);
+      return;
+    }
+    setFirstPageFailed(false);
     const products = present(reply.data);
     const next: SearchList = {
       products,
@@ -97,11 +104,17 @@ export function useSearchPageState(args: Readonly<Record<string, unknown>> | und
     newerVersion,
     list: paging.list,
     recommended,
+    firstPageFailed,
     sort,
     choice,
     footer: paging.footer,
     refresh: () => loadFirstPage(),
+    retryFirstPage: () => {
+      setFirstPageFailed(false);
+      void loadFirstPage();
+    },
     loadMore: () => paging.scheduleLoadMore(() => void loadNextPage()),
+    pullAtEnd: () => paging.pullAtEnd(() => void loadNextPage()),
     followScroll: paging.followScroll,
     retryFailedPage: () => paging.retryFailedPage(() => void loadNextPage()),
     changeSort: (id: string) => {

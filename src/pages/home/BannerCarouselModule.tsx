@@ -141,8 +141,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 28,
     bottom: 24,
+    // In the reading order: right to left, the first banner's dot on the right.
     flexDirection: 'row',
-    direction: 'ltr',
     justifyContent: 'flex-end',
   },
   dot: { width: 10, height: 10, borderRadius: 5, marginLeft: 7 },

@@ -1,3 +1,4 @@
+import { sessionOutcomes } from '../../api/sessionOutcomes';
 import { ShopApi } from '../../api/ShopApi';
 import type { AppVersionInfo } from '../../models/appVersion';
 import type { HomeModuleGroup } from '../../models/homeModule';
@@ -18,6 +19,15 @@ export interface HomeStartupScreen {
 }
 
 /**
+ * Start-up data the home page cannot do without: the site settings. When they could not be read
+ * (the shop unreachable or answering nonsense), the customer gets the network-error page and its
+ * retry, as when the phone is offline, instead of a blank home.
+ */
+export function reportUnreadStartupData(store: AppStore): void {
+  if (store.getState().webSettingState.webSetting === null) sessionOutcomes.report('offline');
+}
+
+/**
  * The home page's first load: the start steps one after another, then the version check and
  * the "app_screen" posters; 5 s later the app counts as opened before (`twoOpen`).
  */
@@ -27,6 +37,7 @@ export async function loadHomeStartupData(
   screen: HomeStartupScreen,
 ): Promise<void> {
   await startup.loadStartupSteps(store);
+  reportUnreadStartupData(store);
   const version = await ShopApi.checkAppVersion();
   const pending = updatePendingFor(preferences.getString('appVersion'), version);
   if (pending !== null) {

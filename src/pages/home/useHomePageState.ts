@@ -7,7 +7,11 @@ import { TimerSet } from '../../utils/TimerSet';
 import { homeImageBase } from './HomeModuleMapper';
 import { homePageReducer, initialHomePageView, newUserPopupItem } from './homePageRules';
 import { useHomeStartup } from './HomeStartup';
-import { type HomeStartupScreen, loadHomeStartupData } from './loadHomeStartupData';
+import {
+  type HomeStartupScreen,
+  loadHomeStartupData,
+  reportUnreadStartupData,
+} from './loadHomeStartupData';
 import { newUserPopupDay } from './newUserPopupDay';
 import { startupLoadOnce } from './startupLoadOnce';
 
@@ -73,11 +77,12 @@ export function useHomePageState() {
    */
   const reloadHome = useCallback(
     (onReloaded?: () => void) =>
-      startup.reloadHomeSteps(store, () =>
+      startup.reloadHomeSteps(store, () => {
+        reportUnreadStartupData(store);
         requestAnimationFrame(() => {
           if (mounted.current) onReloaded?.();
-        }),
-      ),
+        });
+      }),
     [startup, store],
   );
   const declineUpdate = useCallback(() => change({ kind: 'updateDeclined' }), []);

@@ -61,8 +61,9 @@ export function DetailPoster({ posters }: { posters: Promise<HomeModuleGroup[]> 
 /** The description with the page's styles; the words "Size Chart" are taken out. */
 export function buildSizeChartHtml(html: string) {
   return buildHtmlContent(html.split('Size Chart').join(''), {
-    tags: {
-      span: { width: 160, fontSize: 14, color: '#000000' },
+    selectors: {
+      span: { block: true, width: 160, text: { fontSize: 14, color: '#000000' } },
+      'p span:nth-child(2)': { width: 147, text: { color: '#F44336' } },
     },
     imageBottomMargin: 8,
   });

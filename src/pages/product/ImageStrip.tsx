@@ -1,6 +1,8 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
 
+import { APP_RIGHT_TO_LEFT } from '../../components/layoutDirection';
+
 export interface ImageStripHandle {
   /** Shows the picture at `index` at once, without animation. */
   jumpTo(index: number): void;
@@ -15,8 +17,19 @@ export function stripPages(count: number, loop: boolean): number[] {
 }
 
 /**
- * A sideways strip of pictures, one per view, snapping to pages. With `loop` and more than one
- * picture it wraps around: settling on a copy at either end jumps to the real picture.
+ * Where a page sits in the strip, counted from its left end: right to left, the first page is
+ * the rightmost. The same formula turns a place back into its page.
+ */
+export function stripSlot(page: number, pageCount: number, rightToLeft: boolean): number {
+  return rightToLeft ? pageCount - 1 - page : page;
+}
+
+/**
+ * A sideways strip of pictures, one per view, snapping to pages, in the reading order: right to
+ * left the first picture is on the right and the next comes in from the left. With `loop` and
+ * more than one picture it wraps around: settling on a copy at either end jumps to the real
+ * picture. The scroll view itself runs left to right, so its offsets mean the same on every
+ * platform.
  */
 export function ImageStrip({
   count,
@@ -49,7 +62,9 @@ export function ImageStrip({
   const lastIndex = useRef(startIndex);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const showPage = (page: number) => scroll.current?.scrollTo({ x: page * width, animated: false });
+  const slotOf = (page: number) => stripSlot(page, pages.length, APP_RIGHT_TO_LEFT);
+  const showPage = (page: number) =>
+    scroll.current?.scrollTo({ x: slotOf(page) * width, animated: false });
 
   const report = (index: number) => {
     if (index === lastIndex.current) return;
@@ -76,7 +91,7 @@ export function ImageStrip({
   }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    const page = slotOf(Math.round(event.nativeEvent.contentOffset.x / width));
     const real = pages[page];
     if (real !== undefined) report(real);
     if (settleTimer.current) clearTimeout(settleTimer.current);
@@ -97,6 +112,8 @@ export function ImageStrip({
       onScroll={onScroll}
       scrollEventThrottle={16}
       style={{ width, height, direction: 'ltr', flexGrow: 0 }}
+      // The pages keep their order; right to left they are laid out from the right end.
+      contentContainerStyle={{ flexDirection: APP_RIGHT_TO_LEFT ? 'row-reverse' : 'row' }}
       testID={testID}
     >
       {pages.map((index, page) => (

@@ -158,7 +158,8 @@ export function CollapsedHeader({
 }
 
 const styles = StyleSheet.create({
-  title: { marginHorizontal: 15, color: DARK, fontSize: 14, lineHeight: 22, textAlign: 'left' },
+  // At the reading side, as every text of the app.
+  title: { marginHorizontal: 15, color: DARK, fontSize: 14, lineHeight: 22 },
   tipsBadge: {
     color: ACCENT,
     fontSize: 12,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
 import { CartBadge } from '../../components/CartBadge';
@@ -18,14 +18,18 @@ const BAR_BADGE_RED = '#D54C4D';
 /** The cart button with its badge, and the add button or why there is none to press. */
 export function ProductBottomBar({ state, onAdd }: { state: ProductPageState; onAdd: () => void }) {
   const lines = useAppSelector(selectCartLines);
+  // Before the first reply there is nothing to judge: the bar waits without a verdict.
+  const waiting = state.loading && state.product === null;
   const invalid = displayEntries(state.displayMap).status !== 1;
   const soldOut = availableQuantity(state, lines ?? []) < 1;
-  const disabled = soldOut || invalid;
-  const label = invalid
-    ? translate('Invalid product')
-    : soldOut
-      ? translate('Sold Out')
-      : translate('Add to cart').toUpperCase();
+  const disabled = waiting || soldOut || invalid;
+  const label = waiting
+    ? ''
+    : invalid
+      ? translate('Invalid product')
+      : soldOut
+        ? translate('Sold Out')
+        : translate('Add to cart').toUpperCase();
   return (
     <View style={styles.bar} testID="product.bar">
       <Pressable
@@ -42,7 +46,11 @@ export function ProductBottomBar({ state, onAdd }: { state: ProductPageState; on
         aria-disabled={disabled}
         testID="product.bar.add"
       >
-        <Text style={styles.addText}>{label}</Text>
+        {waiting ? (
+          <ActivityIndicator color="#ffffff" testID="product.bar.waiting" />
+        ) : (
+          <Text style={styles.addText}>{label}</Text>
+        )}
       </Pressable>
     </View>
   );

@@ -55,8 +55,15 @@ describe('the product page reducer', () => {
     expect(state.pricedSku).toBe(before.pricedSku);
   });
 
-  it('an add during a choice without a SKU names the missing options', () => {
+  it('an add during a choice without a SKU adds the SKU the picker went back to', () => {
     const before = deepFrozen({ ...loaded(), optionChosen: true });
+    expect(addAttempt(before, options, []).missing).toBe(false);
+    const state = productPageReducer(before, { type: 'addTried', options, lines: [] });
+    expect(state.optionTip).toBe('');
+  });
+
+  it('an add during a choice with no SKU in stock at all names the missing options', () => {
+    const before = deepFrozen({ ...loaded(), optionChosen: true, firstInStockSku: null });
     expect(addAttempt(before, options, []).missing).toBe(true);
     const state = productPageReducer(before, { type: 'addTried', options, lines: [] });
     expect(state.optionTipEnabled).toBe(true);

@@ -13,6 +13,7 @@ import type { BuyGiftActivity } from '../../models/promotion';
 import type { ShippingMethodInfoList } from '../../models/shippingMethodInfo';
 import {
   availableQuantity,
+  skuInHand,
   firstInStockSku,
   flashSaleFlags,
   missingOptionsTip,
@@ -138,7 +139,7 @@ export function addAttempt(
   lines: readonly CartItem[],
 ): Pick<ProductPageModel, 'optionTipEnabled' | 'optionTip' | 'quantity'> & { missing: boolean } {
   const optionTip = state.optionChosen
-    ? missingOptionsTip(state.selectedSku, options)
+    ? missingOptionsTip(skuInHand(state), options)
     : state.optionTip;
   const missing = state.optionChosen && optionTip !== '';
   const quantity = quantityWithinLimit(state.quantity, availableQuantity(state, lines));

@@ -11,7 +11,6 @@ export interface ProductPageFlags {
   impressionsSent: boolean;
   unfocusOnScroll: boolean;
   goodsHeight: number;
-  reviewsHeight: number;
 }
 
 /** What the product page's parts share: its reducer, its latest state, timers and scroll view. */
@@ -31,7 +30,6 @@ export const initialProductPageFlags: ProductPageFlags = {
   impressionsSent: false,
   unfocusOnScroll: true,
   goodsHeight: 0,
-  reviewsHeight: 0,
 };
 
 /** Runs an action at the next frame. */

@@ -31,7 +31,8 @@ describe('available quantity', () => {
     ['the first SKU in stock before any choice', false, null, [], 5],
     ['less the pieces of that SKU already in the cart', false, null, [3], 2],
     ['a cart line of quantity 0 does not count', false, null, [0], 5],
-    ['nothing while a choice has no SKU yet', true, null, [], 0],
+    // A choice without a SKU in stock snaps the picker back: the bar follows what it shows.
+    ['the shown first SKU while a choice has no SKU yet', true, null, [], 5],
     ['the chosen SKU`s stock', true, 941012, [], 8],
   ])('%s', (_, optionChosen, selectedId, inCart, expected) => {
     const lines = inCart.map((quantity) => cartLine(941011, 'TQ-DRS-4001-SAND-S', quantity));
@@ -43,8 +44,8 @@ describe('available quantity', () => {
     expect(availableQuantity(choice, lines)).toBe(expected);
   });
 
-  it('is 0 without any SKU in stock', () => {
-    const choice = { optionChosen: false, selectedSku: null, firstInStockSku: null };
+  it.each([false, true])('is 0 without any SKU in stock (a choice begun: %s)', (optionChosen) => {
+    const choice = { optionChosen, selectedSku: null, firstInStockSku: null };
     expect(availableQuantity(choice, [])).toBe(0);
   });
 });
@@ -53,7 +54,7 @@ describe('the SKU an add sends', () => {
   it.each([
     ['before any choice: the first in stock', false, null, 941011],
     ['after a choice: the chosen one', true, 941012, 941012],
-    ['a choice without a SKU: none', true, null, null],
+    ['a choice without a SKU: the first in stock the picker went back to', true, null, 941011],
   ])('%s', (_, optionChosen, selectedId, expected) => {
     const choice = {
       optionChosen,
@@ -121,15 +122,46 @@ describe('flash sale', () => {
 describe('tab from scroll offset', () => {
   const hidden = { selectedTab: 1, tabBarOpacity: 0 };
   const shown = { selectedTab: 2, tabBarOpacity: 1 };
+  // The carousel is 800 high, the reviews start at 1600 and the related products at 2400.
+  const places = { goodsHeight: 800, reviewsTop: 1600, relatedTop: 2400 };
+  const noReviews = { goodsHeight: 800, reviewsTop: null, relatedTop: 1900 };
   it.each([
-    ['at the top: goods, bar hidden', 0, 800, 400, hidden, 1, 0],
-    ['past the goods: reviews, bar shown', 750, 800, 400, hidden, 2, 1],
-    ['past the reviews: related products', 1150, 800, 400, shown, 3, 1],
-    ['past the goods without reviews: tab 2', 1150, 800, 0, hidden, 2, 1],
-    ['back above the goods: bar hidden again', 100, 800, 400, shown, 1, 0],
-    ['exactly at the goods` end: the bar stays', 700, 800, 400, shown, 1, 1],
-  ])('%s', (_, offset, goods, reviews, current, tab, opacity) => {
-    expect(tabsAtOffset(offset, goods, reviews, current)).toEqual({
+    ['at the top: goods, bar hidden', 0, places, 3, hidden, 1, 0],
+    [
+      'past the carousel, the details on screen: still goods, bar shown',
+      750,
+      places,
+      3,
+      hidden,
+      1,
+      1,
+    ],
+    ['the reviews reached: reviews', 1500, places, 3, hidden, 2, 1],
+    [
+      'past the carousel`s and the reviews` heights, reviews still on screen',
+      1150,
+      places,
+      3,
+      shown,
+      1,
+      1,
+    ],
+    ['the related products reached: related products', 2300, places, 3, shown, 3, 1],
+    [
+      'past the carousel without reviews: goods until the related products',
+      1150,
+      noReviews,
+      2,
+      hidden,
+      1,
+      1,
+    ],
+    ['the related products reached without reviews: tab 2', 1800, noReviews, 2, hidden, 2, 1],
+    ['a reviews section without a reviews tab is not a tab', 1500, places, 2, hidden, 1, 1],
+    ['back above the carousel: bar hidden again', 100, places, 3, shown, 1, 0],
+    ['exactly at the carousel`s end: the bar stays', 700, places, 3, shown, 1, 1],
+  ])('%s', (_, offset, where, tabCount, current, tab, opacity) => {
+    expect(tabsAtOffset(offset, where, tabCount, current)).toEqual({
       selectedTab: tab,
       tabBarOpacity: opacity,
     });

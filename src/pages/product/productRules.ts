@@ -80,17 +80,23 @@ export interface SkuChoice {
   readonly firstInStockSku: ProductSku | null;
 }
 
-/** The SKU an add sends: the chosen one once a choice began, else the first in stock. */
+/**
+ * The SKU the picker shows: the chosen one, else the first in stock. A choice that finds no SKU
+ * in stock snaps the picker back to one of these, so the bar and an add follow that SKU and never
+ * a choice the customer no longer sees.
+ */
+export function skuInHand(choice: SkuChoice): ProductSku | null {
+  return choice.selectedSku ?? choice.firstInStockSku;
+}
+
+/** The SKU an add sends: the one the picker shows. */
 export function skuToAdd(choice: SkuChoice): ProductSku | null {
-  return choice.optionChosen ? choice.selectedSku : choice.firstInStockSku;
+  return skuInHand(choice);
 }
 
 /** The pieces of the SKU in hand that can still go to the cart. */
 export function availableQuantity(choice: SkuChoice, lines: readonly CartItem[]): number {
-  let sku: ProductSku | null;
-  if (choice.selectedSku) sku = choice.selectedSku;
-  else if (!choice.optionChosen) sku = choice.firstInStockSku;
-  else return 0;
+  const sku = skuInHand(choice);
   if (!sku) return 0;
   const line = lines.find((item) => item.sku === sku.sku);
   if (line && (line.quantity ?? 0) > 0 && sku.inventory !== null) {
@@ -143,21 +149,31 @@ export interface TabPosition {
   readonly tabBarOpacity: number;
 }
 
+/** Where the sections stand in the page's content; a section not laid out is null. */
+export interface SectionPlaces {
+  /** The height of the picture carousel at the page's top. */
+  readonly goodsHeight: number;
+  readonly reviewsTop: number | null;
+  readonly relatedTop: number | null;
+}
+
 /**
- * The tab and the tab bar a scroll offset gives: "Goods" until the goods section is passed, then
- * "Reviews", and "Related Products" past the reviews; the bar shows once the goods are passed.
- * The spot read is 100 px below the offset.
+ * The tab and the tab bar a scroll offset gives, read 100 px below the offset: the tab of the
+ * section that spot lies in ("Goods" down to the reviews, "Reviews" down to the related products,
+ * then "Related Products", tab `tabCount`), so the highlight names what is on screen; the bar
+ * shows once the carousel is passed.
  */
 export function tabsAtOffset(
   offset: number,
-  goodsHeight: number,
-  reviewsHeight: number,
+  places: SectionPlaces,
+  tabCount: number,
   current: TabPosition,
 ): TabPosition {
   const reach = offset + 100;
+  const { goodsHeight, reviewsTop, relatedTop } = places;
   let selectedTab = 1;
-  if (reach > goodsHeight + reviewsHeight && reviewsHeight !== 0) selectedTab = 3;
-  else if (goodsHeight < reach) selectedTab = 2;
+  if (relatedTop !== null && reach >= relatedTop) selectedTab = tabCount;
+  else if (tabCount === 3 && reviewsTop !== null && reach >= reviewsTop) selectedTab = 2;
   let tabBarOpacity = current.tabBarOpacity;
   if (goodsHeight < reach && tabBarOpacity === 0) tabBarOpacity = 1;
   else if (goodsHeight > reach && tabBarOpacity === 1) tabBarOpacity = 0;

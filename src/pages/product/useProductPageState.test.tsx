@@ -7,7 +7,8 @@ import {
   pleatedLinenDress,
 } from '../../../demo-shop/fixtures/productPageProducts';
 import { simpleTee } from '../../../demo-shop/fixtures/products';
-import { UpdateCartAction } from '../../store/actions';
+import { WebSetting } from '../../models/site';
+import { SetWebSettingsAction, UpdateCartAction } from '../../store/actions';
 import { setAppStore } from '../../store/appStore';
 import { type AppStore, createStore } from '../../store/createStore';
 import { navigation } from '../../utils/navigation';
@@ -153,9 +154,13 @@ describe('the 99-line limit', () => {
 describe('the add to cart', () => {
   const options = new Map([['Size', []]]);
 
-  it('names the missing options and sends nothing while a choice has no SKU', async () => {
+  it('names the missing options and sends nothing while no SKU is in hand', async () => {
     storeWithCart([]);
-    const { result, unmount } = await loadedPage(pleatedLinenDress);
+    const soldOut = {
+      ...pleatedLinenDress,
+      skus: (pleatedLinenDress.skus as object[]).map((sku) => ({ ...sku, inventory: 0 })),
+    };
+    const { result, unmount } = await loadedPage(soldOut);
     act(() => result.current.selectSku(null));
     harness.mock.resetHistory();
     const outcome = await act(() =>
@@ -164,6 +169,24 @@ describe('the add to cart', () => {
     expect(outcome).toBeNull();
     expect(result.current.optionTip).not.toBe('');
     expect(harness.mock.history.get.some((request) => request.url === '/sku')).toBe(false);
+    unmount();
+  });
+
+  it('adds the SKU the picker went back to after a choice that found none', async () => {
+    storeWithCart([]);
+    harness.mock
+      .onGet('/sku')
+      .reply(200, { code: 1, message: '', sku: { id: 941011, sku: 'A', inventory: 9 } });
+    harness.mock.onPost('/checkout/preview').reply(200, {});
+    const { result, unmount } = await loadedPage(pleatedLinenDress);
+    act(() => result.current.selectSku(null));
+    harness.mock.resetHistory();
+    const outcome = await act(() =>
+      result.current.tryAddToCart(options, result.current.displayMap),
+    );
+    expect(outcome).toEqual({ kind: 'added' });
+    const asked = harness.mock.history.get.find((request) => request.url === '/sku');
+    expect(asked?.params).toMatchObject({ sku_id: 941011 });
     unmount();
   });
 
@@ -320,6 +343,8 @@ describe('tabs from the scroll', () => {
   }
 
   it('follows the offset and goes back to the top from the goods tab', async () => {
+    // With reviews on, the tabs are Goods, Reviews and Related Products.
+    store.dispatch(SetWebSettingsAction([new WebSetting(null, 'reviews_switch', 'on')]));
     harness.mock.onGet('/products/recommend').reply(200, []);
     let offset = 0;
     const { scroller, jumps } = scrollerAt(() => offset);
@@ -334,6 +359,25 @@ describe('tabs from the scroll', () => {
     act(() => result.current.selectTab(1));
     expect(jumps).toEqual([0]);
     expect(result.current).toMatchObject({ selectedTab: 1, tabBarOpacity: 0 });
+    unmount();
+  });
+
+  it('keeps "Goods" while the details under the carousel are on screen', async () => {
+    store.dispatch(SetWebSettingsAction([new WebSetting(null, 'reviews_switch', 'on')]));
+    harness.mock.onGet('/products/recommend').reply(200, []);
+    let offset = 0;
+    const { scroller } = scrollerAt(() => offset);
+    const places = { goods: { top: 0, height: 500 }, ...scroller };
+    const { result, unmount } = await loadedPage(pleatedLinenDress);
+    act(() =>
+      result.current.attachScroller({
+        ...places,
+        section: (name) => (name === 'goods' ? places.goods : scroller.section(name)),
+      }),
+    );
+    offset = 600;
+    await act(() => result.current.onScrollActivity());
+    expect(result.current).toMatchObject({ selectedTab: 1, tabBarOpacity: 1 });
     unmount();
   });
 });

@@ -79,9 +79,7 @@ export function useProductScroll(
     const known = flagsRef.current;
     const offset = view?.offset() ?? 0;
     const goods = view?.section('goods');
-    const reviews = view?.section('reviews');
     if (goods && offset >= 0) known.goodsHeight = goods.height;
-    if (reviews && offset >= 0) known.reviewsHeight = reviews.height;
     if (offset > 10 && !known.extrasRequested) await loadExtras(true);
     const related = view?.section('related');
     const relatedOnScreen = related ? related.top - (view?.offset() ?? 0) : 0;
@@ -92,7 +90,13 @@ export function useProductScroll(
     if (offset > 1500 && known.unfocusOnScroll) view?.unfocus();
     if (known.closed) return;
     const current = latestRef.current;
-    const position = tabsAtOffset(offset, known.goodsHeight, known.reviewsHeight, current);
+    const places = {
+      goodsHeight: known.goodsHeight,
+      reviewsTop: view?.section('reviews')?.top ?? null,
+      relatedTop: view?.section('related')?.top ?? null,
+    };
+    const tabCount = relatedTab(isReviewsEnabled(), current.productId);
+    const position = tabsAtOffset(offset, places, tabCount, current);
     if (
       position.selectedTab !== current.selectedTab ||
       position.tabBarOpacity !== current.tabBarOpacity
