@@ -37,6 +37,8 @@ export function useOrderDetailViewState(
   const [tracking, setTracking] = useState<TrackingView | null>(null);
   const [refusal, setRefusal] = useState(false);
   const mounted = useRef(true);
+  // Set before the add is queued, so taps of one frame see it: one reorder at a time.
+  const reordering = useRef(false);
   // The feedback steps run seconds later: they call what the host hands over by then.
   const latest = useRef(feedback);
   useEffect(() => {
@@ -67,12 +69,14 @@ export function useOrderDetailViewState(
   };
 
   const reorder = (skuId: number | null) => {
+    if (reordering.current) return;
     const cart = selectCart(store.getState());
     if (refusesNewLine(skuId, cart.list ?? [], cart.invalidList ?? [])) {
       setRefusal(true);
       return;
     }
     if (skuId === null) return;
+    reordering.current = true;
     latest.current.onBusy?.(true);
     setTimeout(() => {
       void store
@@ -81,6 +85,9 @@ export function useOrderDetailViewState(
         .then((outcome) => {
           if (outcome.kind === 'refused') showCartRefusal(outcome.message, 'underAppBar');
           if (outcome.kind === 'failed') reportFailedOutcome(outcome.failure);
+        })
+        .finally(() => {
+          reordering.current = false;
         });
     }, 0);
     const drawer = String(siteSetting('type_of_cart') ?? '').trim() === '0';
