@@ -63,4 +63,11 @@ describe('the home first load when the shop cannot be read', () => {
     await loadHomeStartupData(store, startup, screen);
     expect(outcomes).toEqual([]);
   });
+
+  it('adds nothing to a refused login: the login page stands', async () => {
+    harness.mock.onGet('/setting').reply(401, { message: 'Unauthenticated.' });
+    harness.mock.onGet(/.*/).reply(200, {});
+    await loadHomeStartupData(store, startup, screen);
+    expect(outcomes).toEqual(['unauthorised']);
+  });
 });

@@ -19,12 +19,23 @@ export interface HomeStartupScreen {
 }
 
 /**
- * Start-up data the home page cannot do without: the site settings. When they could not be read
- * (the shop unreachable or answering nonsense), the customer gets the network-error page and its
- * retry, as when the phone is offline, instead of a blank home.
+ * Start-up data the home page cannot do without: the site settings. Watch from before the steps
+ * run and call the returned check after them: when the settings could not be read (the shop
+ * unreachable or answering nonsense), the customer gets the network-error page and its retry, as
+ * when the phone is offline, instead of a blank home. When the HTTP client already told the app
+ * what happened meanwhile (a refused login, no connection), that page stands and nothing is added.
  */
-export function reportUnreadStartupData(store: AppStore): void {
-  if (store.getState().webSettingState.webSetting === null) sessionOutcomes.report('offline');
+export function watchUnreadStartupData(store: AppStore): () => void {
+  let told = false;
+  const stopListening = sessionOutcomes.listen(() => {
+    told = true;
+  });
+  return () => {
+    stopListening();
+    if (!told && store.getState().webSettingState.webSetting === null) {
+      sessionOutcomes.report('offline');
+    }
+  };
 }
 
 /**
@@ -36,8 +47,9 @@ export async function loadHomeStartupData(
   startup: HomeStartup,
   screen: HomeStartupScreen,
 ): Promise<void> {
+  const checkStartupData = watchUnreadStartupData(store);
   await startup.loadStartupSteps(store);
-  reportUnreadStartupData(store);
+  checkStartupData();
   const version = await ShopApi.checkAppVersion();
   const pending = updatePendingFor(preferences.getString('appVersion'), version);
   if (pending !== null) {

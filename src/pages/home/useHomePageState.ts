@@ -10,7 +10,7 @@ import { useHomeStartup } from './HomeStartup';
 import {
   type HomeStartupScreen,
   loadHomeStartupData,
-  reportUnreadStartupData,
+  watchUnreadStartupData,
 } from './loadHomeStartupData';
 import { newUserPopupDay } from './newUserPopupDay';
 import { startupLoadOnce } from './startupLoadOnce';
@@ -76,13 +76,15 @@ export function useHomePageState() {
    * next frame once the thunks are done (the list then loses its load-more footer).
    */
   const reloadHome = useCallback(
-    (onReloaded?: () => void) =>
-      startup.reloadHomeSteps(store, () => {
-        reportUnreadStartupData(store);
+    (onReloaded?: () => void) => {
+      const checkStartupData = watchUnreadStartupData(store);
+      return startup.reloadHomeSteps(store, () => {
+        checkStartupData();
         requestAnimationFrame(() => {
           if (mounted.current) onReloaded?.();
         });
-      }),
+      });
+    },
     [startup, store],
   );
   const declineUpdate = useCallback(() => change({ kind: 'updateDeclined' }), []);
