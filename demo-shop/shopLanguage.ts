@@ -1,5 +1,6 @@
 import { languages } from './fixtures/languages';
 import { arabicShopTexts } from './fixtures/shopTexts';
+import { arabicSizeColumns } from './fixtures/sizeColumns';
 import { dictionaries } from './fixtures/translations';
 import type { DemoRequest } from './router';
 
@@ -10,6 +11,17 @@ export const DEFAULT_LANGUAGE_CODE = 'ar';
 const shopTexts: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   ar: arabicShopTexts,
 };
+
+/** The size rows' measurement column names by language code; the fixtures' in any other. */
+const sizeColumns: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  ar: arabicSizeColumns,
+};
+
+/** The key whose list holds a product's size rows, each a map of column name to value. */
+const SIZE_ROWS_KEY = 'custom_field_to_size';
+
+/** Columns the app reads by their name: they keep it in every language. */
+const NAMED_SIZE_COLUMNS = new Set(['value_name', 'Tag Size', 'US', 'UK']);
 
 /** The language code a request asks for through its "x-language-id" header (a language id). */
 export function requestLanguageCode(request: Pick<DemoRequest, 'headers'>): string {
@@ -101,19 +113,26 @@ const VERBATIM_KEYS = new Set([
 ]);
 
 /**
- * A reply body with every text the shop knows in the request's language, at any depth; the keys
- * of maps stay as they are (size rows name their columns in English for the app's dictionary).
+ * A reply body with every text the shop knows in the request's language, at any depth. The keys
+ * of maps stay as they are, except the measurement columns of size rows, which the shop names in
+ * the request's language (in their order, so the size guide keeps its columns' order).
  */
 export function wordedReply(body: unknown, request: Pick<DemoRequest, 'headers'>): unknown {
-  const word = wordingIn(requestLanguageCode(request), false);
-  const walk = (value: unknown, key: string): unknown => {
+  const code = requestLanguageCode(request);
+  const word = wordingIn(code, false);
+  const columns = sizeColumns[code] ?? {};
+  const columnName = (name: string) =>
+    NAMED_SIZE_COLUMNS.has(name) ? name : (columns[name] ?? name);
+  const walk = (value: unknown, key: string, inSizeRows = false): unknown => {
     if (typeof value === 'string') return VERBATIM_KEYS.has(key) ? value : (word(value) ?? value);
     // A list under a field name holds messages ("errors": {"email": [...]}), not the field.
-    if (Array.isArray(value)) return value.map((entry) => walk(entry, ''));
+    if (Array.isArray(value)) {
+      return value.map((entry) => walk(entry, '', key === SIZE_ROWS_KEY));
+    }
     if (value === null || typeof value !== 'object') return value;
     return Object.fromEntries(
       Object.entries(value as Record<string, unknown>).map(([name, entry]) => [
-        name,
+        inSizeRows ? columnName(name) : name,
         walk(entry, name),
       ]),
     );

@@ -1,7 +1,13 @@
 /**
  * @jest-environment node
  */
+import { sizeLinePairs } from '../src/components/skuPickerRules';
+import type { ProductSku } from '../src/models/product';
+import { customFieldSizes } from '../src/models/sizeRows';
+import { shopDataHolder } from '../src/utils/shopDataHolder';
+import { catalog } from './catalog';
 import { arabicShopTexts } from './fixtures/shopTexts';
+import { arabicSizeColumns } from './fixtures/sizeColumns';
 import { dictionaries } from './fixtures/translations';
 import { type DemoShop, startDemoShop } from './server';
 import { wordedReply } from './shopLanguage';
@@ -43,10 +49,86 @@ describe('a reply in the language of the request', () => {
     });
   });
 
-  it('keeps the keys of a map, which name size columns for the app to translate', () => {
+  it('keeps the keys of a map outside the size rows, which name size columns for the app to translate', () => {
     expect(wordedReply({ Size: 'Size' }, { headers: ARABIC })).toEqual({
       Size: arabicShopTexts.Size,
     });
+  });
+});
+
+describe('the size rows` column names', () => {
+  const rows = [
+    { value_name: 'S', 'Tag Size': 'S', Bust: '86', Waist: '68', Length: '118', Sleeve: '' },
+    { value_name: '38', US: '38', UK: '38', 'Foot Length': '24', Heel: '5' },
+  ];
+  const product = { custom_field_to_size: rows, size_chart: [{ device: 'm', image_src: 'x.jpg' }] };
+  const columnsOf = (body: unknown, index: number) =>
+    Object.keys((body as { custom_field_to_size: Json[] }).custom_field_to_size[index]);
+
+  it('are Arabic in an Arabic reply, in their order, with the size columns kept', () => {
+    const arabic = wordedReply({ data: [product] }, { headers: ARABIC }) as { data: Json[] };
+    const [row, shoeRow] = [columnsOf(arabic.data[0], 0), columnsOf(arabic.data[0], 1)];
+    expect(row).toEqual([
+      'value_name',
+      'Tag Size',
+      arabicSizeColumns.Bust,
+      arabicSizeColumns.Waist,
+      arabicSizeColumns.Length,
+      arabicSizeColumns.Sleeve,
+    ]);
+    // A column the shop has no Arabic name for keeps the one it has.
+    expect(shoeRow).toEqual(['value_name', 'US', 'UK', arabicSizeColumns['Foot Length'], 'Heel']);
+    expect(Object.values((arabic.data[0].custom_field_to_size as Json[])[0])).toEqual(
+      Object.values(rows[0]),
+    );
+    expect(arabic.data[0].size_chart).toEqual(product.size_chart);
+  });
+
+  it('stay as the fixtures hold them in an English reply', () => {
+    expect(wordedReply(product, { headers: ENGLISH })).toEqual(product);
+  });
+
+  it('read as they come on the line under the picker, which the Arabic dictionary leaves alone', () => {
+    const dictionary = new Map(
+      Object.entries(dictionaries.ar).map(([text, wording]) => [text.toLowerCase(), wording]),
+    );
+    shopDataHolder.set({ dictionary, siteSettings: [] });
+    try {
+      const arabic = wordedReply(product, { headers: ARABIC }) as { custom_field_to_size: Json[] };
+      const pairs = sizeLinePairs({
+        cmSizeTable: customFieldSizes(false, arabic.custom_field_to_size, 'women_clothing') ?? [],
+        currentSku: { options: [{ valueName: 'Black' }, { valueName: 'S' }] } as ProductSku,
+        chosenSku: null,
+        matchedSku: null,
+        hasSheetUpdater: false,
+        selection: new Map([
+          ['Color', 1],
+          ['Size', 2],
+        ]),
+        convertShoeSizes: false,
+        basicCategory: 'women_clothing',
+      });
+      expect(pairs).toEqual([
+        [dictionaries.ar['Tag Size'], 'S'],
+        [arabicSizeColumns.Bust, '86'],
+        [arabicSizeColumns.Waist, '68'],
+        [arabicSizeColumns.Length, '118'],
+      ]);
+    } finally {
+      shopDataHolder.set(null);
+    }
+  });
+
+  it('have an Arabic name for every measurement the catalogue`s products carry', () => {
+    const named = new Set(['value_name', 'Tag Size', 'US', 'UK']);
+    const measured = new Set(
+      catalog.products.flatMap((entry) =>
+        ((entry.custom_field_to_size as Json[] | null) ?? []).flatMap((row) => Object.keys(row)),
+      ),
+    );
+    const unnamed = [...measured].filter((key) => !named.has(key) && !(key in arabicSizeColumns));
+    expect(measured.size).toBeGreaterThan(named.size);
+    expect(unnamed).toEqual([]);
   });
 });
 
@@ -122,6 +204,16 @@ describe('the shop`s replies in Arabic and in English', () => {
       ((body.details as Json).events as Json[]).map((event) => event.eventDesc);
     expect(eventsOf(parcel.english as Json)[0]).toBe('Out for delivery');
     expect(eventsOf(parcel.arabic as Json)[0]).toBe(arabicShopTexts['Out for delivery']);
+  });
+
+  it('names the product page`s size columns in the request`s language', async () => {
+    const { arabic, english } = await both('/products/wrap-midi-dress');
+    const columnsOf = (body: unknown) =>
+      ((body as Json).custom_field_to_size as Json[]).map((row) => Object.keys(row));
+    const inEnglish = ['value_name', 'Tag Size', 'Bust', 'Waist', 'Length'];
+    expect(columnsOf(english)).toEqual([inEnglish, inEnglish, inEnglish]);
+    const inArabic = inEnglish.map((key) => arabicSizeColumns[key] ?? key);
+    expect(columnsOf(arabic)).toEqual([inArabic, inArabic, inArabic]);
   });
 
   it('sends the app`s dictionary as it stands', async () => {

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { arabicShopTexts } from '../demo-shop/fixtures/shopTexts';
-import { productTexts } from '../demo-shop/fixtures/translations/product';
+import { arabicSizeColumns } from '../demo-shop/fixtures/sizeColumns';
 import { seedAddress, signInDemoCustomer } from './addressSupport';
 import { launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
 import { openCartWith, openHome, openRoute, shopRequests } from './cartShop';
@@ -54,9 +54,20 @@ test('a dress with measurements shows its size guide in Arabic', async () => {
   await openHome(page);
   await openRoute(page, '/products?handle=wrap-midi-dress');
   await page.getByTestId('product.title.name').waitFor();
-  assert.match(await text(page, 'product.picker.sizeLine'), new RegExp(`${productTexts.Bust}: `));
+  // The shop names the columns in Arabic: the line shows them as they come.
+  assert.match(
+    await text(page, 'product.picker.sizeLine'),
+    new RegExp(`${arabicSizeColumns.Bust}: \\s*86\\s*${arabicSizeColumns.Waist}: \\s*68`),
+  );
   await page.getByTestId('product.picker.sizeGuide').click();
   await page.getByTestId('sizeChart.table').waitFor();
+  const headings = await page.locator('[data-testid^="sizeChart.heading."]').allInnerTexts();
+  // The first heading is the rows' own "Tag Size" column, which the app shows as it comes.
+  assert.deepEqual(headings.slice(1), [
+    arabicSizeColumns.Bust,
+    arabicSizeColumns.Waist,
+    arabicSizeColumns.Length,
+  ]);
   await saveScreenshot(page, 'arabicShop-size-guide');
   assert.deepEqual(errors, []);
   await page.context().close();

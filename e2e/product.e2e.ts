@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { arabicShopTexts } from '../demo-shop/fixtures/shopTexts';
+import { arabicSizeColumns } from '../demo-shop/fixtures/sizeColumns';
 import { accountTexts } from '../demo-shop/fixtures/translations/account';
 import { productTexts } from '../demo-shop/fixtures/translations/product';
 import { reviewTexts } from '../demo-shop/fixtures/translations/reviews';
@@ -20,7 +21,8 @@ import { waitForRequest } from './cartShop';
 
 let browser: Browser;
 
-// Option names and values come from the shop, in Arabic: the picker's ids carry them.
+// Option names and values come from the shop, in Arabic: the picker's ids carry them, and the
+// size line the shop's column names.
 const SIZE = arabicShopTexts.Size;
 const COLOR = arabicShopTexts.Color;
 const OLIVE = arabicShopTexts.Olive;
@@ -94,7 +96,10 @@ test('the picker disables sold-out sizes, follows the colour and adds the SKU as
   assert.equal(await text(page, 'product.picker.firstValue'), OLIVE);
   await size('L').click();
   assert.equal(await size('M').getAttribute('aria-disabled'), 'true');
-  assert.match(await text(page, 'product.picker.sizeLine'), /Bust: 94/);
+  assert.match(
+    await text(page, 'product.picker.sizeLine'),
+    new RegExp(`${arabicSizeColumns.Bust}: 94`),
+  );
 
   await page.getByTestId('product.bar.add').click();
   await page.getByTestId('product.sheet.picker.submit').click();
