@@ -3,8 +3,11 @@
  * The one way every user of the web build (demo, browser tests, bench) makes it.
  */
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { deferSharedChunkIn } from './deferSharedChunk';
+import { withStartShell } from './startShell';
 
 export interface ExportOptions {
   readonly projectRoot?: string;
@@ -27,6 +30,8 @@ export function exportWeb(outDir: string, options: ExportOptions = {}): number {
   });
   if (result.status !== 0) return result.status ?? 1;
   deferSharedChunkIn(outDir);
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, withStartShell(readFileSync(page, 'utf8')));
   return 0;
 }
 

@@ -1,15 +1,51 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { goHome } from './goHome';
+import { START_LOGO } from './startLogo';
 
-/** The first screen: on a zero-length timer it makes "/home" the only route of the stack. */
+/**
+ * The first screen: the shop's word mark on the app's background, the same the web shell paints
+ * before the scripts run; on a zero-length timer it makes "/home" the only route of the stack.
+ */
 export function StartPage() {
   const stack = useNavigation();
   useEffect(() => {
     const timer = setTimeout(() => goHome(stack), 0);
     return () => clearTimeout(timer);
   }, [stack]);
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} testID="page.start" />;
+  return (
+    <View style={styles.page} testID="page.start">
+      <Text
+        style={styles.mark}
+        accessibilityRole="image"
+        accessibilityLabel={START_LOGO.mark}
+        testID="page.start.logo"
+      >
+        {START_LOGO.mark}
+      </Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: START_LOGO.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: {
+    color: START_LOGO.color,
+    fontSize: START_LOGO.fontSize,
+    lineHeight: START_LOGO.lineHeight,
+    letterSpacing: START_LOGO.letterSpacing,
+    fontWeight: START_LOGO.fontWeight,
+    fontFamily: Platform.select({
+      ios: 'Georgia',
+      android: 'serif',
+      default: START_LOGO.webFontFamily,
+    }),
+  },
+});

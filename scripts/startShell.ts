@@ -1,0 +1,30 @@
+import { START_LOGO } from '../src/app/startLogo';
+
+const EMPTY_ROOT = /<div id="root">\s*<\/div>/;
+
+/** The start page's word mark as plain HTML, for the root element before the app mounts. */
+export function startShellMarkup(): string {
+  const page = [
+    'position:fixed',
+    'inset:0',
+    'display:flex',
+    'align-items:center',
+    'justify-content:center',
+    `background:${START_LOGO.background}`,
+  ].join(';');
+  const mark = [
+    `color:${START_LOGO.color}`,
+    `font-family:${START_LOGO.webFontFamily.replace(/"/g, "'")}`,
+    `font-size:${START_LOGO.fontSize}px`,
+    `line-height:${START_LOGO.lineHeight}px`,
+    `letter-spacing:${START_LOGO.letterSpacing}px`,
+    `font-weight:${START_LOGO.fontWeight}`,
+  ].join(';');
+  return `<div style="${page}" role="img" aria-label="${START_LOGO.mark}"><div style="${mark}">${START_LOGO.mark}</div></div>`;
+}
+
+/** The export's HTML with the word mark inside its empty root element; the app replaces it. */
+export function withStartShell(html: string): string {
+  if (!EMPTY_ROOT.test(html)) throw new Error('the web export has no empty root element');
+  return html.replace(EMPTY_ROOT, `<div id="root">${startShellMarkup()}</div>`);
+}

@@ -1,0 +1,14 @@
+/**
+ * The shop's word mark on the app's background: the start page draws it, and the web build's
+ * HTML shell draws the same before any script has run, so the first paint comes with the page.
+ */
+export const START_LOGO = {
+  background: '#ffffff',
+  mark: 'TESQINO',
+  color: '#111111',
+  fontSize: 34,
+  lineHeight: 40,
+  letterSpacing: 6,
+  fontWeight: '700',
+  webFontFamily: 'Georgia, "Times New Roman", serif',
+} as const;
