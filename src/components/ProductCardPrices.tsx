@@ -2,10 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../utils/translate';
 import { showsListPrice } from './productCardRules';
+import { strikesPrice } from './strikesPrice';
 
 /** A card's final-sale label and its prices: the special price and the struck list price. */
 export function ProductCardPrices({
   specialPrice,
+  specialPriceValue,
   listPriceText,
   listPriceValue,
   isFinalSale,
@@ -13,6 +15,8 @@ export function ProductCardPrices({
   cardTestID,
 }: {
   specialPrice: string;
+  /** The selling price's amount; its text is read when absent. */
+  specialPriceValue?: number | null;
   listPriceText: string;
   listPriceValue: number | null;
   isFinalSale: boolean;
@@ -35,7 +39,8 @@ export function ProductCardPrices({
         >
           {specialPrice}
         </Text>
-        {showsListPrice(listPriceValue) ? (
+        {showsListPrice(listPriceValue) &&
+        strikesPrice(listPriceValue, specialPriceValue ?? specialPrice) ? (
           <Text
             style={[styles.list, compact ? styles.listCompact : styles.listWide]}
             numberOfLines={compact ? 1 : undefined}

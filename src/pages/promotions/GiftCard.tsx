@@ -12,6 +12,7 @@ import type { ProductSku } from '../../models/product';
 import { logger } from '../../platform/logger';
 import { showToast } from '../../utils/toast';
 import { translate } from '../../utils/translate';
+import { strikesPrice } from '../../components/strikesPrice';
 
 export interface GiftCardActions {
   onChoose(productId: number | null, defaultSkuId: number | null): void;
@@ -139,7 +140,11 @@ export function GiftCard({
           />
           <PriceRow
             special={gift.specialPrice ?? ''}
-            origin={gift.isHideCompareAtPrice ? null : (gift.originPrice ?? '')}
+            origin={
+              gift.isHideCompareAtPrice || !strikesPrice(gift.originPrice, gift.specialPrice)
+                ? null
+                : (gift.originPrice ?? '')
+            }
             struck
             specialSize={13}
             originTestID={`${testID}.originPrice`}
