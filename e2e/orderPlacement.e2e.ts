@@ -51,9 +51,9 @@ const orderLookups = async () =>
 test('an order whose reply was lost is unconfirmed and points to the order list', async () => {
   const { page, errors } = await readyCheckout();
   const before = (await placements()).length;
-  // The shop takes the order, then the connection drops before its answer (the browser may
-  // send it once more on a fresh connection: that answer is lost as well).
-  await demoControl('faults', { rules: [{ path: '^/cod', dropReply: true, times: 2 }] });
+  // The shop takes the order, then the connection drops before its answer (the browser sends
+  // it again on a fresh connection a few times: those answers are lost as well).
+  await demoControl('faults', { rules: [{ path: '^/cod', dropReply: true }] });
   await byId(page, 'checkout.save').click();
   await byId(page, 'checkout.message').waitFor();
   assert.equal(await byId(page, 'checkout.message.text').textContent(), UNCONFIRMED);
@@ -72,6 +72,7 @@ test('an order whose reply was lost is unconfirmed and points to the order list'
     );
   }
   await saveScreenshot(page, 'checkout-unconfirmed');
+  await demoControl('faults', { rules: [] });
   await byId(page, 'checkout.message.action').click();
   await byId(page, 'page./accountOrderList').waitFor();
   assert.equal(await byId(page, 'checkout.message').count(), 0);

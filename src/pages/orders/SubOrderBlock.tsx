@@ -56,6 +56,7 @@ export function SubOrderBlock({
           onPress={() => {
             if (opensProduct(status)) onOpenProduct();
           }}
+          testID={`${testID}.picture`}
         >
           {view.image ? <NetworkImageView url={`${ShopSite.siteUrl}${view.image}`} /> : null}
           <OrderLineTags
