@@ -87,6 +87,8 @@ export type HtmlTagStyles = Readonly<Record<string, TextStyle>>;
 export interface ShopHtmlOptions {
   /** Elements left out together with everything inside them, besides the unsafe ones. */
   readonly omitted?: ReadonlySet<string>;
+  /** More elements that stand on lines of their own, as paragraphs do. */
+  readonly blocks?: ReadonlySet<string>;
   /**
    * Text styles per element name, applied over the built-in ones; "name:last-child" styles an
    * element that ends its parent.
@@ -147,9 +149,13 @@ function renderNodes(
   nodes.forEach((node, index) => {
     if (node.type === 'tag') last = index;
   });
-  return nodes.flatMap((node, index) =>
+  const rendered = nodes.flatMap((node, index) =>
     renderNode(node, `${path}.${index}`, depth, options, index === last),
   );
+  // Blocks a caller names follow one another line by line, without a blank line between.
+  return options.blocks
+    ? rendered.filter((item, index) => !(item === '\n' && rendered[index - 1] === '\n'))
+    : rendered;
 }
 
 function renderNode(
@@ -188,7 +194,9 @@ function renderNode(
       {children}
     </Text>
   );
-  return BLOCKS.has(name) || name === 'li' ? ['\n', styled, '\n'] : [styled];
+  return BLOCKS.has(name) || name === 'li' || options.blocks?.has(name)
+    ? ['\n', styled, '\n']
+    : [styled];
 }
 
 /** Trims the blank lines that block boundaries leave at the start and end. */

@@ -35,6 +35,8 @@ export interface HtmlContentStyles {
   readonly imageBottomMargin?: number;
   /** The width pictures are drawn at; the screen's less 40 when absent. */
   readonly imageWidth?: number;
+  /** Elements drawn as blocks, each on a line of its own (the shop's spans of a contact text). */
+  readonly blockTags?: readonly string[];
 }
 
 /**
@@ -46,6 +48,7 @@ export function buildHtmlContent(html: string | null | undefined, styles: HtmlCo
   const width = styles.imageWidth ?? screenMetrics.width() - 40;
   const options: ShopHtmlOptions = {
     omitted: LEFT_OUT,
+    blocks: styles.blockTags ? new Set(styles.blockTags) : undefined,
     tagStyles: styles.tags,
     renderImage: (src, attribs, key) => (
       <View key={key} style={{ width, marginBottom: styles.imageBottomMargin ?? 0 }}>

@@ -6,7 +6,8 @@ import { BackgroundTapArea } from '../../components/BackgroundTapArea';
 import { buildPageTitle } from '../../components/buildPageTitle';
 import { CommonViews } from '../../components/CommonViews';
 import { PageAppBar } from '../../components/PageAppBar';
-import { ShopHtml } from '../../components/ShopHtml';
+import { buildHtmlContent } from '../../components/buildHtmlContent';
+import { screenMetrics } from '../../components/screenMetrics';
 import { useAppSelector } from '../../store/hooks';
 import { siteSetting } from '../../utils/siteSetting';
 import { translate } from '../../utils/translate';
@@ -15,10 +16,20 @@ import { SubmitButton } from './SubmitButton';
 import { ProblemTypeField } from './ProblemTypeField';
 import { useContactUsPageState } from './useContactUsPageState';
 
+/** The shop's spans stand one under another, each in the contact text's own type. */
+const CONTACT_TEXT_STYLES = {
+  tags: { span: { fontSize: 15, lineHeight: 15 * 1.3, color: '#5C5C5C' } },
+  blockTags: ['span'],
+} as const;
+
 function ContactText() {
   const html = useAppSelector((state) => siteSetting('contact_us', state));
   if (typeof html !== 'string' || html === '') return null;
-  return <ShopHtml html={html} style={styles.contactText} testID="contact.text" />;
+  return (
+    <View style={[styles.contactText, { width: screenMetrics.width() - 68 }]} testID="contact.text">
+      {buildHtmlContent(html, CONTACT_TEXT_STYLES)}
+    </View>
+  );
 }
 
 function CartBadge() {
@@ -106,5 +117,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 24, color: '#222222', textAlign: 'center', marginBottom: 20 },
   field: { marginBottom: 10 },
   textGap: { height: 10 },
-  contactText: { fontSize: 15, lineHeight: 15 * 1.3, color: '#5C5C5C' },
+  contactText: { marginTop: 10 },
 });
