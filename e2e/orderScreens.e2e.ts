@@ -120,6 +120,14 @@ test('a sub-order line shows its flash-sale and pre-sale marks, its tips and a c
   );
   assert.ok(onTop?.startsWith(`${line}.picture.flashSale`), `on top: ${onTop}`);
   assert.equal(await byId(page, `${line}.tips.tag.0`).textContent(), 'Buy 2, get 10% off');
+  // The tip stays inside the line's text column, within the screen.
+  const tips = await boxOf(page, `${line}.tips`);
+  const name = await boxOf(page, `${line}.name`);
+  assert.ok(
+    tips.left >= 0 && tips.right <= name.right + 1,
+    `tips from ${tips.left} to ${tips.right}`,
+  );
+  assert.ok(tips.left >= name.left - 1, `tips start at ${tips.left}, the column at ${name.left}`);
   // The return button stays within its cap and on one line.
   const back = await boxOf(page, `${line}.return`);
   const label = await boxOf(page, `${line}.return.label`);
@@ -164,6 +172,30 @@ test('the order query keeps the border of a long order number and follows the fo
   assert.equal(await borderOf(page, 'orderQuery.orderNo'), RED);
   assert.ok(!(await shopRequests()).some((each) => each.path === '/order/tracking'));
   await saveScreenshot(page, 'order-query-long-number');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a parcel’s timeline has its dots on the right, beside its events', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await logIn(page);
+  await openInApp(
+    page,
+    `/accountOrderdetails?orderNo=TQ5003&email=${encodeURIComponent(DEMO_EMAIL)}`,
+  );
+  await byId(page, 'orderDetail.line.0.tracking').click();
+  await byId(page, 'tracking.event.0').waitFor();
+  const row = await boxOf(page, 'tracking.event.0');
+  const date = await boxOf(page, 'tracking.event.0.date');
+  const dot = await boxOf(page, 'tracking.event.0.dot');
+  // The dot 26 from the row's right edge, the texts 46 in from it, to the dot's left.
+  assert.ok(
+    Math.abs(row.right - 26 - dot.right) <= 1.5,
+    `dot ends at ${dot.right} in ${row.right}`,
+  );
+  assert.ok(Math.abs(row.right - 46 - date.right) <= 1.5, `date ends at ${date.right}`);
+  assert.ok(dot.left > date.right, 'the dot stands beside the text, on its reading side');
+  await saveScreenshot(page, 'order-tracking-timeline');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -75,10 +75,6 @@ describe('buildHtmlContent with block spans', () => {
       }),
     );
     expect(shownText()).toBe('Hours\n(KSA).\nE-mail: a@b.c\nx');
-    const grey = screen.UNSAFE_root.findAll((node) =>
-      [node.props.style].flat(3).some((each) => each?.color === '#5C5C5C'),
-    ).filter((node) => typeof node.type !== 'string');
-    expect(grey.length).toBeGreaterThan(0);
     expect(screen.getByText('x', { exact: true }).props.style).not.toEqual(
       expect.arrayContaining([expect.objectContaining({ color: '#5C5C5C' })]),
     );

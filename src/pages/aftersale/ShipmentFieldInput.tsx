@@ -39,9 +39,15 @@ export function ShipmentFieldInput({
 
   return (
     <View>
-      <Text style={styles.heading}>{`${translate(label)}* :`}</Text>
-      <View style={[styles.box, { borderColor: BORDER[look.border] }]}>
-        <Animated.Text style={[styles.floatingLabel, { top }]} pointerEvents="none">
+      <Text style={styles.heading} testID={`${testID}.heading`}>
+        {`${translate(label)}* :`}
+      </Text>
+      <View style={[styles.box, { borderColor: BORDER[look.border] }]} testID={`${testID}.box`}>
+        <Animated.Text
+          style={[styles.floatingLabel, { top }]}
+          pointerEvents="none"
+          testID={`${testID}.label`}
+        >
           {translate(label)}
         </Animated.Text>
         <TextInput
@@ -60,10 +66,19 @@ export function ShipmentFieldInput({
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 13, color: '#9E9E9E', marginBottom: 6 },
+  heading: { fontSize: 13, color: '#9E9E9E', marginBottom: 6, textAlign: 'right' },
   box: { height: 54, borderWidth: 1, justifyContent: 'flex-end' },
-  floatingLabel: { position: 'absolute', left: 10, fontSize: 12, color: '#9E9E9E' },
-  input: { height: 50, paddingHorizontal: 10, fontSize: 14, color: '#222222' },
+  // The label and the typed text sit on the reading side, as the heading above them does.
+  floatingLabel: { position: 'absolute', start: 10, fontSize: 12, color: '#9E9E9E' },
+  // The box draws the frame: the entry draws none, not even the browser's focus ring.
+  input: {
+    height: 50,
+    paddingHorizontal: 10,
+    fontSize: 14,
+    color: '#222222',
+    textAlign: 'right',
+    outlineWidth: 0,
+  },
   inputRaised: { height: 34, marginBottom: 4 },
   gap: { height: 12 },
 });

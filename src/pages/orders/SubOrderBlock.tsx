@@ -22,6 +22,8 @@ import {
 } from './subOrderRules';
 
 const ACTION_SIZE = 13;
+/** What the screen's width loses around the text column: the boxes' insets and the picture. */
+const TEXT_COLUMN_INSET = 152;
 
 /** One sub-order of the order detail: the line, its return, tracking and reorder actions. */
 export function SubOrderBlock({
@@ -75,7 +77,7 @@ export function SubOrderBlock({
             <PromoTipTags
               tags={view.clearTips}
               showIcon={false}
-              width={0}
+              width={screenMetrics.width() - TEXT_COLUMN_INSET}
               testID={`${testID}.tips`}
             />
           ) : null}

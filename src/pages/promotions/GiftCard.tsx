@@ -122,7 +122,7 @@ export function GiftCard({
         testID={testID}
         accessibilityState={{ selected: outlined }}
       >
-        {outlined ? <View testID={`${testID}.chosen`} /> : null}
+        {outlined ? <View style={styles.chosenMark} testID={`${testID}.chosen`} /> : null}
         <View style={styles.picture}>
           <NetworkImageView url={shown.image} testID={`${testID}.image`} />
         </View>
@@ -188,6 +188,8 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   outlined: { borderColor: '#333333' },
+  // Out of the row's flow: marking the chosen card moves nothing in it.
+  chosenMark: { position: 'absolute', width: 0, height: 0 },
   picture: { width: 68, height: 90, overflow: 'hidden' },
   column: { flex: 1, gap: 5 },
   name: { fontSize: 13, color: '#222222' },
