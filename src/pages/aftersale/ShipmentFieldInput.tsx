@@ -4,6 +4,7 @@ import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 import { buildFieldError } from '../../components/buildFieldError';
 import { translate } from '../../utils/translate';
 import type { FieldBorder, ShipmentField } from './shipmentFieldRules';
+import { noFocusRing } from '../../components/noFocusRing';
 
 const BORDER: Readonly<Record<FieldBorder, string>> = {
   idle: '#D9D9D9',
@@ -55,7 +56,7 @@ export function ShipmentFieldInput({
           onChangeText={onChange}
           onFocus={onFocus}
           autoCorrect={false}
-          style={[styles.input, look.raised ? styles.inputRaised : null]}
+          style={[styles.input, noFocusRing, look.raised ? styles.inputRaised : null]}
           testID={testID}
         />
       </View>
@@ -70,14 +71,12 @@ const styles = StyleSheet.create({
   box: { height: 54, borderWidth: 1, justifyContent: 'flex-end' },
   // The label and the typed text sit on the reading side, as the heading above them does.
   floatingLabel: { position: 'absolute', start: 10, fontSize: 12, color: '#9E9E9E' },
-  // The box draws the frame: the entry draws none, not even the browser's focus ring.
   input: {
     height: 50,
     paddingHorizontal: 10,
     fontSize: 14,
     color: '#222222',
     textAlign: 'right',
-    outlineWidth: 0,
   },
   inputRaised: { height: 34, marginBottom: 4 },
   gap: { height: 12 },
