@@ -38,11 +38,15 @@ export function CartGiftsView({
             </View>
             <View style={styles.titleRow}>
               <Text style={styles.options}>{line.optionText}</Text>
-              <Text style={styles.giftPrice} numberOfLines={1}>
+              <Text style={styles.giftPrice} numberOfLines={1} testID={`cart.gifts.${index}.price`}>
                 {line.emptyPrice?.price ?? ''}
               </Text>
               {strikesPrice(line.prices.skuSpecialPrice, line.emptyPrice?.price) ? (
-                <Text style={styles.regular} numberOfLines={1}>
+                <Text
+                  style={styles.regular}
+                  numberOfLines={1}
+                  testID={`cart.gifts.${index}.regular`}
+                >
                   {line.prices.skuSpecialPrice ?? ''}
                 </Text>
               ) : null}

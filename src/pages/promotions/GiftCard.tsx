@@ -147,6 +147,7 @@ export function GiftCard({
             }
             struck
             specialSize={13}
+            specialTestID={`${testID}.specialPrice`}
             originTestID={`${testID}.originPrice`}
           />
           <View style={styles.track}>
