@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPhonePage, saveScreenshot, settle, shopUrl } from './browser';
-import { openCartWith } from './cartShop';
+import { openCartWith, waitForRequest } from './cartShop';
 
 let browser: Browser;
 
@@ -90,7 +90,7 @@ test('the cart strikes no price that is not above the one beside it, and the gif
   const before = await boxOf(page, `${card}.image`);
   if ((await byId(page, `${card}.chosen`).count()) === 0) {
     await byId(page, card).click();
-    await byId(page, `${card}.chosen`).waitFor();
+    await byId(page, `${card}.chosen`).waitFor({ state: 'attached' });
   }
   const chosen = await boxOf(page, `${card}.image`);
   assert.ok(
@@ -149,8 +149,11 @@ test('the sort menu opens at its button, and the search field has one frame', as
   await byId(page, 'sortMenu.menu').waitFor({ state: 'detached' });
 
   await page.goto(`${shopUrl()}/`);
+  await byId(page, 'home.banners').waitFor();
+  await byId(page, 'newUserPopup').waitFor();
+  await byId(page, 'newUserPopup.close').click();
   await page.getByTestId('header.search').filter({ visible: true }).first().click();
-  const field = page.getByTestId('searchSuggest.field').filter({ visible: true }).first();
+  const field = byId(page, 'searchEntry.shown').getByTestId('searchSuggest.field');
   await field.waitFor();
   await field.focus();
   const ring = await field.evaluate((input) => getComputedStyle(input).outlineStyle);
@@ -178,8 +181,14 @@ test('the login tabs share one size; the contact form’s type rows are 50 high 
   }
   await saveScreenshot(page, 'cart-screens-login-tabs');
 
-  await byId(page, 'account.settings').click();
-  await byId(page, 'about.row.0').click();
+  // The shop's settings, the contact text among them, come with the home start.
+  await page.goto(`${shopUrl()}/`);
+  await byId(page, 'page./home').waitFor();
+  await waitForRequest((request) => request.query.includes('key=app_screen'));
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/contact-us');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
   await byId(page, 'page./contact-us').waitFor();
   await byId(page, 'contact.problemType.dropdown.selected').waitFor();
   await byId(page, 'contact.problemType.dropdown.button').click();
