@@ -80,7 +80,7 @@ test('the cart strikes no price that is not above the one beside it, and the gif
   if ((await byId(page, `${card}.originPrice`).count()) > 0) {
     const origin = await boxOf(page, `${card}.originPrice`);
     const gap = Math.max(origin.left - special.right, special.left - origin.right);
-    assert.ok(gap >= 4, `the prices are ${gap} px apart`);
+    assert.ok(gap >= 7, `the prices are ${gap} px apart`);
     assert.ok(
       amount(await textOf(page, `${card}.originPrice`)) >
         amount(await textOf(page, `${card}.specialPrice`)),
@@ -150,8 +150,7 @@ test('the sort menu opens at its button, and the search field has one frame', as
 
   await page.goto(`${shopUrl()}/`);
   await byId(page, 'home.banners').waitFor();
-  await byId(page, 'newUserPopup').waitFor();
-  await byId(page, 'newUserPopup.close').click();
+  // The new-user popup was closed on the first visit today: it does not come again.
   await page.getByTestId('header.search').filter({ visible: true }).first().click();
   const field = byId(page, 'searchEntry.shown').getByTestId('searchSuggest.field');
   await field.waitFor();
@@ -189,7 +188,7 @@ test('the login tabs share one size; the contact form’s type rows are 50 high 
     window.history.pushState(null, '', '/contact-us');
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
-  await byId(page, 'page./contact-us').waitFor();
+  await byId(page, 'contact.form').waitFor();
   await byId(page, 'contact.problemType.dropdown.selected').waitFor();
   await byId(page, 'contact.problemType.dropdown.button').click();
   await byId(page, 'contact.problemType.dropdown.item.0').waitFor();
