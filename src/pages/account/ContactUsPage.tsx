@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import type { RouteArguments } from '../../utils/navigation';
 import { BackgroundTapArea } from '../../components/BackgroundTapArea';
@@ -16,11 +16,20 @@ import { SubmitButton } from './SubmitButton';
 import { ProblemTypeField } from './ProblemTypeField';
 import { useContactUsPageState } from './useContactUsPageState';
 
+/**
+ * Each span orders its words by its own letters, so a Latin line keeps its full stop at its
+ * end; the lines still stand at the reading side. Phones order each line so already.
+ */
+const OWN_ORDER: TextStyle = Platform.select({
+  web: { unicodeBidi: 'plaintext' } as unknown as TextStyle,
+  default: {},
+});
+
 /** The shop's spans stand one under another, each in the contact text's own type. */
 const CONTACT_TEXT_STYLES = {
-  tags: { span: { fontSize: 15, lineHeight: 15 * 1.3, color: '#5C5C5C' } },
+  tags: { span: { fontSize: 15, lineHeight: 15 * 1.3, color: '#5C5C5C', ...OWN_ORDER } },
   blockTags: ['span'],
-} as const;
+};
 
 function ContactText() {
   const html = useAppSelector((state) => siteSetting('contact_us', state));
