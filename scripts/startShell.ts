@@ -14,7 +14,7 @@ export function startShellMarkup(): string {
   ].join(';');
   const mark = [
     `color:${START_LOGO.color}`,
-    `font-family:${START_LOGO.webFontFamily.replace(/"/g, "'")}`,
+    `font-family:${START_LOGO.fontFamily},serif`,
     `font-size:${START_LOGO.fontSize}px`,
     `line-height:${START_LOGO.lineHeight}px`,
     `letter-spacing:${START_LOGO.letterSpacing}px`,

@@ -17,12 +17,7 @@ export function StartPage() {
   }, [stack]);
   return (
     <View style={styles.page} testID="page.start">
-      <Text
-        style={styles.mark}
-        accessibilityRole="image"
-        accessibilityLabel={START_LOGO.mark}
-        testID="page.start.logo"
-      >
+      <Text style={styles.mark} testID="page.start.logo">
         {START_LOGO.mark}
       </Text>
     </View>
@@ -42,10 +37,6 @@ const styles = StyleSheet.create({
     lineHeight: START_LOGO.lineHeight,
     letterSpacing: START_LOGO.letterSpacing,
     fontWeight: START_LOGO.fontWeight,
-    fontFamily: Platform.select({
-      ios: 'Georgia',
-      android: 'serif',
-      default: START_LOGO.webFontFamily,
-    }),
+    fontFamily: Platform.OS === 'android' ? 'serif' : START_LOGO.fontFamily,
   },
 });

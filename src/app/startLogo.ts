@@ -10,5 +10,6 @@ export const START_LOGO = {
   lineHeight: 40,
   letterSpacing: 6,
   fontWeight: '700',
-  webFontFamily: 'Georgia, "Times New Roman", serif',
+  // A family phones and browsers have alike (Android draws its serif instead).
+  fontFamily: 'Georgia',
 } as const;

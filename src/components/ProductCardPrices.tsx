@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../utils/translate';
 import { showsListPrice } from './productCardRules';
-import { strikesPrice } from './strikesPrice';
 
 /** A card's final-sale label and its prices: the special price and the struck list price. */
 export function ProductCardPrices({
@@ -15,7 +14,7 @@ export function ProductCardPrices({
   cardTestID,
 }: {
   specialPrice: string;
-  /** The selling price's amount; its text is read when absent. */
+  /** The selling price's amount: the list price is struck only above it. */
   specialPriceValue?: number | null;
   listPriceText: string;
   listPriceValue: number | null;
@@ -40,7 +39,7 @@ export function ProductCardPrices({
           {specialPrice}
         </Text>
         {showsListPrice(listPriceValue) &&
-        strikesPrice(listPriceValue, specialPriceValue ?? specialPrice) ? (
+        (specialPriceValue == null || listPriceValue! > specialPriceValue) ? (
           <Text
             style={[styles.list, compact ? styles.listCompact : styles.listWide]}
             numberOfLines={compact ? 1 : undefined}
