@@ -16,6 +16,8 @@ export interface ExportOptions {
   readonly quiet?: boolean;
   /** Writes a source map beside each script, for `bench/bundleModules.ts`. */
   readonly sourceMaps?: boolean;
+  /** Paints the start page's word mark from the HTML, before the scripts run (the app's own). */
+  readonly startShell?: boolean;
 }
 
 /** Runs the export and gives its exit status (0 when the build is in `outDir`). */
@@ -30,8 +32,10 @@ export function exportWeb(outDir: string, options: ExportOptions = {}): number {
   });
   if (result.status !== 0) return result.status ?? 1;
   deferSharedChunkIn(outDir);
-  const page = join(outDir, 'index.html');
-  writeFileSync(page, withStartShell(readFileSync(page, 'utf8')));
+  if (options.startShell ?? true) {
+    const page = join(outDir, 'index.html');
+    writeFileSync(page, withStartShell(readFileSync(page, 'utf8')));
+  }
   return 0;
 }
 

@@ -16,7 +16,6 @@ export function startShellMarkup(): string {
     `color:${START_LOGO.color}`,
     `font-family:${START_LOGO.fontFamily},serif`,
     `font-size:${START_LOGO.fontSize}px`,
-    `line-height:${START_LOGO.lineHeight}px`,
     `letter-spacing:${START_LOGO.letterSpacing}px`,
     `font-weight:${START_LOGO.fontWeight}`,
   ].join(';');

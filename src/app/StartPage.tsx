@@ -17,9 +17,7 @@ export function StartPage() {
   }, [stack]);
   return (
     <View style={styles.page} testID="page.start">
-      <Text style={styles.mark} testID="page.start.logo">
-        {START_LOGO.mark}
-      </Text>
+      <Text style={styles.mark}>{START_LOGO.mark}</Text>
     </View>
   );
 }
@@ -34,7 +32,6 @@ const styles = StyleSheet.create({
   mark: {
     color: START_LOGO.color,
     fontSize: START_LOGO.fontSize,
-    lineHeight: START_LOGO.lineHeight,
     letterSpacing: START_LOGO.letterSpacing,
     fontWeight: START_LOGO.fontWeight,
     fontFamily: Platform.OS === 'android' ? 'serif' : START_LOGO.fontFamily,

@@ -7,7 +7,6 @@ export const START_LOGO = {
   mark: 'TESQINO',
   color: '#111111',
   fontSize: 34,
-  lineHeight: 40,
   letterSpacing: 6,
   fontWeight: '700',
   // A family phones and browsers have alike (Android draws its serif instead).
