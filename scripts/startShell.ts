@@ -12,12 +12,13 @@ export function startShellMarkup(): string {
     'justify-content:center',
     `background:${START_LOGO.background}`,
   ].join(';');
+  const { type } = START_LOGO;
   const mark = [
-    `color:${START_LOGO.color}`,
+    `color:${type.color}`,
     `font-family:${START_LOGO.fontFamily},serif`,
-    `font-size:${START_LOGO.fontSize}px`,
-    `letter-spacing:${START_LOGO.letterSpacing}px`,
-    `font-weight:${START_LOGO.fontWeight}`,
+    `font-size:${type.fontSize}px`,
+    `letter-spacing:${type.letterSpacing}px`,
+    `font-weight:${type.fontWeight}`,
   ].join(';');
   return `<div style="${page}" role="img" aria-label="${START_LOGO.mark}"><div style="${mark}">${START_LOGO.mark}</div></div>`;
 }

@@ -30,10 +30,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mark: {
-    color: START_LOGO.color,
-    fontSize: START_LOGO.fontSize,
-    letterSpacing: START_LOGO.letterSpacing,
-    fontWeight: START_LOGO.fontWeight,
+    ...START_LOGO.type,
     fontFamily: Platform.OS === 'android' ? 'serif' : START_LOGO.fontFamily,
   },
 });

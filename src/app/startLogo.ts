@@ -5,10 +5,8 @@
 export const START_LOGO = {
   background: '#ffffff',
   mark: 'TESQINO',
-  color: '#111111',
-  fontSize: 34,
-  letterSpacing: 6,
-  fontWeight: '700',
+  /** The mark's type, as the start page's text style. */
+  type: { color: '#111111', fontSize: 34, letterSpacing: 6, fontWeight: '700' },
   // A family phones and browsers have alike (Android draws its serif instead).
   fontFamily: 'Georgia',
 } as const;
