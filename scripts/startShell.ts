@@ -1,6 +1,8 @@
 import { START_LOGO } from '../src/app/startLogo';
 
 const EMPTY_ROOT = /<div id="root">\s*<\/div>/;
+// The family the app's texts are drawn in on the web, so the mark does not change when it mounts.
+const APP_FONT = "-apple-system,BlinkMacSystemFont,'Segoe UI',Roboto,Helvetica,Arial,sans-serif";
 
 /** The start page's word mark as plain HTML, for the root element before the app mounts. */
 export function startShellMarkup(): string {
@@ -15,7 +17,7 @@ export function startShellMarkup(): string {
   const { type } = START_LOGO;
   const mark = [
     `color:${type.color}`,
-    `font-family:${START_LOGO.fontFamily},serif`,
+    `font-family:${APP_FONT}`,
     `font-size:${type.fontSize}px`,
     `letter-spacing:${type.letterSpacing}px`,
     `font-weight:${type.fontWeight}`,

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { goHome } from './goHome';
 import { START_LOGO } from './startLogo';
@@ -22,15 +22,13 @@ export function StartPage() {
   );
 }
 
-const styles = StyleSheet.create({
+// Plain records: the first screen's script carries no more than the start page needs.
+const styles = {
   page: {
     flex: 1,
     backgroundColor: START_LOGO.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mark: {
-    ...START_LOGO.type,
-    fontFamily: Platform.OS === 'android' ? 'serif' : START_LOGO.fontFamily,
-  },
-});
+  mark: START_LOGO.type,
+} as const;

@@ -7,6 +7,4 @@ export const START_LOGO = {
   mark: 'TESQINO',
   /** The mark's type, as the start page's text style. */
   type: { color: '#111111', fontSize: 34, letterSpacing: 6, fontWeight: '700' },
-  // A family phones and browsers have alike (Android draws its serif instead).
-  fontFamily: 'Georgia',
 } as const;
