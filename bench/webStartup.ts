@@ -56,12 +56,14 @@ function freePort(): Promise<number> {
   });
 }
 
-function exportBuild(projectRoot: string, outDir: string, origin: string): void {
+function exportBuild(projectRoot: string, outDir: string, origin: string, app: boolean): void {
   const status = exportWeb(outDir, {
     projectRoot,
     clear: true,
     quiet: true,
     env: { ...process.env, SHOP_SITE_URL: origin, CI: '1' },
+    // The blank page stays blank until its script draws it.
+    startShell: app,
   });
   if (status !== 0) throw new Error(`web export failed in ${projectRoot}`);
 }
@@ -231,8 +233,8 @@ export async function webStartup(): Promise<void> {
   mkdirSync(appDir);
   const blank = blankProject();
   try {
-    exportBuild(root, appDir, origin);
-    exportBuild(blank, blankDir, origin);
+    exportBuild(root, appDir, origin, true);
+    exportBuild(blank, blankDir, origin, false);
     const browser = await launchBrowser();
     try {
       const results: [string, Load][] = [];

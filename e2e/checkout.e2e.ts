@@ -139,7 +139,7 @@ test('a wallet balance order goes to /balance without a phone', async () => {
   await page.context().close();
 });
 
-test('a failed placement says so and clears the overlay', async () => {
+test('a placement the gateway cut off says the order is unconfirmed and clears the overlay', async () => {
   const { page, errors } = await openPhonePage(browser);
   const token = await signInDemoCustomer(page);
   await seedAddress(token, { default: 1 });
@@ -152,7 +152,7 @@ test('a failed placement says so and clears the overlay', async () => {
   await byId(page, 'checkout.message').waitFor();
   assert.equal(
     await byId(page, 'checkout.message.text').textContent(),
-    'فشل الطلب، يرجى المحاولة مرة أخرى',
+    'تعذّر تأكيد طلبك. يرجى مراجعة قائمة طلباتك قبل المحاولة مرة أخرى.',
   );
   assert.equal(await byId(page, 'checkout.busy').count(), 0);
   await fadedIn(page, 'checkout.message');

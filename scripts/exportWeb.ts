@@ -3,8 +3,11 @@
  * The one way every user of the web build (demo, browser tests, bench) makes it.
  */
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { deferSharedChunkIn } from './deferSharedChunk';
+import { withStartShell } from './startShell';
 
 export interface ExportOptions {
   readonly projectRoot?: string;
@@ -13,6 +16,8 @@ export interface ExportOptions {
   readonly quiet?: boolean;
   /** Writes a source map beside each script, for `bench/bundleModules.ts`. */
   readonly sourceMaps?: boolean;
+  /** Paints the start page's word mark from the HTML, before the scripts run (the app's own). */
+  readonly startShell?: boolean;
 }
 
 /** Runs the export and gives its exit status (0 when the build is in `outDir`). */
@@ -27,6 +32,10 @@ export function exportWeb(outDir: string, options: ExportOptions = {}): number {
   });
   if (result.status !== 0) return result.status ?? 1;
   deferSharedChunkIn(outDir);
+  if (options.startShell ?? true) {
+    const page = join(outDir, 'index.html');
+    writeFileSync(page, withStartShell(readFileSync(page, 'utf8')));
+  }
   return 0;
 }
 

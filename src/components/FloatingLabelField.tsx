@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
+import { noFocusRing } from './noFocusRing';
 
 const RESTING = { color: '#5C5C5C', top: 16 } as const;
 const RAISED = { color: '#999999', top: 6 } as const;
@@ -62,7 +63,7 @@ export function FloatingLabelField({
           if (mounted.current) setTypedRaised(text !== '');
           onChanged(fieldKey, text);
         }}
-        style={[styles.input, raised ? styles.raisedPadding : null]}
+        style={[styles.input, noFocusRing, raised ? styles.raisedPadding : null]}
         textAlign="right"
         testID={`${testID}.input`}
       />

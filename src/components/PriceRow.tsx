@@ -36,7 +36,8 @@ export function PriceRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  // Two prices side by side read as two only with a clear space between them.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   special: { color: '#D0021B', fontWeight: 'bold' },
   struck: { color: '#999999', fontSize: 12, textDecorationLine: 'line-through' },
   plain: { color: '#222222', fontSize: 12 },

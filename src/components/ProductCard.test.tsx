@@ -41,9 +41,10 @@ describe('ProductCard', () => {
 
   test.each([
     ['a cut price', '30%-', true, { price: sar(70), compare_at_price: sar(100) }],
-    ['no reduction', null, true, { price: sar(100), compare_at_price: sar(100) }],
+    // A list price is struck only above the selling price.
+    ['no reduction', null, false, { price: sar(100), compare_at_price: sar(100) }],
     ['a list price of 0', null, false, { price: sar(100), compare_at_price: sar(0) }],
-    ['a price above the list price', null, true, { price: sar(120), compare_at_price: sar(100) }],
+    ['a price above the list price', null, false, { price: sar(120), compare_at_price: sar(100) }],
   ])('%s: badge %p, struck list price %p', async (_, badge, listShown, prices) => {
     await renderCard(simpleTee, { ...prices, skus: [] });
     if (badge === null) expect(screen.queryByTestId('productCard.discount')).toBeNull();

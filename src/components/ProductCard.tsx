@@ -120,6 +120,7 @@ export function ProductCard(props: ProductCardProps) {
       <View style={styles.gap} />
       <ProductCardPrices
         specialPrice={'specialPrice' in displayMap ? displayMap.specialPrice : ''}
+        specialPriceValue={specialPriceValue}
         listPriceText={listPriceText}
         listPriceValue={listPriceValue}
         isFinalSale={isFinalSale}

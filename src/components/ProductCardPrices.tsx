@@ -6,6 +6,7 @@ import { showsListPrice } from './productCardRules';
 /** A card's final-sale label and its prices: the special price and the struck list price. */
 export function ProductCardPrices({
   specialPrice,
+  specialPriceValue,
   listPriceText,
   listPriceValue,
   isFinalSale,
@@ -13,6 +14,8 @@ export function ProductCardPrices({
   cardTestID,
 }: {
   specialPrice: string;
+  /** The selling price's amount: the list price is struck only above it. */
+  specialPriceValue?: number | null;
   listPriceText: string;
   listPriceValue: number | null;
   isFinalSale: boolean;
@@ -35,7 +38,8 @@ export function ProductCardPrices({
         >
           {specialPrice}
         </Text>
-        {showsListPrice(listPriceValue) ? (
+        {showsListPrice(listPriceValue) &&
+        (specialPriceValue == null || listPriceValue! > specialPriceValue) ? (
           <Text
             style={[styles.list, compact ? styles.listCompact : styles.listWide]}
             numberOfLines={compact ? 1 : undefined}

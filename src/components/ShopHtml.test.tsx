@@ -8,10 +8,16 @@ import {
   setCrashReporter,
 } from '../platform/crashReporter';
 
-import { MAX_HTML_DEPTH, MAX_HTML_LENGTH, safeLink, ShopHtml } from './ShopHtml';
+import {
+  MAX_HTML_DEPTH,
+  MAX_HTML_LENGTH,
+  safeLink,
+  ShopHtml,
+  type ShopHtmlOptions,
+} from './ShopHtml';
 
-function shownText(html: string): string {
-  render(<ShopHtml html={html} testID="html" />);
+function shownText(html: string, options?: ShopHtmlOptions): string {
+  render(<ShopHtml html={html} testID="html" options={options} />);
   const collect = (node: unknown): string => {
     if (typeof node === 'string') return node;
     if (Array.isArray(node)) return node.map(collect).join('');
@@ -125,5 +131,18 @@ describe('ShopHtml that fails to render', () => {
     parse.mockRestore();
     setCrashReporter(consoleCrashReporter);
     jest.restoreAllMocks();
+  });
+});
+
+describe('blocks a caller names', () => {
+  it('sets each span on a line of its own, without a blank line between', () => {
+    const html = '<span>Customer service (KSA).</span><span>E-mail: care@shop.test</span>';
+    expect(shownText(html, { blocks: new Set(['span']) })).toBe(
+      'Customer service (KSA).\nE-mail: care@shop.test',
+    );
+  });
+
+  it('keeps spans inline by default', () => {
+    expect(shownText('<span>A.</span><span>B</span>')).toBe('A.B');
   });
 });

@@ -96,6 +96,8 @@ export interface HtmlBoxStyle {
 export interface ShopHtmlOptions {
   /** Elements left out together with everything inside them, besides the unsafe ones. */
   readonly omitted?: ReadonlySet<string>;
+  /** More elements that stand on lines of their own, as paragraphs do. */
+  readonly blocks?: ReadonlySet<string>;
   /**
    * Text styles per element name, applied over the built-in ones; "name:last-child" styles an
    * element that ends its parent.
@@ -181,12 +183,16 @@ function renderNodes(
     if (node.type === 'tag') last = index;
   });
   let position = 0;
-  return nodes.flatMap((node, index) => {
+  const rendered = nodes.flatMap((node, index) => {
     const step =
       node.type === 'tag' ? { name: node.name?.toLowerCase() ?? '', position: ++position } : null;
     const steps = step ? [...ancestors, step] : ancestors;
     return renderNode(node, `${path}.${index}`, depth, options, index === last, steps);
   });
+  // Blocks a caller names follow one another line by line, without a blank line between.
+  return options.blocks
+    ? rendered.filter((item, index) => !(item === '\n' && rendered[index - 1] === '\n'))
+    : rendered;
 }
 
 function renderNode(
@@ -237,7 +243,9 @@ function renderNode(
       '\n',
     ];
   }
-  return BLOCKS.has(name) || name === 'li' ? ['\n', styled, '\n'] : [styled];
+  return BLOCKS.has(name) || name === 'li' || options.blocks?.has(name)
+    ? ['\n', styled, '\n']
+    : [styled];
 }
 
 /** Trims the blank lines that block boundaries leave at the start and end. */

@@ -65,3 +65,18 @@ describe('buildHtmlContent', () => {
     });
   });
 });
+
+describe('buildHtmlContent with block spans', () => {
+  it('puts each span on its own line in the span style, and styles nothing else with it', () => {
+    render(
+      buildHtmlContent('<p>Hours</p><span>(KSA).</span><span>E-mail: a@b.c</span><b>x</b>', {
+        tags: { span: { color: '#5C5C5C' } },
+        blockTags: ['span'],
+      }),
+    );
+    expect(shownText()).toBe('Hours\n(KSA).\nE-mail: a@b.c\nx');
+    expect(screen.getByText('x', { exact: true }).props.style).not.toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: '#5C5C5C' })]),
+    );
+  });
+});

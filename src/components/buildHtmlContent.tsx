@@ -37,6 +37,8 @@ export interface HtmlContentStyles {
   readonly imageBottomMargin?: number;
   /** The width pictures are drawn at; the screen's less 40 when absent. */
   readonly imageWidth?: number;
+  /** Elements drawn as blocks, each on a line of its own (the shop's spans of a contact text). */
+  readonly blockTags?: readonly string[];
 }
 
 /**
@@ -48,6 +50,7 @@ export function buildHtmlContent(html: string | null | undefined, styles: HtmlCo
   const width = styles.imageWidth ?? screenMetrics.width() - 40;
   const options: ShopHtmlOptions = {
     omitted: LEFT_OUT,
+    blocks: styles.blockTags ? new Set(styles.blockTags) : undefined,
     tagStyles: styles.tags,
     selectorStyles: styles.selectors,
     renderImage: (src, attribs, key) => (

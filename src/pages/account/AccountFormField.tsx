@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 import { buildFieldError } from '../../components/buildFieldError';
 import { BORDER_COLOURS } from './formField';
 import type { FieldBinding } from './useFormFields';
+import { noFocusRing } from '../../components/noFocusRing';
 
 const LABEL_MOVE_MS = 300;
 
@@ -73,6 +74,7 @@ export function AccountFormField({
         textAlign="right"
         style={[
           styles.input,
+          noFocusRing,
           multiline ? styles.multiline : null,
           field.raised ? styles.raised : null,
           editable ? null : styles.locked,

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import type { RouteArguments } from '../../utils/navigation';
 import { BackgroundTapArea } from '../../components/BackgroundTapArea';
 import { buildPageTitle } from '../../components/buildPageTitle';
 import { CommonViews } from '../../components/CommonViews';
 import { PageAppBar } from '../../components/PageAppBar';
-import { ShopHtml } from '../../components/ShopHtml';
+import { buildHtmlContent } from '../../components/buildHtmlContent';
+import { screenMetrics } from '../../components/screenMetrics';
 import { useAppSelector } from '../../store/hooks';
 import { selectSiteSetting } from '../../store/reducers/valueSelectors';
 import { translate } from '../../utils/translate';
@@ -15,10 +16,29 @@ import { SubmitButton } from './SubmitButton';
 import { ProblemTypeField } from './ProblemTypeField';
 import { useContactUsPageState } from './useContactUsPageState';
 
+/**
+ * Each span orders its words by its own letters, so a Latin line keeps its full stop at its
+ * end; the lines still stand at the reading side. Phones order each line so already.
+ */
+const OWN_ORDER: TextStyle = Platform.select({
+  web: { unicodeBidi: 'plaintext' } as unknown as TextStyle,
+  default: {},
+});
+
+/** The shop's spans stand one under another, each in the contact text's own type. */
+const CONTACT_TEXT_STYLES = {
+  tags: { span: { fontSize: 15, lineHeight: 15 * 1.3, color: '#5C5C5C', ...OWN_ORDER } },
+  blockTags: ['span'],
+};
+
 function ContactText() {
   const html = useAppSelector(selectSiteSetting('contact_us'));
   if (typeof html !== 'string' || html === '') return null;
-  return <ShopHtml html={html} style={styles.contactText} testID="contact.text" />;
+  return (
+    <View style={[styles.contactText, { width: screenMetrics.width() - 68 }]} testID="contact.text">
+      {buildHtmlContent(html, CONTACT_TEXT_STYLES)}
+    </View>
+  );
 }
 
 function CartBadge() {
@@ -105,5 +125,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 24, color: '#222222', textAlign: 'center', marginBottom: 20 },
   field: { marginBottom: 10 },
   textGap: { height: 10 },
-  contactText: { fontSize: 15, lineHeight: 15 * 1.3, color: '#5C5C5C' },
+  contactText: { marginTop: 10 },
 });

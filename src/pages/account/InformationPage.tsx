@@ -6,7 +6,7 @@ import { ShopApi } from '../../api/ShopApi';
 import { buildPageTitle } from '../../components/buildPageTitle';
 import { loadingIndicator } from '../../components/loadingIndicator';
 import { PageAppBar } from '../../components/PageAppBar';
-import { ShopHtml } from '../../components/ShopHtml';
+import { buildHtmlContent } from '../../components/buildHtmlContent';
 import { isJsonMap } from '../../models/read';
 import { useAppSelector } from '../../store/hooks';
 import { selectCart } from '../../store/reducers/cartSelectors';
@@ -76,7 +76,7 @@ export function InformationPage({ args }: { args?: RouteArguments }) {
             </Text>
           ) : null}
           {term?.content !== null && term?.content !== undefined ? (
-            <ShopHtml html={term.content} style={styles.content} testID="information.content" />
+            <View testID="information.content">{buildHtmlContent(term.content)}</View>
           ) : null}
         </ScrollView>
       )}
@@ -97,5 +97,4 @@ const styles = StyleSheet.create({
     marginBottom: 14,
     textAlign: 'right',
   },
-  content: { fontSize: 14, color: '#333333', lineHeight: 22 },
 });

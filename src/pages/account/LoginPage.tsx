@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fittedFontSize } from '../../components/fittedFontSize';
@@ -33,6 +33,9 @@ export function LoginPage(props: LoginPageProps) {
   useAppSelector(selectCart);
   const state = useLoginPageState(props);
   const { showLoginTab, selectTab } = state;
+  // Both labels take the size that fits the longer one, so the pair reads as one row.
+  const [fits, setFits] = useState({ login: TAB_FONT_SIZE, register: TAB_FONT_SIZE });
+  const tabFontSize = Math.min(fits.login, fits.register);
   return (
     <AccountPageFrame
       route="/login"
@@ -46,12 +49,18 @@ export function LoginPage(props: LoginPageProps) {
             label={translate('Log In')}
             selected={showLoginTab}
             onPress={() => selectTab(true)}
+            fontSize={tabFontSize}
+            onFit={(login) => setFits((old) => (old.login === login ? old : { ...old, login }))}
             testID="login.tab.login"
           />
           <TabHeader
             label={translate('Register')}
             selected={!showLoginTab}
             onPress={() => selectTab(false)}
+            fontSize={tabFontSize}
+            onFit={(register) =>
+              setFits((old) => (old.register === register ? old : { ...old, register }))
+            }
             testID="login.tab.register"
           />
         </View>
@@ -72,23 +81,28 @@ const TAB_FONT_SIZE = 32;
 const TAB_SPACING = 6;
 
 /**
- * One of the two tab headers, in its half of the row. A label too long for its half (Arabic is)
- * is drawn smaller, on one line, so the two never run together or off the screen.
+ * One of the two tab headers, in its half of the row. It reports the size at which its label
+ * fits its half on one line (Arabic labels are long) and is drawn at the size the row chose.
  */
 function TabHeader({
   label,
   selected,
   onPress,
+  fontSize,
+  onFit,
   testID,
 }: {
   label: string;
   selected: boolean;
   onPress: () => void;
+  fontSize: number;
+  onFit: (fontSize: number) => void;
   testID: string;
 }) {
   const [slotWidth, setSlotWidth] = useState(0);
   const [labelWidth, setLabelWidth] = useState(0);
-  const fontSize = fittedFontSize(TAB_FONT_SIZE, labelWidth, slotWidth - 2 * TAB_SPACING);
+  const fitted = fittedFontSize(TAB_FONT_SIZE, labelWidth, slotWidth - 2 * TAB_SPACING);
+  useEffect(() => onFit(fitted), [fitted, onFit]);
   return (
     <View style={styles.tabSlot} onLayout={(event) => setSlotWidth(event.nativeEvent.layout.width)}>
       <View style={styles.measure} pointerEvents="none" aria-hidden>

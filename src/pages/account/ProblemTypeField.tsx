@@ -6,6 +6,8 @@ import { AppIcon } from '../../components/AppIcon';
 import { BORDER_COLOURS } from './formField';
 import { problemTypeOptions } from './problemTypeOptions';
 
+const OPTION_HEIGHT = 50;
+
 /**
  * The contact form's "Type" drop-down over the shop's problem types. The first usable type is
  * chosen as soon as the list is there and reported like a choice.
@@ -48,10 +50,13 @@ export function ProblemTypeField({
         <AppDropdownButton
           items={options.map((option) => ({
             value: option.id,
+            // Each row of the menu is 50 high, as the field is.
             child: (
-              <Text style={styles.option} numberOfLines={1}>
-                {option.name}
-              </Text>
+              <View style={styles.optionRow}>
+                <Text style={styles.option} numberOfLines={1}>
+                  {option.name}
+                </Text>
+              </View>
             ),
           }))}
           value={selectedId}
@@ -61,7 +66,7 @@ export function ProblemTypeField({
           }}
           onTap={() => Keyboard.dismiss()}
           icon={<View />}
-          itemHeight={50}
+          itemHeight={OPTION_HEIGHT}
           isExpanded
           testID="contact.problemType.dropdown"
         />
@@ -85,7 +90,8 @@ const styles = StyleSheet.create({
   },
   label: { position: 'absolute', left: 5, fontSize: 12, color: '#939393' },
   dropdown: { flex: 1, justifyContent: 'center', paddingTop: 10 },
-  option: { fontSize: 16, color: '#333333', marginTop: 5 },
+  optionRow: { height: OPTION_HEIGHT, justifyContent: 'center' },
+  option: { fontSize: 16, color: '#333333' },
   end: {
     position: 'absolute',
     left: 8,

@@ -30,7 +30,12 @@ export function ReturnItemPicture({ view, testID }: { view: OrderProductView; te
         >
           {cover === 'offShelf' ? (
             <View style={styles.offShelfIcon}>
-              <AppIcon icon={0xe65e} size={16} color="#9E9E9E" />
+              <AppIcon
+                icon="assets/accout/offshelf.svg"
+                size={16}
+                color="#9E9E9E"
+                testID={`${testID}.cover.offShelf`}
+              />
             </View>
           ) : null}
           <Text style={styles.coverText}>

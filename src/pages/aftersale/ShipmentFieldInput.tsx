@@ -4,6 +4,7 @@ import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 import { buildFieldError } from '../../components/buildFieldError';
 import { translate } from '../../utils/translate';
 import type { FieldBorder, ShipmentField } from './shipmentFieldRules';
+import { noFocusRing } from '../../components/noFocusRing';
 
 const BORDER: Readonly<Record<FieldBorder, string>> = {
   idle: '#D9D9D9',
@@ -39,9 +40,15 @@ export function ShipmentFieldInput({
 
   return (
     <View>
-      <Text style={styles.heading}>{`${translate(label)}* :`}</Text>
-      <View style={[styles.box, { borderColor: BORDER[look.border] }]}>
-        <Animated.Text style={[styles.floatingLabel, { top }]} pointerEvents="none">
+      <Text style={styles.heading} testID={`${testID}.heading`}>
+        {`${translate(label)}* :`}
+      </Text>
+      <View style={[styles.box, { borderColor: BORDER[look.border] }]} testID={`${testID}.box`}>
+        <Animated.Text
+          style={[styles.floatingLabel, { top }]}
+          pointerEvents="none"
+          testID={`${testID}.label`}
+        >
           {translate(label)}
         </Animated.Text>
         <TextInput
@@ -49,7 +56,7 @@ export function ShipmentFieldInput({
           onChangeText={onChange}
           onFocus={onFocus}
           autoCorrect={false}
-          style={[styles.input, look.raised ? styles.inputRaised : null]}
+          style={[styles.input, noFocusRing, look.raised ? styles.inputRaised : null]}
           testID={testID}
         />
       </View>
@@ -60,10 +67,17 @@ export function ShipmentFieldInput({
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 13, color: '#9E9E9E', marginBottom: 6 },
+  heading: { fontSize: 13, color: '#9E9E9E', marginBottom: 6, textAlign: 'right' },
   box: { height: 54, borderWidth: 1, justifyContent: 'flex-end' },
-  floatingLabel: { position: 'absolute', left: 10, fontSize: 12, color: '#9E9E9E' },
-  input: { height: 50, paddingHorizontal: 10, fontSize: 14, color: '#222222' },
+  // The label and the typed text sit on the reading side, as the heading above them does.
+  floatingLabel: { position: 'absolute', start: 10, fontSize: 12, color: '#9E9E9E' },
+  input: {
+    height: 50,
+    paddingHorizontal: 10,
+    fontSize: 14,
+    color: '#222222',
+    textAlign: 'right',
+  },
   inputRaised: { height: 34, marginBottom: 4 },
   gap: { height: 12 },
 });

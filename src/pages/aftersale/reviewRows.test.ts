@@ -42,9 +42,11 @@ describe('review summary rows', () => {
 
 describe('review rows', () => {
   it.each([
-    ['2023-03-07 10:00:00', '2023/7/3'],
+    ['2023-03-07 10:00:00', '2023/3/7'],
+    ['2026-09-16 08:00:00', '2026/9/16'],
+    ['2024-12-01 12:00:00', '2024/12/1'],
     [null, ''],
-  ])('writes %p as %p (year, day, month)', (date, text) => {
+  ])('writes %p as %p (year, month, day)', (date, text) => {
     expect(reviewDateText(date === null ? null : new Date(`${date.replace(' ', 'T')}Z`))).toBe(
       text,
     );

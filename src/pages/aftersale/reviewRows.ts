@@ -2,11 +2,14 @@ import type { Review } from '../../models/review';
 import type { RankBar, ReviewSummaryMap } from '../../models/reviewSummary';
 import { toLocalWallTime } from '../../components/toLocalWallTime';
 
-/** A review's date as the shop shows it: year, day, month, without leading zeros. */
+/**
+ * A review's date: year, month, day, without leading zeros. Year, day, month (2026/16/9) reads
+ * as a wrong date to everyone, so the date keeps the order the order pages use.
+ */
 export function reviewDateText(date: Date | null | undefined): string {
   const local = toLocalWallTime(date);
   if (!local) return '';
-  return `${local.getFullYear()}/${local.getDate()}/${local.getMonth() + 1}`;
+  return `${local.getFullYear()}/${local.getMonth() + 1}/${local.getDate()}`;
 }
 
 /** The reviewed SKU's options: "Color: Red; Size: M". */

@@ -6,6 +6,7 @@ import { translate } from '../../utils/translate';
 import type { CartItem } from '../../models/CartGrouping';
 import { CartGiftDialog } from './CartGiftDialog';
 import type { GiftChoice } from './giftChoice';
+import { strikesPrice } from '../../components/strikesPrice';
 
 /** The selection's gift lines, each with "View gift", which opens the gift picker. */
 export function CartGiftsView({
@@ -37,12 +38,18 @@ export function CartGiftsView({
             </View>
             <View style={styles.titleRow}>
               <Text style={styles.options}>{line.optionText}</Text>
-              <Text style={styles.giftPrice} numberOfLines={1}>
+              <Text style={styles.giftPrice} numberOfLines={1} testID={`cart.gifts.${index}.price`}>
                 {line.emptyPrice?.price ?? ''}
               </Text>
-              <Text style={styles.regular} numberOfLines={1}>
-                {line.prices.skuSpecialPrice ?? ''}
-              </Text>
+              {strikesPrice(line.prices.skuSpecialPrice, line.emptyPrice?.price) ? (
+                <Text
+                  style={styles.regular}
+                  numberOfLines={1}
+                  testID={`cart.gifts.${index}.regular`}
+                >
+                  {line.prices.skuSpecialPrice ?? ''}
+                </Text>
+              ) : null}
             </View>
           </View>
           <Pressable onPress={() => setOpen(true)} testID={`cart.gifts.${index}.view`}>

@@ -16,6 +16,7 @@ import { CartLineTick } from './CartLineTick';
 import { CartSkuSheet } from './CartSkuSheet';
 import { useCartLineQuantity } from './useCartLineQuantity';
 import { useCartLineSkuSheet } from './useCartLineSkuSheet';
+import { strikesPrice } from '../../components/strikesPrice';
 
 export type { CartItemCallbacks } from './cartItemCallbacks';
 
@@ -96,7 +97,11 @@ export function CartItemView({
         />
         <PriceRow
           special={special !== '' ? special : null}
-          origin={item.prices.skuOriginPrice ?? ''}
+          origin={
+            special === '' || strikesPrice(item.prices.skuOriginPrice, special)
+              ? (item.prices.skuOriginPrice ?? '')
+              : null
+          }
           struck={special !== ''}
           specialSize={12}
           specialTestID={`${testID}.specialPrice`}

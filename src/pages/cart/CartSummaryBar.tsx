@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../components/AppIcon';
 import { translate } from '../../utils/translate';
 import { type SummaryInputs, summaryLineColour } from './cartRules';
+import { strikesPrice } from '../../components/strikesPrice';
 
 /**
  * The bar under the cart's lines: the order summary of the selection, "Select All", the total,
@@ -82,7 +83,11 @@ export function CartSummaryBar({
             <Text style={styles.total} testID="cart.summary.total">
               {summary.total?.value?.price || '0'}
             </Text>
-            {expanded ? null : (
+            {expanded ||
+            !strikesPrice(
+              summary.subTotal?.value?.priceValue ?? summary.subTotal?.value?.price,
+              summary.total?.value?.priceValue ?? summary.total?.value?.price,
+            ) ? null : (
               <Text style={styles.subTotal} testID="cart.summary.subTotal">
                 {summary.subTotal?.value?.price ?? ''}
               </Text>

@@ -55,6 +55,26 @@ describe('CouponField', () => {
     expect(preferences.has('coupon-code')).toBe(false);
   });
 
+  it('drops a stored code that the cart reports refused when the field opens', async () => {
+    await preferences.setString('coupon-code', 'OLD10');
+    const cart = {
+      ...emptyCartState,
+      messages: [{ field: 'coupon_code', message: 'Coupon expired' }],
+    };
+    await renderWithStore(<CouponField cart={cart} />);
+    expect(screen.getByTestId('coupon.error').props.children).toBe('Coupon expired');
+    expect(screen.queryByTestId('coupon.chip')).toBeNull();
+    expect(preferences.has('coupon-code')).toBe(false);
+  });
+
+  it('keeps a stored code when the cart reports no coupon error', async () => {
+    await preferences.setString('coupon-code', 'OLD10');
+    const cart = { ...emptyCartState, messages: [{ field: 'sku', message: 'Low stock' }] };
+    await renderWithStore(<CouponField cart={cart} />);
+    expect(screen.getByTestId('coupon.chip.code').props.children).toBe('OLD10');
+    expect(preferences.getString('coupon-code')).toBe('OLD10');
+  });
+
   it('ends the spinner and says so when the check fails', async () => {
     harness.http.mock.onPost('/checkout/preview').reply(500, {});
     await renderWithStore(<CouponField cart={emptyCartState} />);

@@ -63,15 +63,18 @@ export function CouponField({
 }) {
   const store = useAppStore();
   const [typedCode, setTypedCode] = useState('');
-  const [errorText, setErrorText] = useState(() => {
-    const error = couponError(cart.messages);
-    if (error && preferences.getString(COUPON_KEY) === '') void preferences.remove(COUPON_KEY);
-    return error ? String(error.message ?? '') : '';
-  });
-  // A coupon error among the cart's messages has removed the stored code before it is read.
-  const [appliedCode, setAppliedCode] = useState(() =>
-    couponError(cart.messages) ? '' : preferences.getString(COUPON_KEY),
+  // A coupon error among the cart's messages means the stored code was refused: it goes, so the
+  // next checkout does not send it again.
+  const [startError] = useState(() => couponError(cart.messages));
+  const [errorText, setErrorText] = useState(() =>
+    startError ? String(startError.message ?? '') : '',
   );
+  const [appliedCode, setAppliedCode] = useState(() =>
+    startError ? '' : preferences.getString(COUPON_KEY),
+  );
+  useEffect(() => {
+    if (startError) void preferences.remove(COUPON_KEY);
+  }, [startError]);
   const [opacity, setOpacity] = useState(DIMMED);
   const [applying, setApplying] = useState(false);
   const mounted = useRef(true);

@@ -9,6 +9,7 @@ import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
 import { translate } from '../../utils/translate';
 import type { CartItem } from '../../models/CartGrouping';
+import { strikesPrice } from '../../components/strikesPrice';
 
 const PANEL_WIDTH = 255;
 
@@ -65,7 +66,9 @@ function GiftEntry({ line }: { line: CartItem }) {
         </Text>
         <Text>
           <Text style={styles.giftPrice}>{line.emptyPrice?.price ?? ''}</Text>
-          <Text style={styles.struck}>{` ${line.priceText ?? ''}`}</Text>
+          {strikesPrice(line.priceText, line.emptyPrice?.price) ? (
+            <Text style={styles.struck}>{` ${line.priceText ?? ''}`}</Text>
+          ) : null}
         </Text>
       </View>
     </View>

@@ -10,6 +10,7 @@ import { ProductGrid, productImagePrefix } from '../../components/ProductGrid';
 import type { Product } from '../../models/product';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
+import { noFocusRing } from '../../components/noFocusRing';
 
 const INPUT_DELAY_MS = 300;
 
@@ -65,7 +66,7 @@ export function QuickSearchPage({ onClose }: { onClose: () => void }) {
               }}
               onSubmitEditing={() => later(text)}
               returnKeyType="search"
-              style={[styles.input, text !== '' ? styles.inputDown : null]}
+              style={[styles.input, noFocusRing, text !== '' ? styles.inputDown : null]}
               testID="quickSearch.field"
             />
           </View>

@@ -5,6 +5,7 @@ import { AppIcon } from '../../components/AppIcon';
 import { pressedTextInput } from '../../components/pressedTextInput';
 import { translate } from '../../utils/translate';
 import { useSearchSuggestState } from './useSearchSuggestState';
+import { noFocusRing } from '../../components/noFocusRing';
 
 /** The completion with the typed text picked out, whatever its letter case. */
 export function highlightParts(
@@ -63,7 +64,7 @@ export function SearchSuggestPage({
               returnKeyType="search"
               autoFocus
               placeholder={` ${page.placeholder}`}
-              style={styles.input}
+              style={[styles.input, noFocusRing]}
               testID="searchSuggest.field"
             />
             {page.clearShown ? (

@@ -1,10 +1,19 @@
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
 import { productSorts, type ProductSort } from './productSorts';
 
 const GREY = '#939393';
+const MENU_MIN_WIDTH = 220;
+
+type MenuPlace = { readonly top: number; readonly right: number };
+
+/** The menu's place for a button at x, y and this wide: its right edge, kept on the screen. */
+function menuPlace(x: number, y: number, width: number, screenWidth: number): MenuPlace {
+  const right = screenWidth - (x + width);
+  return { top: y, right: Math.max(0, Math.min(right, screenWidth - MENU_MIN_WIDTH)) };
+}
 
 /** The sort menu of a product list: its face names the sort in use; a choice always reloads. */
 export function SortMenu({
@@ -14,22 +23,37 @@ export function SortMenu({
   sort: ProductSort;
   onSelect: (id: string) => void;
 }) {
-  const [open, setOpen] = useState(false);
+  // Where the menu opens: over the button, from its start corner (the right one in Arabic).
+  const [open, setOpen] = useState<MenuPlace | null>(null);
+  const face = useRef<View>(null);
+  const openMenu = () => {
+    const screenWidth = Dimensions.get('window').width;
+    if (!face.current) {
+      setOpen({ top: 0, right: 0 });
+      return;
+    }
+    face.current.measureInWindow((x, y, width) => setOpen(menuPlace(x, y, width, screenWidth)));
+  };
   return (
     <View>
-      <Pressable style={styles.face} onPress={() => setOpen(true)} testID="sortMenu.button">
+      <Pressable ref={face} style={styles.face} onPress={openMenu} testID="sortMenu.button">
         <Text style={styles.faceText}>{sort.name}</Text>
         <AppIcon icon={0xe70f} size={20} color={GREY} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.barrier} onPress={() => setOpen(false)} testID="sortMenu.barrier">
-          <View style={styles.menu} testID="sortMenu.menu">
+      <Modal
+        transparent
+        visible={open !== null}
+        animationType="fade"
+        onRequestClose={() => setOpen(null)}
+      >
+        <Pressable style={styles.barrier} onPress={() => setOpen(null)} testID="sortMenu.barrier">
+          <View style={[styles.menu, open]} testID="sortMenu.menu">
             {productSorts().map((entry, index) => (
               <Pressable
                 key={entry.id || 'default'}
                 style={styles.item}
                 onPress={() => {
-                  setOpen(false);
+                  setOpen(null);
                   onSelect(entry.id);
                 }}
                 testID={`sortMenu.item.${index}${entry.id === sort.id ? '.current' : ''}`}
@@ -55,11 +79,9 @@ const styles = StyleSheet.create({
   barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)' },
   menu: {
     position: 'absolute',
-    top: 120,
-    right: 0,
     backgroundColor: '#FFFFFF',
     paddingVertical: 8,
-    minWidth: 220,
+    minWidth: MENU_MIN_WIDTH,
     elevation: 8,
     shadowColor: '#000000',
     shadowOpacity: 0.2,

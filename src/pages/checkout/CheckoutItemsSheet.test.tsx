@@ -54,7 +54,8 @@ describe('CheckoutItemsSheet', () => {
   });
 
   it.each([
-    ['a line without a reference price', { price: sar(59), compare_at_price: sar(0) }, 'SAR 59'],
+    // The origin falls back to the price itself: equal prices are no saving, nothing is struck.
+    ['a line without a reference price', { price: sar(59), compare_at_price: sar(0) }, ''],
     ['a line without prices', { price: null, compare_at_price: null }, ''],
   ])(
     '%s shows an empty badge; its origin price is struck only when shown',

@@ -8,11 +8,15 @@ import type { CartItem } from '../../models/CartGrouping';
 import { logger } from '../../platform/logger';
 import { translate } from '../../utils/translate';
 import { sheetDiscountLabel } from './checkoutRules';
+import { strikesPrice } from '../../components/strikesPrice';
 
 /** One line of the items sheet: picture, name, prices with the discount label, options, quantity. */
 export function CheckoutSheetLine({ line, testID }: { line: CartItem; testID: string }) {
   logger.debug(`checkout: sheet line of sku ${String(line.skuId)} x${String(line.quantity)}`);
-  const origin = line.prices.skuOriginPrice ?? '';
+  // The original price shows, struck, only above the price charged.
+  const origin = strikesPrice(line.prices.skuOriginPrice, line.priceText)
+    ? (line.prices.skuOriginPrice ?? '')
+    : '';
   return (
     <View style={[styles.line, { width: screenMetrics.width() - 20 }]} testID={testID}>
       <View style={styles.picture}>

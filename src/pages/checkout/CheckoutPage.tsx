@@ -34,13 +34,14 @@ export function CheckoutPage({ mid }: { mid: string }) {
   const page = useCheckoutPageState(mid, () => close());
   const { state } = page;
   const [itemsSheetOpen, setItemsSheetOpen] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  const [ended, setEnded] = useState<PlacementOutcome | null>(null);
+  const message = ended ? placementMessage(ended) : null;
   const width = screenMetrics.width() - 20;
   const located = state.totalWeight !== '' && state.countryId !== '';
 
   const afterPlacement = (outcome: PlacementOutcome) => {
     if (outcome.kind === 'placed') navigation.openAboveHome('/success', outcome.success);
-    else setMessage(placementMessage(outcome));
+    else setEnded(outcome);
   };
 
   return (
@@ -113,7 +114,12 @@ export function CheckoutPage({ mid }: { mid: string }) {
       ) : message !== null ? (
         <MessageDialog
           message={message}
-          onClose={() => setMessage(null)}
+          onClose={() => setEnded(null)}
+          action={
+            ended?.kind === 'unconfirmed'
+              ? { label: 'Order List', onPress: () => navigation.open('/accountOrderList') }
+              : undefined
+          }
           testID="checkout.message"
         />
       ) : null}

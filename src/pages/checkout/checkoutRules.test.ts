@@ -9,6 +9,7 @@ import {
   payingChannel,
   sheetDiscountLabel,
   successArguments,
+  UNCONFIRMED_ORDER_TEXT,
 } from './checkoutRules';
 
 describe('payment methods', () => {
@@ -61,8 +62,12 @@ describe('order placement', () => {
       { id: '7', email: 42 },
       { email: 'me@shop.test', orderNo: '7' },
     ],
-    [{ id: 7 }, null],
+    // An order id alone names the order; the e-mail falls back to the customer's.
+    [{ id: 7 }, { email: 'me@shop.test', orderNo: '7' }],
+    [{ id: '' }, null],
+    [{ id: null }, null],
     [{ email: 'a@b.c' }, null],
+    [{ success: 'ok' }, null],
     [{}, null],
   ])('a reply %j opens the success page with %j', (reply, expected) => {
     expect(successArguments(reply, 'me@shop.test')).toEqual(expected);
@@ -141,15 +146,20 @@ describe('what a placement comes to', () => {
       { id: 9, email: 'a@b.c', message: '' },
       { kind: 'placed', success: { email: 'a@b.c', orderNo: '9' } },
     ],
-    [{ message: null }, { kind: 'failed', failure: 'the reply names no order' }],
-    [{}, { kind: 'failed', failure: 'the reply names no order' }],
+    // The shop's field messages are one text.
+    [{ message: [['demo fault'], 'later'] }, { kind: 'refused', message: 'demo fault later' }],
+    [{ message: null }, { kind: 'unconfirmed', failure: 'the reply names no order' }],
+    [{ message: [] }, { kind: 'unconfirmed', failure: 'the reply names no order' }],
+    [{}, { kind: 'unconfirmed', failure: 'the reply names no order' }],
+    // What a 202 reads as: the shop took it, but named no order.
+    [{ success: 'ok' }, { kind: 'unconfirmed', failure: 'the reply names no order' }],
   ])('the reply %j is %j', (reply, outcome) => {
     expect(placementOutcome(reply, 'me@shop.test')).toEqual(outcome);
   });
 
   it.each([
     [{ kind: 'refused', message: 'Out of stock' }, 'Out of stock'],
-    [{ kind: 'failed', failure: new Error('offline') }, 'Order failed, please try again'],
+    [{ kind: 'unconfirmed', failure: new Error('timeout') }, UNCONFIRMED_ORDER_TEXT],
     [{ kind: 'placed', success: { email: '', orderNo: '' } }, null],
     [{ kind: 'confirming' }, null],
     [{ kind: 'ignored' }, null],

@@ -87,14 +87,16 @@ export function orderBody(mid: string, clientOs: string, phone?: string): JsonMa
 }
 
 /**
- * The success page's arguments for a 2xx order reply, or null when the reply does not name an
- * order. A reply that names "id" and "email" is a placed order, even with a null id or no
- * e-mail anywhere: the success page opens with what there is, so nobody orders twice.
+ * The success page's arguments for an order reply, or null when the reply does not name an
+ * order. A reply that carries an order id, or names both "id" and "email", is a placed order:
+ * the success page opens with what there is (the customer's own e-mail when the reply has
+ * none), so nobody orders twice.
  */
 export function successArguments(reply: JsonMap, customerEmail: string): SuccessArguments | null {
-  if (!('id' in reply) || !('email' in reply)) return null;
   const id = reply.id;
-  const orderNo = id === null || id === undefined ? '' : String(id);
+  const hasId = id !== null && id !== undefined && String(id) !== '';
+  if (!hasId && !('id' in reply && 'email' in reply)) return null;
+  const orderNo = hasId ? String(id) : '';
   const email = typeof reply.email === 'string' && reply.email !== '' ? reply.email : customerEmail;
   return { email, orderNo };
 }
@@ -141,29 +143,47 @@ export type SuccessArguments = { readonly email: string; readonly orderNo: strin
 export type PlacementOutcome =
   | { readonly kind: 'placed'; readonly success: SuccessArguments }
   | { readonly kind: 'refused'; readonly message: string }
-  | { readonly kind: 'failed'; readonly failure: unknown }
+  /**
+   * The order went out but nothing usable came back (a lost or thin reply): the order may
+   * exist, so the customer looks at the order list before trying again.
+   */
+  | { readonly kind: 'unconfirmed'; readonly failure: unknown }
   /** The cash-on-delivery confirmation is open: the customer's answer goes on. */
   | { readonly kind: 'confirming' }
-  /** SAVE is not live, or a placement is already under way. */
+  /** SAVE is not live, a placement is already under way, or there is no channel to pay. */
   | { readonly kind: 'ignored' };
+
+/** The shop's message as one text: a text as it is, or the texts of a list of field messages. */
+export function replyMessageText(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (Array.isArray(message)) {
+    return message
+      .map(replyMessageText)
+      .filter((text) => text !== '')
+      .join(' ');
+  }
+  return '';
+}
 
 /** The order reply read: the server's message, the order placed, or nothing usable. */
 export function placementOutcome(reply: JsonMap, customerEmail: string): PlacementOutcome {
-  const message = reply.message;
-  if (typeof message === 'string' && message !== '') return { kind: 'refused', message };
+  const message = replyMessageText(reply.message).trim();
+  if (message !== '') return { kind: 'refused', message };
   const success = successArguments(reply, customerEmail);
   if (success) return { kind: 'placed', success };
-  return { kind: 'failed', failure: 'the reply names no order' };
+  return { kind: 'unconfirmed', failure: 'the reply names no order' };
 }
+
+export const UNCONFIRMED_ORDER_TEXT =
+  'We could not confirm your order. Please check your order list before you try again.';
 
 /** The message a placement leaves on screen (translated by the dialog); none for the others. */
 export function placementMessage(outcome: PlacementOutcome): string | null {
   switch (outcome.kind) {
     case 'refused':
       return outcome.message;
-    // The customer must hear that the order was not placed.
-    case 'failed':
-      return 'Order failed, please try again';
+    case 'unconfirmed':
+      return UNCONFIRMED_ORDER_TEXT;
     default:
       return null;
   }

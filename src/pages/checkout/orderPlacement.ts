@@ -26,13 +26,18 @@ export function orderPlacement({ mid, dispatch, getState }: CheckoutPage) {
       channel === 'cod'
         ? orderBody(mid, clientOs(), s.shippingTelephone)
         : orderBody(mid, clientOs());
-    let reply: JsonMap = {};
-    try {
-      if (channel !== '') reply = await ShopApi.placeOrder(channel, body);
-    } catch (error) {
-      logger.warn(`checkout: the order could not be sent: ${String(error)}`);
+    if (channel === '') {
       dispatch({ type: 'orderEnded', placed: false });
-      return { kind: 'failed', failure: error };
+      return { kind: 'ignored' };
+    }
+    let reply: JsonMap;
+    try {
+      reply = await ShopApi.placeOrder(channel, body);
+    } catch (error) {
+      // No reply to a request that went out: the order may exist all the same.
+      logger.warn(`checkout: the order reply was lost: ${String(error)}`);
+      dispatch({ type: 'orderEnded', placed: false });
+      return { kind: 'unconfirmed', failure: error };
     }
     const outcome = placementOutcome(reply, s.customerEmail);
     dispatch({ type: 'orderEnded', placed: outcome.kind === 'placed' });

@@ -18,7 +18,7 @@ import { appStore, setAppStore } from '../../store/appStore';
 import { createStore } from '../../store/createStore';
 import { previewLine } from '../../store/thunks/testing/previewReplies';
 import { environment } from '../../platform/environment';
-import { placementMessage, type PlacementOutcome } from './checkoutRules';
+import { placementMessage, type PlacementOutcome, UNCONFIRMED_ORDER_TEXT } from './checkoutRules';
 import { useCheckoutPageState } from './useCheckoutPageState';
 
 /** Every outside send and every order request, in the order they left the app. */
@@ -338,9 +338,11 @@ describe('placing an order', () => {
     [201, { id: 9, email: '' }, { email: 'me@shop.test', orderNo: '9' }],
     [200, { id: 9, email: 'a@b.c', message: 'Check your phone' }, 'Check your phone'],
     [422, { message: 'Your balance is not enough' }, 'Your balance is not enough'],
-    [200, { id: 9 }, 'Order failed, please try again'],
-    [200, ['done'], 'Order failed, please try again'],
-    [502, 'Bad gateway', 'Order failed, please try again'],
+    [200, { id: 9 }, { email: 'me@shop.test', orderNo: '9' }],
+    [202, { id: 9, email: 'a@b.c' }, UNCONFIRMED_ORDER_TEXT],
+    [200, ['done'], UNCONFIRMED_ORDER_TEXT],
+    [200, { success: true }, UNCONFIRMED_ORDER_TEXT],
+    [502, 'Bad gateway', UNCONFIRMED_ORDER_TEXT],
   ])('a placement answered %i with %j ends in %j', async (status, reply, outcome) => {
     const store = await createStore();
     store.dispatch(SetUserInfoAction(CustomerInfo.fromJson({ id: 1, email: 'me@shop.test' })));
@@ -357,4 +359,20 @@ describe('placing an order', () => {
     }
     expect(result.current.state.isBusy).toBe(false);
   });
+
+  it.each([
+    ['timed out', () => harness.mock.onPost('/cod').timeout()],
+    ['was cut', () => harness.mock.onPost('/cod').networkError()],
+  ])(
+    'a placement whose reply %s may have placed the order: it says so, and SAVE works again',
+    async (_, lose) => {
+      lose();
+      const result = await readyPage();
+      const ended = await outcomeOf(result.current.placeOrder);
+      expect(ended.kind).toBe('unconfirmed');
+      expect(placementMessage(ended)).toBe(UNCONFIRMED_ORDER_TEXT);
+      expect(result.current.state.isBusy).toBe(false);
+      expect(result.current.state.placement.kind).toBe('idle');
+    },
+  );
 });

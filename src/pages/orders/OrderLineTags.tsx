@@ -22,7 +22,7 @@ export function OrderLineTags({
         <PreSaleBadge labelStyle={tagStyle} textStyle={tagTextStyle} testID={`${testID}.preSale`} />
       ) : null}
       {view.type === 4 ? (
-        <View style={tagStyle}>
+        <View style={tagStyle} testID={`${testID}.flashSale`}>
           <Text style={tagTextStyle}>{translate('Flash Deals')}</Text>
         </View>
       ) : null}

@@ -21,15 +21,15 @@ import { SubmitButton } from '../account/SubmitButton';
 import { useFormFields } from '../account/useFormFields';
 import { useSingleRun } from '../account/useSingleRun';
 import { OrderDetailView } from './OrderDetailView';
+import { isOrderNoTooLong, orderNoBorderAfterCheck, orderNoBorderOnLeave } from './orderQueryRules';
 import { ReorderOverlays } from './ReorderOverlays';
-
-const ORDER_NO_MAX = 15;
 
 /** The order number's check: 1 to 15 characters once the blanks around it are trimmed. */
 export function checkQueryOrderNo(text: string): { message: string; isValid: boolean } {
-  const length = text.trim().length;
-  if (length === 0) return { message: translate('please enter a valid Order No'), isValid: false };
-  if (length > ORDER_NO_MAX) {
+  if (text.trim().length === 0) {
+    return { message: translate('please enter a valid Order No'), isValid: false };
+  }
+  if (isOrderNoTooLong(text)) {
     return {
       message: translate('please do not enter the characters more than 15.'),
       isValid: false,
@@ -61,7 +61,10 @@ export function OrderQueryPage() {
   const submitQuery = useCallback(
     () =>
       submit.run(async () => {
-        if (form.validate() !== null) return;
+        const borderBefore = form.fields.orderNo.border;
+        const failed = form.validate();
+        form.update('orderNo', (field) => orderNoBorderAfterCheck(field, borderBefore));
+        if (failed !== null) return;
         form.dismissKeyboard();
         const { orderNo, email } = form.texts();
         let reply;
@@ -98,6 +101,15 @@ export function OrderQueryPage() {
       }),
     [form, submit],
   );
+
+  const orderNoField = form.bind('orderNo');
+  const orderNoBinding = {
+    ...orderNoField,
+    onBlur: () => {
+      orderNoField.onBlur();
+      form.update('orderNo', orderNoBorderOnLeave);
+    },
+  };
 
   const resetQuery = () => {
     form.setText('email', '');
@@ -144,7 +156,7 @@ export function OrderQueryPage() {
               />
               <View style={styles.gap} />
               <CheckedField
-                binding={form.bind('orderNo')}
+                binding={orderNoBinding}
                 label={translate('Enter order No.')}
                 testID="orderQuery.orderNo"
               />

@@ -4,17 +4,25 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 export function OutlinedButton({
   label,
   onPress,
+  maxWidth,
   testID,
 }: {
   label: string;
   onPress: () => void;
+  /** The widest the button may grow; a longer label is cut with an ellipsis. */
+  maxWidth?: number;
   testID: string;
 }) {
   return (
     // The frame is drawn smaller than a finger: the clear band around it takes the tap too.
-    <Pressable style={styles.tap} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Pressable
+      style={[styles.tap, maxWidth !== undefined ? { maxWidth } : null]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <View style={styles.frame}>
-        <Text style={styles.text} numberOfLines={1}>
+        <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.label`}>
           {label}
         </Text>
       </View>
@@ -25,5 +33,5 @@ export function OutlinedButton({
 const styles = StyleSheet.create({
   tap: { minHeight: 40, justifyContent: 'center' },
   frame: { borderWidth: 1, borderColor: '#5C5C5C', paddingHorizontal: 10, paddingVertical: 5 },
-  text: { fontSize: 13, color: '#222222' },
+  text: { fontSize: 13, color: '#222222', textAlign: 'center' },
 });

@@ -51,5 +51,6 @@ export function PreSaleBadge({
 }
 
 const styles = StyleSheet.create({
-  picture: { position: 'absolute', top: 0, left: 0, width: 75, height: 16 },
+  // The top start corner: the right one in Arabic.
+  picture: { position: 'absolute', top: 0, start: 0, width: 75, height: 16 },
 });

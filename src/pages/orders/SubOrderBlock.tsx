@@ -2,14 +2,28 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ShopSite } from '../../api/ShopSite';
 import { NetworkImageView } from '../../components/NetworkImageView';
+import { PromoTipTags } from '../../components/PromoTipTags';
+import { screenMetrics } from '../../components/screenMetrics';
 import type { OrderPackage } from '../../models/orderProduct';
 import type { CartItem } from '../../models/CartGrouping';
 import type { OrderProductView } from '../../reselect/OrderProductView';
+import { measureText } from '../../utils/measureText';
 import { translate } from '../../utils/translate';
 import { AvailabilityCover } from './AvailabilityCover';
+import { OrderLineTags } from './OrderLineTags';
 import { sentenceCase } from './orderTexts';
 import { OutlinedButton } from './OutlinedButton';
-import { isOutOfStock, isReturnable, opensProduct, stockNote } from './subOrderRules';
+import {
+  isOutOfStock,
+  isReturnable,
+  opensProduct,
+  returnButtonMaxWidth,
+  stockNote,
+} from './subOrderRules';
+
+const ACTION_SIZE = 13;
+/** What the screen's width loses around the text column: the boxes' insets and the picture. */
+const TEXT_COLUMN_INSET = 152;
 
 /** One sub-order of the order detail: the line, its return, tracking and reorder actions. */
 export function SubOrderBlock({
@@ -44,14 +58,29 @@ export function SubOrderBlock({
           onPress={() => {
             if (opensProduct(status)) onOpenProduct();
           }}
+          testID={`${testID}.picture`}
         >
           {view.image ? <NetworkImageView url={`${ShopSite.siteUrl}${view.image}`} /> : null}
+          <OrderLineTags
+            view={view}
+            tagStyle={styles.tag}
+            tagTextStyle={styles.tagText}
+            testID={`${testID}.picture`}
+          />
           <AvailabilityCover status={status} />
         </Pressable>
         <View style={styles.texts}>
           <Text style={styles.name} onPress={onOpenProduct} testID={`${testID}.name`}>
             {view.name ?? ''}
           </Text>
+          {(view.clearTips ?? []).length > 0 ? (
+            <PromoTipTags
+              tags={view.clearTips}
+              showIcon={false}
+              width={screenMetrics.width() - TEXT_COLUMN_INSET}
+              testID={`${testID}.tips`}
+            />
+          ) : null}
           {(view.options ?? []).map((option, at) => (
             <Text key={at} style={styles.grey}>
               {`${option?.name ?? ''}: ${option?.value_name ?? ''}`}
@@ -67,6 +96,15 @@ export function SubOrderBlock({
           <OutlinedButton
             label={translate('return')}
             onPress={onReturn}
+            maxWidth={returnButtonMaxWidth(
+              screenMetrics.width(),
+              (label) => measureText(label, ACTION_SIZE).width,
+              {
+                back: translate('return'),
+                tracking: translate('Logistics Tracking'),
+                reorder: translate('Reorder'),
+              },
+            )}
             testID={`${testID}.return`}
           />
         ) : null}
@@ -99,6 +137,17 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   product: { flexDirection: 'row' },
   picture: { width: 90, minHeight: 120, overflow: 'hidden', backgroundColor: '#F5F5F5' },
+  // Both marks sit in the picture's top start corner, the flash-sale one over the pre-sale one.
+  tag: {
+    position: 'absolute',
+    top: 4,
+    start: 4,
+    borderWidth: 1,
+    borderColor: '#D54D4D',
+    backgroundColor: '#FFFFFFB3',
+    paddingHorizontal: 4,
+  },
+  tagText: { color: '#D54D4D', fontSize: 10 },
   texts: { flex: 1, minHeight: 120, marginHorizontal: 10, justifyContent: 'space-between' },
   name: { fontSize: 13, color: '#222222', textDecorationLine: 'underline' },
   grey: { fontSize: 13, color: '#939393' },

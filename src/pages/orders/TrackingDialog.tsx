@@ -33,6 +33,7 @@ export function TrackingDialog({
                   <View key={index} style={styles.event} testID={`tracking.event.${index}`}>
                     <View
                       style={[styles.dot, { backgroundColor: first ? '#333333' : '#D9D9D9' }]}
+                      testID={`tracking.event.${index}.dot`}
                     />
                     {last ? null : <View style={styles.connector} />}
                     <View style={styles.eventText}>
@@ -91,17 +92,18 @@ const styles = StyleSheet.create({
   card: { height: 370, backgroundColor: '#ffffff', padding: 15 },
   title: { textAlign: 'center', fontSize: 15, color: '#222222', marginBottom: 15 },
   event: { minHeight: 60, flexDirection: 'row' },
-  dot: { position: 'absolute', left: 26, top: 17, width: 11, height: 11, borderRadius: 6 },
+  // Dots, connectors and texts are placed from the start side, where the events are read.
+  dot: { position: 'absolute', start: 26, top: 17, width: 11, height: 11, borderRadius: 6 },
   connector: {
     position: 'absolute',
-    left: 32,
+    start: 32,
     top: 38,
     width: 1,
     height: 35,
     backgroundColor: '#D9D9D9',
   },
-  eventText: { marginLeft: 46, paddingTop: 12, paddingBottom: 20, flex: 1 },
-  description: { marginLeft: 6, marginTop: 4 },
+  eventText: { marginStart: 46, paddingTop: 12, paddingBottom: 20, flex: 1 },
+  description: { marginStart: 6, marginTop: 4 },
   dark: { color: '#333333', fontSize: 13 },
   grey: { color: '#939393', fontSize: 13, lineHeight: 20 },
   notice: { width: 274, alignSelf: 'center' },

@@ -6,6 +6,7 @@ import {
   offersConfirmReceived,
   opensProduct,
   refusesNewLine,
+  returnButtonMaxWidth,
   stockNote,
 } from './subOrderRules';
 
@@ -67,5 +68,18 @@ describe('offersConfirmReceived', () => {
     [true, null, false],
   ])('asked %p, order status %p: %p', (asked, status, offered) => {
     expect(offersConfirmReceived(card(status), asked)).toBe(offered);
+  });
+});
+
+describe('the return button width', () => {
+  const widths: Record<string, number> = { back: 40, tracking: 100.2, reorder: 50.5 };
+  const labels = { back: 'back', tracking: 'tracking', reorder: 'reorder' };
+  it.each([
+    // Room to spare: the label and 30.
+    [390, 70],
+    // A narrow screen caps it: 320 - 138 - 101 - 51.
+    [320, 30],
+  ])('on a screen %p wide is at most %p', (screen, max) => {
+    expect(returnButtonMaxWidth(screen, (label) => widths[label], labels)).toBe(max);
   });
 });

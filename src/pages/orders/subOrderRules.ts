@@ -46,3 +46,21 @@ export function opensProduct(productStatus: number): boolean {
 export function offersConfirmReceived(card: OrderCard, asked: boolean): boolean {
   return asked && card.order.orderStatusId === 7;
 }
+
+/**
+ * The widest the "return" button may be: its label and 30, or less when the row must also hold
+ * "Logistics Tracking" and "Reorder" (label widths at size 13, rounded up).
+ */
+export function returnButtonMaxWidth(
+  screenWidth: number,
+  labelWidth: (label: string) => number,
+  labels: { readonly back: string; readonly tracking: string; readonly reorder: string },
+): number {
+  const own = labelWidth(labels.back) + 30;
+  const room =
+    screenWidth -
+    138 -
+    Math.ceil(labelWidth(labels.tracking)) -
+    Math.ceil(labelWidth(labels.reorder));
+  return Math.min(own, room);
+}

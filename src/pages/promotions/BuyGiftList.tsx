@@ -5,6 +5,7 @@ import { NetworkImageView } from '../../components/NetworkImageView';
 import type { BuyGiftActivity } from '../../models/promotion';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
+import { strikesPrice } from '../../components/strikesPrice';
 
 /** The description tap: the offer's activity page, when the entry links one. */
 export function openGiftActivity(entry: BuyGiftActivity): void {
@@ -62,7 +63,9 @@ function GiftRow({
             </Text>
             <Text testID={`${testID}.prices`}>
               <Text style={styles.charged}>{entry.emptyPrice?.price ?? ''}</Text>
-              <Text style={styles.own}>{` ${sku?.price?.price ?? ''}`}</Text>
+              {strikesPrice(sku?.price?.price, entry.emptyPrice?.price) ? (
+                <Text style={styles.own}>{` ${sku?.price?.price ?? ''}`}</Text>
+              ) : null}
             </Text>
           </View>
         </View>

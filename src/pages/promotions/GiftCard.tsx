@@ -12,6 +12,7 @@ import type { ProductSku } from '../../models/product';
 import { logger } from '../../platform/logger';
 import { showToast } from '../../utils/toast';
 import { translate } from '../../utils/translate';
+import { strikesPrice } from '../../components/strikesPrice';
 
 export interface GiftCardActions {
   onChoose(productId: number | null, defaultSkuId: number | null): void;
@@ -121,7 +122,7 @@ export function GiftCard({
         testID={testID}
         accessibilityState={{ selected: outlined }}
       >
-        {outlined ? <View testID={`${testID}.chosen`} /> : null}
+        {outlined ? <View style={styles.chosenMark} testID={`${testID}.chosen`} /> : null}
         <View style={styles.picture}>
           <NetworkImageView url={shown.image} testID={`${testID}.image`} />
         </View>
@@ -139,9 +140,14 @@ export function GiftCard({
           />
           <PriceRow
             special={gift.specialPrice ?? ''}
-            origin={gift.isHideCompareAtPrice ? null : (gift.originPrice ?? '')}
+            origin={
+              gift.isHideCompareAtPrice || !strikesPrice(gift.originPrice, gift.specialPrice)
+                ? null
+                : (gift.originPrice ?? '')
+            }
             struck
             specialSize={13}
+            specialTestID={`${testID}.specialPrice`}
             originTestID={`${testID}.originPrice`}
           />
           <View style={styles.track}>
@@ -183,6 +189,8 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   outlined: { borderColor: '#333333' },
+  // Out of the row's flow: marking the chosen card moves nothing in it.
+  chosenMark: { position: 'absolute', width: 0, height: 0 },
   picture: { width: 68, height: 90, overflow: 'hidden' },
   column: { flex: 1, gap: 5 },
   name: { fontSize: 13, color: '#222222' },

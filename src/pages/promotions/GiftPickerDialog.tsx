@@ -95,7 +95,13 @@ export function GiftPickerDialog({
   return (
     <View style={styles.dialog} testID="giftPicker">
       <View style={styles.titleBar}>
-        <Pressable onPress={onClose} testID="giftPicker.close" hitSlop={8} style={styles.close}>
+        <Pressable
+          onPress={onClose}
+          testID="giftPicker.close"
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel={translate('Cancel')}
+        >
           <AppIcon icon={0xe65e} size={22} color="#333333" />
         </Pressable>
         <Text style={styles.title}>{dialogTitle}</Text>
@@ -150,7 +156,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#CCCCCC',
   },
-  close: { position: 'absolute', start: 15 },
+  // The 22 px glyph sits in a 44 px tap box, centred where the glyph stood.
+  close: {
+    position: 'absolute',
+    start: 4,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { fontSize: 16, fontWeight: 'bold' },
   list: { flex: 1, paddingBottom: 10 },
   spinner: { marginTop: 30 },
