@@ -5,6 +5,7 @@ import { ShopSite } from '../../api/ShopSite';
 import { AppIcon } from '../../components/AppIcon';
 import { APP_RIGHT_TO_LEFT } from '../../components/layoutDirection';
 import { screenMetrics } from '../../components/screenMetrics';
+import { strikesPrice } from '../../components/strikesPrice';
 import type { ProductDisplayMap } from '../../models/ProductDisplay';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
@@ -71,7 +72,7 @@ export function PriceBlock({
       <Text style={styles.specialPrice} testID="product.price.special">
         {map.specialPrice}
       </Text>
-      {map.isHideCompareAtPrice !== true ? (
+      {map.isHideCompareAtPrice !== true && strikesPrice(map.originPrice, map.specialPrice) ? (
         <Text style={styles.originPrice} testID="product.price.origin">
           {map.originPrice}
         </Text>
