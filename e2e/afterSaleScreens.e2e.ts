@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { demoCustomerCredentials } from '../demo-shop/customers';
 import { signInDemoCustomer } from './addressSupport';
 import { launchBrowser, openPhonePage, saveScreenshot, shopUrl } from './browser';
+import { boxOf, lettersOf } from './boxes';
 
 let browser: Browser;
 
@@ -21,27 +22,6 @@ const byId = (page: Page, testId: string) => page.getByTestId(testId);
 
 // The demo customer's return that waits for the goods to be sent back.
 const APPROVED_RETURN = 8002;
-
-type Box = { left: number; right: number; top: number; bottom: number };
-
-const boxOf = (page: Page, id: string): Promise<Box> =>
-  byId(page, id)
-    .first()
-    .evaluate((element) => {
-      const { left, right, top, bottom } = element.getBoundingClientRect();
-      return { left, right, top, bottom };
-    });
-
-/** Where the letters of a text stand, which can be far from the edges of its box. */
-const lettersOf = (page: Page, id: string): Promise<Box> =>
-  byId(page, id)
-    .first()
-    .evaluate((element) => {
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const { left, right, top, bottom } = range.getBoundingClientRect();
-      return { left, right, top, bottom };
-    });
 
 test('the return shipment form reads from the right: headings, labels and typed text', async () => {
   const { page, errors } = await openPhonePage(browser);

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPhonePage, saveScreenshot, settle, shopUrl } from './browser';
+import { boxOf } from './boxes';
 import { openCartWith, waitForRequest } from './cartShop';
 
 let browser: Browser;
@@ -20,23 +21,6 @@ const byId = (page: Page, id: string) => page.getByTestId(id);
 
 const BAG = 303702; // Structured Tote Bag: two earn the offer's gift
 const GIFT_PRODUCT = 3050; // Chiffon Shayla, one of the offer's gifts
-
-type Box = {
-  left: number;
-  right: number;
-  top: number;
-  bottom: number;
-  width: number;
-  height: number;
-};
-
-const boxOf = (page: Page, id: string): Promise<Box> =>
-  byId(page, id)
-    .first()
-    .evaluate((element) => {
-      const { left, right, top, bottom, width, height } = element.getBoundingClientRect();
-      return { left, right, top, bottom, width, height };
-    });
 
 /** The amount a price text holds, Arabic digits included. */
 function amount(text: string | null): number {

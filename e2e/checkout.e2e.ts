@@ -14,16 +14,13 @@ import {
   shopUrl,
 } from './browser';
 import { openFromHome, seedAddress, signInDemoCustomer } from './addressSupport';
+import { type Box, boxOf, lettersOf, overlap } from './boxes';
 import {
-  type Box,
-  boxOf,
   checkoutReady,
   contrastOf,
   fadedIn,
   fillCart,
-  lettersOf,
   openCheckout,
-  overlap,
   prepareCheckout,
 } from './checkoutSupport';
 

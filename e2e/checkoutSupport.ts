@@ -45,40 +45,6 @@ export const checkoutReady = (page: Page) =>
         'true',
   );
 
-export interface Box {
-  readonly left: number;
-  readonly right: number;
-  readonly top: number;
-  readonly bottom: number;
-}
-
-/** The box a test id takes on screen. */
-export function boxOf(page: Page, testId: string): Promise<Box> {
-  return page
-    .getByTestId(testId)
-    .first()
-    .evaluate((element) => {
-      const { left, right, top, bottom } = element.getBoundingClientRect();
-      return { left, right, top, bottom };
-    });
-}
-
-/** Where the letters of a text really stand, which can be far from the edges of its box. */
-export function lettersOf(page: Page, testId: string): Promise<Box> {
-  return page
-    .getByTestId(testId)
-    .first()
-    .evaluate((element) => {
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const { left, right, top, bottom } = range.getBoundingClientRect();
-      return { left, right, top, bottom };
-    });
-}
-
-export const overlap = (a: Box, b: Box) =>
-  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-
 const rgba = (colour: string) => {
   const parts = colour.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0];
   return [parts[0], parts[1], parts[2], parts[3] ?? 1];

@@ -14,7 +14,8 @@ import {
   until,
 } from './browser';
 import { seedAddress, signInDemoCustomer } from './addressSupport';
-import { boxOf, checkoutReady, openCheckout, prepareCheckout } from './checkoutSupport';
+import { boxOf } from './boxes';
+import { checkoutReady, openCheckout, prepareCheckout } from './checkoutSupport';
 
 let browser: Browser;
 

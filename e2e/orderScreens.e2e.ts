@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPhonePage, saveScreenshot, shopRequests, shopUrl } from './browser';
+import { type Box, boxOf } from './boxes';
 import { waitForRequest } from './cartShop';
 
 let browser: Browser;
@@ -54,23 +55,6 @@ function orderLines(node: unknown, found: Json[] = []): Json[] {
   }
   return found;
 }
-
-interface Box {
-  left: number;
-  right: number;
-  top: number;
-  bottom: number;
-  width: number;
-  height: number;
-}
-
-const boxOf = (page: Page, id: string): Promise<Box> =>
-  byId(page, id)
-    .first()
-    .evaluate((element) => {
-      const { left, right, top, bottom, width, height } = element.getBoundingClientRect();
-      return { left, right, top, bottom, width, height };
-    });
 
 test('a sub-order line shows its flash-sale and pre-sale marks, its tips and a capped return button', async () => {
   const { page, errors } = await openPhonePage(browser);
