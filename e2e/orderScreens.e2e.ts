@@ -3,6 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { demoCustomerCredentials } from '../demo-shop/customers';
+import { signInDemoCustomer } from './addressSupport';
 import { launchBrowser, openPhonePage, saveScreenshot, shopRequests, shopUrl } from './browser';
 import { type Box, boxOf } from './boxes';
 import { waitForRequest } from './cartShop';
@@ -17,21 +19,9 @@ after(async () => {
   await browser?.close();
 });
 
-const DEMO_EMAIL = process.env.DEMO_CUSTOMER_EMAIL ?? 'demo@tesqino.test';
-const DEMO_PASSWORD = process.env.DEMO_CUSTOMER_PASSWORD ?? 'demo-shop-only';
+const DEMO_EMAIL = demoCustomerCredentials().email;
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto(`${shopUrl()}/login`);
-  await byId(page, 'page./login').waitFor();
-  if ((await byId(page, 'login.form').count()) === 0) await byId(page, 'login.tab.login').click();
-  await byId(page, 'login.email.input').fill(DEMO_EMAIL);
-  await byId(page, 'login.password.input').fill(DEMO_PASSWORD);
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await byId(page, 'login.submit').click();
-  await byId(page, 'page./home').waitFor();
-}
 
 async function openInApp(page: Page, path: string): Promise<void> {
   await page.goto(`${shopUrl()}/`);
@@ -58,7 +48,7 @@ function orderLines(node: unknown, found: Json[] = []): Json[] {
 
 test('a sub-order line shows its flash-sale and pre-sale marks, its tips and a capped return button', async () => {
   const { page, errors } = await openPhonePage(browser);
-  await logIn(page);
+  await signInDemoCustomer(page);
   // The shop's reply, with its first line made a flash-sale pre-sale line with a promotion tip.
   await page.route('**/rest/order/tracking**', async (route) => {
     const reply = await route.fetch();
@@ -162,7 +152,7 @@ test('the order query keeps the border of a long order number and follows the fo
 
 test('a parcel’s timeline has its dots on the right, beside its events', async () => {
   const { page, errors } = await openPhonePage(browser);
-  await logIn(page);
+  await signInDemoCustomer(page);
   await openInApp(
     page,
     `/accountOrderdetails?orderNo=TQ5003&email=${encodeURIComponent(DEMO_EMAIL)}`,
