@@ -144,8 +144,10 @@ test('a sort and a filter without results bring the top bar back with back in re
 
   await page.mouse.wheel(0, 900);
   await settle(page);
+  // Every index query from here on finds nothing: a load-more still due from the scroll must
+  // not use up the empty reply meant for the filter.
   await demoControl('faults', {
-    rules: [{ path: '^/simple/prodidx$', status: 200, body: emptyIndexReply, times: 1 }],
+    rules: [{ path: '^/simple/prodidx$', status: 200, body: emptyIndexReply }],
   });
   await shown(page, 'collection.filter').click();
   await page.getByTestId('filterDrawer').waitFor();
