@@ -5,14 +5,14 @@ import { PageRouteKey } from '../../utils/pageResult';
 import { checkoutPageOperations } from './checkoutPageOperations';
 import { checkoutReducer, initialCheckoutState } from './checkoutState';
 import { orderPlacement } from './orderPlacement';
-import { useLatestReducer } from './useLatestReducer';
+import { usePageReducer } from '../common/usePageReducer';
 
 /**
  * The order confirmation's state: the checkout record kept in step with the server, the
  * sections' ready flags and the order placement, with the operations the page calls.
  */
 export function useCheckoutPageState(mid: string, close: () => void) {
-  const { state, dispatch, getState } = useLatestReducer(checkoutReducer, initialCheckoutState);
+  const { state, dispatch, getState } = usePageReducer(checkoutReducer, initialCheckoutState);
   const routeKey = useContext(PageRouteKey);
   const store = useAppStore();
   // A page keeps its route and its way to close for its whole life.

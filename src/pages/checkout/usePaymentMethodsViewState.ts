@@ -4,7 +4,7 @@ import type { JsonMap } from '../../models/read';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import type { PayingChannel } from './checkoutRules';
 import { paymentSectionReducer, paymentTap } from './paymentRules';
-import { useLatestReducer } from './useLatestReducer';
+import { usePageReducer } from '../common/usePageReducer';
 
 export interface PaymentMethodsViewProps {
   readonly methods: readonly JsonMap[] | undefined;
@@ -25,7 +25,7 @@ export function usePaymentMethodsViewState(props: PaymentMethodsViewProps) {
     selected: props.selected,
     rangeHelp: false,
   }));
-  const { state, dispatch, getState } = useLatestReducer(paymentSectionReducer, start);
+  const { state, dispatch, getState } = usePageReducer(paymentSectionReducer, start);
   useEffect(() => {
     eventBus.fire(new NamedEvent('PayOk'));
   }, []);

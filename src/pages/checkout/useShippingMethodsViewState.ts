@@ -13,7 +13,7 @@ import {
   shippingRows,
   shippingSectionReducer,
 } from './shippingRules';
-import { useLatestReducer } from './useLatestReducer';
+import { usePageReducer } from '../common/usePageReducer';
 
 export interface ShippingMethodsViewProps {
   readonly countryId: string;
@@ -34,7 +34,7 @@ async function loadShippingRows(countryId: string, weight: string): Promise<Ship
  * method it starts with; without a method on the checkout it picks one itself and reports it.
  */
 export function useShippingMethodsViewState(props: ShippingMethodsViewProps) {
-  const { state, dispatch, getState } = useLatestReducer(
+  const { state, dispatch, getState } = usePageReducer(
     shippingSectionReducer,
     initialShippingSection,
   );
