@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { DisplayMap } from './productModel';
+import type { DisplayMap } from './productPageReducer';
 import { PriceBlock } from './ProductBlocks';
 
 function renderPrices(specialPrice: string, originPrice: string) {

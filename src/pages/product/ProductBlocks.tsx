@@ -9,7 +9,7 @@ import { strikesPrice } from '../../components/strikesPrice';
 import type { ProductDisplayMap } from '../../models/ProductDisplay';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
-import type { DisplayMap } from './productModel';
+import type { DisplayMap } from './productPageReducer';
 
 const ACCENT = '#D54D4D';
 const DARK = '#111111';

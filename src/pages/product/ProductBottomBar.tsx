@@ -6,9 +6,8 @@ import { useAppSelector } from '../../store/hooks';
 import { selectCartLines } from '../../store/reducers/cartSelectors';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
-import { displayEntries } from './productModel';
-import { availableQuantity } from './productRules';
-import type { ProductPageState } from './useProductPageState';
+import { type DisplayMap, displayEntries } from './productPageReducer';
+import { availableQuantity, type SkuChoice } from './productRules';
 
 export const BAR_HEIGHT = 60;
 
@@ -16,12 +15,21 @@ export const BAR_HEIGHT = 60;
 const BAR_BADGE_RED = '#D54C4D';
 
 /** The cart button with its badge, and the add button or why there is none to press. */
-export function ProductBottomBar({ state, onAdd }: { state: ProductPageState; onAdd: () => void }) {
+export function ProductBottomBar({
+  waiting,
+  displayMap,
+  choice,
+  onAdd,
+}: {
+  /** Before the first reply there is nothing to judge: the bar waits without a verdict. */
+  waiting: boolean;
+  displayMap: DisplayMap;
+  choice: SkuChoice;
+  onAdd: () => void;
+}) {
   const lines = useAppSelector(selectCartLines);
-  // Before the first reply there is nothing to judge: the bar waits without a verdict.
-  const waiting = state.loading && state.product === null;
-  const invalid = displayEntries(state.displayMap).status !== 1;
-  const soldOut = availableQuantity(state, lines ?? []) < 1;
+  const invalid = displayEntries(displayMap).status !== 1;
+  const soldOut = availableQuantity(choice, lines ?? []) < 1;
   const disabled = waiting || soldOut || invalid;
   const label = waiting
     ? ''

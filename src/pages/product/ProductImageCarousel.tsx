@@ -8,12 +8,12 @@ import { imageSource } from '../../components/imageAcceptHeader';
 import { SoldOutVeil } from '../../components/SoldOutVeil';
 import { screenMetrics } from '../../components/screenMetrics';
 import type { ProductImage } from '../../models/product';
-import { eventBus, ProductImageIndexEvent } from '../../utils/eventBus';
 import { translate } from '../../utils/translate';
 import { carouselAspectRatio, usableAspectRatio } from './imageRatios';
 import { imageCounterText } from './imageCounterText';
 import { ImageStrip, type ImageStripHandle } from './ImageStrip';
 import { ProductGallery } from './ProductGallery';
+import type { SkuImage } from './productPageReducer';
 
 function CarouselPicture({
   image,
@@ -50,15 +50,17 @@ function CarouselPicture({
 
 /**
  * The swipeable pictures at the top of the product page with their counter (total first, as
- * the shop shows it: 5/1). An option choice turns it to its SKU's picture; a tap opens the
- * gallery on the picture shown.
+ * the shop shows it: 5/1). Each new `skuImage` (an option choice's picture) turns it to that
+ * picture; a tap opens the gallery on the picture shown.
  */
 export function ProductImageCarousel({
   images,
   soldOut = false,
+  skuImage = null,
 }: {
   images: readonly (ProductImage | null)[];
   soldOut?: boolean;
+  skuImage?: SkuImage | null;
 }) {
   const [ratio] = useState(() => carouselAspectRatio(images));
   const [current, setCurrent] = useState(0);
@@ -66,12 +68,13 @@ export function ProductImageCarousel({
   const [soldOutText] = useState(() => translate('Sold Out'));
   const strip = useRef<ImageStripHandle>(null);
 
+  // A choice made before the carousel was drawn is not one to turn to.
+  const shownChoice = useRef(skuImage);
   useEffect(() => {
-    const subscription = eventBus.on(ProductImageIndexEvent, (event) =>
-      strip.current?.jumpTo(event.index),
-    );
-    return () => subscription.cancel();
-  }, []);
+    if (!skuImage || skuImage === shownChoice.current) return;
+    shownChoice.current = skuImage;
+    strip.current?.jumpTo(skuImage.index);
+  }, [skuImage]);
 
   const width = screenMetrics.width();
   const height = width / usableAspectRatio(ratio);

@@ -1,33 +1,42 @@
 import { SkuPicker } from '../../components/SkuPicker';
-import { displayEntries } from './productModel';
+import type { ProductSku } from '../../models/product';
+import { type DisplayMap, displayEntries } from './productPageReducer';
 import { isSizedCategory } from './productRules';
-import type { ProductPageState } from './useProductPageState';
+
+/** What the option picker shows of the page and where it reports a choice. */
+export interface OptionChoice {
+  readonly displayMap: DisplayMap;
+  readonly firstInStockSku: ProductSku | null;
+  readonly selectedSku: ProductSku | null;
+  readonly skus: readonly (ProductSku | null)[];
+  readonly onSkuChanged: (sku: ProductSku | null) => void;
+}
 
 /** The option picker wired to the page: its SKUs, size tables and size guide. */
 export function ProductOptionBlock({
-  state,
+  choice,
   testID,
   showSubmit = false,
   onConfirm,
 }: {
-  state: ProductPageState;
+  choice: OptionChoice;
   testID: string;
   showSubmit?: boolean;
   onConfirm?: () => void;
 }) {
-  const map = displayEntries(state.displayMap);
+  const map = displayEntries(choice.displayMap);
   const options = map.options ?? new Map();
   const category = map.product_basic_category ?? null;
   if (options.size === 0) return null;
-  const first = state.firstInStockSku;
+  const first = choice.firstInStockSku;
   const sizeGuide = !!first && !!first.options && isSizedCategory(category);
   return (
     <SkuPicker
       currentSku={first}
-      chosenSku={state.selectedSku}
+      chosenSku={choice.selectedSku}
       optionValues={options}
-      onSkuChanged={(sku) => state.selectSku(sku)}
-      productSkus={state.product?.skus ?? []}
+      onSkuChanged={choice.onSkuChanged}
+      productSkus={choice.skus}
       basicCategory={category}
       inchSizeTable={map.customFieldToSizeInch ?? []}
       cmSizeTable={map.customfieldtosize ?? []}

@@ -12,8 +12,8 @@ import { ProductBackButton } from './ProductBackButton';
 import { BAR_HEIGHT, ProductBottomBar } from './ProductBottomBar';
 import { ProductGallery } from './ProductGallery';
 import { ProductImageCarousel } from './ProductImageCarousel';
-import type { DisplayMap, OptionsMap } from './productModel';
-import { displayEntries } from './productModel';
+import type { OptionChoice } from './ProductOptionBlock';
+import { type DisplayMap, displayEntries, type OptionsMap } from './productPageReducer';
 import { ProductSections, type ReviewPhotos } from './ProductSections';
 import { ProductSkuSheet } from './ProductSkuSheet';
 import { ProductTabs } from './ProductTabs';
@@ -34,24 +34,25 @@ export function ProductPage({ args }: { args?: Readonly<Record<string, unknown>>
     }),
     [route.key, navigator],
   );
-  const state = useProductPageState(args, screen);
+  const page = useProductPageState(args, screen);
   const { scroll, section, onScroll, reviewForm } = usePageScroller(
-    state.topInset,
-    state.attachScroller,
-    () => void state.onScrollActivity(),
+    page.topInset,
+    page.attachScroller,
+    () => void page.onScrollActivity(),
   );
   const [reviewPhotos, setReviewPhotos] = useState<ReviewPhotos | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [sheet, setSheet] = useState<{ options: OptionsMap; displayMap: DisplayMap } | null>(null);
-  const product = state.product;
+  const product = page.product;
 
+  // Each add the page tells of shows its toast once.
   useEffect(() => {
-    if (state.addedNotices > 0) showAddedToast();
-  }, [state.addedNotices]);
+    if (page.addOutcome) showAddedToast();
+  }, [page.addOutcome]);
 
   const refresh = () => {
     setRefreshing(true);
-    state.refresh().finally(() => setRefreshing(false));
+    page.refresh().finally(() => setRefreshing(false));
   };
   const refreshControl = <ShopRefreshControl refreshing={refreshing} onRefresh={refresh} />;
 
@@ -59,34 +60,42 @@ export function ProductPage({ args }: { args?: Readonly<Record<string, unknown>>
     const captured = sheet;
     setSheet(null);
     if (!confirmed || !captured) return;
-    void state.tryAddToCart(captured.options, captured.displayMap).then((outcome) => {
+    void page.tryAddToCart(captured.options, captured.displayMap).then((outcome) => {
       if (outcome?.kind === 'overLineLimit') showMessageBanner('error', outcome.message, 'fixed');
       if (outcome?.kind === 'refused') showCartRefusal(outcome.message, 'underAppBar');
     });
   };
 
+  const related = <RelatedProducts product={product} extrasRequested={page.extrasRequested} />;
   if (product && product.status === 0) {
     return (
       <View style={styles.page} testID="page./products">
         <ProductUnavailableView
           header={
-            state.images.length > 0 ? (
-              <View style={{ paddingTop: state.topInset }}>
-                <ProductImageCarousel images={state.images} soldOut />
+            page.images.length > 0 ? (
+              <View style={{ paddingTop: page.topInset }}>
+                <ProductImageCarousel images={page.images} soldOut skuImage={page.skuImage} />
               </View>
             ) : null
           }
-          relatedProducts={<RelatedProducts state={state} />}
+          relatedProducts={related}
           refreshControl={refreshControl}
           product={product}
         />
-        <ProductBackButton topInset={state.topInset} tabBarOpacity={state.tabBarOpacity} />
+        <ProductBackButton topInset={page.topInset} tabBarOpacity={page.tabBarOpacity} />
       </View>
     );
   }
 
+  const choice: OptionChoice = {
+    displayMap: page.displayMap,
+    firstInStockSku: page.firstInStockSku,
+    selectedSku: page.selectedSku,
+    skus: product?.skus ?? [],
+    onSkuChanged: page.selectSku,
+  };
   // No product could be loaded: the page offers its retry, and no add button.
-  const failed = state.loadFailure !== null && !state.loading && product === null;
+  const failed = page.loadFailure !== null && !page.loading && product === null;
   return (
     <View style={styles.page} testID="page./products">
       <View style={styles.content}>
@@ -100,7 +109,34 @@ export function ProductPage({ args }: { args?: Readonly<Record<string, unknown>>
         >
           <Pressable onPress={() => Keyboard.dismiss()} accessible={false}>
             <ProductSections
-              state={state}
+              topInset={page.topInset}
+              product={product}
+              images={page.images}
+              skuImage={page.skuImage}
+              displayMap={page.displayMap}
+              hasPricedSku={page.pricedSku !== null}
+              flashSaleRemaining={page.flashSaleRemaining}
+              promotions={{
+                flashSaleOn: page.flashSaleOn,
+                flashSaleStarted: page.flashSaleStarted,
+                discountActivities: page.discountActivities,
+                giftActivities: page.giftActivities,
+              }}
+              choice={page.firstInStockSku && page.productId !== null ? choice : null}
+              optionTip={page.optionTip}
+              shippingMethods={page.shippingMethodsFuture}
+              posters={page.postersFuture}
+              reviews={
+                page.reviewsEnabled && page.productId !== null && page.extrasRequested
+                  ? {
+                      productId: page.productId,
+                      onFormFocus: page.onReviewFormFocus,
+                      onPageChanged: page.onReviewsPageChanged,
+                    }
+                  : null
+              }
+              extrasRequested={page.extrasRequested}
+              onSaleEnd={page.reloadAfterFlashSale}
               section={section}
               reviewForm={reviewForm}
               onReviewPhotos={setReviewPhotos}
@@ -108,28 +144,43 @@ export function ProductPage({ args }: { args?: Readonly<Record<string, unknown>>
           </Pressable>
         </ScrollView>
       </View>
-      {state.loading ? <View style={styles.overlay}>{loadingIndicator()}</View> : null}
-      <ProductBackButton topInset={state.topInset} tabBarOpacity={state.tabBarOpacity} />
-      <ProductTabs state={state} />
-      {state.loadFailure && !state.loading ? (
+      {page.loading ? <View style={styles.overlay}>{loadingIndicator()}</View> : null}
+      <ProductBackButton topInset={page.topInset} tabBarOpacity={page.tabBarOpacity} />
+      <ProductTabs
+        tabs={{
+          tabCount: page.tabCount,
+          selectedTab: page.selectedTab,
+          tabBarOpacity: page.tabBarOpacity,
+          onSelectTab: page.selectTab,
+        }}
+        imagePath={page.images[0]?.image ?? ''}
+        topInset={page.topInset}
+      />
+      {page.loadFailure && !page.loading ? (
         <LoadFailureBanner
-          failure={state.loadFailure}
-          topInset={state.topInset}
-          onRetry={state.retry}
+          failure={page.loadFailure}
+          topInset={page.topInset}
+          onRetry={page.retry}
         />
       ) : null}
       {failed ? null : (
         <ProductBottomBar
-          state={state}
+          waiting={page.loading && product === null}
+          displayMap={page.displayMap}
+          choice={{
+            selectedSku: page.selectedSku,
+            optionChosen: page.optionChosen,
+            firstInStockSku: page.firstInStockSku,
+          }}
           onAdd={() =>
             setSheet({
-              options: displayEntries(state.displayMap).options ?? new Map(),
-              displayMap: state.displayMap,
+              options: displayEntries(page.displayMap).options ?? new Map(),
+              displayMap: page.displayMap,
             })
           }
         />
       )}
-      {state.addedBubbleVisible ? <AddedBubble /> : null}
+      {page.addedBubbleVisible ? <AddedBubble /> : null}
       {reviewPhotos ? (
         <Modal visible animationType="fade" onRequestClose={() => setReviewPhotos(null)}>
           <ProductGallery
@@ -140,7 +191,7 @@ export function ProductPage({ args }: { args?: Readonly<Record<string, unknown>>
           />
         </Modal>
       ) : null}
-      {sheet ? <ProductSkuSheet state={state} onClosed={closeSheet} /> : null}
+      {sheet ? <ProductSkuSheet choice={choice} onClosed={closeSheet} /> : null}
     </View>
   );
 }

@@ -4,21 +4,24 @@ import { StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../components/AppIcon';
 import { CommonViews } from '../../components/CommonViews';
 import { screenMetrics } from '../../components/screenMetrics';
-import { ProductImage } from '../../models/product';
+import type { ActivityLink } from '../../models/activityLinks';
+import type { HomeModuleGroup } from '../../models/homeModule';
+import { type Product, ProductImage } from '../../models/product';
+import type { BuyGiftActivity } from '../../models/promotion';
 import type { ReviewImage } from '../../models/review';
+import type { ShippingMethodInfoList } from '../../models/shippingMethodInfo';
 import { siteSetting } from '../../utils/siteSetting';
 import { translate } from '../../utils/translate';
 import { ProductReviewsView } from '../aftersale/ProductReviewsView';
 import { DetailPoster, ProductDetails } from './DetailBlocks';
 import { OptionTipBox, PriceBlock, TitleBlock } from './ProductBlocks';
 import { ProductImageCarousel } from './ProductImageCarousel';
-import { displayEntries } from './productModel';
-import { ProductOptionBlock } from './ProductOptionBlock';
+import { type DisplayMap, displayEntries, type SkuImage } from './productPageReducer';
+import { type OptionChoice, ProductOptionBlock } from './ProductOptionBlock';
 import { DiscountBlock, FlashSaleBar, GiftsRow, PresaleBlock } from './PromotionBlocks';
 import { RelatedProducts } from './RelatedProducts';
 import { ServicesBlock } from './ServicesBlock';
 import type { SectionProps } from './usePageScroller';
-import type { ProductPageState } from './useProductPageState';
 
 export interface ReviewPhotos {
   readonly images: ProductImage[];
@@ -63,24 +66,39 @@ function GuideLink({
   );
 }
 
+/** What the priced SKU gives the page's promotions. */
+export interface PromotionsShown {
+  readonly flashSaleOn: boolean;
+  readonly flashSaleStarted: boolean;
+  readonly discountActivities: readonly ActivityLink[];
+  readonly giftActivities: readonly (BuyGiftActivity | null)[];
+}
+
 /** The promotions: discounts and pre-sale, the flash sale bar and the gifts. */
-function Promotions({ state }: { state: ProductPageState }) {
-  const flashSale = state.product?.flashSale ?? null;
-  const discounts = state.discountActivities;
-  const gifts = state.giftActivities;
+function Promotions({
+  promotions,
+  product,
+  onSaleEnd,
+}: {
+  promotions: PromotionsShown;
+  product: Product | null;
+  onSaleEnd: () => void;
+}) {
+  const flashSale = product?.flashSale ?? null;
+  const { flashSaleOn, flashSaleStarted } = promotions;
+  const discounts = promotions.discountActivities;
+  const gifts = promotions.giftActivities;
   return (
     <>
-      {!state.flashSaleStarted && discounts.length > 0 ? (
+      {!flashSaleStarted && discounts.length > 0 ? (
         <>
           <DiscountBlock activities={discounts} />
-          <PresaleBlock activities={discounts} onEnd={() => state.reloadAfterFlashSale()} />
-          {state.flashSaleOn ? CommonViews.divider({ withMargins: true }) : null}
+          <PresaleBlock activities={discounts} onEnd={onSaleEnd} />
+          {flashSaleOn ? CommonViews.divider({ withMargins: true }) : null}
         </>
       ) : null}
-      {state.flashSaleOn && flashSale ? (
-        <FlashSaleBar flashSale={flashSale} onEnd={() => state.reloadAfterFlashSale()} />
-      ) : null}
-      {gifts.length > 0 && (discounts.length > 0 || state.flashSaleOn) ? (
+      {flashSaleOn && flashSale ? <FlashSaleBar flashSale={flashSale} onEnd={onSaleEnd} /> : null}
+      {gifts.length > 0 && (discounts.length > 0 || flashSaleOn) ? (
         <View style={styles.dividerGap}>{CommonViews.divider({ withMargins: true })}</View>
       ) : null}
       {gifts.length > 0 ? <GiftsRow activities={gifts} /> : null}
@@ -88,64 +106,99 @@ function Promotions({ state }: { state: ProductPageState }) {
   );
 }
 
+/** The reviews block, shown once the extras were asked for on a site with reviews. */
+export interface ReviewsShown {
+  readonly productId: number;
+  readonly onFormFocus: (value: boolean) => void;
+  readonly onPageChanged: () => void;
+}
+
 /** The scrolled content of the product page, from the pictures to the related products. */
 export function ProductSections({
-  state,
+  topInset,
+  product,
+  images,
+  skuImage,
+  displayMap,
+  hasPricedSku,
+  flashSaleRemaining,
+  promotions,
+  choice,
+  optionTip,
+  shippingMethods,
+  posters,
+  reviews,
+  extrasRequested,
+  onSaleEnd,
   section,
   reviewForm,
   onReviewPhotos,
 }: {
-  state: ProductPageState;
+  topInset: number;
+  product: Product | null;
+  images: readonly (ProductImage | null)[];
+  skuImage: SkuImage | null;
+  displayMap: DisplayMap;
+  hasPricedSku: boolean;
+  flashSaleRemaining: number;
+  promotions: PromotionsShown;
+  /** The picker under the price; none without a product and a SKU in stock. */
+  choice: OptionChoice | null;
+  optionTip: string;
+  shippingMethods: Promise<ShippingMethodInfoList> | null;
+  posters: Promise<HomeModuleGroup[]> | null;
+  reviews: ReviewsShown | null;
+  extrasRequested: boolean;
+  onSaleEnd: () => void;
   section: SectionProps;
   reviewForm: RefObject<View | null>;
   onReviewPhotos: (photos: ReviewPhotos) => void;
 }) {
-  const map = displayEntries(state.displayMap);
+  const map = displayEntries(displayMap);
   const presaleGuide = map.preSaleProductTip !== '';
+  const flashSaleOn = promotions.flashSaleOn;
   return (
     <>
-      <View {...section('goods')} style={{ paddingTop: state.topInset }}>
-        {state.images.length > 0 ? <ProductImageCarousel images={state.images} /> : null}
+      <View {...section('goods')} style={{ paddingTop: topInset }}>
+        {images.length > 0 ? <ProductImageCarousel images={images} skuImage={skuImage} /> : null}
       </View>
-      {state.images.length === 0 ? <Placeholder /> : null}
+      {images.length === 0 ? <Placeholder /> : null}
       <View style={styles.gap} />
-      <TitleBlock displayMap={state.displayMap} />
+      <TitleBlock displayMap={displayMap} />
       <PriceBlock
-        displayMap={state.displayMap}
+        displayMap={displayMap}
         soldOutLabel={translate('Sold Out')}
-        flashSaleOn={state.flashSaleOn}
-        hasPricedSku={state.pricedSku !== null}
-        flashSaleRemaining={state.flashSaleRemaining}
+        flashSaleOn={flashSaleOn}
+        hasPricedSku={hasPricedSku}
+        flashSaleRemaining={flashSaleRemaining}
       />
-      {state.firstInStockSku && state.productId !== null ? (
-        <ProductOptionBlock state={state} testID="product.picker" />
-      ) : null}
-      <OptionTipBox tip={state.optionTip} />
+      {choice ? <ProductOptionBlock choice={choice} testID="product.picker" /> : null}
+      <OptionTipBox tip={optionTip} />
       {presaleGuide ? (
         <GuideLink label="presale guide" title="presale guide" setting="presale_guide" />
       ) : null}
       <View style={[styles.band, styles.firstBand]} />
       <ServicesBlock
-        shipping={state.shippingMethodsFuture}
+        shipping={shippingMethods}
         labels={[translate('COD'), translate('Shipping Info'), translate('Return Policy')]}
       />
-      {state.flashSaleOn ? (
+      {flashSaleOn ? (
         <GuideLink label="Flash Deals Guide?" title="Flash Deals" setting="flashsale_guide" />
       ) : null}
       <View style={styles.band} />
-      <Promotions state={state} />
-      <DetailPoster posters={state.postersFuture} />
-      {state.reviewsEnabled && state.productId !== null && state.extrasRequested ? (
+      <Promotions promotions={promotions} product={product} onSaleEnd={onSaleEnd} />
+      <DetailPoster posters={posters} />
+      {reviews ? (
         <View {...section('reviews')} style={styles.reviews} testID="product.reviews">
           <View style={styles.band} />
           <ProductReviewsView
-            productId={state.productId}
-            reviewTotals={state.product?.reviewTotals ?? null}
+            productId={reviews.productId}
+            reviewTotals={product?.reviewTotals ?? null}
             onImageTap={(_url, photos, index) =>
               onReviewPhotos({ images: galleryImagesOf(photos), index })
             }
-            onFormTouched={(value) => state.onReviewFormFocus(value)}
-            onPageChanged={() => state.onReviewsPageChanged()}
+            onFormTouched={reviews.onFormFocus}
+            onPageChanged={reviews.onPageChanged}
             scrollAnchor={reviewForm}
           />
         </View>
@@ -153,7 +206,7 @@ export function ProductSections({
       <ProductDetails description={map.originDescription ?? ''} />
       <View {...section('related')} testID="product.related">
         <View style={[styles.band, styles.relatedBand]} />
-        <RelatedProducts state={state} />
+        <RelatedProducts product={product} extrasRequested={extrasRequested} />
       </View>
     </>
   );

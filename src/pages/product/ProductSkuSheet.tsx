@@ -2,18 +2,17 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
-import { ProductOptionBlock } from './ProductOptionBlock';
-import type { ProductPageState } from './useProductPageState';
+import { type OptionChoice, ProductOptionBlock } from './ProductOptionBlock';
 
 /**
  * The SKU sheet of the add button. Its close tries the add when the confirm button closed it;
  * the caller gets that close.
  */
 export function ProductSkuSheet({
-  state,
+  choice,
   onClosed,
 }: {
-  state: ProductPageState;
+  choice: OptionChoice;
   onClosed: (confirmed: boolean) => void;
 }) {
   const confirmed = useRef(false);
@@ -26,7 +25,7 @@ export function ProductSkuSheet({
     <BottomSheet onClose={close} testID="product.sheet">
       <ScrollView>
         <ProductOptionBlock
-          state={state}
+          choice={choice}
           testID="product.sheet.picker"
           showSubmit
           onConfirm={() => {

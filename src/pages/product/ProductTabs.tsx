@@ -4,29 +4,34 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { screenMetrics } from '../../components/screenMetrics';
 import { translate } from '../../utils/translate';
 import { CollapsedHeader } from './ProductBlocks';
-import { isReviewsEnabled, relatedTab } from './productRules';
 import { TAB_BAR_HEIGHT } from './usePageScroller';
-import type { ProductPageState } from './useProductPageState';
 
-function TabBar({ state }: { state: ProductPageState }) {
-  const count = relatedTab(isReviewsEnabled(), state.productId);
+/** Where the tabs stand and what a tap on one does. */
+export interface TabsPosition {
+  /** The tab count; the last is "Related Products". */
+  readonly tabCount: number;
+  readonly selectedTab: number;
+  readonly tabBarOpacity: number;
+  readonly onSelectTab: (index: number) => void;
+}
+
+function TabBar({ tabs }: { tabs: TabsPosition }) {
+  const count = tabs.tabCount;
   const width = screenMetrics.width() / count;
   const cell = (label: string, index: number) => (
     <Pressable
       key={index}
       style={[styles.tab, { width }]}
-      onPress={() => state.selectTab(index)}
+      onPress={() => tabs.onSelectTab(index)}
       testID={`product.tab.${index}`}
     >
-      <Text
-        style={[styles.tabText, { color: state.selectedTab === index ? '#111111' : '#666666' }]}
-      >
+      <Text style={[styles.tabText, { color: tabs.selectedTab === index ? '#111111' : '#666666' }]}>
         {translate(label)}
       </Text>
     </Pressable>
   );
   return (
-    <View style={[styles.tabs, { height: state.tabBarOpacity !== 0 ? TAB_BAR_HEIGHT : 0 }]}>
+    <View style={[styles.tabs, { height: tabs.tabBarOpacity !== 0 ? TAB_BAR_HEIGHT : 0 }]}>
       {cell('Goods', 1)}
       {count === 3 ? cell('Reviews', 2) : null}
       {cell('Related Products', count)}
@@ -35,9 +40,18 @@ function TabBar({ state }: { state: ProductPageState }) {
 }
 
 /** The collapsed header and the section tabs, fading in once the goods are scrolled past. */
-export function ProductTabs({ state }: { state: ProductPageState }) {
-  const [opacity] = useState(() => new Animated.Value(state.tabBarOpacity));
-  const shown = state.tabBarOpacity;
+export function ProductTabs({
+  tabs,
+  imagePath,
+  topInset,
+}: {
+  tabs: TabsPosition;
+  /** The first picture, drawn small in the collapsed header. */
+  imagePath: string;
+  topInset: number;
+}) {
+  const [opacity] = useState(() => new Animated.Value(tabs.tabBarOpacity));
+  const shown = tabs.tabBarOpacity;
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       toValue: shown,
@@ -53,12 +67,8 @@ export function ProductTabs({ state }: { state: ProductPageState }) {
       pointerEvents={shown === 0 ? 'none' : 'box-none'}
       testID="product.tabs"
     >
-      <CollapsedHeader
-        imagePath={state.images[0]?.image ?? ''}
-        tabBarOpacity={shown}
-        topInset={state.topInset}
-      />
-      <TabBar state={state} />
+      <CollapsedHeader imagePath={imagePath} tabBarOpacity={shown} topInset={topInset} />
+      <TabBar tabs={tabs} />
     </Animated.View>
   );
 }

@@ -6,13 +6,19 @@ import {
   ProductGrid,
   productImagePrefix,
 } from '../../components/ProductGrid';
+import type { Product } from '../../models/product';
 import { translate } from '../../utils/translate';
-import type { ProductPageState } from './useProductPageState';
 
 /** The related products, once the extras have come; nothing without any. */
-export function RelatedProducts({ state }: { state: ProductPageState }) {
-  const related = state.product?.relatedProducts ?? [];
-  if (!state.extrasRequested || !state.product || related.length === 0) return null;
+export function RelatedProducts({
+  product,
+  extrasRequested,
+}: {
+  product: Product | null;
+  extrasRequested: boolean;
+}) {
+  const related = product?.relatedProducts ?? [];
+  if (!extrasRequested || !product || related.length === 0) return null;
   return (
     <View testID="product.related.list">
       <Text style={styles.title} testID="product.related.title">

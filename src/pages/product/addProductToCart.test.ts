@@ -8,7 +8,7 @@ import {
   startCartThunks,
 } from '../../store/thunks/testing/cartThunkHarness';
 import { addProductToCart } from './addProductToCart';
-import type { DisplayMap } from './productModel';
+import type { DisplayMap } from './productPageReducer';
 
 let harness: CartThunkHarness;
 let reporter: ReturnType<typeof recordingCrashReporter>;

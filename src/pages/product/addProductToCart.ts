@@ -5,7 +5,7 @@ import { addToCartThunk } from '../../store/thunks/addToCartThunk';
 import type { CartAddOutcome } from '../../store/thunks/cartChange';
 import { translate } from '../../utils/translate';
 import { type AddedLine, sendAddEvents } from './productEvents';
-import type { DisplayMap } from './productModel';
+import type { DisplayMap } from './productPageReducer';
 import { exceedsCartLines } from './productRules';
 import { selectCart } from '../../store/reducers/cartSelectors';
 

@@ -3,7 +3,7 @@ import { currentCurrency } from '../../utils/currentCurrency';
 import { track } from '../../utils/track';
 import { reportCampaignStep } from '../common/reportCampaignStep';
 import { sendGoodsImpressions } from '../common/sendGoodsImpressions';
-import { type DisplayMap, displayEntries } from './productModel';
+import { type DisplayMap, displayEntries } from './productPageReducer';
 
 type PageArgs = Readonly<Record<string, unknown>>;
 

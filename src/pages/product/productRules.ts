@@ -1,7 +1,6 @@
 import type { CartItem } from '../../models/CartGrouping';
 import type { Product, ProductSku } from '../../models/product';
 import type { ProductOption } from '../../models/productOption';
-import { siteSetting } from '../../utils/siteSetting';
 import { translate } from '../../utils/translate';
 
 export type OptionsMap = ReadonlyMap<string, readonly ProductOption[]>;
@@ -17,10 +16,9 @@ const SIZE_CATEGORIES: readonly string[] = [
 export const MAX_CART_LINES = 99;
 export const MAX_LINE_QUANTITY = 199;
 
-/** The site setting reviews_switch, in lower case, is "on". */
-export function isReviewsEnabled(): boolean {
-  const value = siteSetting('reviews_switch');
-  return typeof value === 'string' && value.toLowerCase() === 'on';
+/** The site setting reviews_switch's value, in lower case, is "on". */
+export function isReviewsEnabled(reviewsSwitch: unknown): boolean {
+  return typeof reviewsSwitch === 'string' && reviewsSwitch.toLowerCase() === 'on';
 }
 
 /** The categories whose option block offers the size guide. */

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Keyboard, type LayoutChangeEvent, type ScrollView, type View } from 'react-native';
 
 import { collapsedHeaderHeight } from './ProductBlocks';
-import type { SectionName } from './productModel';
+import type { SectionName } from './productPageReducer';
 
 export const TAB_BAR_HEIGHT = 43;
 const SETTLE_MS = 150;

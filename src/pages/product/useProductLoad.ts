@@ -3,10 +3,16 @@ import { useCallback } from 'react';
 import { ShopApi } from '../../api/ShopApi';
 import { logger } from '../../platform/logger';
 import { preferences } from '../../utils/preferences';
-import { displayEntries, priceProduct } from './productModel';
-import { nextFrame, type ProductPageSession } from './productPageSession';
+import type { PageReducer } from '../common/usePageReducer';
 import { reportCampaignStep } from '../common/reportCampaignStep';
 import { sendViewItemEvent } from './productEvents';
+import {
+  displayEntries,
+  priceProduct,
+  type ProductPageAction,
+  type ProductPageState,
+} from './productPageReducer';
+import { useTimerSet } from './useTimerSet';
 
 const EXTRAS_DELAY_MS = 1000;
 const REFRESH_MS = 1000;
@@ -18,28 +24,31 @@ const logFailure = (what: string) => (error: unknown) =>
   logger.warn(`${what} failed: ${String(error)}`);
 
 /** The product's loads: the product with its prices, the extras a second later, and reloads. */
-export function useProductLoad(session: ProductPageSession, pageArgs: PageArgs) {
-  const { dispatch, latestRef, flagsRef, timers, reviewsEnabled } = session;
+export function useProductLoad(
+  page: PageReducer<ProductPageState, ProductPageAction>,
+  pageArgs: PageArgs,
+  reviewsEnabled: boolean,
+) {
+  const { dispatch, getState } = page;
+  const timers = useTimerSet();
 
   const loadExtras = useCallback(
     async (fromScroll: boolean): Promise<void> => {
-      if (flagsRef.current.extrasRequested) return;
-      flagsRef.current.extrasRequested = true;
+      if (getState().extrasRequested) return;
       dispatch({ type: 'extrasRequested' });
-      const answer = await ShopApi.fetchProductExtras(latestRef.current.product, reviewsEnabled);
-      if (fromScroll || !flagsRef.current.closed)
-        dispatch({ type: 'extrasLoaded', product: answer });
+      const answer = await ShopApi.fetchProductExtras(getState().product, reviewsEnabled);
+      if (fromScroll || !getState().closed) dispatch({ type: 'extrasLoaded', product: answer });
     },
-    [dispatch, flagsRef, latestRef, reviewsEnabled],
+    [dispatch, getState, reviewsEnabled],
   );
 
   const loadProduct = useCallback(
     async (firstLoad: boolean, afterFlashSale: boolean): Promise<void> => {
       const reply = await ShopApi.loadProduct({ handle: pageArgs.handle });
-      const last = latestRef.current;
+      const last = getState();
       const pricing = priceProduct(reply.product, last.pricedSku, last.flashSaleRemaining);
       logger.info(`product page display map: ${Object.keys(pricing.displayMap).length} keys`);
-      const open = !flagsRef.current.closed;
+      const open = !last.closed;
       dispatch({
         type: 'loaded',
         product: reply.product,
@@ -57,10 +66,12 @@ export function useProductLoad(session: ProductPageSession, pageArgs: PageArgs) 
       });
       preferences.setBool('twoOpen', true).catch(logFailure('storing twoOpen'));
       if (firstLoad && pageArgs.campaign !== undefined && pageArgs.campaign !== null) {
-        nextFrame(() => void reportCampaignStep('qz_deeplink_complete', pageArgs.campaign));
+        requestAnimationFrame(
+          () => void reportCampaignStep('qz_deeplink_complete', pageArgs.campaign),
+        );
       }
     },
-    [dispatch, flagsRef, latestRef, pageArgs, timers, loadExtras],
+    [dispatch, getState, pageArgs, timers, loadExtras],
   );
 
   const startLoad = useCallback(
@@ -79,7 +90,6 @@ export function useProductLoad(session: ProductPageSession, pageArgs: PageArgs) 
 
   /** Pull-to-refresh: loads the product again and ends the refresh a second later. */
   const refresh = async (): Promise<void> => {
-    flagsRef.current.extrasRequested = false;
     dispatch({ type: 'refreshed' });
     startLoad();
     await new Promise<void>((done) => timers.later(REFRESH_MS, done));
@@ -87,14 +97,12 @@ export function useProductLoad(session: ProductPageSession, pageArgs: PageArgs) 
 
   /** The retry of a failed load: the same as a refresh, with the busy overlay. */
   const retry = () => {
-    flagsRef.current.extrasRequested = false;
     dispatch({ type: 'retried' });
     startLoad();
   };
 
   const reloadAfterFlashSale = () => {
-    if (flagsRef.current.closed) return;
-    flagsRef.current.extrasRequested = false;
+    if (getState().closed) return;
     dispatch({ type: 'refreshed' });
     startLoad(false, true);
   };

@@ -277,7 +277,7 @@ describe('the added notice', () => {
     );
     expect(outcome).toEqual(added);
     expect(result.current.addedBubbleVisible).toBe(answered);
-    expect(result.current.addedNotices).toBe(answered ? 1 : 0);
+    expect(result.current.addOutcome).toEqual(answered ? { kind: 'added' } : null);
     if (answered) expect(result.current.tabBarOpacity).toBe(1);
     unmount();
     jest.restoreAllMocks();
@@ -314,7 +314,7 @@ describe('an add that a sign-out overtook', () => {
       settled = await outcome;
     });
     expect(settled).toEqual({ kind: 'ended' });
-    expect(result.current.addedNotices).toBe(0);
+    expect(result.current.addOutcome).toBeNull();
     expect(result.current.addedBubbleVisible).toBe(false);
     expect(result.current.loading).toBe(false);
     expect(addEvents).not.toHaveBeenCalled();

@@ -1,79 +1,141 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { screenMetrics } from '../../components/screenMetrics';
+import type { CartItem } from '../../models/CartGrouping';
+import type { ProductSku } from '../../models/product';
 import { useAppStore } from '../../store/hooks';
+import { selectCartLines } from '../../store/reducers/cartSelectors';
 import { fetchUnreadCartThunk } from '../../store/thunks/fetchUnreadCartThunk';
-import { TimerSet } from '../../utils/TimerSet';
-import { initialProductPage, productPageReducer, type ProductPageModel } from './productModel';
-import { initialProductPageFlags, type ProductPageSession } from './productPageSession';
+import { navigation } from '../../utils/navigation';
+import { siteSetting } from '../../utils/siteSetting';
 import { reportCampaignStep } from '../common/reportCampaignStep';
-import { isReviewsEnabled, pageTopInset } from './productRules';
+import { usePageReducer } from '../common/usePageReducer';
+import { addProductToCart, type AddToCartOutcome } from './addProductToCart';
+import {
+  addAttempt,
+  type AddedOutcome,
+  type DisplayMap,
+  initialProductPageState,
+  type OptionsMap,
+  productPageReducer,
+} from './productPageReducer';
+import { isReviewsEnabled, pageTopInset, relatedTab, skuToAdd } from './productRules';
 import type { ProductScreen } from './ProductScreen';
-import { useProductCartAdd } from './useProductCartAdd';
 import { useProductLoad } from './useProductLoad';
 import { useProductScroll } from './useProductScroll';
-import type { PageScroller } from './usePageScroller';
+import { useTimerSet } from './useTimerSet';
 
 export type { ProductScreen } from './ProductScreen';
 
 type PageArgs = Readonly<Record<string, unknown>>;
 
+const BUBBLE_MS = 7000;
+
+/** The tabs as the site settings stand now: "Related Products" is the last. */
+const tabCountFor = (productId: number | null) =>
+  relatedTab(isReviewsEnabled(siteSetting('reviews_switch')), productId);
+
 /**
  * The product page's state for the page's life: loaded when the page opens, reset to the top
- * when the page comes back on top, its timers and subscriptions ended when it leaves.
+ * when the page comes back on top, its timers and subscriptions ended when it leaves. Its SKU
+ * choice and its add to the cart live here, with the notice of an add the cart took.
  */
 export function useProductPageState(args: PageArgs | undefined, screen: ProductScreen) {
   const [pageArgs] = useState<PageArgs>(() => args ?? {});
   const [topInset] = useState(() => pageTopInset(screenMetrics.statusBarHeight()));
-  const [reviewsEnabled] = useState(isReviewsEnabled);
-  const [state, dispatch] = useReducer(productPageReducer, initialProductPage);
-  const latestRef = useRef<ProductPageModel>(state);
-  useLayoutEffect(() => {
-    latestRef.current = state;
-  });
-  const [timers] = useState(() => new TimerSet());
-  const scrollerRef = useRef<PageScroller | null>(null);
-  const flagsRef = useRef({ ...initialProductPageFlags });
-  const session: ProductPageSession = {
-    dispatch,
-    latestRef,
-    flagsRef,
-    timers,
-    scrollerRef,
-    reviewsEnabled,
-  };
+  const [reviewsEnabled] = useState(() => isReviewsEnabled(siteSetting('reviews_switch')));
+  const page = usePageReducer(productPageReducer, initialProductPageState);
+  const { state, dispatch, getState } = page;
+  const timers = useTimerSet();
   const store = useAppStore();
-  const load = useProductLoad(session, pageArgs);
-  const scroll = useProductScroll(session, screen, state.addedNotices, load.loadExtras);
-  const cartAdd = useProductCartAdd(session, screen);
+  const load = useProductLoad(page, pageArgs, reviewsEnabled);
+  const scroll = useProductScroll(page, screen, state.addOutcome, tabCountFor, load.loadExtras);
+  // Set before the first wait, so taps of one frame see it: one add at a time per page.
+  const adding = useRef(false);
+  const cartLines = (): readonly CartItem[] => selectCartLines(store.getState()) ?? [];
 
   useEffect(() => {
-    const known = flagsRef.current;
-    known.closed = false;
+    dispatch({ type: 'opened' });
     void reportCampaignStep('qz_deeplink_jump', pageArgs?.campaign);
     load.startLoad(true);
     // A page opened straight from its address has not passed the home page, which reads the cart.
     void store.dispatch(fetchUnreadCartThunk());
-    return () => {
-      known.closed = true;
-      timers.clear();
-    };
+    return () => dispatch({ type: 'closed' });
     // The page loads once, with the arguments it opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  /** Only a page still on top of the navigator tells of its add. */
+  const noticeAdded = (outcome: AddedOutcome) => {
+    const key = screen.routeKey;
+    if (getState().closed || key === undefined || navigation.currentRoute()?.key !== key) return;
+    dispatch({ type: 'addedNoticed', outcome, relatedTab: tabCountFor(getState().productId) });
+    timers.later(BUBBLE_MS, () => dispatch({ type: 'bubbleHidden' }));
+  };
+
+  /** The SKU the picker reported; the carousel then shows its picture. */
+  const selectSku = (sku: ProductSku | null) =>
+    dispatch({ type: 'skuSelected', sku, lines: cartLines() });
+
+  /**
+   * Adds a line unless it would make the cart's lines more than 99. Null, and nothing sent, while
+   * another add of the page is still under way.
+   */
+  const addToCart = async (
+    productId: number | null,
+    skuId: number,
+    quantity: number,
+    displayMap: DisplayMap,
+  ): Promise<AddToCartOutcome | null> => {
+    if (adding.current) return null;
+    adding.current = true;
+    let outcome: AddToCartOutcome;
+    try {
+      outcome = await addProductToCart(
+        store,
+        { productId, skuId, quantity },
+        getState().product,
+        displayMap,
+        (on) => dispatch({ type: on ? 'addStarted' : 'addEnded' }),
+      );
+    } finally {
+      adding.current = false;
+    }
+    if (outcome.kind === 'added') noticeAdded(outcome);
+    return outcome;
+  };
+
+  /**
+   * After the SKU sheet closed with its confirm button: names the options still missing, or adds
+   * the SKU in hand. Null when there was nothing to add, or another add is under way.
+   */
+  const tryAddToCart = async (
+    options: OptionsMap,
+    displayMap: DisplayMap,
+  ): Promise<AddToCartOutcome | null> => {
+    if (getState().closed || adding.current) return null;
+    const lines = cartLines();
+    const attempt = addAttempt(getState(), options, lines);
+    dispatch({ type: 'addTried', options, lines });
+    if (attempt.missing) return null;
+    const sku = skuToAdd(getState());
+    if (!sku || sku.id === null) return null;
+    return addToCart(sku.productId, sku.id, attempt.quantity, displayMap);
+  };
 
   return {
     ...state,
     args: pageArgs,
     topInset,
     reviewsEnabled,
+    tabCount: tabCountFor(state.productId),
     loadExtras: load.loadExtras,
     refresh: load.refresh,
     retry: load.retry,
     reloadAfterFlashSale: load.reloadAfterFlashSale,
     ...scroll,
-    ...cartAdd,
+    selectSku,
+    addToCart,
+    tryAddToCart,
   };
 }
-
-export type ProductPageState = ReturnType<typeof useProductPageState>;

@@ -1,42 +1,60 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { nextFrame, type ProductPageSession } from './productPageSession';
-import type { SectionName } from './productModel';
+import type { PageReducer } from '../common/usePageReducer';
 import { sendImpressions } from './productEvents';
-import { isReviewsEnabled, relatedTab, tabsAtOffset } from './productRules';
+import type {
+  AddedOutcome,
+  ProductPageAction,
+  ProductPageState,
+  SectionName,
+} from './productPageReducer';
+import { tabsAtOffset } from './productRules';
 import type { ProductScreen } from './ProductScreen';
 import type { PageScroller } from './usePageScroller';
+import { useTimerSet } from './useTimerSet';
 
 const UNFOCUS_RESET_MS = 3000;
+
+/** What the scroll knows between renders without drawing it. */
+interface ScrollFlags {
+  impressionsSent: boolean;
+  unfocusOnScroll: boolean;
+  goodsHeight: number;
+}
 
 /**
  * The page's scroll and tabs: the tab from the offset, jumps to the sections, the extras and
  * impressions that scrolling starts, and the return to the top when the page comes back on top.
+ * It owns the scroll view's handle, which the view attaches.
  */
 export function useProductScroll(
-  session: ProductPageSession,
+  page: PageReducer<ProductPageState, ProductPageAction>,
   screen: ProductScreen,
-  addedNotices: number,
+  addOutcome: AddedOutcome | null,
+  tabCountFor: (productId: number | null) => number,
   loadExtras: (fromScroll: boolean) => Promise<void>,
 ) {
-  const { dispatch, latestRef, flagsRef, timers, scrollerRef } = session;
+  const { dispatch, getState } = page;
+  const timers = useTimerSet();
+  const scrollerRef = useRef<PageScroller | null>(null);
+  const flags = useRef<ScrollFlags>({
+    impressionsSent: false,
+    unfocusOnScroll: true,
+    goodsHeight: 0,
+  });
 
-  const jumpToSection = useCallback(
-    (name: SectionName) => {
-      const place = scrollerRef.current?.section(name);
-      if (scrollerRef.current && scrollerRef.current.offset() !== null && place) {
-        scrollerRef.current.jumpTo(place.top);
-      }
-    },
-    [scrollerRef],
-  );
+  const jumpToSection = useCallback((name: SectionName) => {
+    const view = scrollerRef.current;
+    const place = view?.section(name);
+    if (view && view.offset() !== null && place) view.jumpTo(place.top);
+  }, []);
 
   const resetToTop = useCallback(() => {
     const view = scrollerRef.current;
     if (!view || view.offset() === null) return;
     view.jumpTo(0);
     dispatch({ type: 'tabsMoved', position: { selectedTab: 1, tabBarOpacity: 0 } });
-  }, [scrollerRef, dispatch]);
+  }, [dispatch]);
 
   // Back on top after the page above closed: to the top, tabs hidden.
   useEffect(() => {
@@ -55,48 +73,46 @@ export function useProductScroll(
     };
   }, [screen, resetToTop]);
 
-  // An added notice brings the related products up.
+  // An add the page told of brings the related products up.
   useEffect(() => {
-    if (addedNotices > 0) jumpToSection('related');
-  }, [addedNotices, jumpToSection]);
+    if (addOutcome) jumpToSection('related');
+  }, [addOutcome, jumpToSection]);
 
   const selectTab = (index: number) => {
-    const current = latestRef.current;
-    if (current.tabBarOpacity === 0 || flagsRef.current.closed) return;
+    const current = getState();
+    if (current.tabBarOpacity === 0 || current.closed) return;
     if (index === 1) {
       resetToTop();
       return;
     }
-    const section: SectionName =
-      index === relatedTab(isReviewsEnabled(), current.productId) ? 'related' : 'reviews';
+    const section: SectionName = index === tabCountFor(current.productId) ? 'related' : 'reviews';
     dispatch({ type: 'tabsMoved', position: { selectedTab: index, tabBarOpacity: 1 } });
-    nextFrame(() => jumpToSection(section));
+    requestAnimationFrame(() => jumpToSection(section));
   };
 
   /** Runs when a scroll starts or stops. */
   const onScrollActivity = async (): Promise<void> => {
     const view = scrollerRef.current;
-    const known = flagsRef.current;
+    const known = flags.current;
     const offset = view?.offset() ?? 0;
     const goods = view?.section('goods');
     if (goods && offset >= 0) known.goodsHeight = goods.height;
-    if (offset > 10 && !known.extrasRequested) await loadExtras(true);
+    if (offset > 10 && !getState().extrasRequested) await loadExtras(true);
     const related = view?.section('related');
     const relatedOnScreen = related ? related.top - (view?.offset() ?? 0) : 0;
     if (relatedOnScreen !== 0 && relatedOnScreen < 320 && !known.impressionsSent) {
       known.impressionsSent = true;
-      sendImpressions(latestRef.current.product);
+      sendImpressions(getState().product);
     }
     if (offset > 1500 && known.unfocusOnScroll) view?.unfocus();
-    if (known.closed) return;
-    const current = latestRef.current;
+    const current = getState();
+    if (current.closed) return;
     const places = {
       goodsHeight: known.goodsHeight,
       reviewsTop: view?.section('reviews')?.top ?? null,
       relatedTop: view?.section('related')?.top ?? null,
     };
-    const tabCount = relatedTab(isReviewsEnabled(), current.productId);
-    const position = tabsAtOffset(offset, places, tabCount, current);
+    const position = tabsAtOffset(offset, places, tabCountFor(current.productId), current);
     if (
       position.selectedTab !== current.selectedTab ||
       position.tabBarOpacity !== current.tabBarOpacity
@@ -107,24 +123,20 @@ export function useProductScroll(
 
   /** The reviews block's write-form focus: no unfocusing by scroll for 3 s. */
   const onReviewFormFocus = (value: boolean) => {
-    flagsRef.current.unfocusOnScroll = value;
-    if (!value) timers.later(UNFOCUS_RESET_MS, () => (flagsRef.current.unfocusOnScroll = true));
-    nextFrame(() => {
-      if (scrollerRef.current && scrollerRef.current.offset() !== null) {
-        scrollerRef.current.revealReviewForm();
-      }
+    flags.current.unfocusOnScroll = value;
+    if (!value) timers.later(UNFOCUS_RESET_MS, () => (flags.current.unfocusOnScroll = true));
+    requestAnimationFrame(() => {
+      const view = scrollerRef.current;
+      if (view && view.offset() !== null) view.revealReviewForm();
     });
   };
 
   /** The reviews block moved to another page of reviews: back to the section's top. */
-  const onReviewsPageChanged = () => nextFrame(() => jumpToSection('reviews'));
+  const onReviewsPageChanged = () => requestAnimationFrame(() => jumpToSection('reviews'));
 
-  const attachScroller = useCallback(
-    (view: PageScroller) => {
-      scrollerRef.current = view;
-    },
-    [scrollerRef],
-  );
+  const attachScroller = useCallback((view: PageScroller) => {
+    scrollerRef.current = view;
+  }, []);
 
   return {
     attachScroller,

@@ -16,6 +16,7 @@ import {
   skuInHand,
   firstInStockSku,
   flashSaleFlags,
+  imageIndexOf,
   missingOptionsTip,
   type OptionsMap,
   quantityAfterChoice,
@@ -63,8 +64,20 @@ export function priceProduct(
   };
 }
 
+/** An add the cart took, as the page tells of it: a new value for every add. */
+export interface AddedOutcome {
+  readonly kind: 'added';
+}
+
+/** The picture of the chosen SKU for the carousel to turn to: a new value for every choice. */
+export interface SkuImage {
+  readonly index: number;
+}
+
 /** The product page's state, replaced whole on every change. */
-export interface ProductPageModel extends ProductPricing, TabPosition {
+export interface ProductPageState extends ProductPricing, TabPosition {
+  /** The page has left the navigator: late answers tell of nothing. */
+  readonly closed: boolean;
   readonly loading: boolean;
   readonly product: Product | null;
   /** Why the last product load found no product; null after a product arrived. */
@@ -79,11 +92,14 @@ export interface ProductPageModel extends ProductPricing, TabPosition {
   readonly postersFuture: Promise<HomeModuleGroup[]> | null;
   readonly shippingMethodsFuture: Promise<ShippingMethodInfoList> | null;
   readonly addedBubbleVisible: boolean;
-  /** Counts the added notices this page reacted to; each new one shows the toast. */
-  readonly addedNotices: number;
+  /** The last add this page told of; each new one shows the toast. */
+  readonly addOutcome: AddedOutcome | null;
+  /** The chosen SKU's picture, once a choice found one. */
+  readonly skuImage: SkuImage | null;
 }
 
-export const initialProductPage: ProductPageModel = {
+export const initialProductPageState: ProductPageState = {
+  closed: false,
   loading: true,
   product: null,
   loadFailure: null,
@@ -97,7 +113,8 @@ export const initialProductPage: ProductPageModel = {
   postersFuture: null,
   shippingMethodsFuture: null,
   addedBubbleVisible: false,
-  addedNotices: 0,
+  addOutcome: null,
+  skuImage: null,
   selectedTab: 1,
   tabBarOpacity: 0,
   firstInStockSku: null,
@@ -112,6 +129,8 @@ export const initialProductPage: ProductPageModel = {
 };
 
 export type ProductPageAction =
+  | { type: 'opened' }
+  | { type: 'closed' }
   | {
       type: 'loaded';
       product: Product | null;
@@ -128,16 +147,16 @@ export type ProductPageAction =
   | { type: 'addTried'; options: OptionsMap; lines: readonly CartItem[] }
   | { type: 'addStarted' }
   | { type: 'addEnded' }
-  | { type: 'addedNoticed'; relatedTab: number }
+  | { type: 'addedNoticed'; outcome: AddedOutcome; relatedTab: number }
   | { type: 'bubbleHidden' }
   | { type: 'tabsMoved'; position: TabPosition };
 
 /** The tip and quantity an add finds: the tip shows from the first add on. */
 export function addAttempt(
-  state: ProductPageModel,
+  state: ProductPageState,
   options: OptionsMap,
   lines: readonly CartItem[],
-): Pick<ProductPageModel, 'optionTipEnabled' | 'optionTip' | 'quantity'> & { missing: boolean } {
+): Pick<ProductPageState, 'optionTipEnabled' | 'optionTip' | 'quantity'> & { missing: boolean } {
   const optionTip = state.optionChosen
     ? missingOptionsTip(skuInHand(state), options)
     : state.optionTip;
@@ -146,15 +165,22 @@ export function addAttempt(
   return { optionTipEnabled: true, optionTip, quantity, missing };
 }
 
+/** The carousel's picture after a choice: the SKU's own when it has one in the list. */
+function skuImageAfter(state: ProductPageState, chosen: ProductSku | null): SkuImage | null {
+  const index = chosen ? imageIndexOf(state.product, chosen) : -1;
+  return index >= 0 ? { index } : state.skuImage;
+}
+
 /** A SKU reported by the picker; a report of none keeps the last SKU. */
 function selectSku(
-  state: ProductPageModel,
+  state: ProductPageState,
   reported: ProductSku | null,
   lines: readonly CartItem[],
-): ProductPageModel {
+): ProductPageState {
   const selectedSku = reported ?? state.selectedSku;
   const pricedSku = reported ?? state.pricedSku;
-  let next: ProductPageModel = { ...state, selectedSku, pricedSku, optionChosen: true };
+  const skuImage = skuImageAfter(state, selectedSku);
+  let next: ProductPageState = { ...state, selectedSku, pricedSku, optionChosen: true, skuImage };
   if (selectedSku) {
     const quantity = quantityAfterChoice(state.quantity, availableQuantity(next, lines));
     const optionTip = state.optionTipEnabled ? '' : state.optionTip;
@@ -164,10 +190,14 @@ function selectSku(
 }
 
 export function productPageReducer(
-  state: ProductPageModel,
+  state: ProductPageState,
   action: ProductPageAction,
-): ProductPageModel {
+): ProductPageState {
   switch (action.type) {
+    case 'opened':
+      return state.closed ? { ...state, closed: false } : state;
+    case 'closed':
+      return { ...state, closed: true };
     case 'loaded':
       return {
         ...state,
@@ -208,7 +238,7 @@ export function productPageReducer(
         ...state,
         loading: false,
         addedBubbleVisible: true,
-        addedNotices: state.addedNotices + 1,
+        addOutcome: action.outcome,
         selectedTab: action.relatedTab,
         tabBarOpacity: 1,
       };

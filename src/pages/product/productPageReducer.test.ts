@@ -4,11 +4,11 @@ import { deepFrozen } from '../../store/testing/deepFrozen';
 import { environment } from '../../platform/environment';
 import {
   addAttempt,
-  initialProductPage,
+  initialProductPageState,
   priceProduct,
   productPageReducer,
-  type ProductPageModel,
-} from './productModel';
+  type ProductPageState,
+} from './productPageReducer';
 import { cartLine } from './testing/cartLine';
 
 environment.useValues({ SHOP_SITE_URL: 'https://shop.example' });
@@ -17,8 +17,8 @@ const dress = Product.fromJson(pleatedLinenDress);
 const skuOf = (id: number) => dress.skus?.find((sku): sku is ProductSku => sku?.id === id) ?? null;
 const options = new Map([['Size', []]]);
 
-function loaded(): ProductPageModel {
-  return productPageReducer(initialProductPage, {
+function loaded(): ProductPageState {
+  return productPageReducer(initialProductPageState, {
     type: 'loaded',
     product: dress,
     failure: null,
@@ -93,11 +93,12 @@ describe('the product page reducer', () => {
 
   it('an added notice ends the spinner, shows the bubble and the related products tab', () => {
     const before = deepFrozen({ ...loaded(), loading: true });
-    const state = productPageReducer(before, { type: 'addedNoticed', relatedTab: 3 });
+    const outcome = { kind: 'added' } as const;
+    const state = productPageReducer(before, { type: 'addedNoticed', outcome, relatedTab: 3 });
     expect(state).toMatchObject({
       loading: false,
       addedBubbleVisible: true,
-      addedNotices: 1,
+      addOutcome: outcome,
       selectedTab: 3,
       tabBarOpacity: 1,
     });
@@ -115,5 +116,54 @@ describe('the product page reducer', () => {
       type: 'retried',
     });
     expect(retried).toMatchObject({ loading: true, loadFailure: null, extrasRequested: false });
+  });
+});
+
+describe("the carousel's picture of a choice", () => {
+  const chosen = skuOf(941012);
+  const pictureOf = (product: Product) =>
+    product.images?.findIndex((image) => image?.id === chosen?.productImageId) ?? -1;
+
+  it('a choice of a SKU with a picture in the list turns the carousel, anew each time', () => {
+    const first = productPageReducer(deepFrozen(loaded()), {
+      type: 'skuSelected',
+      sku: chosen,
+      lines: [],
+    });
+    expect(pictureOf(dress)).toBeGreaterThanOrEqual(0);
+    expect(first.skuImage).toEqual({ index: pictureOf(dress) });
+    const again = productPageReducer(deepFrozen(first), {
+      type: 'skuSelected',
+      sku: chosen,
+      lines: [],
+    });
+    expect(again.skuImage).toEqual(first.skuImage);
+    expect(again.skuImage).not.toBe(first.skuImage);
+  });
+
+  const withoutItsPicture = Product.fromJson({
+    ...pleatedLinenDress,
+    images: (pleatedLinenDress.images as { id: number }[]).filter(
+      (image) => image.id !== chosen?.productImageId,
+    ),
+  });
+
+  it.each([
+    ['a SKU whose picture is not in the list', withoutItsPicture, chosen],
+    ['a report of no SKU before any choice', dress, null],
+  ])('%s leaves the carousel where it is', (_, product, sku) => {
+    const before = deepFrozen({ ...loaded(), product, skuImage: { index: 0 } });
+    const state = productPageReducer(before, { type: 'skuSelected', sku, lines: [] });
+    expect(state.skuImage).toBe(before.skuImage);
+  });
+});
+
+describe('the page leaving', () => {
+  it('marks the page closed, and open again when it comes back', () => {
+    const closed = productPageReducer(deepFrozen(loaded()), { type: 'closed' });
+    expect(closed.closed).toBe(true);
+    expect(productPageReducer(deepFrozen(closed), { type: 'opened' }).closed).toBe(false);
+    const open = deepFrozen(loaded());
+    expect(productPageReducer(open, { type: 'opened' })).toBe(open);
   });
 });
