@@ -3,12 +3,12 @@ import { Product, type ProductSku } from '../../models/product';
 import { deepFrozen } from '../../store/testing/deepFrozen';
 import { environment } from '../../platform/environment';
 import {
-  addAttempt,
   initialProductPageState,
   priceProduct,
   productPageReducer,
   type ProductPageState,
 } from './productPageReducer';
+import { addAttempt } from './productRules';
 import { cartLine } from './testing/cartLine';
 
 environment.useValues({ SHOP_SITE_URL: 'https://shop.example' });

@@ -12,15 +12,13 @@ import {
 import type { BuyGiftActivity } from '../../models/promotion';
 import type { ShippingMethodInfoList } from '../../models/shippingMethodInfo';
 import {
+  addAttempt,
   availableQuantity,
-  skuInHand,
   firstInStockSku,
   flashSaleFlags,
   imageIndexOf,
-  missingOptionsTip,
   type OptionsMap,
   quantityAfterChoice,
-  quantityWithinLimit,
   type TabPosition,
 } from './productRules';
 
@@ -150,20 +148,6 @@ export type ProductPageAction =
   | { type: 'addedNoticed'; outcome: AddedOutcome; relatedTab: number }
   | { type: 'bubbleHidden' }
   | { type: 'tabsMoved'; position: TabPosition };
-
-/** The tip and quantity an add finds: the tip shows from the first add on. */
-export function addAttempt(
-  state: ProductPageState,
-  options: OptionsMap,
-  lines: readonly CartItem[],
-): Pick<ProductPageState, 'optionTipEnabled' | 'optionTip' | 'quantity'> & { missing: boolean } {
-  const optionTip = state.optionChosen
-    ? missingOptionsTip(skuInHand(state), options)
-    : state.optionTip;
-  const missing = state.optionChosen && optionTip !== '';
-  const quantity = quantityWithinLimit(state.quantity, availableQuantity(state, lines));
-  return { optionTipEnabled: true, optionTip, quantity, missing };
-}
 
 /** The carousel's picture after a choice: the SKU's own when it has one in the list. */
 function skuImageAfter(state: ProductPageState, chosen: ProductSku | null): SkuImage | null {

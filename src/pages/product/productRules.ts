@@ -120,6 +120,34 @@ export function missingOptionsTip(selectedSku: ProductSku | null, options: Optio
   return translate('miss-option-tip', { options: [...options.keys()].join(' / ') });
 }
 
+/** What an add looks at: the SKU in hand, the quantity and the tip. */
+export interface AddChoice extends SkuChoice {
+  readonly quantity: number;
+  readonly optionTip: string;
+}
+
+export interface AddAttempt {
+  readonly optionTipEnabled: true;
+  readonly optionTip: string;
+  readonly quantity: number;
+  /** Options are still to choose: nothing is added. */
+  readonly missing: boolean;
+}
+
+/** The tip and quantity an add finds: the tip shows from the first add on. */
+export function addAttempt(
+  choice: AddChoice,
+  options: OptionsMap,
+  lines: readonly CartItem[],
+): AddAttempt {
+  const optionTip = choice.optionChosen
+    ? missingOptionsTip(skuInHand(choice), options)
+    : choice.optionTip;
+  const missing = choice.optionChosen && optionTip !== '';
+  const quantity = quantityWithinLimit(choice.quantity, availableQuantity(choice, lines));
+  return { optionTipEnabled: true, optionTip, quantity, missing };
+}
+
 /** A new line would make the cart's valid and invalid lines more than 99. */
 export function exceedsCartLines(
   list: readonly CartItem[] | null,

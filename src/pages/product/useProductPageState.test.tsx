@@ -8,6 +8,11 @@ import {
 } from '../../../demo-shop/fixtures/productPageProducts';
 import { simpleTee } from '../../../demo-shop/fixtures/products';
 import { WebSetting } from '../../models/site';
+import {
+  consoleCrashReporter,
+  recordingCrashReporter,
+  setCrashReporter,
+} from '../../platform/crashReporter';
 import { SetWebSettingsAction, UpdateCartAction } from '../../store/actions';
 import { setAppStore } from '../../store/appStore';
 import { type AppStore, createStore } from '../../store/createStore';
@@ -21,6 +26,7 @@ import {
   type ShopClientHarness,
   startShopClient,
 } from '../../api/testing/shopClientHarness';
+import type { DisplayMap } from './productPageReducer';
 import type { PageScroller } from './usePageScroller';
 import type { CartItem } from '../../models/CartGrouping';
 import { cartLine } from './testing/cartLine';
@@ -281,6 +287,45 @@ describe('the added notice', () => {
     if (answered) expect(result.current.tabBarOpacity).toBe(1);
     unmount();
     jest.restoreAllMocks();
+  });
+});
+
+describe('a failed add', () => {
+  let reporter: ReturnType<typeof recordingCrashReporter>;
+
+  /** A signed-in customer's page, with the crash reporter listening from its first add on. */
+  async function signedInPage() {
+    await preferences.setString('access_token', 'token-1');
+    await preferences.setString('expire_date', String(Date.now() + 3_600_000));
+    storeWithCart([]);
+    harness.mock.onGet('/products/recommend').reply(200, []);
+    const page = await loadedPage(pleatedLinenDress);
+    reporter = recordingCrashReporter();
+    setCrashReporter(reporter);
+    const add = () => page.result.current.addToCart(1, 5, 1, {} as DisplayMap);
+    return { ...page, add };
+  }
+
+  afterEach(() => setCrashReporter(consoleCrashReporter));
+
+  test('a failure that is not an HTTP one reaches the crash reporter once, with its stack', async () => {
+    const { add, unmount } = await signedInPage();
+    // A cart reply that is not a map cannot be read.
+    harness.mock.onPost('/cart').reply(200, ['added']);
+    const outcome = await act(add);
+    expect(outcome?.kind).toBe('failed');
+    expect(reporter.records).toHaveLength(1);
+    expect(reporter.records[0].stack).toEqual(expect.stringContaining('\n'));
+    unmount();
+  });
+
+  test('an HTTP failure reaches the crash reporter once, through the HTTP client', async () => {
+    const { add, unmount } = await signedInPage();
+    harness.mock.onPost('/cart').reply(500, {});
+    const outcome = await act(add);
+    expect(outcome).toMatchObject({ kind: 'failed', failure: { name: 'HttpFailure' } });
+    expect(reporter.records).toHaveLength(1);
+    unmount();
   });
 });
 

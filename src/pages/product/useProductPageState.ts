@@ -4,22 +4,32 @@ import { screenMetrics } from '../../components/screenMetrics';
 import type { CartItem } from '../../models/CartGrouping';
 import type { ProductSku } from '../../models/product';
 import { useAppStore } from '../../store/hooks';
-import { selectCartLines } from '../../store/reducers/cartSelectors';
+import { selectCart, selectCartLines } from '../../store/reducers/cartSelectors';
+import { reportFailedOutcome } from '../../store/reportFailedOutcome';
+import { addToCartThunk } from '../../store/thunks/addToCartThunk';
+import type { CartAddOutcome } from '../../store/thunks/cartChange';
 import { fetchUnreadCartThunk } from '../../store/thunks/fetchUnreadCartThunk';
 import { navigation } from '../../utils/navigation';
 import { siteSetting } from '../../utils/siteSetting';
+import { translate } from '../../utils/translate';
 import { reportCampaignStep } from '../common/reportCampaignStep';
 import { usePageReducer } from '../common/usePageReducer';
-import { addProductToCart, type AddToCartOutcome } from './addProductToCart';
+import { type AddedLine, sendAddEvents } from './productEvents';
 import {
-  addAttempt,
   type AddedOutcome,
   type DisplayMap,
   initialProductPageState,
   type OptionsMap,
   productPageReducer,
 } from './productPageReducer';
-import { isReviewsEnabled, pageTopInset, relatedTab, skuToAdd } from './productRules';
+import {
+  addAttempt,
+  exceedsCartLines,
+  isReviewsEnabled,
+  pageTopInset,
+  relatedTab,
+  skuToAdd,
+} from './productRules';
 import type { ProductScreen } from './ProductScreen';
 import { useProductLoad } from './useProductLoad';
 import { useProductScroll } from './useProductScroll';
@@ -28,6 +38,9 @@ import { useTimerSet } from './useTimerSet';
 export type { ProductScreen } from './ProductScreen';
 
 type PageArgs = Readonly<Record<string, unknown>>;
+
+/** What an add to the cart came to: the cart's own outcome, or the page's 99-line limit. */
+export type AddToCartOutcome = CartAddOutcome | { kind: 'overLineLimit'; message: string };
 
 const BUBBLE_MS = 7000;
 
@@ -77,6 +90,33 @@ export function useProductPageState(args: PageArgs | undefined, screen: ProductS
   const selectSku = (sku: ProductSku | null) =>
     dispatch({ type: 'skuSelected', sku, lines: cartLines() });
 
+  /** Sends the add with the spinner on, and reports it unless a sign-out overtook it. */
+  const sendAdd = async (line: AddedLine, displayMap: DisplayMap): Promise<AddToCartOutcome> => {
+    const product = getState().product;
+    const cart = selectCart(store.getState());
+    if (exceedsCartLines(cart.list, cart.invalidList, line.skuId)) {
+      return { kind: 'overLineLimit', message: translate('Limited to 99 commodities') };
+    }
+    dispatch({ type: 'addStarted' });
+    let outcome: CartAddOutcome;
+    try {
+      outcome = await store
+        .dispatch(addToCartThunk({ skuId: line.skuId, quantity: line.quantity }))
+        .unwrap();
+    } finally {
+      dispatch({ type: 'addEnded' });
+    }
+    if (outcome.kind === 'failed') {
+      reportFailedOutcome(outcome.failure, 'add to cart failed');
+      return outcome;
+    }
+    // The customer signed out while it was under way: the add is nobody's on this phone now.
+    if (outcome.kind === 'ended') return outcome;
+    // The cart's refusal is an add all the same for the outside events.
+    sendAddEvents(line, product, displayMap);
+    return outcome;
+  };
+
   /**
    * Adds a line unless it would make the cart's lines more than 99. Null, and nothing sent, while
    * another add of the page is still under way.
@@ -91,13 +131,7 @@ export function useProductPageState(args: PageArgs | undefined, screen: ProductS
     adding.current = true;
     let outcome: AddToCartOutcome;
     try {
-      outcome = await addProductToCart(
-        store,
-        { productId, skuId, quantity },
-        getState().product,
-        displayMap,
-        (on) => dispatch({ type: on ? 'addStarted' : 'addEnded' }),
-      );
+      outcome = await sendAdd({ productId, skuId, quantity }, displayMap);
     } finally {
       adding.current = false;
     }
