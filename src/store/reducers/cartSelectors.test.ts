@@ -1,7 +1,6 @@
 import { AppState } from '../AppState';
 import type { CartItem } from '../sliceModels';
-import { cartPieceCount } from './cartPieceCount';
-import { selectCartBadgeText, selectCartPieceCount } from './cartSelectors';
+import { cartPieceCount, selectCartBadgeText, selectCartPieceCount } from './cartSelectors';
 
 const stateWith = (list: object[] | null): AppState => ({
   ...AppState.initial(),

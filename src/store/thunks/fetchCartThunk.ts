@@ -11,7 +11,7 @@ import { ReplyGuard } from '../../utils/replyGuard';
 import { UpdateCartAction } from '../actions';
 import type { CartSummary } from '../CartState';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
-import { cartPieceCount } from '../reducers/cartPieceCount';
+import { cartPieceCount } from '../reducers/cartSelectors';
 
 /** Every cart field from one preview; a field the preview lacks is sent as nothing. */
 function cartPayload(preview: CheckoutPreview | null): CartSummary {
