@@ -1,7 +1,8 @@
 import { ShopApi } from '../../api/ShopApi';
 import type { JsonMap } from '../../models/read';
 import { logger } from '../../platform/logger';
-import type { CheckoutPage } from './checkoutPageOperations';
+import { navigation } from '../../utils/navigation';
+import type { CheckoutPageAction, CheckoutPageState } from './checkoutPageReducer';
 import {
   codAmounts,
   orderBody,
@@ -9,12 +10,29 @@ import {
   placementOutcome,
   type PlacementOutcome,
 } from './checkoutRules';
-import { clientOs } from './clientOs';
+import { systemName } from '../../utils/systemName';
 import { paymentKind, sendPlacementEvents } from './placementEvents';
 
-/** SAVE and what follows it: the checkout events, the confirmation and the order request. */
-export function orderPlacement({ mid, dispatch, getState }: CheckoutPage) {
+/** What the placement works on: the record's id and the page state. */
+interface PlacementPage {
+  readonly mid: string;
+  readonly dispatch: (action: CheckoutPageAction) => void;
+  readonly getState: () => CheckoutPageState;
+}
+
+/**
+ * SAVE and what follows it: the checkout events, the confirmation, the order request and the
+ * success page; an order that ends elsewhere leaves its outcome in the page state.
+ */
+export function orderPlacement({ mid, dispatch, getState }: PlacementPage) {
   const submitOrder = async (): Promise<PlacementOutcome> => {
+    const outcome = await sendOrder();
+    if (outcome.kind === 'placed') navigation.openAboveHome('/success', outcome.success);
+    else dispatch({ type: 'placementTold', outcome });
+    return outcome;
+  };
+
+  const sendOrder = async (): Promise<PlacementOutcome> => {
     dispatch({ type: 'orderSending' });
     const s = getState();
     const channel = payingChannel(s.hasCod, s.hasBalance);
@@ -24,8 +42,8 @@ export function orderPlacement({ mid, dispatch, getState }: CheckoutPage) {
     }
     const body =
       channel === 'cod'
-        ? orderBody(mid, clientOs(), s.shippingTelephone)
-        : orderBody(mid, clientOs());
+        ? orderBody(mid, systemName(), s.shippingTelephone)
+        : orderBody(mid, systemName());
     if (channel === '') {
       dispatch({ type: 'orderEnded', placed: false });
       return { kind: 'ignored' };
