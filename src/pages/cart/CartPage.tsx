@@ -35,14 +35,16 @@ function tipMaxWidth(): number {
  */
 export function CartPage({ arguments: args }: { arguments?: Readonly<Record<string, unknown>> }) {
   const page = useCartPageState(args?.fromNotification === true);
-  const { state, cart } = page;
+  const { state, cart, noticeShown } = page;
   const pieces = useAppSelector(selectCartPieceCount);
   const screen = useContext(NavigationContext);
   const asRoute = screen?.getState?.().routes.at(-1)?.name === '/cart' && screen.canGoBack();
   // What the page started by itself says so here, once per notice.
   useEffect(() => {
-    if (state.notice) showCartNotice(state.notice.notice);
-  }, [state.notice]);
+    if (state.notice === null) return;
+    showCartNotice(state.notice);
+    noticeShown();
+  }, [state.notice, noticeShown]);
   const summary = summaryInputs(state.selectionTotals);
   const list = cart.list ?? [];
   const invalid = cart.invalidList ?? [];

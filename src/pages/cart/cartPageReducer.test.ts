@@ -67,11 +67,13 @@ describe('cartPageReducer', () => {
     expect(cartPageReducer(frozen(changes), action)).toMatchObject(expected);
   });
 
-  it('numbers each notice so the same one twice is shown twice', () => {
+  it('keeps a notice until it is shown, so the same one twice is shown twice', () => {
     const notice = { kind: 'failed', failure: 'bag' } as const;
     const once = cartPageReducer(frozen(), { type: 'noticed', notice });
-    const twice = cartPageReducer(deepFrozen(once), { type: 'noticed', notice });
-    expect(once.notice).toEqual({ count: 1, notice });
-    expect(twice.notice).toEqual({ count: 2, notice });
+    const shown = cartPageReducer(deepFrozen(once), { type: 'noticeShown' });
+    const twice = cartPageReducer(deepFrozen(shown), { type: 'noticed', notice });
+    expect(once.notice).toEqual(notice);
+    expect(shown.notice).toBeNull();
+    expect(twice.notice).toEqual(notice);
   });
 });

@@ -10,8 +10,8 @@ export interface CartPageState extends SelectionPreview {
   readonly isPreviewing: boolean;
   readonly isBusy: boolean;
   readonly refreshing: boolean;
-  /** The last notice, numbered so the same notice twice is shown twice. */
-  readonly notice: { readonly count: number; readonly notice: CartNotice } | null;
+  /** What the page started by itself came to, until it is on screen. */
+  readonly notice: CartNotice | null;
 }
 
 export const initialCartPageState: CartPageState = {
@@ -43,7 +43,8 @@ export type CartPageAction =
   | { type: 'summaryToggled' }
   | { type: 'summaryClosed' }
   | { type: 'checkoutArmedChanged'; armed: boolean }
-  | { type: 'noticed'; notice: CartNotice };
+  | { type: 'noticed'; notice: CartNotice }
+  | { type: 'noticeShown' };
 
 export function cartPageReducer(state: CartPageState, action: CartPageAction): CartPageState {
   switch (action.type) {
@@ -70,7 +71,9 @@ export function cartPageReducer(state: CartPageState, action: CartPageAction): C
     case 'checkoutArmedChanged':
       return { ...state, checkoutArmed: action.armed };
     case 'noticed':
-      return { ...state, notice: { count: (state.notice?.count ?? 0) + 1, notice: action.notice } };
+      return { ...state, notice: action.notice };
+    case 'noticeShown':
+      return state.notice === null ? state : { ...state, notice: null };
   }
 }
 

@@ -158,7 +158,7 @@ describe('the selection', () => {
     expect(state().selection).toBe(before);
     expect(state().selectionTotals?.get('total')?.value?.priceValue).toBe(30);
     expect(outcome).toEqual({ kind: 'failed', failure: 'summary' });
-    expect(state().notice?.notice).toEqual({ kind: 'failed', failure: 'summary' });
+    expect(state().notice).toEqual({ kind: 'failed', failure: 'summary' });
     expect(harness.http.crashes.records.length).toBeGreaterThan(0);
   });
 
@@ -337,7 +337,7 @@ describe('the gift reload', () => {
     await act(() => page().toggleSelect(true, line));
     const outcome = await act(() => page().reloadCart());
     expect(outcome).toEqual({ kind: 'done' });
-    expect(state().notice?.notice).toEqual({ kind: 'giftsOutOfStock' });
+    expect(state().notice).toEqual({ kind: 'giftsOutOfStock' });
     expect(preferences.getString('gift_sku')).toBe('');
     expect(selectionPreviews()).toHaveLength(2);
     expect(state().isBusy).toBe(false);

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 
 import { loadingIndicator } from '../../components/loadingIndicator';
 import { useAppSelector, useAppStore } from '../../store/hooks';
@@ -12,7 +12,8 @@ import { TimerSet } from '../../utils/TimerSet';
 import { dismissToast, showToast } from '../../utils/toast';
 import { cartCheckout } from './cartCheckout';
 import type { CartOutcome } from './cartOutcome';
-import { type CartPageAction, cartPageReducer, initialCartPageState } from './cartPageReducer';
+import { cartPageReducer, initialCartPageState } from './cartPageReducer';
+import { usePageReducer } from '../common/usePageReducer';
 import { reportError } from '../../platform/reportError';
 import { cartPageOperations } from './cartPageOperations';
 
@@ -24,28 +25,17 @@ const checkoutProgress = {
 };
 
 /**
- * The page state as a pure reducer whose latest value the operations read at once, also in the
- * turn that changed it (an operation reads the selection again after its awaits).
- */
-function useCartPageReducer() {
-  const latest = useRef(initialCartPageState);
-  const [state, setState] = useState(initialCartPageState);
-  const [act] = useState(() => (action: CartPageAction) => {
-    latest.current = cartPageReducer(latest.current, action);
-    setState(latest.current);
-  });
-  const [page] = useState(() => () => latest.current);
-  return { state, act, page };
-}
-
-/**
  * The cart page's state and operations for the page's life: listeners and timers start with the
  * page and end with it; the page hears when its screen is shown again (a page above it closed).
  */
 export function useCartPageState(fromNotification: boolean) {
   const store = useAppStore();
   const cart = useAppSelector(selectCart);
-  const { state, act, page } = useCartPageReducer();
+  const {
+    state,
+    dispatch: act,
+    getState: page,
+  } = usePageReducer(cartPageReducer, initialCartPageState);
   const [timers] = useState(() => new TimerSet());
   const [operations] = useState(() => {
     const context = { getState: store.getState, dispatch: store.dispatch, page, act, timers };
@@ -90,7 +80,9 @@ export function useCartPageState(fromNotification: boolean) {
       act({ type: 'wholeCartSelected', cart });
   }, [cart, page, act]);
 
-  return { state, cart, ...operations };
+  /** The page's notice is on screen: the next one, even the same again, is shown anew. */
+  const noticeShown = useCallback(() => act({ type: 'noticeShown' }), [act]);
+  return { state, cart, ...operations, noticeShown };
 }
 
 export type CartPageHandle = ReturnType<typeof useCartPageState>;
