@@ -56,7 +56,7 @@ export function CartPage({ arguments: args }: { arguments?: Readonly<Record<stri
   const callbacks: CartItemCallbacks = {
     changeQuantity: (...values) => shown(page.changeQuantity(...values)),
     changeSku: (...values) => shown(page.changeSku(...values)),
-    removeLine: (...values) => shown(page.removeLine(...values)),
+    removeLine: (item) => shown(page.removeTappedLine(item)),
     loadProduct: (handle) => page.loadProduct(handle),
   };
   const pinned = new PinnedHeaderDelegate(
@@ -95,7 +95,7 @@ export function CartPage({ arguments: args }: { arguments?: Readonly<Record<stri
         testID="cart.scroll"
       >
         {cartEmpty ? (
-          <CartEmptyView />
+          <CartEmptyView onContinueShopping={page.continueShopping} />
         ) : (
           [
             <View key="band">{claimsFreeShipping(band) ? pinned.build() : null}</View>,
@@ -110,7 +110,15 @@ export function CartPage({ arguments: args }: { arguments?: Readonly<Record<stri
                   />
                 )
               ) : null}
-              <CartLines cart={cart} page={page} callbacks={callbacks} tipWidth={tipMaxWidth()} />
+              <CartLines
+                cart={cart}
+                selection={state.selection}
+                callbacks={callbacks}
+                onToggleSelect={(ticked, item) => shown(page.toggleSelect(ticked, item))}
+                onRemoveInvalid={(lines) => void shown(page.removeInvalidLines(lines))}
+                onFlashSaleEnd={page.reloadAfterFlashSale}
+                tipWidth={tipMaxWidth()}
+              />
             </View>,
           ]
         )}

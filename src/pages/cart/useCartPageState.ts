@@ -16,8 +16,15 @@ import { cartPageReducer, initialCartPageState } from './cartPageReducer';
 import { usePageReducer } from '../common/usePageReducer';
 import { reportError } from '../../platform/reportError';
 import { cartPageOperations } from './cartPageOperations';
+import { popToHome } from './popToHome';
 
 const LOADING_TOAST_MS = 2300;
+
+/** "Continue Shopping" on the empty bag: home hears it, and the pages above it close. */
+function continueShopping(): void {
+  eventBus.fire(new NamedEvent('backHome'));
+  popToHome();
+}
 
 const checkoutProgress = {
   show: () => showToast(loadingIndicator(), { position: 'center', durationMs: LOADING_TOAST_MS }),
@@ -82,7 +89,5 @@ export function useCartPageState(fromNotification: boolean) {
 
   /** The page's notice is on screen: the next one, even the same again, is shown anew. */
   const noticeShown = useCallback(() => act({ type: 'noticeShown' }), [act]);
-  return { state, cart, ...operations, noticeShown };
+  return { state, cart, ...operations, noticeShown, continueShopping };
 }
-
-export type CartPageHandle = ReturnType<typeof useCartPageState>;
