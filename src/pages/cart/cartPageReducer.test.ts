@@ -44,6 +44,18 @@ describe('cartPageReducer', () => {
       { type: 'checkoutArmedChanged', armed: false },
       { checkoutArmed: false },
     ],
+    [
+      'a guest is sent to log in',
+      {},
+      { type: 'loginAwaited', awaited: true },
+      { awaitingLogin: true, awaitingCheckout: false },
+    ],
+    [
+      'the checkout page closed',
+      { awaitingCheckout: true },
+      { type: 'checkoutAwaited', awaited: false },
+      { awaitingCheckout: false },
+    ],
     ['the page is busy', {}, { type: 'busyChanged', busy: true }, { isBusy: true }],
     [
       'the refresh ends',
