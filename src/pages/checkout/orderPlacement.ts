@@ -1,17 +1,36 @@
 import { ShopApi } from '../../api/ShopApi';
 import type { JsonMap } from '../../models/read';
+import type { CartItem } from '../../models/CartGrouping';
 import { logger } from '../../platform/logger';
+import { currentCurrency } from '../../utils/currentCurrency';
+import { track } from '../../utils/track';
 import { navigation } from '../../utils/navigation';
 import type { CheckoutPageAction, CheckoutPageState } from './checkoutPageReducer';
 import {
   codAmounts,
   orderBody,
   payingChannel,
+  paymentKind,
   placementOutcome,
   type PlacementOutcome,
+  placementValues,
+  type PlacementValues,
 } from './checkoutRules';
 import { systemName } from '../../utils/systemName';
-import { paymentKind, sendPlacementEvents } from './placementEvents';
+
+/** Reports the checkout; no send ever stops the placement. */
+function sendPlacementEvents(lines: readonly CartItem[], grandTotal: JsonMap, kind: string): void {
+  const currency = currentCurrency();
+  let values: PlacementValues;
+  try {
+    values = placementValues(lines, grandTotal, currency);
+  } catch (error) {
+    logger.error(`checkout events: ${String(error)}`);
+    return;
+  }
+  void track('placement', { ...values, currency });
+  void track('addPaymentInfo', { paymentMethod: kind });
+}
 
 /** What the placement works on: the record's id and the page state. */
 interface PlacementPage {
