@@ -2,23 +2,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
 import { screenMetrics } from '../../components/screenMetrics';
-import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { isLogin } from '../../utils/isLogin';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
 
 /** The empty bag: shop on, or sign in for a guest. */
-export function CartEmptyView() {
+export function CartEmptyView({ onContinueShopping }: { onContinueShopping: () => void }) {
   return (
     <View style={[styles.empty, { minHeight: screenMetrics.height() - 160 }]} testID="cart.empty">
       <AppIcon icon="assets/cart/empty_bag.svg" size={40} color="#333333" />
       <Text style={styles.emptyText}>{translate('Your Shopping Bag Is Empty').toUpperCase()}</Text>
       <Pressable
         style={styles.darkButton}
-        onPress={() => {
-          eventBus.fire(new NamedEvent('backHome'));
-          popToHome();
-        }}
+        onPress={onContinueShopping}
         testID="cart.empty.continue"
       >
         <Text style={styles.darkButtonText}>{translate('Continue Shopping').toUpperCase()}</Text>
@@ -34,14 +30,6 @@ export function CartEmptyView() {
       )}
     </View>
   );
-}
-
-/** Pops routes until "/home" is on top; nothing when it already is or is not in the stack. */
-function popToHome(): void {
-  const stack = navigation.stack();
-  const home = stack.lastIndexOf('/home');
-  if (home < 0) return;
-  for (let index = stack.length - 1; index > home; index -= 1) navigation.goBack();
 }
 
 const styles = StyleSheet.create({

@@ -4,8 +4,6 @@ import { FadeInNetworkImage } from '../../components/FadeInNetworkImage';
 import { PriceRow } from '../../components/PriceRow';
 import { SkuOptionBox } from '../../components/SkuOptionBox';
 import { navigation } from '../../utils/navigation';
-import { currentCurrency } from '../../utils/currentCurrency';
-import { track } from '../../utils/track';
 import { translate } from '../../utils/translate';
 import type { CartItem } from '../../models/CartGrouping';
 import type { CartItemCallbacks } from './cartItemCallbacks';
@@ -42,16 +40,7 @@ export function CartItemView({
   const quantity = useCartLineQuantity(item, selectable, callbacks);
   const skuSheet = useCartLineSkuSheet(item, cartItems, callbacks);
 
-  const onRemoveTap = () => {
-    void track('removeFromCart', {
-      price: item.priceValue ?? 0,
-      productId: item.productId === null ? '' : String(item.productId),
-      currency: currentCurrency(),
-      quantity: item.quantity ?? 0,
-      category: item.category,
-    });
-    void callbacks.removeLine(item.id, item.skuId);
-  };
+  const onRemoveTap = () => void callbacks.removeLine(item);
 
   const openProduct = () => {
     if (selectable) navigation.open('/products', { handle: item.handle });

@@ -6,26 +6,21 @@ import { translate } from '../../utils/translate';
 import { GroupHeader } from './CartGroupHeader';
 import { type CartItemCallbacks, CartItemView } from './CartItemView';
 import { isSelected } from './cartRules';
-import { shown } from './showCartNotice';
-import type { CartPageHandle } from './useCartPageState';
 
 function InvalidLines({
   lines,
-  page,
+  onRemoveAll,
   callbacks,
 }: {
   lines: readonly CartItem[];
-  page: CartPageHandle;
+  onRemoveAll: () => void;
   callbacks: CartItemCallbacks;
 }) {
   return (
     <View style={styles.invalid} testID="cart.invalid">
       <View style={styles.invalidHeader}>
         <Text style={styles.invalidTitle}>{translate('Invalid Products')}</Text>
-        <Pressable
-          onPress={() => void shown(page.removeInvalidLines(lines))}
-          testID="cart.invalid.removeAll"
-        >
+        <Pressable onPress={onRemoveAll} testID="cart.invalid.removeAll">
           <Text style={styles.removeAll}>{translate('Remove All').toUpperCase()}</Text>
         </Pressable>
       </View>
@@ -47,21 +42,24 @@ function InvalidLines({
 /** The valid lines in their groups, then the invalid ones. */
 export function CartLines({
   cart,
-  page,
+  selection,
   callbacks,
+  onToggleSelect,
+  onRemoveInvalid,
+  onFlashSaleEnd,
   tipWidth,
 }: {
   cart: CartState;
-  page: CartPageHandle;
+  selection: readonly CartItem[] | null;
   callbacks: CartItemCallbacks;
+  onToggleSelect: NonNullable<CartItemCallbacks['toggleSelect']>;
+  onRemoveInvalid: (lines: readonly CartItem[]) => void;
+  onFlashSaleEnd: () => void;
   tipWidth: number;
 }) {
   const list = cart.list ?? [];
   const invalid = cart.invalidList ?? [];
-  const selectCallbacks: CartItemCallbacks = {
-    ...callbacks,
-    toggleSelect: (ticked, item) => shown(page.toggleSelect(ticked, item)),
-  };
+  const selectCallbacks: CartItemCallbacks = { ...callbacks, toggleSelect: onToggleSelect };
   return (
     <View>
       {list.length > 0 ? (
@@ -75,14 +73,14 @@ export function CartLines({
                   position={list.findIndex((entry) => entry.id === line.id)}
                   tipMaxWidth={tipWidth}
                   preSaleTip={cart.preSaleTip ?? ''}
-                  onFlashSaleEnd={() => page.reloadAfterFlashSale()}
+                  onFlashSaleEnd={onFlashSaleEnd}
                   testID={testID}
                 />
                 <CartItemView
                   item={line}
                   cartItems={list}
                   selectable
-                  selected={isSelected(page.state.selection, line)}
+                  selected={isSelected(selection, line)}
                   callbacks={selectCallbacks}
                   testID={testID}
                 />
@@ -92,7 +90,11 @@ export function CartLines({
         </View>
       ) : null}
       {invalid.length > 0 ? (
-        <InvalidLines lines={invalid} page={page} callbacks={callbacks} />
+        <InvalidLines
+          lines={invalid}
+          onRemoveAll={() => onRemoveInvalid(invalid)}
+          callbacks={callbacks}
+        />
       ) : null}
     </View>
   );

@@ -35,14 +35,16 @@ function tipMaxWidth(): number {
  */
 export function CartPage({ arguments: args }: { arguments?: Readonly<Record<string, unknown>> }) {
   const page = useCartPageState(args?.fromNotification === true);
-  const { state, cart } = page;
+  const { state, cart, noticeShown } = page;
   const pieces = useAppSelector(selectCartPieceCount);
   const screen = useContext(NavigationContext);
   const asRoute = screen?.getState?.().routes.at(-1)?.name === '/cart' && screen.canGoBack();
   // What the page started by itself says so here, once per notice.
   useEffect(() => {
-    if (state.notice) showCartNotice(state.notice.notice);
-  }, [state.notice]);
+    if (state.notice === null) return;
+    showCartNotice(state.notice);
+    noticeShown();
+  }, [state.notice, noticeShown]);
   const summary = summaryInputs(state.selectionTotals);
   const list = cart.list ?? [];
   const invalid = cart.invalidList ?? [];
@@ -54,7 +56,7 @@ export function CartPage({ arguments: args }: { arguments?: Readonly<Record<stri
   const callbacks: CartItemCallbacks = {
     changeQuantity: (...values) => shown(page.changeQuantity(...values)),
     changeSku: (...values) => shown(page.changeSku(...values)),
-    removeLine: (...values) => shown(page.removeLine(...values)),
+    removeLine: (item) => shown(page.removeTappedLine(item)),
     loadProduct: (handle) => page.loadProduct(handle),
   };
   const pinned = new PinnedHeaderDelegate(
@@ -93,7 +95,7 @@ export function CartPage({ arguments: args }: { arguments?: Readonly<Record<stri
         testID="cart.scroll"
       >
         {cartEmpty ? (
-          <CartEmptyView />
+          <CartEmptyView onContinueShopping={page.continueShopping} />
         ) : (
           [
             <View key="band">{claimsFreeShipping(band) ? pinned.build() : null}</View>,
@@ -108,7 +110,15 @@ export function CartPage({ arguments: args }: { arguments?: Readonly<Record<stri
                   />
                 )
               ) : null}
-              <CartLines cart={cart} page={page} callbacks={callbacks} tipWidth={tipMaxWidth()} />
+              <CartLines
+                cart={cart}
+                selection={state.selection}
+                callbacks={callbacks}
+                onToggleSelect={(ticked, item) => shown(page.toggleSelect(ticked, item))}
+                onRemoveInvalid={(lines) => void shown(page.removeInvalidLines(lines))}
+                onFlashSaleEnd={page.reloadAfterFlashSale}
+                tipWidth={tipMaxWidth()}
+              />
             </View>,
           ]
         )}

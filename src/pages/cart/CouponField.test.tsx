@@ -10,8 +10,7 @@ import {
 } from '../../store/thunks/testing/cartThunkHarness';
 import { preferences } from '../../utils/preferences';
 import { signOut } from '../../utils/signOut';
-import { CouponField, couponError, couponToasts } from './CouponField';
-import { CheckoutPreview } from '../../models/checkoutPreview';
+import { CouponField } from './CouponField';
 
 let harness: CartThunkHarness;
 
@@ -153,18 +152,5 @@ describe('CouponField', () => {
     expect(harness.events).not.toContain('updataSelectCart');
     expect(applied).toEqual([]);
     expect(screen.queryByTestId('coupon.chip')).toBeNull();
-  });
-
-  it('finds coupon errors by their field and asks for the buy-gift toasts', () => {
-    expect(couponError([{ field: 'email', message: 'x' }, { message: 'y' }])).toBeNull();
-    expect(couponError([{ field: 'coupon_code', message: 'z' }])).toEqual({
-      field: 'coupon_code',
-      message: 'z',
-    });
-    const both = CheckoutPreview.fromJson({
-      coupon_mutual_buy_gift: true,
-      buy_gift_tips: { coupon_mutex: true },
-    });
-    expect(couponToasts(both)).toHaveLength(2);
   });
 });

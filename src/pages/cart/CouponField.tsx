@@ -1,24 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CartApi } from '../../api/CartApi';
 import { AppIcon } from '../../components/AppIcon';
 import { FloatingLabelField } from '../../components/FloatingLabelField';
-import { showMessageBanner } from '../../components/showMessageBanner';
-import type { CheckoutPreview } from '../../models/checkoutPreview';
-import { reportError } from '../../platform/reportError';
 import type { CartState } from '../../store/CartState';
-import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
-import { eventBus, NamedEvent } from '../../utils/eventBus';
-import { preferences } from '../../utils/preferences';
-import { replyTicket, sessionEndedSince } from '../../utils/replyGuard';
-import { showToast } from '../../utils/toast';
 import { translate } from '../../utils/translate';
-import { useAppStore } from '../../store/hooks';
+import { useCouponFieldState } from './useCouponFieldState';
 
-const COUPON_KEY = 'coupon-code';
-const DIMMED = 0.6;
-const COUPON_TOAST_MS = 2000;
 /** The button's orange; its label is dark, as white on this orange is too faint to read. */
 const APPLY_ORANGE = [0xff, 0x95, 0x02] as const;
 const APPLY_TEXT = '#111111';
@@ -26,33 +13,9 @@ const APPLY_TEXT = '#111111';
 /** Only the orange ground fades with the opacity: the label stays readable. */
 const applyGround = (opacity: number) => `rgba(${APPLY_ORANGE.join(', ')}, ${opacity})`;
 
-type Message = Readonly<Record<string, unknown>> | null;
-
-/** The first coupon error of a message list: a message whose "field" starts with "coupon". */
-export function couponError(messages: readonly Message[] | null | undefined): Message {
-  return (
-    (messages ?? []).find(
-      (message) => typeof message?.field === 'string' && message.field.startsWith('coupon'),
-    ) ?? null
-  );
-}
-
-/** The toasts an answer asks for: the coupon voids the giveaway, or breaks its conditions. */
-export function couponToasts(reply: CheckoutPreview | null): string[] {
-  const toasts: string[] = [];
-  if (reply?.couponMutualBuyGift === true) {
-    toasts.push('After applying the code, the giveaway will be invalid.');
-  }
-  if (reply?.buyGiftTips?.couponMutex === true) {
-    toasts.push('After the use of Code does not conform to the conditions of buy-gift activities');
-  }
-  return toasts;
-}
-
 /**
- * The coupon entry of the checkout page: a typed code is checked with a cart preview, kept as
- * the stored "coupon-code" when accepted and shown as a chip that can be removed again. A check
- * that a sign-out overtook keeps, tells and shows nothing.
+ * The coupon entry of the checkout page: a typed code, Apply, and the code in use as a chip that
+ * can be removed again.
  */
 export function CouponField({
   cart,
@@ -61,99 +24,17 @@ export function CouponField({
   cart: CartState;
   onApplied?: (code: string) => void;
 }) {
-  const store = useAppStore();
-  const [typedCode, setTypedCode] = useState('');
-  // A coupon error among the cart's messages means the stored code was refused: it goes, so the
-  // next checkout does not send it again.
-  const [startError] = useState(() => couponError(cart.messages));
-  const [errorText, setErrorText] = useState(() =>
-    startError ? String(startError.message ?? '') : '',
-  );
-  const [appliedCode, setAppliedCode] = useState(() =>
-    startError ? '' : preferences.getString(COUPON_KEY),
-  );
-  useEffect(() => {
-    if (startError) void preferences.remove(COUPON_KEY);
-  }, [startError]);
-  const [opacity, setOpacity] = useState(DIMMED);
-  const [applying, setApplying] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const {
+    typedCode,
+    appliedCode,
+    errorText,
+    applying,
+    opacity,
+    onTextChanged,
+    tapApply,
+    removeCoupon,
+  } = useCouponFieldState(cart, onApplied);
   const label = appliedCode.length > 1 ? '' : translate('Enter coupon code');
-
-  const onTextChanged = (_key: string, text: string) => {
-    setTypedCode(text);
-    setOpacity(text !== '' ? 1 : DIMMED);
-  };
-
-  const applyCoupon = async () => {
-    if (typedCode === '') return;
-    const sent = typedCode;
-    setApplying(true);
-    setOpacity(DIMMED);
-    const ticket = replyTicket();
-    const settled = () => {
-      if (!mounted.current) return;
-      setApplying(false);
-      setOpacity(1);
-    };
-    let reply: CheckoutPreview | null;
-    try {
-      reply = await CartApi.fetchCartPreview({ coupon_code: sent });
-    } catch (error) {
-      settled();
-      if (sessionEndedSince(ticket)) return;
-      reportError(error);
-      showMessageBanner('error', translate('The coupon could not be checked, please try again'));
-      return;
-    }
-    if (sessionEndedSince(ticket)) {
-      settled();
-      return;
-    }
-    const error = couponError(reply?.messages);
-    if (error) {
-      if (mounted.current) setErrorText(String(error.message ?? ''));
-      if (appliedCode === '') await preferences.remove(COUPON_KEY);
-    } else {
-      if (mounted.current) {
-        setAppliedCode(sent);
-        setTypedCode('');
-        setErrorText('');
-      }
-      const trimmed = sent.trim();
-      await preferences.setString(COUPON_KEY, trimmed);
-      onApplied?.(trimmed);
-    }
-    for (const toast of couponToasts(reply)) {
-      showToast(translate(toast), { position: 'center', durationMs: COUPON_TOAST_MS });
-    }
-    settled();
-  };
-
-  const removeCoupon = async () => {
-    const ticket = replyTicket();
-    await preferences.remove(COUPON_KEY);
-    try {
-      await store.dispatch(fetchCartThunk({ params: null, updateCount: true })).unwrap();
-    } catch (error) {
-      if (!sessionEndedSince(ticket)) reportError(error);
-    }
-    // After a sign-out there is no selection left to price again.
-    if (!sessionEndedSince(ticket)) {
-      eventBus.fire(new NamedEvent('updataSelectCart'));
-      onApplied?.('');
-    }
-    if (!mounted.current) return;
-    setTypedCode('');
-    setErrorText('');
-    setAppliedCode('');
-  };
 
   return (
     <View testID="coupon">
@@ -189,7 +70,7 @@ export function CouponField({
           style={[styles.apply, { backgroundColor: applyGround(opacity) }]}
           onPress={() => {
             Keyboard.dismiss();
-            if (opacity === 1) void applyCoupon();
+            tapApply();
           }}
           testID="coupon.apply"
         >

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
@@ -6,10 +5,10 @@ import { NetworkImageView } from '../../components/NetworkImageView';
 import { screenMetrics } from '../../components/screenMetrics';
 import type { CartState } from '../../store/CartState';
 import { navigation } from '../../utils/navigation';
-import { preferences } from '../../utils/preferences';
 import { translate } from '../../utils/translate';
 import type { CartItem } from '../../models/CartGrouping';
 import { strikesPrice } from '../../components/strikesPrice';
+import { useMiniCartPanelState } from './useMiniCartPanelState';
 
 const PANEL_WIDTH = 255;
 
@@ -94,25 +93,8 @@ export function MiniCartPanel({
   cart: CartState;
   replaceStack?: boolean;
 }) {
-  // Read once, when the panel is created: a later add shows only in a new panel.
-  const [added] = useState(cart.lastAdd);
-  // The stored flag of a refused add is spent by the first panel that follows it.
-  useEffect(() => void preferences.setBool('notShowDiaglog', false), []);
+  const { added, addedLine, emptyBoth, gift, openCart } = useMiniCartPanelState(cart, replaceStack);
   const list = cart.list;
-  const addedLine = added ? list?.find((line) => line.skuId === added.skuId) : undefined;
-  const emptyBoth =
-    list !== null && cart.invalidList !== null && list.length + cart.invalidList.length === 0;
-  const gift = cart.buyGiftList?.[0];
-  const openCart = () => {
-    if (replaceStack) {
-      const stack = navigation.stack();
-      const home = stack.lastIndexOf('/home');
-      for (let index = stack.length - 1; home >= 0 && index > home; index -= 1) {
-        navigation.goBack();
-      }
-    }
-    navigation.open('/cart');
-  };
   return (
     <View style={[styles.panel, panelMargins(screenMetrics.width())]} testID="miniCart">
       <Text style={styles.header} testID="miniCart.header">

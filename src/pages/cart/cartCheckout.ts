@@ -24,9 +24,6 @@ export function cartCheckout(
   { getState, page, act }: CartPageContext,
   checkoutProgress: { show(): void; hide(): void },
 ) {
-  let awaitingLogin = false;
-  let awaitingCheckout = false;
-
   /**
    * Prepares the checkout of the selection and opens the checkout page on it, unless a sign-out
    * came meanwhile: that checkout was the last customer's.
@@ -53,8 +50,9 @@ export function cartCheckout(
       if (mid) await preferences.setString('mid', mid);
       checkoutProgress.hide();
       // The checkout page has no named route: it is pushed above the cart.
-      awaitingCheckout = navigation.open(PushedPageName.checkout, mid ? { mid } : {});
-      if (!awaitingCheckout) act({ type: 'checkoutArmedChanged', armed: true });
+      const opened = navigation.open(PushedPageName.checkout, mid ? { mid } : {});
+      act({ type: 'checkoutAwaited', awaited: opened });
+      if (!opened) act({ type: 'checkoutArmedChanged', armed: true });
       return { kind: 'done' };
     } catch (error) {
       if (sessionEndedSince(ticket)) return ended();
@@ -89,8 +87,9 @@ export function cartCheckout(
       if (!page().checkoutArmed || !hasSummaryLines) return { kind: 'done' };
       act({ type: 'checkoutArmedChanged', armed: false });
       if (isLogin()) return startCheckout();
-      awaitingLogin = navigation.open('/login', { routesKey: '/cart', routeNameKey: '/webIndex' });
-      if (!awaitingLogin) act({ type: 'checkoutArmedChanged', armed: true });
+      const opened = navigation.open('/login', { routesKey: '/cart', routeNameKey: '/webIndex' });
+      act({ type: 'loginAwaited', awaited: opened });
+      if (!opened) act({ type: 'checkoutArmedChanged', armed: true });
       return { kind: 'done' };
     },
 
@@ -103,12 +102,12 @@ export function cartCheckout(
     onReturnedTo(): Promise<CartOutcome> | null {
       logger.debug('cart page: returned to');
       sendCartEvent('cartView');
-      if (awaitingCheckout) {
-        awaitingCheckout = false;
+      if (page().awaitingCheckout) {
+        act({ type: 'checkoutAwaited', awaited: false });
         act({ type: 'checkoutArmedChanged', armed: true });
       }
-      if (!awaitingLogin) return null;
-      awaitingLogin = false;
+      if (!page().awaitingLogin) return null;
+      act({ type: 'loginAwaited', awaited: false });
       act({ type: 'checkoutArmedChanged', armed: true });
       return isLogin() ? startCheckout() : null;
     },

@@ -17,7 +17,8 @@ export interface CartItemCallbacks {
     quantity: number | null,
     newSkuId: number | null,
   ): Promise<void>;
-  removeLine(lineId: number | null, skuId: number | null): Promise<void>;
+  /** "Remove" on the line. */
+  removeLine(item: CartItem): Promise<void>;
   toggleSelect?(ticked: boolean, item: CartItem): Promise<void>;
   loadProduct(handle: string): Promise<ProductDisplayMap | Record<string, never>>;
 }

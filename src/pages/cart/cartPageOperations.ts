@@ -16,6 +16,8 @@ import { removeCartLineThunk } from '../../store/thunks/removeCartLineThunk';
 import { updateCartLineThunk } from '../../store/thunks/updateCartLineThunk';
 import type { CartAddedEvent } from '../../utils/eventBus';
 import { logger } from '../../platform/logger';
+import { currentCurrency } from '../../utils/currentCurrency';
+import { track } from '../../utils/track';
 import { preferences } from '../../utils/preferences';
 import { ReplyGuard, sessionEndedSince } from '../../utils/replyGuard';
 import type { TimerSet } from '../../utils/TimerSet';
@@ -119,6 +121,18 @@ export function cartPageOperations(context: CartPageContext) {
     else if (decision.giftSku !== undefined)
       void preferences.setString('gift_sku', decision.giftSku);
     return decision.outOfStock;
+  }
+
+  async function removeLine(lineId: number | null, skuId: number | null): Promise<CartOutcome> {
+    if (lineId === null) return { kind: 'done' };
+    const before = selectionPreviewOf(page());
+    const outcome = await lineOperation(() => dispatch(removeCartLineThunk(lineId)).unwrap());
+    if (outcome.kind === 'failed' || outcome.kind === 'ended') return outcome;
+    const selection = selectionWithout(page().selection, skuId);
+    if (selection === null) return outcome;
+    act({ type: 'selectionChanged', selection });
+    await previewSelection({ before });
+    return outcome;
   }
 
   function toggleSelectAll(allSelected: boolean): void {
@@ -248,16 +262,18 @@ export function cartPageOperations(context: CartPageContext) {
       return outcome;
     },
 
-    async removeLine(lineId: number | null, skuId: number | null): Promise<CartOutcome> {
-      if (lineId === null) return { kind: 'done' };
-      const before = selectionPreviewOf(page());
-      const outcome = await lineOperation(() => dispatch(removeCartLineThunk(lineId)).unwrap());
-      if (outcome.kind === 'failed' || outcome.kind === 'ended') return outcome;
-      const selection = selectionWithout(page().selection, skuId);
-      if (selection === null) return outcome;
-      act({ type: 'selectionChanged', selection });
-      await previewSelection({ before });
-      return outcome;
+    removeLine,
+
+    /** "Remove" on a line: the removal is reported to the outside services, then the line goes. */
+    removeTappedLine(item: CartItem): Promise<CartOutcome> {
+      void track('removeFromCart', {
+        price: item.priceValue ?? 0,
+        productId: item.productId === null ? '' : String(item.productId),
+        currency: currentCurrency(),
+        quantity: item.quantity ?? 0,
+        category: item.category,
+      });
+      return removeLine(item.id, item.skuId);
     },
 
     async removeInvalidLines(lines: readonly CartItem[]): Promise<CartOutcome> {

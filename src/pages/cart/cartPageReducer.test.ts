@@ -44,6 +44,18 @@ describe('cartPageReducer', () => {
       { type: 'checkoutArmedChanged', armed: false },
       { checkoutArmed: false },
     ],
+    [
+      'a guest is sent to log in',
+      {},
+      { type: 'loginAwaited', awaited: true },
+      { awaitingLogin: true, awaitingCheckout: false },
+    ],
+    [
+      'the checkout page closed',
+      { awaitingCheckout: true },
+      { type: 'checkoutAwaited', awaited: false },
+      { awaitingCheckout: false },
+    ],
     ['the page is busy', {}, { type: 'busyChanged', busy: true }, { isBusy: true }],
     [
       'the refresh ends',
@@ -67,11 +79,13 @@ describe('cartPageReducer', () => {
     expect(cartPageReducer(frozen(changes), action)).toMatchObject(expected);
   });
 
-  it('numbers each notice so the same one twice is shown twice', () => {
+  it('keeps a notice until it is shown, so the same one twice is shown twice', () => {
     const notice = { kind: 'failed', failure: 'bag' } as const;
     const once = cartPageReducer(frozen(), { type: 'noticed', notice });
-    const twice = cartPageReducer(deepFrozen(once), { type: 'noticed', notice });
-    expect(once.notice).toEqual({ count: 1, notice });
-    expect(twice.notice).toEqual({ count: 2, notice });
+    const shown = cartPageReducer(deepFrozen(once), { type: 'noticeShown' });
+    const twice = cartPageReducer(deepFrozen(shown), { type: 'noticed', notice });
+    expect(once.notice).toEqual(notice);
+    expect(shown.notice).toBeNull();
+    expect(twice.notice).toEqual(notice);
   });
 });

@@ -10,8 +10,12 @@ export interface CartPageState extends SelectionPreview {
   readonly isPreviewing: boolean;
   readonly isBusy: boolean;
   readonly refreshing: boolean;
-  /** The last notice, numbered so the same notice twice is shown twice. */
-  readonly notice: { readonly count: number; readonly notice: CartNotice } | null;
+  /** A guest was sent to log in from Checkout: back logged in, the checkout starts. */
+  readonly awaitingLogin: boolean;
+  /** The checkout page lies above the cart: back from it, Checkout works again. */
+  readonly awaitingCheckout: boolean;
+  /** What the page started by itself came to, until it is on screen. */
+  readonly notice: CartNotice | null;
 }
 
 export const initialCartPageState: CartPageState = {
@@ -20,6 +24,8 @@ export const initialCartPageState: CartPageState = {
   isPreviewing: false,
   isBusy: false,
   refreshing: false,
+  awaitingLogin: false,
+  awaitingCheckout: false,
   selection: null,
   selectionFreeShipping: null,
   selectionGiftLines: null,
@@ -43,7 +49,10 @@ export type CartPageAction =
   | { type: 'summaryToggled' }
   | { type: 'summaryClosed' }
   | { type: 'checkoutArmedChanged'; armed: boolean }
-  | { type: 'noticed'; notice: CartNotice };
+  | { type: 'loginAwaited'; awaited: boolean }
+  | { type: 'checkoutAwaited'; awaited: boolean }
+  | { type: 'noticed'; notice: CartNotice }
+  | { type: 'noticeShown' };
 
 export function cartPageReducer(state: CartPageState, action: CartPageAction): CartPageState {
   switch (action.type) {
@@ -69,8 +78,14 @@ export function cartPageReducer(state: CartPageState, action: CartPageAction): C
       return { ...state, summaryExpanded: false };
     case 'checkoutArmedChanged':
       return { ...state, checkoutArmed: action.armed };
+    case 'loginAwaited':
+      return { ...state, awaitingLogin: action.awaited };
+    case 'checkoutAwaited':
+      return { ...state, awaitingCheckout: action.awaited };
     case 'noticed':
-      return { ...state, notice: { count: (state.notice?.count ?? 0) + 1, notice: action.notice } };
+      return { ...state, notice: action.notice };
+    case 'noticeShown':
+      return state.notice === null ? state : { ...state, notice: null };
   }
 }
 

@@ -16,6 +16,8 @@ import { CartAddedEvent, eventBus, NamedEvent } from '../../utils/eventBus';
 import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
 import { signOut } from '../../utils/signOut';
+import { environment } from '../../platform/environment';
+import { recordingAttribution, setAttributionFactory } from '../../platform/attribution';
 import { useCartPageState } from './useCartPageState';
 
 let harness: CartThunkHarness;
@@ -158,7 +160,7 @@ describe('the selection', () => {
     expect(state().selection).toBe(before);
     expect(state().selectionTotals?.get('total')?.value?.priceValue).toBe(30);
     expect(outcome).toEqual({ kind: 'failed', failure: 'summary' });
-    expect(state().notice?.notice).toEqual({ kind: 'failed', failure: 'summary' });
+    expect(state().notice).toEqual({ kind: 'failed', failure: 'summary' });
     expect(harness.http.crashes.records.length).toBeGreaterThan(0);
   });
 
@@ -308,6 +310,23 @@ describe('line operations', () => {
     ]);
   });
 
+  it('reports a tapped removal to the outside services before the line goes', async () => {
+    const attribution = recordingAttribution();
+    setAttributionFactory(attribution.factory);
+    const site = environment.get('SHOP_SITE_URL') ?? '';
+    environment.useValues({ SHOP_SITE_URL: site, PRODUCTION_SITE_URL: site });
+    try {
+      harness.http.mock.onDelete('/cart/1001').reply(200, {});
+      const line = state().selection?.[0];
+      if (!line) throw new Error('no line');
+      await act(() => page().removeTappedLine(line));
+      expect(attribution.events.map((event) => event.name)).toEqual(['remove_from_cart']);
+      expect(harness.http.mock.history.delete.map((config) => config.url)).toEqual(['/cart/1001']);
+    } finally {
+      environment.useValues({ SHOP_SITE_URL: site });
+    }
+  });
+
   it('removes the invalid lines with one request and leaves the selection', async () => {
     harness.http.mock.onDelete(/batch-delete/).reply(200, {});
     const before = state().selection;
@@ -337,7 +356,7 @@ describe('the gift reload', () => {
     await act(() => page().toggleSelect(true, line));
     const outcome = await act(() => page().reloadCart());
     expect(outcome).toEqual({ kind: 'done' });
-    expect(state().notice?.notice).toEqual({ kind: 'giftsOutOfStock' });
+    expect(state().notice).toEqual({ kind: 'giftsOutOfStock' });
     expect(preferences.getString('gift_sku')).toBe('');
     expect(selectionPreviews()).toHaveLength(2);
     expect(state().isBusy).toBe(false);

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 
 import { loadingIndicator } from '../../components/loadingIndicator';
 import { useAppSelector, useAppStore } from '../../store/hooks';
@@ -12,31 +12,24 @@ import { TimerSet } from '../../utils/TimerSet';
 import { dismissToast, showToast } from '../../utils/toast';
 import { cartCheckout } from './cartCheckout';
 import type { CartOutcome } from './cartOutcome';
-import { type CartPageAction, cartPageReducer, initialCartPageState } from './cartPageReducer';
+import { cartPageReducer, initialCartPageState } from './cartPageReducer';
+import { usePageReducer } from '../common/usePageReducer';
 import { reportError } from '../../platform/reportError';
 import { cartPageOperations } from './cartPageOperations';
+import { popToHome } from './popToHome';
 
 const LOADING_TOAST_MS = 2300;
+
+/** "Continue Shopping" on the empty bag: home hears it, and the pages above it close. */
+function continueShopping(): void {
+  eventBus.fire(new NamedEvent('backHome'));
+  popToHome();
+}
 
 const checkoutProgress = {
   show: () => showToast(loadingIndicator(), { position: 'center', durationMs: LOADING_TOAST_MS }),
   hide: dismissToast,
 };
-
-/**
- * The page state as a pure reducer whose latest value the operations read at once, also in the
- * turn that changed it (an operation reads the selection again after its awaits).
- */
-function useCartPageReducer() {
-  const latest = useRef(initialCartPageState);
-  const [state, setState] = useState(initialCartPageState);
-  const [act] = useState(() => (action: CartPageAction) => {
-    latest.current = cartPageReducer(latest.current, action);
-    setState(latest.current);
-  });
-  const [page] = useState(() => () => latest.current);
-  return { state, act, page };
-}
 
 /**
  * The cart page's state and operations for the page's life: listeners and timers start with the
@@ -45,7 +38,11 @@ function useCartPageReducer() {
 export function useCartPageState(fromNotification: boolean) {
   const store = useAppStore();
   const cart = useAppSelector(selectCart);
-  const { state, act, page } = useCartPageReducer();
+  const {
+    state,
+    dispatch: act,
+    getState: page,
+  } = usePageReducer(cartPageReducer, initialCartPageState);
   const [timers] = useState(() => new TimerSet());
   const [operations] = useState(() => {
     const context = { getState: store.getState, dispatch: store.dispatch, page, act, timers };
@@ -90,7 +87,7 @@ export function useCartPageState(fromNotification: boolean) {
       act({ type: 'wholeCartSelected', cart });
   }, [cart, page, act]);
 
-  return { state, cart, ...operations };
+  /** The page's notice is on screen: the next one, even the same again, is shown anew. */
+  const noticeShown = useCallback(() => act({ type: 'noticeShown' }), [act]);
+  return { state, cart, ...operations, noticeShown, continueShopping };
 }
-
-export type CartPageHandle = ReturnType<typeof useCartPageState>;

@@ -15,7 +15,7 @@ import { CouponField } from '../cart/CouponField';
 import { CheckoutAddressCard } from './CheckoutAddressCard';
 import { CheckoutItemsCard } from './CheckoutItemsCard';
 import { CheckoutItemsSheet } from './CheckoutItemsSheet';
-import { payingChannel, placementMessage, type PlacementOutcome, totalRow } from './checkoutRules';
+import { payingChannel, placementMessage, totalRow } from './checkoutRules';
 import { checkoutStyles } from './checkoutStyles';
 import { readingText } from './checkoutText';
 import { CheckoutTotalsCard } from './CheckoutTotalsCard';
@@ -34,15 +34,10 @@ export function CheckoutPage({ mid }: { mid: string }) {
   const page = useCheckoutPageState(mid, () => close());
   const { state } = page;
   const [itemsSheetOpen, setItemsSheetOpen] = useState(false);
-  const [ended, setEnded] = useState<PlacementOutcome | null>(null);
+  const ended = state.placementEnded;
   const message = ended ? placementMessage(ended) : null;
   const width = screenMetrics.width() - 20;
   const located = state.totalWeight !== '' && state.countryId !== '';
-
-  const afterPlacement = (outcome: PlacementOutcome) => {
-    if (outcome.kind === 'placed') navigation.openAboveHome('/success', outcome.success);
-    else setEnded(outcome);
-  };
 
   return (
     <View style={styles.page} testID="page.checkout">
@@ -94,7 +89,7 @@ export function CheckoutPage({ mid }: { mid: string }) {
         <PlaceOrderBar
           grand={totalRow(state.grandTotal)}
           canPlaceOrder={state.canPlaceOrder}
-          onSave={() => void page.placeOrder().then(afterPlacement)}
+          onSave={() => void page.placeOrder()}
         />
         {state.isBusy ? (
           <View style={StyleSheet.absoluteFill} testID="checkout.busy">
@@ -108,13 +103,13 @@ export function CheckoutPage({ mid }: { mid: string }) {
       {state.placement.kind === 'confirming' ? (
         <CodConfirmDialog
           amounts={state.placement.amounts}
-          onYes={() => void page.confirmCod().then(afterPlacement)}
+          onYes={() => void page.confirmCod()}
           onNo={page.declineCod}
         />
       ) : message !== null ? (
         <MessageDialog
           message={message}
-          onClose={() => setEnded(null)}
+          onClose={page.closePlacementMessage}
           action={
             ended?.kind === 'unconfirmed'
               ? { label: 'Order List', onPress: () => navigation.open('/accountOrderList') }

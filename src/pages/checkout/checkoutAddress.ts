@@ -1,7 +1,7 @@
 import { type Address } from '../../models/address';
 import { isJsonMap, type JsonMap } from '../../models/read';
 import { isolated } from './checkoutText';
-import { clientOs } from './clientOs';
+import { systemName } from '../../utils/systemName';
 
 /** The "shipping" object of an address update: every key of the address, in the shop's order. */
 export function addressUpdate(address: Address, email: string): JsonMap {
@@ -9,7 +9,7 @@ export function addressUpdate(address: Address, email: string): JsonMap {
   return {
     email,
     post_field: 'address',
-    client_os: clientOs(),
+    client_os: systemName(),
     shipping: {
       id: address.id,
       customer_id: address.customerId,

@@ -9,16 +9,16 @@ import { pushPage, PushedPageName } from '../../utils/pageResult';
 import { textForm } from '../../utils/textForm';
 import { addressShipping, addressUpdate } from './checkoutAddress';
 import { readCheckoutLines } from './checkoutLines';
-import type { CheckoutAction, CheckoutChange, CheckoutPageState } from './checkoutState';
+import type { CheckoutPageAction, CheckoutChange, CheckoutPageState } from './checkoutPageReducer';
 import { savedAddresses, signedInEmail } from './checkoutStore';
 import type { AppState } from '../../store/AppState';
-import { clientOs } from './clientOs';
+import { systemName } from '../../utils/systemName';
 import { isReplyWanted, replyTicket } from '../../utils/replyGuard';
 
 /** What the checkout's operations work with: the record's id and its state. */
 export interface CheckoutPage {
   readonly mid: string;
-  readonly dispatch: (action: CheckoutAction) => void;
+  readonly dispatch: (action: CheckoutPageAction) => void;
   readonly getState: () => CheckoutPageState;
   /** The app's store state, for the saved addresses and the customer's e-mail. */
   readonly appState: () => AppState;
@@ -132,7 +132,7 @@ export function checkoutPageOperations(
 
   const onCouponApplied = (code: string) => {
     beginChange('coupon');
-    void updateCheckout({ coupon_code: code, post_field: 'coupon_code', client_os: clientOs() });
+    void updateCheckout({ coupon_code: code, post_field: 'coupon_code', client_os: systemName() });
   };
 
   const onAddressPicked = (result: unknown) => {

@@ -2,6 +2,7 @@ import { discountBadgeText } from '../../components/productCardRules';
 import type { CartItem, CartLinePrices } from '../../models/CartGrouping';
 import { isJsonMap, type JsonMap } from '../../models/read';
 import { joinTexts } from '../../utils/joinTexts';
+import type { OutsideEventFields } from '../../utils/outsideEvents';
 
 /** One SKU weight per valid line, whatever its quantity, always with a fractional part. */
 export function totalWeight(lines: readonly CartItem[]): string {
@@ -194,4 +195,38 @@ export function orderErrorLine(errors: JsonMap): string {
   return Object.values(errors)
     .map((value) => ` ${Array.isArray(value) ? joinTexts(value.map(String)) : String(value ?? '')}`)
     .join('');
+}
+
+/** What the checkout events report of the lines about to be ordered. */
+export type PlacementValues = Omit<OutsideEventFields['placement'], 'currency'>;
+
+/** The order total's "price_value" as text; "" when it is missing. */
+export function totalText(grandTotal: JsonMap): string {
+  const value = grandTotal.value;
+  if (!isJsonMap(value)) return '';
+  const price = value.price_value;
+  return price === undefined || price === null ? '' : String(price);
+}
+
+export function placementValues(
+  lines: readonly CartItem[],
+  grandTotal: JsonMap,
+  storedCurrency: string,
+): PlacementValues {
+  const first = lines[0];
+  return {
+    skuIds: lines.map((line) => String(line.skuId)).join(','),
+    quantities: lines.map((line) => String(line.quantity)).join(','),
+    productIds: lines.map((line) => String(line.productId)).join(','),
+    categories: lines.map((line) => line.category ?? '').join(','),
+    lineCurrency: first === undefined ? storedCurrency : String(first.prices?.currency ?? ''),
+    total: totalText(grandTotal),
+  };
+}
+
+/** "Balance", "codAndBalance", "cod" or "" for the attribution event. */
+export function paymentKind(hasBalance: boolean, hasCod: boolean, usesBalance: boolean): string {
+  if (hasBalance) return 'Balance';
+  if (hasCod) return usesBalance ? 'codAndBalance' : 'cod';
+  return '';
 }

@@ -1,20 +1,57 @@
 import { ShopApi } from '../../api/ShopApi';
 import type { JsonMap } from '../../models/read';
+import type { CartItem } from '../../models/CartGrouping';
 import { logger } from '../../platform/logger';
-import type { CheckoutPage } from './checkoutPageOperations';
+import { currentCurrency } from '../../utils/currentCurrency';
+import { track } from '../../utils/track';
+import { navigation } from '../../utils/navigation';
+import type { CheckoutPageAction, CheckoutPageState } from './checkoutPageReducer';
 import {
   codAmounts,
   orderBody,
   payingChannel,
+  paymentKind,
   placementOutcome,
   type PlacementOutcome,
+  placementValues,
+  type PlacementValues,
 } from './checkoutRules';
-import { clientOs } from './clientOs';
-import { paymentKind, sendPlacementEvents } from './placementEvents';
+import { systemName } from '../../utils/systemName';
 
-/** SAVE and what follows it: the checkout events, the confirmation and the order request. */
-export function orderPlacement({ mid, dispatch, getState }: CheckoutPage) {
+/** Reports the checkout; no send ever stops the placement. */
+function sendPlacementEvents(lines: readonly CartItem[], grandTotal: JsonMap, kind: string): void {
+  const currency = currentCurrency();
+  let values: PlacementValues;
+  try {
+    values = placementValues(lines, grandTotal, currency);
+  } catch (error) {
+    logger.error(`checkout events: ${String(error)}`);
+    return;
+  }
+  void track('placement', { ...values, currency });
+  void track('addPaymentInfo', { paymentMethod: kind });
+}
+
+/** What the placement works on: the record's id and the page state. */
+interface PlacementPage {
+  readonly mid: string;
+  readonly dispatch: (action: CheckoutPageAction) => void;
+  readonly getState: () => CheckoutPageState;
+}
+
+/**
+ * SAVE and what follows it: the checkout events, the confirmation, the order request and the
+ * success page; an order that ends elsewhere leaves its outcome in the page state.
+ */
+export function orderPlacement({ mid, dispatch, getState }: PlacementPage) {
   const submitOrder = async (): Promise<PlacementOutcome> => {
+    const outcome = await sendOrder();
+    if (outcome.kind === 'placed') navigation.openAboveHome('/success', outcome.success);
+    else dispatch({ type: 'placementTold', outcome });
+    return outcome;
+  };
+
+  const sendOrder = async (): Promise<PlacementOutcome> => {
     dispatch({ type: 'orderSending' });
     const s = getState();
     const channel = payingChannel(s.hasCod, s.hasBalance);
@@ -24,8 +61,8 @@ export function orderPlacement({ mid, dispatch, getState }: CheckoutPage) {
     }
     const body =
       channel === 'cod'
-        ? orderBody(mid, clientOs(), s.shippingTelephone)
-        : orderBody(mid, clientOs());
+        ? orderBody(mid, systemName(), s.shippingTelephone)
+        : orderBody(mid, systemName());
     if (channel === '') {
       dispatch({ type: 'orderEnded', placed: false });
       return { kind: 'ignored' };

@@ -1,12 +1,8 @@
-import {
-  paymentRow,
-  paymentSectionReducer,
-  type PaymentSectionState,
-  paymentTap,
-} from './paymentRules';
+import type { PaymentMethodsViewState } from './paymentMethodsViewReducer';
+import { paymentRow, paymentTap } from './paymentRules';
 import { deepFreeze } from '../../utils/testing/deepFreeze';
 
-const section = (selected: boolean): PaymentSectionState =>
+const section = (selected: boolean): PaymentMethodsViewState =>
   deepFreeze({ methods: [{ channel: 'cod' }], selected, rangeHelp: false });
 
 describe('payment rows', () => {
@@ -44,16 +40,4 @@ describe('a tap on a payment row', () => {
       expect(paymentTap(section(selected), codAllowed, channel, canChoose)).toBe(reaction);
     },
   );
-
-  it('marks the rows chosen for good and opens and closes the range help', () => {
-    const chosen = paymentSectionReducer(section(false), { type: 'codChosen' });
-    expect(chosen.selected).toBe(true);
-    const help = paymentSectionReducer(section(false), { type: 'rangeHelpShown', shown: true });
-    expect(help.rangeHelp).toBe(true);
-    const closed = paymentSectionReducer(deepFreeze(help), {
-      type: 'rangeHelpShown',
-      shown: false,
-    });
-    expect(closed.rangeHelp).toBe(false);
-  });
 });

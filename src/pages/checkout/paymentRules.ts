@@ -1,5 +1,6 @@
 import type { AssetName } from '../../components/icons';
 import type { JsonMap } from '../../models/read';
+import type { PaymentMethodsViewState } from './paymentMethodsViewReducer';
 
 /** The icon of a method, looked up by its "name". */
 const paymentIcons: Readonly<Record<string, AssetName>> = {
@@ -39,15 +40,9 @@ export function paymentRow(method: JsonMap): PaymentRow {
       };
 }
 
-export interface PaymentSectionState {
-  readonly methods: readonly JsonMap[];
-  readonly selected: boolean;
-  readonly rangeHelp: boolean;
-}
-
 /** What a tap on a row does: nothing once chosen, the range help while COD is not allowed. */
 export function paymentTap(
-  state: PaymentSectionState,
+  state: PaymentMethodsViewState,
   codAllowed: boolean,
   channel: unknown,
   canChooseCod: boolean,
@@ -55,19 +50,4 @@ export function paymentTap(
   if (state.selected) return 'none';
   if (!codAllowed) return 'rangeHelp';
   return channel === 'cod' && canChooseCod ? 'cod' : 'none';
-}
-
-export type PaymentSectionAction =
-  { readonly type: 'codChosen' } | { readonly type: 'rangeHelpShown'; readonly shown: boolean };
-
-export function paymentSectionReducer(
-  state: PaymentSectionState,
-  action: PaymentSectionAction,
-): PaymentSectionState {
-  switch (action.type) {
-    case 'codChosen':
-      return { ...state, selected: true };
-    case 'rangeHelpShown':
-      return { ...state, rangeHelp: action.shown };
-  }
 }

@@ -3,13 +3,10 @@ import {
   defaultShippingRow,
   freeShippingRules,
   initialShippingChoice,
-  initialShippingSection,
   rowIsShownFree,
   shippingMethodUpdate,
   shippingRows,
-  shippingSectionReducer,
 } from './shippingRules';
-import { deepFreeze } from '../../utils/testing/deepFreeze';
 
 const option = (id: number, price: number, type: string) =>
   new ShippingOption(
@@ -59,15 +56,5 @@ describe('the section choice', () => {
       post_field: 'shipping_method_id',
       client_os: 'ios',
     });
-  });
-
-  it('takes the rows and then a tapped method', () => {
-    const loaded = shippingSectionReducer(deepFreeze(initialShippingSection), {
-      type: 'loaded',
-      rows,
-      selectedId: '1',
-    });
-    const tapped = shippingSectionReducer(deepFreeze(loaded), { type: 'chosen', id: '2' });
-    expect(tapped).toEqual({ rows, selectedId: '2' });
   });
 });

@@ -88,30 +88,3 @@ export function shippingMethodUpdate(id: string | null, clientOs: string): JsonM
     client_os: clientOs,
   };
 }
-
-export interface ShippingSectionState {
-  readonly rows: readonly ShippingRow[];
-  readonly selectedId: string | null;
-}
-
-export type ShippingSectionAction =
-  | {
-      readonly type: 'loaded';
-      readonly rows: readonly ShippingRow[];
-      readonly selectedId: string | null;
-    }
-  | { readonly type: 'chosen'; readonly id: string };
-
-export const initialShippingSection: ShippingSectionState = { rows: [], selectedId: null };
-
-export function shippingSectionReducer(
-  state: ShippingSectionState,
-  action: ShippingSectionAction,
-): ShippingSectionState {
-  switch (action.type) {
-    case 'loaded':
-      return { rows: action.rows, selectedId: action.selectedId };
-    case 'chosen':
-      return { ...state, selectedId: action.id };
-  }
-}

@@ -18,6 +18,7 @@ import { appStore, setAppStore } from '../../store/appStore';
 import { createStore } from '../../store/createStore';
 import { previewLine } from '../../store/thunks/testing/previewReplies';
 import { environment } from '../../platform/environment';
+import { navigation } from '../../utils/navigation';
 import { placementMessage, type PlacementOutcome, UNCONFIRMED_ORDER_TEXT } from './checkoutRules';
 import { useCheckoutPageState } from './useCheckoutPageState';
 
@@ -256,6 +257,25 @@ describe('placing an order', () => {
     ]);
     expect(attribution.events.at(0)?.values).toMatchObject({ sku_id: '11,12', amount: '1,3' });
     expect(attribution.events.at(-1)?.values).toEqual({ paymentMethod: 'cod' });
+  });
+
+  it('opens the success page above home for a placed order, and keeps a refusal on screen', async () => {
+    const opened = jest.spyOn(navigation, 'openAboveHome').mockReturnValue(true);
+    try {
+      await placeOrder();
+      expect(opened).toHaveBeenCalledWith('/success', { email: 'buyer@shop.test', orderNo: '9' });
+    } finally {
+      opened.mockRestore();
+    }
+    harness.mock.onPost('/cod').reply(422, { message: 'Out of stock' });
+    const result = await readyPage();
+    await outcomeOf(result.current.placeOrder);
+    expect(result.current.state.placementEnded).toEqual({
+      kind: 'refused',
+      message: 'Out of stock',
+    });
+    act(() => result.current.closePlacementMessage());
+    expect(result.current.state.placementEnded).toBeNull();
   });
 
   it('sends no outside event away from the production site and places the order the same', async () => {

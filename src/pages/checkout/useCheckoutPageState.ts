@@ -3,7 +3,7 @@ import { useContext, useEffect, useState } from 'react';
 import { useAppStore } from '../../store/hooks';
 import { PageRouteKey } from '../../utils/pageResult';
 import { checkoutPageOperations } from './checkoutPageOperations';
-import { checkoutReducer, initialCheckoutState } from './checkoutState';
+import { checkoutPageReducer, initialCheckoutPageState } from './checkoutPageReducer';
 import { orderPlacement } from './orderPlacement';
 import { usePageReducer } from '../common/usePageReducer';
 
@@ -12,7 +12,10 @@ import { usePageReducer } from '../common/usePageReducer';
  * sections' ready flags and the order placement, with the operations the page calls.
  */
 export function useCheckoutPageState(mid: string, close: () => void) {
-  const { state, dispatch, getState } = usePageReducer(checkoutReducer, initialCheckoutState);
+  const { state, dispatch, getState } = usePageReducer(
+    checkoutPageReducer,
+    initialCheckoutPageState,
+  );
   const routeKey = useContext(PageRouteKey);
   const store = useAppStore();
   // A page keeps its route and its way to close for its whole life.
@@ -34,5 +37,6 @@ export function useCheckoutPageState(mid: string, close: () => void) {
     placeOrder: operations.placeOrder,
     confirmCod: operations.confirmCod,
     declineCod: operations.declineCod,
+    closePlacementMessage: () => dispatch({ type: 'placementMessageClosed' }),
   };
 }

@@ -1,9 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import type { JsonMap } from '../../models/read';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import type { PayingChannel } from './checkoutRules';
-import { paymentSectionReducer, paymentTap } from './paymentRules';
+import {
+  initialPaymentMethodsViewState,
+  paymentMethodsViewReducer,
+} from './paymentMethodsViewReducer';
+import { paymentTap } from './paymentRules';
 import { usePageReducer } from '../common/usePageReducer';
 
 export interface PaymentMethodsViewProps {
@@ -20,12 +24,9 @@ export interface PaymentMethodsViewProps {
  * new section for a new list. Announces itself with "PayOk".
  */
 export function usePaymentMethodsViewState(props: PaymentMethodsViewProps) {
-  const [start] = useState(() => ({
-    methods: [...(props.methods ?? [])],
-    selected: props.selected,
-    rangeHelp: false,
-  }));
-  const { state, dispatch, getState } = usePageReducer(paymentSectionReducer, start);
+  const { state, dispatch, getState } = usePageReducer(paymentMethodsViewReducer, () =>
+    initialPaymentMethodsViewState(props.methods, props.selected),
+  );
   useEffect(() => {
     eventBus.fire(new NamedEvent('PayOk'));
   }, []);

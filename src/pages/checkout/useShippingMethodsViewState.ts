@@ -3,16 +3,18 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { ShopApi } from '../../api/ShopApi';
 import type { JsonMap } from '../../models/read';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
-import { clientOs } from './clientOs';
+import { systemName } from '../../utils/systemName';
 import {
   freeShippingRules,
   initialShippingChoice,
-  initialShippingSection,
   shippingMethodUpdate,
   type ShippingRow,
   shippingRows,
-  shippingSectionReducer,
 } from './shippingRules';
+import {
+  initialShippingMethodsViewState,
+  shippingMethodsViewReducer,
+} from './shippingMethodsViewReducer';
 import { usePageReducer } from '../common/usePageReducer';
 
 export interface ShippingMethodsViewProps {
@@ -35,11 +37,11 @@ async function loadShippingRows(countryId: string, weight: string): Promise<Ship
  */
 export function useShippingMethodsViewState(props: ShippingMethodsViewProps) {
   const { state, dispatch, getState } = usePageReducer(
-    shippingSectionReducer,
-    initialShippingSection,
+    shippingMethodsViewReducer,
+    initialShippingMethodsViewState,
   );
   const [start] = useState(() => props);
-  const report = (id: string | null) => props.onSelect?.(shippingMethodUpdate(id, clientOs()));
+  const report = (id: string | null) => props.onSelect?.(shippingMethodUpdate(id, systemName()));
   const chooseLoaded = useEffectEvent((rows: ShippingRow[]) => {
     const choice = initialShippingChoice(rows, start.shippingMethodId, props.orderTotal);
     dispatch({ type: 'loaded', rows, selectedId: choice.selectedId });

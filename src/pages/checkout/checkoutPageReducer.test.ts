@@ -5,23 +5,26 @@ import type { JsonMap } from '../../models/read';
 import { previewLine } from '../../store/thunks/testing/previewReplies';
 import { environment } from '../../platform/environment';
 import {
-  type CheckoutAction,
-  checkoutReducer,
+  type CheckoutPageAction,
+  checkoutPageReducer,
   type CheckoutPageState,
-  initialCheckoutState,
-} from './checkoutState';
+  initialCheckoutPageState,
+} from './checkoutPageReducer';
 import { deepFreeze } from '../../utils/testing/deepFreeze';
 import { replyTicket } from '../../utils/replyGuard';
 
 environment.useValues({ SHOP_SITE_URL: 'https://shop.example' });
 
 /** Runs the actions from a frozen state, freezing every state on the way. */
-const run = (from: CheckoutPageState, ...actions: CheckoutAction[]) =>
-  actions.reduce((state, action) => checkoutReducer(deepFreeze(state), action), deepFreeze(from));
+const run = (from: CheckoutPageState, ...actions: CheckoutPageAction[]) =>
+  actions.reduce(
+    (state, action) => checkoutPageReducer(deepFreeze(state), action),
+    deepFreeze(from),
+  );
 
 const loaded = (reply: JsonMap | null): CheckoutPageState =>
   run(
-    initialCheckoutState,
+    initialCheckoutPageState,
     { type: 'loadStarted' },
     { type: 'recordLoaded', load: replyTicket(1), reply },
   );
@@ -42,9 +45,9 @@ const linesOf = (count: number, grams: number) =>
     }).skus,
   );
 
-describe('checkoutReducer: the record', () => {
+describe('checkoutPageReducer: the record', () => {
   it('starts with the values the page opens with', () => {
-    expect(initialCheckoutState).toMatchObject({
+    expect(initialCheckoutPageState).toMatchObject({
       hasCod: true,
       hasBalance: false,
       isBusy: true,
@@ -110,7 +113,7 @@ describe('checkoutReducer: the record', () => {
 
   it('drops the reply of a load that a change has overtaken', () => {
     const state = run(
-      initialCheckoutState,
+      initialCheckoutPageState,
       { type: 'loadStarted' },
       { type: 'changeSent' },
       { type: 'recordLoaded', load: replyTicket(1), reply: record({ country_id: 184 }) },
@@ -127,7 +130,7 @@ describe('checkoutReducer: the record', () => {
   });
 });
 
-describe('checkoutReducer: a complete load', () => {
+describe('checkoutPageReducer: a complete load', () => {
   const complete = (methods: JsonMap | null, lines = linesOf(0, 0), shipping: JsonMap = {}) =>
     run(loaded(record(shipping, { cod_submit: { cod_price: 'SAR 9' } })), {
       type: 'loadCompleted',
@@ -183,15 +186,18 @@ describe('checkoutReducer: a complete load', () => {
   });
 });
 
-describe('checkoutReducer: changes and ready flags', () => {
+describe('checkoutPageReducer: changes and ready flags', () => {
   const ready = run(
-    { ...initialCheckoutState, canPlaceOrder: true, countryId: '184' },
+    { ...initialCheckoutPageState, canPlaceOrder: true, countryId: '184' },
     { type: 'sectionReady', section: 'shipping' },
     { type: 'sectionReady', section: 'payment' },
   );
 
   it('ends the overlay once both sections are ready', () => {
-    const shippingOnly = run(initialCheckoutState, { type: 'sectionReady', section: 'shipping' });
+    const shippingOnly = run(initialCheckoutPageState, {
+      type: 'sectionReady',
+      section: 'shipping',
+    });
     expect(shippingOnly.isBusy).toBe(true);
     expect(ready.isBusy).toBe(false);
   });
@@ -219,12 +225,12 @@ describe('checkoutReducer: changes and ready flags', () => {
   });
 
   it('makes SAVE live on a cash-on-delivery choice and after its reload', () => {
-    expect(run(initialCheckoutState, { type: 'codSelected' })).toMatchObject({
+    expect(run(initialCheckoutPageState, { type: 'codSelected' })).toMatchObject({
       canPlaceOrder: true,
       isBusy: true,
     });
     const reloading = run(
-      initialCheckoutState,
+      initialCheckoutPageState,
       { type: 'loadStarted' },
       { type: 'codReloadStarted' },
     );
@@ -233,16 +239,16 @@ describe('checkoutReducer: changes and ready flags', () => {
   });
 
   it('clears the payment choice at the start of every load', () => {
-    const chosen = { ...initialCheckoutState, paymentSelected: true };
+    const chosen = { ...initialCheckoutPageState, paymentSelected: true };
     expect(run(chosen, { type: 'loadStarted' }).paymentSelected).toBe(false);
   });
 });
 
-describe('checkoutReducer: placement', () => {
+describe('checkoutPageReducer: placement', () => {
   const amounts = { balance: 'SAR 7', cod: 'SAR 70', total: 'SAR 77' };
 
   it('locks SAVE from the confirmation or the request until the reply', () => {
-    const confirming = run(initialCheckoutState, { type: 'codConfirmOpened', amounts });
+    const confirming = run(initialCheckoutPageState, { type: 'codConfirmOpened', amounts });
     expect(confirming.placement).toEqual({ kind: 'confirming', amounts });
     expect(run(confirming, { type: 'codConfirmDeclined' }).placement).toEqual({ kind: 'idle' });
     const sending = run(confirming, { type: 'orderSending' });
@@ -256,10 +262,17 @@ describe('checkoutReducer: placement', () => {
     [true, 'placed'],
   ] as const)('an order placed %p ends the overlay and leaves SAVE %p', (placed, kind) => {
     const ended = run(
-      initialCheckoutState,
+      initialCheckoutPageState,
       { type: 'orderSending' },
       { type: 'orderEnded', placed },
     );
     expect(ended).toMatchObject({ isBusy: false, placement: { kind } });
+  });
+
+  it('keeps how an order ended until its message is closed', () => {
+    const refused = { kind: 'refused', message: 'Out of stock' } as const;
+    const told = run(initialCheckoutPageState, { type: 'placementTold', outcome: refused });
+    expect(told.placementEnded).toEqual(refused);
+    expect(run(told, { type: 'placementMessageClosed' }).placementEnded).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { textForm } from '../../utils/textForm';
 import {
   type CodAmounts,
   paymentChoice,
+  type PlacementOutcome,
   splitTotals,
   totalWeight,
   type TotalRow,
@@ -48,9 +49,11 @@ export interface CheckoutPageState {
   /** No method the app can take: the overlay must not wait for a section that never comes. */
   readonly noPaymentMethod: boolean;
   readonly placement: Placement;
+  /** How the last order sent ended when it did not reach the success page; shown until closed. */
+  readonly placementEnded: PlacementOutcome | null;
 }
 
-export const initialCheckoutState: CheckoutPageState = {
+export const initialCheckoutPageState: CheckoutPageState = {
   countryId: '',
   shippingMethodId: '',
   prepareData: {},
@@ -78,11 +81,12 @@ export const initialCheckoutState: CheckoutPageState = {
   latestLoad: 0,
   noPaymentMethod: false,
   placement: { kind: 'idle' },
+  placementEnded: null,
 };
 
 export type CheckoutChange = 'shipping' | 'coupon' | 'address';
 
-export type CheckoutAction =
+export type CheckoutPageAction =
   | { readonly type: 'started'; readonly customerEmail: string }
   | { readonly type: 'loadStarted' }
   | { readonly type: 'recordLoaded'; readonly load: ReplyTicket; readonly reply: JsonMap | null }
@@ -103,7 +107,9 @@ export type CheckoutAction =
   | { readonly type: 'codConfirmOpened'; readonly amounts: CodAmounts }
   | { readonly type: 'codConfirmDeclined' }
   | { readonly type: 'orderSending' }
-  | { readonly type: 'orderEnded'; readonly placed: boolean };
+  | { readonly type: 'orderEnded'; readonly placed: boolean }
+  | { readonly type: 'placementTold'; readonly outcome: PlacementOutcome }
+  | { readonly type: 'placementMessageClosed' };
 
 const asMap = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 
@@ -183,9 +189,9 @@ const refreshBusy = (state: CheckoutPageState): CheckoutPageState => ({
   isBusy: !(state.shippingReady && state.paymentReady) && !state.noPaymentMethod,
 });
 
-export function checkoutReducer(
+export function checkoutPageReducer(
   state: CheckoutPageState,
-  action: CheckoutAction,
+  action: CheckoutPageAction,
 ): CheckoutPageState {
   switch (action.type) {
     case 'started':
@@ -241,5 +247,9 @@ export function checkoutReducer(
       return { ...state, isBusy: true, placement: { kind: 'sending' } };
     case 'orderEnded':
       return { ...state, isBusy: false, placement: { kind: action.placed ? 'placed' : 'idle' } };
+    case 'placementTold':
+      return { ...state, placementEnded: action.outcome };
+    case 'placementMessageClosed':
+      return { ...state, placementEnded: null };
   }
 }
