@@ -1,7 +1,6 @@
 import type { Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ShopApi } from '../../api/ShopApi';
 import { buildFieldError } from '../../components/buildFieldError';
 import { PhotoUploader } from '../../components/PhotoUploader';
 import { RatingStars } from '../../components/RatingStars';
@@ -111,7 +110,7 @@ export function WriteReviewForm({
         isReviewUpload
         productId={String(productId)}
         email={state.emailText}
-        uploadReviewImage={(file, id, email) => ShopApi.uploadReviewImage(file, id, email)}
+        uploadReviewImage={form.uploadReviewImage}
         compressImage={(image) => pickAndCompressImage(image)}
         readUploadResult={(reply) => ImageUploadResult.fromJson(reply)}
         showThumbnails
