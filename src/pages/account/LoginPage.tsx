@@ -20,6 +20,7 @@ import {
   GoogleSignInButton,
   useAnySocialSignIn,
 } from './SocialSignInButtons';
+import type { FieldBinding } from './useFormFields';
 import { type LoginPageProps, useLoginPageState } from './useLoginPageState';
 
 export type { LoginPageProps } from './useLoginPageState';
@@ -65,7 +66,17 @@ export function LoginPage(props: LoginPageProps) {
           />
         </View>
         {showLoginTab ? (
-          <LoginForm state={state} />
+          <LoginForm
+            email={state.form.bind('email')}
+            password={state.form.bind('password')}
+            banner={state.banner}
+            busy={!state.submitAllowed}
+            onSubmit={() => void state.submitLogin()}
+            onForgotPassword={() => {
+              state.form.dismissKeyboard();
+              navigation.open('/recover');
+            }}
+          />
         ) : (
           <RegisterForm onRegistered={state.redirectAfterLogin} goHome={state.goHome} />
         )}
@@ -128,10 +139,21 @@ function TabHeader({
   );
 }
 
-function LoginForm({ state }: { state: ReturnType<typeof useLoginPageState> }) {
-  const { form, banner, submitAllowed } = state;
-  const email = form.bind('email');
-  const password = form.bind('password');
+function LoginForm({
+  email,
+  password,
+  banner,
+  busy,
+  onSubmit,
+  onForgotPassword,
+}: {
+  email: FieldBinding;
+  password: FieldBinding;
+  banner: { shown: boolean; text: string };
+  busy: boolean;
+  onSubmit: () => void;
+  onForgotPassword: () => void;
+}) {
   return (
     <View testID="login.form">
       <FormErrorBanner text={banner.text} visible={banner.shown} testID="login.banner" />
@@ -146,16 +168,13 @@ function LoginForm({ state }: { state: ReturnType<typeof useLoginPageState> }) {
       <View style={styles.gap} />
       <SubmitButton
         label={translate('Log In').toUpperCase()}
-        busy={!submitAllowed}
-        onPress={() => void state.submitLogin()}
+        busy={busy}
+        onPress={onSubmit}
         testID="login.submit"
       />
       <Pressable
         style={styles.forgot}
-        onPress={() => {
-          form.dismissKeyboard();
-          navigation.open('/recover');
-        }}
+        onPress={onForgotPassword}
         accessibilityRole="link"
         testID="login.forgotPassword"
       >
