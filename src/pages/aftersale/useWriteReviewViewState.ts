@@ -131,5 +131,3 @@ export function useWriteReviewViewState(
       ShopApi.uploadReviewImage(file, id, email),
   };
 }
-
-export type WriteReviewViewStateHook = ReturnType<typeof useWriteReviewViewState>;
