@@ -4,7 +4,7 @@ import { AppIcon } from '../../components/AppIcon';
 import type { ProductSku } from '../../models/product';
 import { translate } from '../../utils/translate';
 import { GiftCard } from './GiftCard';
-import { useGiftPickerState } from './useGiftPickerState';
+import { useGiftPickerDialogState } from './useGiftPickerDialogState';
 
 export interface GiftPickerProps {
   showActionBar: boolean;
@@ -38,7 +38,7 @@ export function GiftPickerDialog({
   onRefresh,
   onClose,
 }: GiftPickerProps) {
-  const { gifts, actions, confirm } = useGiftPickerState({
+  const { gifts, actions, confirm } = useGiftPickerDialogState({
     currentGiftSkuId,
     onConfirm,
     onGiftChosen,

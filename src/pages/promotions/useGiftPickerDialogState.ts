@@ -1,14 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { ShopApi } from '../../api/ShopApi';
 import { ShopSite } from '../../api/ShopSite';
-import { type ProductDisplayMap, ProductDisplay } from '../../models/ProductDisplay';
+import { ProductDisplay } from '../../models/ProductDisplay';
 import type { ProductSku } from '../../models/product';
 import { replyTicket, sessionEndedSince } from '../../utils/replyGuard';
+import { usePageReducer } from '../common/usePageReducer';
 import type { GiftCardActions } from './GiftCard';
+import { giftPickerDialogReducer, startGiftPickerDialog } from './giftPickerDialogReducer';
 import { convertGiftShoeSizes, loadGifts, storeGiftSku } from './giftPicker';
 
-export interface GiftPickerInput {
+export interface GiftPickerDialogInput {
   readonly currentGiftSkuId: number | null;
   readonly onConfirm?: () => void;
   readonly onGiftChosen?: (productId: number) => void;
@@ -21,31 +23,32 @@ export interface GiftPickerInput {
  * The gift picker's gifts and its requests: a card's product and SKU stock, the chosen SKU and
  * its storing on "Confirm".
  */
-export function useGiftPickerState(input: GiftPickerInput) {
-  const [gifts, setGifts] = useState<ProductDisplayMap[] | null>(null);
-  // Read only by this hook's operations, never drawn.
-  const chosenSkuId = useRef<number | null>(input.currentGiftSkuId);
-  const basicCategory = useRef('');
+export function useGiftPickerDialogState(input: GiftPickerDialogInput) {
+  const { state, dispatch, getState } = usePageReducer(giftPickerDialogReducer, () =>
+    startGiftPickerDialog(input.currentGiftSkuId),
+  );
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
-    void loadGifts().then((loaded) => {
-      if (shown.current) setGifts(loaded);
+    void loadGifts().then((gifts) => {
+      if (shown.current) dispatch({ type: 'giftsRead', gifts });
     });
     return () => {
       shown.current = false;
     };
-  }, []);
+  }, [dispatch]);
 
   const actions: GiftCardActions = {
     onChoose(productId, defaultSkuId) {
-      chosenSkuId.current = defaultSkuId;
+      dispatch({ type: 'skuChosen', skuId: defaultSkuId });
       input.onRefresh?.(() => undefined);
       if (productId !== null) input.onGiftChosen?.(productId);
     },
     async onLoadProduct(handle) {
       const product = await ShopApi.fetchProduct({ handle });
-      if (product && shown.current) basicCategory.current = product.productBasicCategory ?? '';
+      if (product && shown.current) {
+        dispatch({ type: 'productRead', basicCategory: product.productBasicCategory ?? '' });
+      }
       return ProductDisplay.buildDisplayMap(ShopSite, product, true, '');
     },
     async onSelectSku(_productId, skuId) {
@@ -54,10 +57,10 @@ export function useGiftPickerState(input: GiftPickerInput) {
       const stock = await ShopApi.fetchSkuStock({ sku_id: skuId });
       // The gift was chosen for a customer who has signed out since.
       if (sessionEndedSince(ticket)) return;
-      const giftLine = stock.sku && convertGiftShoeSizes(stock.sku, basicCategory.current);
+      const giftLine = stock.sku && convertGiftShoeSizes(stock.sku, getState().basicCategory);
       if (stock.code !== 1) return;
       if (shown.current) {
-        chosenSkuId.current = skuId;
+        dispatch({ type: 'skuChosen', skuId });
         await storeGiftSku(skuId);
       }
       input.onRefresh?.(() => undefined);
@@ -66,10 +69,10 @@ export function useGiftPickerState(input: GiftPickerInput) {
   };
 
   const confirm = async () => {
-    await storeGiftSku(chosenSkuId.current);
+    await storeGiftSku(getState().chosenSkuId);
     input.onConfirm?.();
     input.onClose();
   };
 
-  return { gifts, actions, confirm };
+  return { gifts: state.gifts, actions, confirm };
 }
