@@ -14,14 +14,10 @@ import { AccountSettingsButton } from './AccountSettingsButton';
 import { FormErrorBanner } from './FormErrorBanner';
 import { SubmitButton } from './SubmitButton';
 import { capitalise, RegisterForm } from './RegisterPage';
-import {
-  AppleSignInButton,
-  FacebookSignInButton,
-  GoogleSignInButton,
-  useAnySocialSignIn,
-} from './SocialSignInButtons';
+import { AppleSignInButton, FacebookSignInButton, GoogleSignInButton } from './SocialSignInButtons';
 import type { FieldBinding } from './useFormFields';
 import { type LoginPageProps, useLoginPageState } from './useLoginPageState';
+import { useAnySocialSignIn } from './useSocialSignIn';
 
 export type { LoginPageProps } from './useLoginPageState';
 
