@@ -6,7 +6,7 @@ import { ProductDisplay } from '../../models/ProductDisplay';
 import type { ProductSku } from '../../models/product';
 import { replyTicket, sessionEndedSince } from '../../utils/replyGuard';
 import { usePageReducer } from '../common/usePageReducer';
-import type { GiftCardActions } from './GiftCard';
+import type { GiftCardActions } from './useGiftCardState';
 import { giftPickerDialogReducer, startGiftPickerDialog } from './giftPickerDialogReducer';
 import { convertGiftShoeSizes, loadGifts, storeGiftSku } from './giftPicker';
 
