@@ -1,38 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ShopApi } from '../../api/ShopApi';
 import { AppIcon } from '../../components/AppIcon';
 import { buildPageTitle } from '../../components/buildPageTitle';
 import { CommonViews } from '../../components/CommonViews';
 import { APP_RIGHT_TO_LEFT } from '../../components/layoutDirection';
 import { PageAppBar } from '../../components/PageAppBar';
-import type { NavigationItem } from '../../models/navigation';
-import { navigation } from '../../utils/navigation';
-import { aboutLinkRoute, aboutRows } from './aboutLinks';
-import { reportFailure } from './reportFailure';
-
-/** The footer links, loaded once; a failed or unreadable reply leaves the list empty. */
-function useAboutPageState() {
-  const [links, setLinks] = useState<NavigationItem[] | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    ShopApi.fetchFooterNavigation()
-      .then((items) => {
-        if (mounted.current) setLinks(items);
-      })
-      .catch((error: unknown) => reportFailure('about links failed', error));
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const openLink = (item: NavigationItem) => {
-    const route = aboutLinkRoute(item);
-    navigation.open(route.name, route.args);
-  };
-  return { rows: aboutRows(links), openLink };
-}
+import { useAboutPageState } from './useAboutPageState';
 
 /** The shop's information links: contact, order tracking, reviews and the shop's pages. */
 export function AboutPage() {

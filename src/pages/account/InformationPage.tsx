@@ -1,62 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteArguments } from '../../utils/navigation';
-import { ShopApi } from '../../api/ShopApi';
 import { buildPageTitle } from '../../components/buildPageTitle';
 import { loadingIndicator } from '../../components/loadingIndicator';
 import { PageAppBar } from '../../components/PageAppBar';
 import { buildHtmlContent } from '../../components/buildHtmlContent';
-import { isJsonMap } from '../../models/read';
 import { useAppSelector } from '../../store/hooks';
 import { selectCart } from '../../store/reducers/cartSelectors';
-import { translate } from '../../utils/translate';
-import { informationPageId } from './aboutLinks';
-import { reportFailure } from './reportFailure';
-
-interface Term {
-  readonly title: string | null;
-  readonly content: string | null;
-}
-
-/** A reply as a page: its title and content texts; anything else reads as no page. */
-export function readTerm(reply: unknown): Term | null {
-  if (!isJsonMap(reply)) return null;
-  const text = (value: unknown) =>
-    typeof value === 'string' || typeof value === 'number' ? String(value) : null;
-  return { title: text(reply.title), content: text(reply.content) };
-}
-
-function useInformationPageState(args: RouteArguments | undefined) {
-  const [heading] = useState(() => translate('Information'));
-  const [term, setTerm] = useState<Term | null>(null);
-  const [loading, setLoading] = useState(true);
-  const id = informationPageId(args);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    const finish = (next: Term | null) => {
-      if (!mounted.current) return;
-      setTerm(next);
-      setLoading(false);
-    };
-    if (id === null) {
-      // Nothing to ask for: an empty page.
-      finish(null);
-    } else {
-      ShopApi.fetchInformationPage(id)
-        .then((reply) => finish(readTerm(reply)))
-        .catch((error: unknown) => {
-          reportFailure('information page failed', error);
-          finish(null);
-        });
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [id]);
-  return { heading, term, loading };
-}
+import { useInformationPageState } from './useInformationPageState';
 
 /** "/information": one of the shop's pages, a title and its HTML. */
 export function InformationPage({ args }: { args?: RouteArguments }) {

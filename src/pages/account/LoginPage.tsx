@@ -14,13 +14,10 @@ import { AccountSettingsButton } from './AccountSettingsButton';
 import { FormErrorBanner } from './FormErrorBanner';
 import { SubmitButton } from './SubmitButton';
 import { capitalise, RegisterForm } from './RegisterPage';
-import {
-  AppleSignInButton,
-  FacebookSignInButton,
-  GoogleSignInButton,
-  useAnySocialSignIn,
-} from './SocialSignInButtons';
+import { AppleSignInButton, FacebookSignInButton, GoogleSignInButton } from './SocialSignInButtons';
+import type { FieldBinding } from './useFormFields';
 import { type LoginPageProps, useLoginPageState } from './useLoginPageState';
+import { useAnySocialSignIn } from './useSocialSignIn';
 
 export type { LoginPageProps } from './useLoginPageState';
 
@@ -65,7 +62,17 @@ export function LoginPage(props: LoginPageProps) {
           />
         </View>
         {showLoginTab ? (
-          <LoginForm state={state} />
+          <LoginForm
+            email={state.form.bind('email')}
+            password={state.form.bind('password')}
+            banner={state.banner}
+            busy={!state.submitAllowed}
+            onSubmit={() => void state.submitLogin()}
+            onForgotPassword={() => {
+              state.form.dismissKeyboard();
+              navigation.open('/recover');
+            }}
+          />
         ) : (
           <RegisterForm onRegistered={state.redirectAfterLogin} goHome={state.goHome} />
         )}
@@ -128,10 +135,21 @@ function TabHeader({
   );
 }
 
-function LoginForm({ state }: { state: ReturnType<typeof useLoginPageState> }) {
-  const { form, banner, submitAllowed } = state;
-  const email = form.bind('email');
-  const password = form.bind('password');
+function LoginForm({
+  email,
+  password,
+  banner,
+  busy,
+  onSubmit,
+  onForgotPassword,
+}: {
+  email: FieldBinding;
+  password: FieldBinding;
+  banner: { shown: boolean; text: string };
+  busy: boolean;
+  onSubmit: () => void;
+  onForgotPassword: () => void;
+}) {
   return (
     <View testID="login.form">
       <FormErrorBanner text={banner.text} visible={banner.shown} testID="login.banner" />
@@ -146,16 +164,13 @@ function LoginForm({ state }: { state: ReturnType<typeof useLoginPageState> }) {
       <View style={styles.gap} />
       <SubmitButton
         label={translate('Log In').toUpperCase()}
-        busy={!submitAllowed}
-        onPress={() => void state.submitLogin()}
+        busy={busy}
+        onPress={onSubmit}
         testID="login.submit"
       />
       <Pressable
         style={styles.forgot}
-        onPress={() => {
-          form.dismissKeyboard();
-          navigation.open('/recover');
-        }}
+        onPress={onForgotPassword}
         accessibilityRole="link"
         testID="login.forgotPassword"
       >

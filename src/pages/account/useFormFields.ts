@@ -1,17 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import {
-  changeFieldText,
-  checkField,
-  type FieldRule,
-  type FieldVariant,
-  type FormField,
-  leaveField,
-  newField,
-  resetFieldColours,
-  tapField,
-} from './formField';
+import { usePageReducer } from '../common/usePageReducer';
+import type { FieldRule, FieldVariant, FormField } from './formField';
+import { firstInvalidField, formFieldsReducer, startFormFields } from './formFieldsReducer';
 
 export interface FieldSpec {
   readonly rule: FieldRule;
@@ -39,12 +31,16 @@ export function useFormFields<K extends string>(
   specs: Readonly<Record<K, FieldSpec>>,
   variant: FieldVariant,
 ) {
-  const [fields, setFieldsState] = useState<Record<K, FormField>>(() => {
-    const start = {} as Record<K, FormField>;
-    for (const key of Object.keys(specs) as K[]) start[key] = newField(specs[key].initial ?? '');
-    return start;
+  // Handlers read the fields as the last change left them, also before the redraw.
+  const {
+    state: fields,
+    dispatch,
+    getState,
+  } = usePageReducer(formFieldsReducer<K>, () => {
+    const texts = {} as Record<K, string | undefined>;
+    for (const key of Object.keys(specs) as K[]) texts[key] = specs[key].initial;
+    return startFormFields(texts);
   });
-  const latest = useRef(fields);
   const specsRef = useRef(specs);
   useEffect(() => {
     specsRef.current = specs;
@@ -52,35 +48,19 @@ export function useFormFields<K extends string>(
   const inputs = useRef<Partial<Record<K, TextInput | null>>>({});
   // The focus that the form's check gives the first failing field is no tap: its red border stays.
   const focusedByCheck = useRef<K | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const setFields = useCallback((next: Record<K, FormField>) => {
-    latest.current = next;
-    if (mounted.current) setFieldsState(next);
-  }, []);
 
   const update = useCallback(
-    (key: K, change: (field: FormField) => FormField) => {
-      setFields({ ...latest.current, [key]: change(latest.current[key]) });
-    },
-    [setFields],
+    (key: K, change: (field: FormField) => FormField) => dispatch({ type: 'changed', key, change }),
+    [dispatch],
   );
 
   const setText = useCallback(
     (key: K, text: string) => {
       const max = specsRef.current[key].maxLength;
       const cut = max !== undefined && text.length > max ? text.slice(0, max) : text;
-      const { field, resetColours } = changeFieldText(latest.current[key], cut, variant);
-      const base = resetColours ? resetFieldColours(latest.current) : latest.current;
-      setFields({ ...base, [key]: field });
+      dispatch({ type: 'typed', key, text: cut, variant });
     },
-    [setFields, variant],
+    [dispatch, variant],
   );
 
   const bind = (key: K): FieldBinding => ({
@@ -93,36 +73,31 @@ export function useFormFields<K extends string>(
         focusedByCheck.current = null;
         return;
       }
-      update(key, (field) => tapField(field, variant));
+      dispatch({ type: 'tapped', key, variant });
     },
     onChangeText: (text) => setText(key, text),
     onBlur: () => {
       focusedByCheck.current = null;
       const spec = specsRef.current[key];
-      spec.onLeave?.(latest.current[key]);
-      update(key, (field) => leaveField(field, spec.rule, variant));
+      spec.onLeave?.(getState()[key]);
+      dispatch({ type: 'left', key, rule: spec.rule, variant });
     },
   });
 
   /** Checks every field in order; the first failing one takes the focus. */
   const validate = useCallback((): K | null => {
-    let firstInvalid: K | null = null;
-    const next = { ...latest.current };
-    for (const key of Object.keys(next) as K[]) {
-      next[key] = checkField(next[key], specsRef.current[key].rule);
-      if (!next[key].validation.isValid && firstInvalid === null) firstInvalid = key;
-    }
-    setFields(next);
+    const rules = {} as Record<K, FieldRule>;
+    for (const key of Object.keys(getState()) as K[]) rules[key] = specsRef.current[key].rule;
+    dispatch({ type: 'checked', rules });
+    const firstInvalid = firstInvalidField(getState());
     if (firstInvalid !== null) {
       focusedByCheck.current = firstInvalid;
       inputs.current[firstInvalid]?.focus();
     }
     return firstInvalid;
-  }, [setFields]);
+  }, [dispatch, getState]);
 
-  const resetColours = useCallback(() => {
-    setFields(resetFieldColours(latest.current));
-  }, [setFields]);
+  const resetColours = useCallback(() => dispatch({ type: 'coloursReset' }), [dispatch]);
 
   /** Takes the focus off the fields, so the keyboard closes. */
   const dismissKeyboard = useCallback(() => {
@@ -131,10 +106,11 @@ export function useFormFields<K extends string>(
   }, []);
 
   const texts = useCallback((): Record<K, string> => {
+    const current = getState();
     const out = {} as Record<K, string>;
-    for (const key of Object.keys(latest.current) as K[]) out[key] = latest.current[key].text;
+    for (const key of Object.keys(current) as K[]) out[key] = current[key].text;
     return out;
-  }, []);
+  }, [getState]);
 
   return { fields, bind, validate, resetColours, dismissKeyboard, setText, update, texts };
 }

@@ -8,7 +8,6 @@ import {
   View,
 } from 'react-native';
 
-import { ShopApi } from '../../api/ShopApi';
 import { AppIcon } from '../../components/AppIcon';
 import { CheckboxGroup } from '../../components/CheckboxGroup';
 import { PhotoUploader } from '../../components/PhotoUploader';
@@ -161,7 +160,7 @@ function ApplyReturnView() {
         </Text>
         <PhotoUploader<{ uri: string }, ImageUploadResult>
           isReviewUpload={false}
-          uploader={ShopApi.uploadAfterSaleImage}
+          uploader={view.uploadPhoto}
           compressImage={pickAndCompressImage}
           readUploadResult={ImageUploadResult.fromJson}
           onChanged={view.onPhotosChanged}

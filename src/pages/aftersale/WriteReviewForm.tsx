@@ -1,7 +1,6 @@
 import type { Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ShopApi } from '../../api/ShopApi';
 import { buildFieldError } from '../../components/buildFieldError';
 import { PhotoUploader } from '../../components/PhotoUploader';
 import { RatingStars } from '../../components/RatingStars';
@@ -11,8 +10,8 @@ import { pickAndCompressImage } from '../../utils/pickAndCompressImage';
 import { translate } from '../../utils/translate';
 import { ReviewChoiceBox } from './ReviewChoiceBox';
 import { ReviewTextField } from './ReviewTextField';
-import type { WriteReviewViewStateHook } from './useWriteReviewViewState';
-import { imageIdsOf } from './writeReviewRules';
+import { type Choice, type FieldName, imageIdsOf, type Look } from './writeReviewRules';
+import type { WriteReviewViewState } from './writeReviewViewReducer';
 
 function FieldLabel({ text, required = true }: { text: string; required?: boolean }) {
   return <Text style={styles.label}>{`${translate(text)}${required ? ' *' : ''}`}</Text>;
@@ -20,21 +19,68 @@ function FieldLabel({ text, required = true }: { text: string; required?: boolea
 
 /** The open review form: rating, e-mail, title, text, order, variant, photos and submit. */
 export function WriteReviewForm({
-  form,
   productId,
+  starRating,
+  emailText,
+  titleText,
+  contentText,
+  looks,
+  focusRequest,
+  emailEditable,
+  emailMessage,
+  orderChoices,
+  selectedOrderNo,
+  showNoProductNotice,
+  skuChoices,
+  selectedSku,
+  submitting,
+  onFormTap,
+  onStarsChange,
+  onEmailChange,
+  onTitleChange,
+  onContentChange,
+  onFieldFocus,
+  onFieldBlur,
+  onOrderChoose,
+  onSkuChoose,
+  onPhotoIdsChange,
+  uploadReviewImage,
   scrollAnchor,
   onSubmit,
 }: {
-  form: WriteReviewViewStateHook;
   productId: number;
+  starRating: number;
+  emailText: string;
+  titleText: string;
+  contentText: string;
+  looks: Readonly<Record<FieldName, Look>>;
+  focusRequest: WriteReviewViewState['focusRequest'];
+  emailEditable: boolean;
+  emailMessage: string;
+  orderChoices: readonly Choice[];
+  selectedOrderNo: string | null;
+  showNoProductNotice: boolean;
+  skuChoices: readonly Choice[];
+  selectedSku: string | null;
+  submitting: boolean;
+  onFormTap: () => void;
+  onStarsChange: (stars: number) => void;
+  onEmailChange: (text: string) => void;
+  onTitleChange: (text: string) => void;
+  onContentChange: (text: string) => void;
+  onFieldFocus: (field: FieldName) => void;
+  onFieldBlur: (field: FieldName) => void;
+  onOrderChoose: (orderNo: string) => void;
+  onSkuChoose: (sku: string) => void;
+  onPhotoIdsChange: (imageIds: readonly number[]) => void;
+  uploadReviewImage: (file: UploadFile, productId: string, email: string) => Promise<unknown>;
   scrollAnchor?: Ref<View>;
   onSubmit: () => void;
 }) {
-  const { state } = form;
   return (
     <Pressable
       onPress={() => {
-        form.clearEmptyFieldMarks();
+        onFormTap();
         Keyboard.dismiss();
       }}
       accessible={false}
@@ -43,85 +89,81 @@ export function WriteReviewForm({
       <Text style={styles.heading}>{translate('Write a review').toUpperCase()}</Text>
       <FieldLabel text="Rating" />
       <RatingStars
-        rating={state.starRating}
+        rating={starRating}
         size={24}
         readOnly={false}
-        onChanged={form.changeStars}
+        onChanged={onStarsChange}
         testID="reviewForm.rating"
       />
       <View ref={scrollAnchor} style={styles.anchor} />
       <FieldLabel text="Email" />
       <ReviewTextField
         field="email"
-        value={state.emailText}
-        onChange={form.changeEmail}
-        look={state.looks.email}
-        onFocus={() => form.focusField('email')}
-        onBlur={() => form.blurField('email')}
-        focusRequest={state.focusRequest}
-        editable={state.emailEditable}
+        value={emailText}
+        onChange={onEmailChange}
+        look={looks.email}
+        onFocus={() => onFieldFocus('email')}
+        onBlur={() => onFieldBlur('email')}
+        focusRequest={focusRequest}
+        editable={emailEditable}
       />
-      {buildFieldError(
-        state.looks.email === 'invalid',
-        state.emailMessage,
-        'reviewForm.email.error',
-      )}
+      {buildFieldError(looks.email === 'invalid', emailMessage, 'reviewForm.email.error')}
       <FieldLabel text="Title" />
       <ReviewTextField
         field="title"
-        value={state.titleText}
-        onChange={form.changeTitle}
-        look={state.looks.title}
-        onFocus={() => form.focusField('title')}
-        onBlur={() => form.blurField('title')}
-        focusRequest={state.focusRequest}
+        value={titleText}
+        onChange={onTitleChange}
+        look={looks.title}
+        onFocus={() => onFieldFocus('title')}
+        onBlur={() => onFieldBlur('title')}
+        focusRequest={focusRequest}
       />
       <FieldLabel text="Review" />
       <ReviewTextField
         field="content"
-        value={state.contentText}
-        onChange={form.changeContent}
-        look={state.looks.content}
-        onFocus={() => form.focusField('content')}
-        onBlur={() => form.blurField('content')}
-        focusRequest={state.focusRequest}
+        value={contentText}
+        onChange={onContentChange}
+        look={looks.content}
+        onFocus={() => onFieldFocus('content')}
+        onBlur={() => onFieldBlur('content')}
+        focusRequest={focusRequest}
         multiline
       />
       <FieldLabel text="Order No." />
       <ReviewChoiceBox
-        items={state.orderChoices}
-        value={state.selectedOrderNo}
-        onChanged={form.chooseOrder}
+        items={orderChoices}
+        value={selectedOrderNo}
+        onChanged={onOrderChoose}
         testID="reviewForm.order"
       />
-      {state.showNoProductNotice ? (
+      {showNoProductNotice ? (
         <Text style={styles.notice} testID="reviewForm.noProduct">
           {translate('You have no product to review.')}
         </Text>
       ) : null}
       <FieldLabel text="Color / Size" />
       <ReviewChoiceBox
-        items={state.skuChoices}
-        value={state.selectedSku}
-        onChanged={form.chooseSku}
+        items={skuChoices}
+        value={selectedSku}
+        onChanged={onSkuChoose}
         testID="reviewForm.sku"
       />
       <FieldLabel text="Photo (Only support *jpg、*png、*jpeg)" required={false} />
       <PhotoUploader<UploadFile, ImageUploadResult>
         isReviewUpload
         productId={String(productId)}
-        email={state.emailText}
-        uploadReviewImage={(file, id, email) => ShopApi.uploadReviewImage(file, id, email)}
+        email={emailText}
+        uploadReviewImage={uploadReviewImage}
         compressImage={(image) => pickAndCompressImage(image)}
         readUploadResult={(reply) => ImageUploadResult.fromJson(reply)}
         showThumbnails
-        onChanged={(photos) => form.changePhotos(imageIdsOf(photos))}
+        onChanged={(photos) => onPhotoIdsChange(imageIdsOf(photos))}
         testID="reviewForm.photos"
       />
       <Pressable
         style={styles.submit}
         onPress={onSubmit}
-        aria-busy={state.submitting}
+        aria-busy={submitting}
         testID="reviewForm.submit"
       >
         <Text style={styles.submitText}>{translate('submit').toUpperCase()}</Text>

@@ -26,7 +26,8 @@ export function WriteReviewView({
   scrollAnchor,
 }: WriteReviewViewProps) {
   const form = useWriteReviewViewState(productId, onFormTouched);
-  const { canWrite, formOpen } = form.state;
+  const { state } = form;
+  const { canWrite, formOpen } = state;
 
   const submit = async () => {
     const outcome = await form.submitReview();
@@ -49,8 +50,32 @@ export function WriteReviewView({
       </Pressable>
       {formOpen ? (
         <WriteReviewForm
-          form={form}
           productId={productId}
+          starRating={state.starRating}
+          emailText={state.emailText}
+          titleText={state.titleText}
+          contentText={state.contentText}
+          looks={state.looks}
+          focusRequest={state.focusRequest}
+          emailEditable={state.emailEditable}
+          emailMessage={state.emailMessage}
+          orderChoices={state.orderChoices}
+          selectedOrderNo={state.selectedOrderNo}
+          showNoProductNotice={state.showNoProductNotice}
+          skuChoices={state.skuChoices}
+          selectedSku={state.selectedSku}
+          submitting={state.submitting}
+          onFormTap={form.clearEmptyFieldMarks}
+          onStarsChange={form.changeStars}
+          onEmailChange={form.changeEmail}
+          onTitleChange={form.changeTitle}
+          onContentChange={form.changeContent}
+          onFieldFocus={form.focusField}
+          onFieldBlur={form.blurField}
+          onOrderChoose={form.chooseOrder}
+          onSkuChoose={form.chooseSku}
+          onPhotoIdsChange={form.changePhotos}
+          uploadReviewImage={form.uploadReviewImage}
           scrollAnchor={scrollAnchor}
           onSubmit={() => void submit()}
         />

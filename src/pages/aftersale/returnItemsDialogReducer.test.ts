@@ -1,3 +1,4 @@
+import { deepFrozen } from '../../store/testing/deepFrozen';
 import {
   type ReturnItemsDialogAction,
   returnItemsDialogReducer,
@@ -53,5 +54,13 @@ describe('returnItemsDialogReducer', () => {
     const checked = after(typed, { type: 'saveChecked', save });
     expect(checked.tracking).toBe(save.tracking);
     expect(checked.company).toBe(save.company);
+  });
+
+  it('marks the choice handed back and keeps the ticks', () => {
+    const start = startReturnItemsDialog(setup, []);
+    expect(start.saved).toBe(false);
+    const saved = returnItemsDialogReducer(deepFrozen(start), { type: 'saved' });
+    expect(saved.saved).toBe(true);
+    expect(saved.choice).toBe(start.choice);
   });
 });

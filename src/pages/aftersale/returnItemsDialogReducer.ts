@@ -22,6 +22,8 @@ export interface ReturnItemsDialogState {
   readonly choice: ItemsChoice;
   readonly tracking: ShipmentField;
   readonly company: ShipmentField;
+  /** The choice was handed back; a second tap before the dialog has gone hands back nothing. */
+  readonly saved: boolean;
 }
 
 export type ReturnItemsDialogAction =
@@ -29,7 +31,8 @@ export type ReturnItemsDialogAction =
   | { readonly type: 'allToggled' }
   | { readonly type: 'typed'; readonly field: ShipmentFieldName; readonly text: string }
   | { readonly type: 'focused'; readonly field: ShipmentFieldName }
-  | { readonly type: 'saveChecked'; readonly save: ShipmentSave };
+  | { readonly type: 'saveChecked'; readonly save: ShipmentSave }
+  | { readonly type: 'saved' };
 
 export function startReturnItemsDialog(
   setup: ChoiceSetup,
@@ -40,6 +43,7 @@ export function startReturnItemsDialog(
     choice: startChoice(setup, setup.bySubOrder ? [] : chosenIds),
     tracking: idleField,
     company: idleField,
+    saved: false,
   };
 }
 
@@ -61,5 +65,7 @@ export function returnItemsDialogReducer(
       return { ...state, [action.field]: focusedField(state[action.field]) };
     case 'saveChecked':
       return { ...state, tracking: action.save.tracking, company: action.save.company };
+    case 'saved':
+      return { ...state, saved: true };
   }
 }

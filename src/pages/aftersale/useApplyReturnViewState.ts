@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { ShopApi } from '../../api/ShopApi';
 import { intFromAny, isJsonMap, type JsonMap } from '../../models/read';
@@ -13,6 +13,7 @@ import { storedCustomerEmail } from '../../utils/storedCustomerEmail';
 import { TimerSet } from '../../utils/TimerSet';
 import { showToast } from '../../utils/toast';
 import { translate } from '../../utils/translate';
+import { usePageReducer } from '../common/usePageReducer';
 import { applyReturnReducer, type ReturnItems, startApplyReturn } from './applyReturnReducer';
 import { returnApplication, shownGroups, submissionCheck } from './returnReasonRules';
 
@@ -54,10 +55,8 @@ function readRoute() {
 export function useApplyReturnViewState() {
   const [route] = useState(readRoute);
   const [timers] = useState(() => new TimerSet());
-  const [state, dispatch] = useReducer(
-    applyReturnReducer,
-    route.storedEmail !== null,
-    startApplyReturn,
+  const { state, dispatch, getState } = usePageReducer(applyReturnReducer, () =>
+    startApplyReturn(route.storedEmail !== null),
   );
   const mounted = useRef(true);
   const customerEmail = route.storedEmail ?? '';
@@ -85,14 +84,15 @@ export function useApplyReturnViewState() {
       mounted.current = false;
       timers.clear();
     };
-  }, [route, timers]);
+  }, [route, timers, dispatch]);
 
   const submitReturn = async () => {
     const busy = BusyFlags.instance();
     if (busy.uploading || busy.submitting) return;
     BusyFlags.setSubmitting(true);
-    const comment = state.description;
-    const check = submissionCheck(state.form, comment);
+    const tapped = getState();
+    const comment = tapped.description;
+    const check = submissionCheck(tapped.form, comment);
     dispatch({ type: 'submissionChecked', check });
     if (check.kind === 'reasonMissing') {
       BusyFlags.setSubmitting(false);
@@ -105,10 +105,10 @@ export function useApplyReturnViewState() {
     }
     const body = returnApplication({
       orderNumber: route.orderNumber,
-      chosenLineIds: state.chosenLineIds,
+      chosenLineIds: tapped.chosenLineIds,
       startLineId: route.startLineId,
       reasonIds: check.reasonIds,
-      imageIds: state.form.imageIds,
+      imageIds: tapped.form.imageIds,
       comment,
       email: customerEmail,
     });
@@ -125,7 +125,7 @@ export function useApplyReturnViewState() {
   };
 
   const closeSuccess = () => {
-    const id = state.createdId;
+    const id = getState().createdId;
     dispatch({ type: 'successClosed' });
     eventBus.fire(new NamedEvent('refreshOrderDetail'));
     timers.later(DETAIL_DELAY_MS, () => {
@@ -161,8 +161,9 @@ export function useApplyReturnViewState() {
       dispatch({ type: 'reasonsChecked', groupAt, checked, tickedIds }),
     onPhotosChanged: (photos: ImageUploadResult[]) => dispatch({ type: 'photosChanged', photos }),
     submitReturn: () => {
-      if (state.submitEnabled) void submitReturn();
+      if (getState().submitEnabled) void submitReturn();
     },
+    uploadPhoto: ShopApi.uploadAfterSaleImage,
     closeSuccess,
   };
 }

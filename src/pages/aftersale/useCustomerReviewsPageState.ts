@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectCustomerReviews } from '../../store/reducers/valueSelectors';
@@ -7,6 +7,7 @@ import { Debouncer } from '../../utils/Debouncer';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { logger } from '../../platform/logger';
 import { TimerSet } from '../../utils/TimerSet';
+import { usePageReducer } from '../common/usePageReducer';
 import {
   customerReviewsPageReducer,
   initialCustomerReviewsPageState,
@@ -29,39 +30,40 @@ export function useCustomerReviewsPageState() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const customerReviews = useAppSelector(selectCustomerReviews);
-  const [state, update] = useReducer(customerReviewsPageReducer, initialCustomerReviewsPageState);
+  // Timers and the bus read the state as it is when they fire, not as it was when they were set.
+  const {
+    state,
+    dispatch: update,
+    getState,
+  } = usePageReducer(customerReviewsPageReducer, initialCustomerReviewsPageState);
   const [timers] = useState(() => new TimerSet());
   const [debouncer] = useState(() => new Debouncer(LOAD_MORE_MS));
-  // Timers and the bus read the state as it is when they fire, not as it was when they were set.
-  const latest = useRef(state);
-  useEffect(() => {
-    latest.current = state;
-  });
 
-  const loadReviews = async (page = 1, navId: unknown = latest.current.navId): Promise<void> => {
-    try {
-      await dispatch(fetchCustomReviewsThunk({ page, limit: PAGE_LIMIT, nav_id: navId })).unwrap();
-    } catch (error) {
-      printFailure(error);
-    }
-  };
-  const load = useRef(loadReviews);
-  useEffect(() => {
-    load.current = loadReviews;
-  });
+  const loadReviews = useCallback(
+    async (page = 1, navId: unknown = getState().navId): Promise<void> => {
+      try {
+        await dispatch(
+          fetchCustomReviewsThunk({ page, limit: PAGE_LIMIT, nav_id: navId }),
+        ).unwrap();
+      } catch (error) {
+        printFailure(error);
+      }
+    },
+    [dispatch, getState],
+  );
 
   useEffect(() => {
-    const loadInitial = () => timers.later(0, () => void load.current(1));
+    const loadInitial = () => timers.later(0, () => void loadReviews(1));
     loadInitial();
     const subscription = eventBus.on(NamedEvent, (event) => {
-      if (event.name === 'customer-reviews' && latest.current.page === 1) loadInitial();
+      if (event.name === 'customer-reviews' && getState().page === 1) loadInitial();
     });
     return () => {
       subscription.cancel();
       debouncer.cancel();
       timers.clear();
     };
-  }, [timers, debouncer]);
+  }, [timers, debouncer, loadReviews, getState]);
 
   const refresh = async () => {
     update({ type: 'refreshStarted' });
@@ -71,15 +73,14 @@ export function useCustomerReviewsPageState() {
   };
 
   const loadMore = () => {
-    if (latest.current.footer !== 'idle') return;
+    if (getState().footer !== 'idle') return;
     // Marked at once, so a second scroll event before the redraw starts nothing.
-    latest.current = { ...latest.current, footer: 'loading' };
     update({ type: 'loadMoreStarted' });
     debouncer.run(() => {
       const paging = reviewPagingOf(selectCustomerReviews(store.getState()));
       update({ type: 'pagingRead', page: paging.currentPage, totalPages: paging.totalPages });
       const next = nextReviewPage(paging);
-      if (next !== null) void load.current(next);
+      if (next !== null) void loadReviews(next);
     });
     timers.later(LOAD_MORE_MS, () => {
       update({ type: 'loadMoreWaitEnded' });
@@ -90,7 +91,7 @@ export function useCustomerReviewsPageState() {
   /** The drawer's "Apply": the chosen category (none clears it), then its page 1. */
   const applyCategory = (navId: unknown) => {
     update({ type: 'categoryApplied', navId });
-    timers.later(0, () => void load.current(1, navId));
+    timers.later(0, () => void loadReviews(1, navId));
   };
 
   return {

@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { ShopApi } from '../../api/ShopApi';
 import { Debouncer } from '../../utils/Debouncer';
 import { logger } from '../../platform/logger';
+import { usePageReducer } from '../common/usePageReducer';
 import {
   initialProductReviewsViewState,
   isLoadablePage,
@@ -20,19 +21,20 @@ export function useProductReviewsViewState(
   productId: number,
   onPageChanged: (value: boolean) => void,
 ) {
-  const [state, update] = useReducer(productReviewsViewReducer, initialProductReviewsViewState);
-  const [pageDebouncer] = useState(() => new Debouncer(PAGE_DELAY_MS));
   // The debounced load checks the page count as it is when it fires.
-  const latest = useRef(state);
-  useEffect(() => {
-    latest.current = state;
-  });
+  const {
+    state,
+    dispatch: update,
+    getState,
+  } = usePageReducer(productReviewsViewReducer, initialProductReviewsViewState);
+  const [pageDebouncer] = useState(() => new Debouncer(PAGE_DELAY_MS));
 
   const loadReviews = async (page = 1) => {
     logger.info(`reviews: product ${productId}, page ${page}`);
     const reviewList = await ShopApi.fetchReviews(productId, page);
     update({ type: 'loaded', reviewList });
   };
+  // The newest loader, so the opening load and the debounced one ask for the product shown.
   const load = useRef(loadReviews);
   useEffect(() => {
     load.current = loadReviews;
@@ -48,14 +50,13 @@ export function useProductReviewsViewState(
 
   const loadSelectedPage = (page: number) =>
     pageDebouncer.run(() => {
-      if (isLoadablePage(page, latest.current.totalPages)) void load.current(page);
+      if (isLoadablePage(page, getState().totalPages)) void load.current(page);
     });
 
   const turnPage = (step: -1 | 1) => {
-    const page = turnedPage(latest.current, step);
+    const page = turnedPage(getState(), step);
     if (page === null) return;
     // Marked at once, so taps quicker than the redraw count from the page already reached.
-    latest.current = { ...latest.current, currentPage: page };
     update({ type: 'pageTurned', page });
     onPageChanged(true);
     loadSelectedPage(page);
@@ -63,7 +64,7 @@ export function useProductReviewsViewState(
 
   const reloadAfterPost = () => {
     update({ type: 'pageTurned', page: 1 });
-    void load.current(1);
+    void loadReviews(1);
   };
 
   return {

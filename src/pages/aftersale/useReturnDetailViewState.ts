@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ShopApi } from '../../api/ShopApi';
 import { intFromAny, isJsonMap } from '../../models/read';
@@ -6,6 +6,7 @@ import { reselectOrderDetail } from '../../reselect/reselectOrderDetail';
 import { logger } from '../../platform/logger';
 import { navigation } from '../../utils/navigation';
 import { storedCustomerEmail } from '../../utils/storedCustomerEmail';
+import { usePageReducer } from '../common/usePageReducer';
 import { initialReturnDetail, returnDetailReducer } from './returnDetailReducer';
 import {
   cancelItems,
@@ -19,9 +20,9 @@ import type { ShipmentValues } from './useReturnItemsDialogState';
 /** One return: its record, the shipment and cancel choosers and their requests. */
 export function useReturnDetailViewState() {
   const [afterSaleId] = useState(() => navigation.currentArguments().id);
-  const [state, dispatch] = useReducer(returnDetailReducer, initialReturnDetail);
+  const { state, dispatch, getState } = usePageReducer(returnDetailReducer, initialReturnDetail);
   const mounted = useRef(true);
-  const { email, loaded, currentSubOrderId } = state;
+  const { loaded, currentSubOrderId } = state;
 
   const loadAfterSale = useCallback(
     async (customerEmail: string) => {
@@ -35,14 +36,14 @@ export function useReturnDetailViewState() {
         if (mounted.current) dispatch({ type: 'loadFailed' });
       }
     },
-    [afterSaleId],
+    [afterSaleId, dispatch],
   );
 
   const reload = useCallback(() => {
     const customerEmail = storedCustomerEmail() ?? '';
     dispatch({ type: 'reloadAsked', email: customerEmail });
     void loadAfterSale(customerEmail);
-  }, [loadAfterSale]);
+  }, [loadAfterSale, dispatch]);
 
   useEffect(() => {
     mounted.current = true;
@@ -54,6 +55,7 @@ export function useReturnDetailViewState() {
 
   const openDialog = (mode: 'shipment' | 'cancel', subOrderId: string) => {
     const current = intFromAny(subOrderId);
+    const { loaded } = getState();
     // A card without a sub-order id has nothing to choose for.
     if (current === null || !loaded) return;
     const items = mode === 'shipment' ? shipmentItems(loaded.views) : cancelItems(loaded.views);
@@ -61,6 +63,7 @@ export function useReturnDetailViewState() {
   };
 
   const submitShipment = async (values: ShipmentValues) => {
+    const { email, currentSubOrderId } = getState();
     const body = {
       ...values,
       selectedSubOrderIds: shipmentSubOrderIds(values.selectedSubOrderIds, currentSubOrderId),
@@ -76,6 +79,7 @@ export function useReturnDetailViewState() {
   };
 
   const cancelReturn = async (chosen: ChoiceKey[]) => {
+    const { email, loaded, currentSubOrderId } = getState();
     if (!loaded) return;
     const afterSaleProductIds = cancelledLineIds(loaded.views, chosen, currentSubOrderId);
     logger.debug(` params params  ${afterSaleProductIds.length} lines of ${String(afterSaleId)}`);

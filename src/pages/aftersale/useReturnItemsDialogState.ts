@@ -1,6 +1,5 @@
-import { useReducer, useRef } from 'react';
-
 import { logger } from '../../platform/logger';
+import { usePageReducer } from '../common/usePageReducer';
 import type { OrderProductView } from '../../reselect/OrderProductView';
 import {
   returnItemsDialogReducer,
@@ -31,7 +30,7 @@ export interface ReturnItemsDialogInput {
 
 /** The chooser's ticks and shipment fields, and its save: once, then the dialog closes. */
 export function useReturnItemsDialogState(input: ReturnItemsDialogInput) {
-  const [state, dispatch] = useReducer(returnItemsDialogReducer, undefined, () =>
+  const { state, dispatch, getState } = usePageReducer(returnItemsDialogReducer, () =>
     startReturnItemsDialog(
       {
         lines: input.offeredLines,
@@ -41,26 +40,25 @@ export function useReturnItemsDialogState(input: ReturnItemsDialogInput) {
       input.chosenIds ?? [],
     ),
   );
-  // A second tap before the dialog has gone must not hand the choice back twice.
-  const saved = useRef(false);
-
   const save = () => {
-    if (saved.current) return;
-    const selectedKeys = [...state.choice.selectedKeys];
+    // A second tap before the dialog has gone must not hand the choice back twice.
+    const tapped = getState();
+    if (tapped.saved) return;
+    const selectedKeys = [...tapped.choice.selectedKeys];
     if (!input.withShipmentFields) {
-      saved.current = true;
+      dispatch({ type: 'saved' });
       input.onSave?.(selectedKeys);
       input.onClose();
       return;
     }
-    const checked = savedShipment(state.tracking, state.company);
+    const checked = savedShipment(tapped.tracking, tapped.company);
     dispatch({ type: 'saveChecked', save: checked });
     if (!checked.ready) return;
-    saved.current = true;
+    dispatch({ type: 'saved' });
     input.onSubmitShipment?.({
       selectedSubOrderIds: selectedKeys,
-      tracking_number: state.tracking.value,
-      delivery_company: state.company.value,
+      tracking_number: tapped.tracking.value,
+      delivery_company: tapped.company.value,
     });
     input.onClose();
   };

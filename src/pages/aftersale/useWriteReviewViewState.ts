@@ -1,10 +1,12 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { ShopApi } from '../../api/ShopApi';
 import { useAppStore } from '../../store/hooks';
 import { Debouncer } from '../../utils/Debouncer';
 import { isLogin } from '../../utils/isLogin';
 import { logger } from '../../platform/logger';
+import type { UploadFile } from '../../platform/appendFilePart';
+import { usePageReducer } from '../common/usePageReducer';
 import {
   checkFields,
   type FieldName,
@@ -26,12 +28,11 @@ export function useWriteReviewViewState(
   onFormTouched: (value: boolean) => void,
 ) {
   const store = useAppStore();
-  const [state, dispatch] = useReducer(writeReviewViewReducer, undefined, () =>
+  // The post's mark is read at once, before the rebuild, so two taps in one frame still post once.
+  const { state, dispatch, getState } = usePageReducer(writeReviewViewReducer, () =>
     initialWriteReviewViewState(isLogin()),
   );
   const [lookupDebouncer] = useState(() => new Debouncer(LOOKUP_DELAY_MS));
-  // Set at once, before the rebuild, so two taps in one frame still post once.
-  const postingNow = useRef(false);
 
   const loadReviewableSkus = async (orderNo: string) => {
     try {
@@ -49,6 +50,7 @@ export function useWriteReviewViewState(
     dispatch({ type: 'ordersLoaded', orders, email });
     if (orders.length > 0) void loadReviewableSkus(orders[0]?.orderNo ?? '');
   };
+  // The newest lookup, for the frame callback and the debouncer.
   const lookup = useRef(loadReviewableOrders);
   useEffect(() => {
     lookup.current = loadReviewableOrders;
@@ -65,7 +67,7 @@ export function useWriteReviewViewState(
       cancelAnimationFrame(frame);
       lookupDebouncer.cancel();
     };
-  }, [state.loggedIn, lookupDebouncer, store]);
+  }, [state.loggedIn, lookupDebouncer, store, dispatch]);
 
   const changeEmail = (text: string) => {
     dispatch({ type: 'emailChanged', text });
@@ -84,29 +86,28 @@ export function useWriteReviewViewState(
 
   const submitReview = async (): Promise<SubmitOutcome> => {
     // A second tap while a review is being posted would post it twice.
-    if (postingNow.current) return { kind: 'busy' };
-    const check = checkFields(state);
+    const tapped = getState();
+    if (tapped.submitting) return { kind: 'busy' };
+    const check = checkFields(tapped);
     dispatch({ type: 'checked', check });
     if (check.firstInvalidField) {
       onFormTouched(false);
       return { kind: 'invalid', field: check.firstInvalidField };
     }
-    postingNow.current = true;
     dispatch({ type: 'postStarted' });
     let reply: unknown;
     try {
-      reply = await ShopApi.createReview(reviewBodyOf(productId, state));
+      reply = await ShopApi.createReview(reviewBodyOf(productId, tapped));
     } catch (failure) {
       logger.warn(`review form: posting failed: ${String(failure)}`);
       return { kind: 'failed', failure };
     } finally {
-      postingNow.current = false;
       dispatch({ type: 'postEnded' });
     }
     const answer = readPostReply(reply);
     if (answer === 'posted') {
       dispatch({ type: 'posted' });
-      if (state.loggedIn) void lookup.current(state.emailText);
+      if (tapped.loggedIn) void lookup.current(tapped.emailText);
     }
     return { kind: answer };
   };
@@ -126,7 +127,7 @@ export function useWriteReviewViewState(
     clearEmptyFieldMarks: () => dispatch({ type: 'formTapped' }),
     loadReviewableOrders,
     submitReview,
+    uploadReviewImage: (file: UploadFile, id: string, email: string) =>
+      ShopApi.uploadReviewImage(file, id, email),
   };
 }
-
-export type WriteReviewViewStateHook = ReturnType<typeof useWriteReviewViewState>;

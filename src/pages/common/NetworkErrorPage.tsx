@@ -1,21 +1,10 @@
-import { useEffect } from 'react';
-
 import { MessageRefreshView } from '../../components/MessageRefreshView';
-import { preferences } from '../../utils/preferences';
 import { translate } from '../../utils/translate';
-import { NETWORK_ERROR_KEY, refreshBeneathNetworkError } from './refreshBeneathNetworkError';
+import { useNetworkErrorPageState } from './useNetworkErrorPageState';
 
-/**
- * Shown over the current page when a request failed without network. However the page is left,
- * the flag is cleared, so the next loss of connection can open it again.
- */
+/** Shown over the current page when a request failed without network. */
 export function NetworkErrorPage() {
-  useEffect(
-    () => () => {
-      void preferences.setBool(NETWORK_ERROR_KEY, false);
-    },
-    [],
-  );
+  const { refresh } = useNetworkErrorPageState();
 
   return (
     <MessageRefreshView
@@ -23,7 +12,7 @@ export function NetworkErrorPage() {
       title={translate('The network collapsed')}
       hint={translate('Try refreshing the page')}
       refreshLabel={translate('Refresh')}
-      onRefresh={refreshBeneathNetworkError}
+      onRefresh={refresh}
       testIDs={{
         page: 'page./netWorkError',
         title: 'networkError.title',

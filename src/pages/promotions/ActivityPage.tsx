@@ -18,8 +18,8 @@ import { activityTitle, shortenName } from './activityRules';
 import { PromotionPageFrame } from './PromotionPageFrame';
 import { type ActivityPageModel, useActivityPageState } from './useActivityPageState';
 
-function Header({ state, type }: { state: ActivityPageState; type: string }) {
-  const names = state.viewNames.map((name) => (typeof name === 'string' ? name : ''));
+function Header({ viewNames, type }: { viewNames: ActivityPageState['viewNames']; type: string }) {
+  const names = viewNames.map((name) => (typeof name === 'string' ? name : ''));
   if (names.length === 0) return null;
   if (type === 'buygift') {
     return (
@@ -63,19 +63,26 @@ function GuideDialog({ html, onClose }: { html: string; onClose(): void }) {
   );
 }
 
-function CollectionTabs({ page }: { page: ActivityPageModel }) {
-  const state = page.state;
-  if (state.collections.length < 2) return null;
+function CollectionTabs({
+  collections,
+  handle,
+  onSelect,
+}: {
+  collections: ActivityPageState['collections'];
+  handle: ActivityPageState['handle'];
+  onSelect: ActivityPageModel['selectCollection'];
+}) {
+  if (collections.length < 2) return null;
   const width = (screenMetrics.width() - 54) / 3;
   return (
     <View style={styles.tabs} testID="activity.collections">
-      {state.collections.map((collection, index) => {
-        const selected = collection.handle === state.handle;
+      {collections.map((collection, index) => {
+        const selected = collection.handle === handle;
         return (
           <Pressable
             key={`${collection.handle ?? index}`}
             style={[styles.tab, { width }, selected ? styles.tabOn : null]}
-            onPress={() => page.selectCollection(collection)}
+            onPress={() => onSelect(collection)}
             testID={`activity.collection.${index}`}
           >
             {selected ? <View testID={`activity.collection.${index}.selected`} /> : null}
@@ -128,13 +135,17 @@ export function ActivityPage({
         </View>
       ) : state.loaded ? (
         <View style={styles.content} testID="activity.content">
-          <Header state={state} type={type} />
+          <Header viewNames={state.viewNames} type={type} />
           {type === 'presale' ? (
             <Pressable onPress={() => setGuideOpen(true)} testID="activity.guideLink">
               <Text style={styles.guideLink}>{translate('presale guide').toUpperCase()}</Text>
             </Pressable>
           ) : null}
-          <CollectionTabs page={page} />
+          <CollectionTabs
+            collections={state.collections}
+            handle={state.handle}
+            onSelect={page.selectCollection}
+          />
           {state.listPage === null ? (
             <Text style={styles.none} testID="activity.none">
               {translate('No results could be found')}

@@ -13,6 +13,7 @@ import {
 import { screenMetrics } from '../../components/screenMetrics';
 import { toLocalWallTime } from '../../components/toLocalWallTime';
 import { translate } from '../../utils/translate';
+import type { FlashSalePageState } from './flashSalePageReducer';
 import { saleEnded, type SaleSlot, slotId, slotPhase } from './flashSaleRules';
 import { PromotionPageFrame } from './PromotionPageFrame';
 import { type FlashSalePageModel, useFlashSalePageState } from './useFlashSalePageState';
@@ -52,8 +53,13 @@ function Countdown({
   );
 }
 
-function Header({ page }: { page: FlashSalePageModel }) {
-  const slots = page.state.slots;
+function Header({
+  slots,
+  onCountdownEnd,
+}: {
+  slots: FlashSalePageState['slots'];
+  onCountdownEnd: () => void;
+}) {
   const title = (
     <View style={styles.titleRow}>
       <AppIcon icon="assets/product/flashsale.png" size={18} color="#D54D4D" />
@@ -83,7 +89,7 @@ function Header({ page }: { page: FlashSalePageModel }) {
         <Countdown
           time={phase.time}
           label={phase.text}
-          onEnd={page.onCountdownEnd}
+          onEnd={onCountdownEnd}
           testID="flashSale.header.countdown"
         />
       </View>
@@ -98,16 +104,19 @@ function Header({ page }: { page: FlashSalePageModel }) {
 }
 
 function SlotTab({
-  page,
   slot,
   index,
+  selected,
+  onSelect,
+  onCountdownEnd,
 }: {
-  page: FlashSalePageModel;
   slot: SaleSlot;
   index: number;
+  selected: boolean;
+  onSelect: FlashSalePageModel['selectSlot'];
+  onCountdownEnd: () => void;
 }) {
   const phase = slotPhase(slot);
-  const selected = page.state.flashSaleId === slotId(slot);
   return (
     <Pressable
       style={[
@@ -115,7 +124,7 @@ function SlotTab({
         { minWidth: (screenMetrics.width() - 44) / 2 },
         selected ? styles.tabOn : null,
       ]}
-      onPress={() => page.selectSlot(slot)}
+      onPress={() => onSelect(slot)}
       testID={`flashSale.tab.${index}`}
     >
       {selected ? <View testID={`flashSale.tab.${index}.selected`} /> : null}
@@ -132,7 +141,7 @@ function SlotTab({
         <Countdown
           time={phase.time}
           label={phase.text}
-          onEnd={page.onCountdownEnd}
+          onEnd={onCountdownEnd}
           testID={`flashSale.tab.${index}.countdown`}
           dark={selected}
         />
@@ -141,10 +150,26 @@ function SlotTab({
   );
 }
 
-function SlotTabs({ page }: { page: FlashSalePageModel }) {
-  const slots = page.state.slots;
+function SlotTabs({
+  slots,
+  flashSaleId,
+  onSelect,
+  onCountdownEnd,
+}: {
+  slots: FlashSalePageState['slots'];
+  flashSaleId: FlashSalePageState['flashSaleId'];
+  onSelect: FlashSalePageModel['selectSlot'];
+  onCountdownEnd: () => void;
+}) {
   const tabs = slots.map((slot, index) => (
-    <SlotTab key={String(slot.id ?? index)} page={page} slot={slot} index={index} />
+    <SlotTab
+      key={String(slot.id ?? index)}
+      slot={slot}
+      index={index}
+      selected={flashSaleId === slotId(slot)}
+      onSelect={onSelect}
+      onCountdownEnd={onCountdownEnd}
+    />
   ));
   return (
     <View style={styles.tabs} testID="flashSale.tabs">
@@ -159,17 +184,25 @@ function SlotTabs({ page }: { page: FlashSalePageModel }) {
   );
 }
 
-function Products({ state }: { state: FlashSalePageModel['state'] }) {
-  const products = state.productPage?.data;
-  if (state.noSlots) {
+function Products({
+  productPage,
+  noSlots,
+  hasSlots,
+}: {
+  productPage: FlashSalePageState['productPage'];
+  noSlots: boolean;
+  hasSlots: boolean;
+}) {
+  const products = productPage?.data;
+  if (noSlots) {
     return (
       <Text style={styles.none} testID="flashSale.nothing">
         {translate('Nothing is on sale right now')}
       </Text>
     );
   }
-  if (!state.productPage || !products) return null;
-  if (products.length === 0 || state.slots.length === 0) {
+  if (!productPage || !products) return null;
+  if (products.length === 0 || !hasSlots) {
     return (
       <Text style={styles.none} testID="flashSale.none">
         {translate('No results could be found')}
@@ -215,9 +248,22 @@ export function FlashSalePage({
         ) : null
       }
     >
-      <Header page={page} />
-      {withTabs ? <SlotTabs page={page} /> : <View />}
-      <Products state={state} />
+      <Header slots={state.slots} onCountdownEnd={page.onCountdownEnd} />
+      {withTabs ? (
+        <SlotTabs
+          slots={state.slots}
+          flashSaleId={state.flashSaleId}
+          onSelect={page.selectSlot}
+          onCountdownEnd={page.onCountdownEnd}
+        />
+      ) : (
+        <View />
+      )}
+      <Products
+        productPage={state.productPage}
+        noSlots={state.noSlots}
+        hasSlots={state.slots.length > 0}
+      />
       {CommonViews.loadMoreFooter(state.footer)}
     </PromotionPageFrame>
   );

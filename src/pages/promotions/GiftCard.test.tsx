@@ -4,7 +4,8 @@ import { linenDress } from '../../components/testing/linenDress';
 import { ProductSku } from '../../models/product';
 import type { ProductDisplayMap } from '../../models/ProductDisplay';
 import { environment } from '../../platform/environment';
-import { GiftCard, type GiftCardActions, shownGift } from './GiftCard';
+import { GiftCard, shownGift } from './GiftCard';
+import type { GiftCardActions } from './useGiftCardState';
 
 environment.useValues({ SHOP_SITE_URL: 'https://shop.example' });
 

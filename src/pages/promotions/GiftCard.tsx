@@ -1,24 +1,15 @@
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ShopSite } from '../../api/ShopSite';
 import { NetworkImageView } from '../../components/NetworkImageView';
 import { PriceRow } from '../../components/PriceRow';
-import { showMessageBanner } from '../../components/showMessageBanner';
 import { SkuOptionBox } from '../../components/SkuOptionBox';
 import { SkuPickerSheet } from '../../components/SkuPickerSheet';
 import type { ProductDisplayMap } from '../../models/ProductDisplay';
 import type { ProductSku } from '../../models/product';
-import { logger } from '../../platform/logger';
-import { showToast } from '../../utils/toast';
 import { translate } from '../../utils/translate';
 import { strikesPrice } from '../../components/strikesPrice';
-
-export interface GiftCardActions {
-  onChoose(productId: number | null, defaultSkuId: number | null): void;
-  onLoadProduct(handle: string): Promise<ProductDisplayMap | Record<string, never>>;
-  onSelectSku(productId: number | null, skuId: number | null): Promise<void>;
-}
+import { type GiftCardActions, useGiftCardState } from './useGiftCardState';
 
 /** What a card shows: the host's gift SKU when it belongs to this gift, else the default. */
 export function shownGift(
@@ -53,60 +44,9 @@ export function GiftCard({
   actions: GiftCardActions;
   testID: string;
 }) {
-  const [sheet, setSheet] = useState<{ skus: ProductSku[]; currentSku: ProductSku | null } | null>(
-    null,
-  );
-  const [pendingSku, setPendingSku] = useState<ProductSku | null>(null);
-  const loadingOptions = useRef(false);
+  const { sheet, pendingSku, choosePendingSku, closeSheet, reportChoice, tapOptions, confirmSku } =
+    useGiftCardState(gift, choiceEnabled, actions);
   const shown = shownGift(gift, currentGiftSku);
-
-  const reportChoice = () => {
-    if (choiceEnabled) actions.onChoose(gift.id, gift.defaultSkuId ?? null);
-  };
-
-  const chooseOptions = async () => {
-    if (!choiceEnabled) return;
-    // The gift list asks only for products on sale, so an on-sale status marks a usable gift.
-    if (gift.status !== 1) {
-      showToast(translate('We are sorry.This product is no longer available.'));
-      return;
-    }
-    const loaded = await actions.onLoadProduct(gift.handle ?? '');
-    const product = 'status' in loaded ? (loaded as ProductDisplayMap) : null;
-    if (!product || product.status !== 1) {
-      showMessageBanner('error', translate('We are sorry.This product is no longer available.'));
-      return;
-    }
-    const skus = (product.skus ?? []).filter((sku): sku is ProductSku => sku !== null);
-    const currentSku =
-      skus.find((sku) => sku.id === gift.defaultSkuId) ??
-      skus.find((sku) => (sku.inventory ?? 0) > 0) ??
-      null;
-    setSheet({ skus, currentSku });
-  };
-
-  const tapOptions = () => {
-    reportChoice();
-    if (loadingOptions.current) return;
-    loadingOptions.current = true;
-    // The mark ends however the load ends, so a failed load can be tried again.
-    chooseOptions()
-      .catch((error: unknown) => logger.warn(`gift card: options failed: ${String(error)}`))
-      .finally(() => {
-        loadingOptions.current = false;
-      });
-  };
-
-  const confirmSku = async () => {
-    if (!pendingSku || (pendingSku.inventory ?? 0) < 1) return;
-    try {
-      await actions.onSelectSku(gift.id, pendingSku.id);
-    } catch (error) {
-      logger.warn(`gift card: the gift could not be chosen: ${String(error)}`);
-      return;
-    }
-    setSheet(null);
-  };
 
   const outlined = gift.id !== null && gift.id === selectedGiftId;
   const sheetCurrent =
@@ -161,12 +101,12 @@ export function GiftCard({
       </Pressable>
       {sheet ? (
         <SkuPickerSheet
-          onClose={() => setSheet(null)}
+          onClose={closeSheet}
           testID={`${testID}.sheet`}
           currentSku={sheetCurrent}
-          onConfirm={() => void confirmSku()}
+          onConfirm={confirmSku}
           showSizeGuide={false}
-          onSkuChanged={setPendingSku}
+          onSkuChanged={choosePendingSku}
           optionValues={gift.options}
           chosenSku={pendingSku}
           productSkus={sheet.skus}

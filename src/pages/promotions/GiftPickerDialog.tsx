@@ -1,16 +1,10 @@
-import { ShopSite } from '../../api/ShopSite';
-import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ShopApi } from '../../api/ShopApi';
 import { AppIcon } from '../../components/AppIcon';
-import { type ProductDisplayMap, ProductDisplay } from '../../models/ProductDisplay';
 import type { ProductSku } from '../../models/product';
-import { preferences } from '../../utils/preferences';
-import { replyTicket, sessionEndedSince } from '../../utils/replyGuard';
 import { translate } from '../../utils/translate';
-import { GiftCard, type GiftCardActions } from './GiftCard';
-import { convertGiftShoeSizes, GIFT_SKU_KEY, loadGifts, storeGiftSku } from './giftPicker';
+import { GiftCard } from './GiftCard';
+import { useGiftPickerDialogState } from './useGiftPickerDialogState';
 
 export interface GiftPickerProps {
   showActionBar: boolean;
@@ -44,53 +38,14 @@ export function GiftPickerDialog({
   onRefresh,
   onClose,
 }: GiftPickerProps) {
-  const [gifts, setGifts] = useState<ProductDisplayMap[] | null>(null);
-  const chosenSkuId = useRef<number | null>(currentGiftSkuId);
-  const basicCategory = useRef('');
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    void loadGifts().then((loaded) => {
-      if (shown.current) setGifts(loaded);
-    });
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const actions: GiftCardActions = {
-    onChoose(productId, defaultSkuId) {
-      chosenSkuId.current = defaultSkuId;
-      onRefresh?.(() => undefined);
-      if (productId !== null) onGiftChosen?.(productId);
-    },
-    async onLoadProduct(handle) {
-      const product = await ShopApi.fetchProduct({ handle });
-      if (product && shown.current) basicCategory.current = product.productBasicCategory ?? '';
-      return ProductDisplay.buildDisplayMap(ShopSite, product, true, '');
-    },
-    async onSelectSku(_productId, skuId) {
-      if (skuId === null) return;
-      const ticket = replyTicket();
-      const stock = await ShopApi.fetchSkuStock({ sku_id: skuId });
-      // The gift was chosen for a customer who has signed out since.
-      if (sessionEndedSince(ticket)) return;
-      const giftLine = stock.sku && convertGiftShoeSizes(stock.sku, basicCategory.current);
-      if (stock.code !== 1) return;
-      if (shown.current) {
-        chosenSkuId.current = skuId;
-        await preferences.setString(GIFT_SKU_KEY, String(skuId));
-      }
-      onRefresh?.(() => undefined);
-      if (giftLine) onGiftLine?.(giftLine);
-    },
-  };
-
-  const confirm = async () => {
-    await storeGiftSku(chosenSkuId.current);
-    onConfirm?.();
-    onClose();
-  };
+  const { gifts, actions, confirm } = useGiftPickerDialogState({
+    currentGiftSkuId,
+    onConfirm,
+    onGiftChosen,
+    onGiftLine,
+    onRefresh,
+    onClose,
+  });
 
   return (
     <View style={styles.dialog} testID="giftPicker">

@@ -8,6 +8,7 @@ import { useAppSelector } from '../../store/hooks';
 import { selectTranslation } from '../../store/reducers/valueSelectors';
 import { logger } from '../../platform/logger';
 import { siteSetting } from '../../utils/siteSetting';
+import { usePageReducer } from '../common/usePageReducer';
 import {
   type ActivityPageAction,
   activityPageReducer,
@@ -24,7 +25,6 @@ import { reportGoodsImpressions } from './goodsImpressions';
 import { loadMoreFooterSteps } from './loadMoreFooterSteps';
 import { createPageTimers } from './pageTimers';
 import { FOOTER_STEP_MS, REFRESH_CLOSE_MS } from './promotionTimings';
-import { useTrackedReducer } from './useTrackedReducer';
 
 type Apply = (action: ActivityPageAction) => void;
 
@@ -135,12 +135,10 @@ function activityPageOperations(current: () => ActivityPageState, apply: Apply) 
  * serialised: replies are applied in the order they arrive.
  */
 export function useActivityPageState(args: Readonly<Record<string, unknown>> | undefined) {
-  const [state, apply, current] = useTrackedReducer(
-    activityPageReducer,
-    args,
-    initialActivityPageState,
+  const { state, dispatch, getState } = usePageReducer(activityPageReducer, () =>
+    initialActivityPageState(args),
   );
-  const [operations] = useState(() => activityPageOperations(current, apply));
+  const [operations] = useState(() => activityPageOperations(getState, dispatch));
   useEffect(() => operations.open(), [operations]);
   useAppSelector(selectTranslation);
   const { selectCollection, retry, refresh, loadMore } = operations;

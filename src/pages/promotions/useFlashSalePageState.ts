@@ -25,7 +25,7 @@ import { reportGoodsImpressions } from './goodsImpressions';
 import { createPageTimers } from './pageTimers';
 import { FOOTER_STEP_MS, REFRESH_CLOSE_MS } from './promotionTimings';
 import { reportCampaignStep } from '../common/reportCampaignStep';
-import { useTrackedReducer } from './useTrackedReducer';
+import { usePageReducer } from '../common/usePageReducer';
 
 interface FlashSaleSetting {
   readonly campaign: unknown;
@@ -123,13 +123,12 @@ function flashSalePageOperations(
  * by page, the impression events and the deep-link campaign events of a campaign link.
  */
 export function useFlashSalePageState(args: Readonly<Record<string, unknown>> | undefined) {
-  const [state, apply, current] = useTrackedReducer(
+  const { state, dispatch, getState } = usePageReducer(
     flashSalePageReducer,
-    undefined,
-    () => initialFlashSalePageState,
+    initialFlashSalePageState,
   );
   const [operations] = useState(() =>
-    flashSalePageOperations(current, apply, {
+    flashSalePageOperations(getState, dispatch, {
       campaign: args?.campaign,
       production: isProductionSite(),
     }),
