@@ -10,7 +10,7 @@ import { PageAppBar } from '../../components/PageAppBar';
 import type { NavigationItem } from '../../models/navigation';
 import { navigation } from '../../utils/navigation';
 import { aboutLinkRoute, aboutRows } from './aboutLinks';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '../common/reportFailure';
 
 /** The footer links, loaded once; a failed or unreadable reply leaves the list empty. */
 function useAboutPageState() {

@@ -12,7 +12,7 @@ import { useAppSelector } from '../../store/hooks';
 import { selectCart } from '../../store/reducers/cartSelectors';
 import { translate } from '../../utils/translate';
 import { informationPageId } from './aboutLinks';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '../common/reportFailure';
 
 interface Term {
   readonly title: string | null;

@@ -14,7 +14,7 @@ import { useAppSelector } from '../../store/hooks';
 import { selectCart } from '../../store/reducers/cartSelectors';
 import { translate } from '../../utils/translate';
 import { fieldErrorsText } from '../account/loginReply';
-import { reportFailure } from '../account/reportFailure';
+import { reportFailure } from '../common/reportFailure';
 import { AccountHeaderView } from '../account/AccountHeaderView';
 import { OrderDetailView } from './OrderDetailView';
 import { ReorderOverlays } from './ReorderOverlays';

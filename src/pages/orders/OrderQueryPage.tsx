@@ -16,7 +16,7 @@ import { validateEmail } from '../../utils/validateEmail';
 import { CheckedField } from '../account/AccountFormField';
 import { AccountPageFrame } from '../account/AccountPageFrame';
 import { fieldErrorsText } from '../account/loginReply';
-import { reportFailure } from '../account/reportFailure';
+import { reportFailure } from '../common/reportFailure';
 import { SubmitButton } from '../account/SubmitButton';
 import { useFormFields } from '../account/useFormFields';
 import { useSingleRun } from '../account/useSingleRun';
