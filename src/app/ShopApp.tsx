@@ -7,7 +7,7 @@ import { RefreshDefaults } from '../components/RefreshDefaults';
 import { ToastLayer } from '../components/ToastLayer';
 import type { AppStore } from '../store/createStore';
 import { SearchEntryHost } from '../pages/catalog/SearchEntryHost';
-import { HomeStartupContext } from '../pages/home/HomeStartup';
+import { HomeStartupContext } from '../pages/home/HomeStartupContext';
 import { AppNavigator } from './AppNavigator';
 import { installGuestCartRefusalNotice } from './guestCartRefusalNotice';
 import { homeStartup } from './homeStartup';
