@@ -7,7 +7,7 @@ import { buildPageTitle } from '../../components/buildPageTitle';
 import { CommonViews } from '../../components/CommonViews';
 import { PageAppBar } from '../../components/PageAppBar';
 import { buildHtmlContent } from '../../components/buildHtmlContent';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import { useAppSelector } from '../../store/hooks';
 import { selectSiteSetting } from '../../store/reducers/valueSelectors';
 import { translate } from '../../utils/translate';

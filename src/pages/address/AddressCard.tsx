@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../components/AppIcon';
 import { buildAirmailStripe } from '../../components/buildAirmailStripe';
 import { CommonViews } from '../../components/CommonViews';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import { showMessageBanner, TOAST_DEFAULT_MS } from '../../components/showMessageBanner';
 import type { Address } from '../../models/address';
 import { useAppSelector } from '../../store/hooks';

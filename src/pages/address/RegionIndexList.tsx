@@ -12,7 +12,7 @@ import {
 import { AppIcon } from '../../components/AppIcon';
 import { CommonViews } from '../../components/CommonViews';
 import { loadingIndicator } from '../../components/loadingIndicator';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import type { Region } from '../../models/address';
 import { translate } from '../../utils/translate';
 import { regionEntries, type RegionEntry, regionLetter, searchRegions } from './regionEntries';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonViews } from '../../components/CommonViews';
 import { PromoTipTags } from '../../components/PromoTipTags';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import { ShopHtml, type ShopHtmlOptions } from '../../components/ShopHtml';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { HeaderActions } from '../../components/HeaderActions';
 import { loadingIndicator } from '../../components/loadingIndicator';
 import { PinnedHeaderDelegate } from '../../components/PinnedHeaderDelegate';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import { ShopRefreshControl } from '../../components/ShopRefreshControl';
 import { measureText } from '../../utils/measureText';
 import { translate } from '../../utils/translate';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
 import { CommonViews } from '../../components/CommonViews';
 import { FadeInNetworkImage } from '../../components/FadeInNetworkImage';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import type { CartItem } from '../../models/CartGrouping';
 import { logger } from '../../platform/logger';
 import { translate } from '../../utils/translate';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { buildPageTitle } from '../../components/buildPageTitle';
 import { loadingIndicator } from '../../components/loadingIndicator';
 import { PageAppBar } from '../../components/PageAppBar';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import { useAppSelector } from '../../store/hooks';
 import { selectCart } from '../../store/reducers/cartSelectors';
 import { selectTranslation } from '../../store/reducers/valueSelectors';

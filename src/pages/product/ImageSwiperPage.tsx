@@ -4,7 +4,7 @@ import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { ShopSite } from '../../api/ShopSite';
 import { imageSource } from '../../components/imageAcceptHeader';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import { ProductImage } from '../../models/product';
 import { isJsonMap } from '../../models/read';
 import { navigation } from '../../utils/navigation';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
 import { CommonViews } from '../../components/CommonViews';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import { ProductImage } from '../../models/product';
 import type { ReviewImage } from '../../models/review';
 import { siteSetting } from '../../utils/siteSetting';

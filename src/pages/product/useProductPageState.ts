@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import { useAppStore } from '../../store/hooks';
 import { fetchUnreadCartThunk } from '../../store/thunks/fetchUnreadCartThunk';
 import { TimerSet } from '../../utils/TimerSet';

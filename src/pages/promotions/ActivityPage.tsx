@@ -10,7 +10,7 @@ import {
   ProductGrid,
   productImagePrefix,
 } from '../../components/ProductGrid';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import { ShopHtml } from '../../components/ShopHtml';
 import { translate } from '../../utils/translate';
 import type { ActivityPageState } from './activityPageReducer';

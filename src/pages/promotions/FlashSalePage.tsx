@@ -10,7 +10,7 @@ import {
   ProductGrid,
   productImagePrefix,
 } from '../../components/ProductGrid';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import { toLocalWallTime } from '../../components/toLocalWallTime';
 import { translate } from '../../utils/translate';
 import { saleEnded, type SaleSlot, slotId, slotPhase } from './flashSaleRules';
