@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { buildPageTitle } from '../../components/buildPageTitle';
-import { CommonViews } from '../../components/CommonViews';
+import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { PageAppBar } from '../../components/PageAppBar';
 import { ShopRefreshControl } from '../../components/ShopRefreshControl';
 import {
@@ -79,7 +79,7 @@ export function AccountPage({
             onConfirmReceived={onConfirmReceived}
           />
         )}
-        ListFooterComponent={CommonViews.loadMoreFooter(pages.footer)}
+        ListFooterComponent={<LoadMoreFooter status={pages.footer} />}
         testID="account.orders"
       />
     </View>

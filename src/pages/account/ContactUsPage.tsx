@@ -4,7 +4,7 @@ import { Platform, ScrollView, StyleSheet, Text, type TextStyle, View } from 're
 import type { RouteArguments } from '../../utils/navigation';
 import { BackgroundTapArea } from '../../components/BackgroundTapArea';
 import { buildPageTitle } from '../../components/buildPageTitle';
-import { CommonViews } from '../../components/CommonViews';
+import { CartIconBadge } from '../../components/CartIconBadge';
 import { PageAppBar } from '../../components/PageAppBar';
 import { buildHtmlContent } from '../../components/buildHtmlContent';
 import { screenMetrics } from '../../utils/screenMetrics';
@@ -42,7 +42,7 @@ function ContactText() {
 }
 
 function CartBadge() {
-  return CommonViews.cartIconBadge();
+  return <CartIconBadge />;
 }
 
 /**

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RouteArguments } from '../../utils/navigation';
 import { ShopApi } from '../../api/ShopApi';
 import { buildPageTitle } from '../../components/buildPageTitle';
-import { loadingIndicator } from '../../components/loadingIndicator';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { PageAppBar } from '../../components/PageAppBar';
 import { buildHtmlContent } from '../../components/buildHtmlContent';
 import { isJsonMap } from '../../models/read';
@@ -66,7 +66,7 @@ export function InformationPage({ args }: { args?: RouteArguments }) {
     <View style={styles.page} testID="page./information">
       <PageAppBar title={buildPageTitle(term?.title ?? '')} />
       {loading ? (
-        loadingIndicator()
+        <LoadingIndicator />
       ) : (
         <ScrollView contentContainerStyle={styles.body} testID="information.body">
           <Text style={styles.heading}>{heading}</Text>

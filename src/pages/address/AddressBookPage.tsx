@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { buildPageTitle } from '../../components/buildPageTitle';
-import { CommonViews } from '../../components/CommonViews';
+import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { PageAppBar } from '../../components/PageAppBar';
 import { ShopRefreshControl } from '../../components/ShopRefreshControl';
 import type { Address } from '../../models/address';
@@ -71,7 +71,7 @@ export function AddressBookPage({
               <AddressCard address={address} index={index} />
             </Pressable>
           ))}
-          {addresses.length > 0 ? CommonViews.loadMoreFooter(book.footer) : null}
+          {addresses.length > 0 ? <LoadMoreFooter status={book.footer} /> : null}
         </ScrollView>
       </View>
       <View style={styles.buttonBar}>

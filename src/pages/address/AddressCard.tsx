@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
 import { buildAirmailStripe } from '../../components/buildAirmailStripe';
-import { CommonViews } from '../../components/CommonViews';
+import { Divider } from '../../components/Divider';
 import { screenMetrics } from '../../utils/screenMetrics';
 import { showMessageBanner, TOAST_DEFAULT_MS } from '../../components/showMessageBanner';
 import type { Address } from '../../models/address';
@@ -68,7 +68,7 @@ export function AddressCard({ address, index }: { address: Address | null; index
         <Text style={styles.line} testID={`${id}.line`}>
           {addressLine(address)}
         </Text>
-        {CommonViews.divider()}
+        <Divider />
         <View style={styles.actions}>
           <Pressable
             style={styles.action}

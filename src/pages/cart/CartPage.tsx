@@ -3,7 +3,7 @@ import { useContext, useEffect } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderActions } from '../../components/HeaderActions';
-import { loadingIndicator } from '../../components/loadingIndicator';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { PinnedHeaderDelegate } from '../../components/PinnedHeaderDelegate';
 import { screenMetrics } from '../../utils/screenMetrics';
 import { ShopRefreshControl } from '../../components/ShopRefreshControl';
@@ -124,12 +124,12 @@ export function CartPage({ arguments: args }: { arguments?: Readonly<Record<stri
       />
       {state.isBusy ? (
         <View style={styles.overlay} testID="cart.busy">
-          {loadingIndicator()}
+          <LoadingIndicator />
         </View>
       ) : null}
       {state.isPreviewing ? (
         <View style={styles.overlay} testID="cart.previewing">
-          {loadingIndicator()}
+          <LoadingIndicator />
         </View>
       ) : null}
     </Pressable>

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { createElement, useContext, useEffect, useRef, useState } from 'react';
 
-import { loadingIndicator } from '../../components/loadingIndicator';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { selectCart } from '../../store/reducers/cartSelectors';
 import { fetchUnreadCartThunk } from '../../store/thunks/fetchUnreadCartThunk';
@@ -19,7 +19,11 @@ import { cartPageOperations } from './cartPageOperations';
 const LOADING_TOAST_MS = 2300;
 
 const checkoutProgress = {
-  show: () => showToast(loadingIndicator(), { position: 'center', durationMs: LOADING_TOAST_MS }),
+  show: () =>
+    showToast(createElement(LoadingIndicator), {
+      position: 'center',
+      durationMs: LOADING_TOAST_MS,
+    }),
   hide: dismissToast,
 };
 

@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/AppIcon';
 import { BackButton } from '../../components/BackButton';
-import { CommonViews } from '../../components/CommonViews';
+import { CartIconBadge } from '../../components/CartIconBadge';
+import { Divider } from '../../components/Divider';
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { ProductGrid, ProductGridList, productImagePrefix } from '../../components/ProductGrid';
 import { openSearchPage } from '../../components/searchEntry';
@@ -48,7 +49,7 @@ export function SearchPage({ args }: { args?: Readonly<Record<string, unknown>> 
         <Text style={styles.tip} testID="search.tip">
           {translate('Tip: Try rephrasing your search term or using a related term.')}
         </Text>
-        {CommonViews.divider()}
+        <Divider />
         <Text style={styles.recommendTitle} testID="search.recommendTitle">
           {translate('Recommend to you')}
         </Text>
@@ -141,7 +142,9 @@ export function SearchPage({ args }: { args?: Readonly<Record<string, unknown>> 
             ) : (
               <Text style={styles.title}>{translate('Search')}</Text>
             )}
-            <View style={styles.trailing}>{CommonViews.cartIconBadge()}</View>
+            <View style={styles.trailing}>
+              <CartIconBadge />
+            </View>
           </View>
           {page.newerVersion ? (
             <SortAndFilterBar

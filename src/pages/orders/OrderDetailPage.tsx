@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RouteArguments } from '../../utils/navigation';
 import { ShopApi } from '../../api/ShopApi';
 import { buildPageTitle } from '../../components/buildPageTitle';
-import { CommonViews } from '../../components/CommonViews';
+import { CartIconBadge } from '../../components/CartIconBadge';
 import { PageAppBar } from '../../components/PageAppBar';
 import { showMessageBanner } from '../../components/showMessageBanner';
 import { isJsonMap, type JsonMap } from '../../models/read';
@@ -75,7 +75,7 @@ export function OrderDetailPage({ args }: { args?: RouteArguments }) {
 
   return (
     <View style={styles.page} testID="page./accountOrderdetails">
-      <PageAppBar title={buildPageTitle('Order details')} actions={CommonViews.cartIconBadge()} />
+      <PageAppBar title={buildPageTitle('Order details')} actions={<CartIconBadge />} />
       <ScrollView>
         <AccountHeaderView sectionTitle={translate('Order details')} />
         {card ? <OrderDetailView card={card} onBusy={setBusy} onShowCartPanel={setPanel} /> : null}

@@ -3,7 +3,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RouteArguments } from '../../utils/navigation';
 import { buildPageTitle } from '../../components/buildPageTitle';
-import { CommonViews } from '../../components/CommonViews';
+import { CartIconBadge } from '../../components/CartIconBadge';
+import { EmptyOrdersView } from '../../components/EmptyOrdersView';
+import { HeaderActions } from '../../components/HeaderActions';
+import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { ShopRefreshControl } from '../../components/ShopRefreshControl';
 import type { JsonMap } from '../../models/read';
 import { isEnglishLanguage, OrderCard } from '../../reselect/OrderCard';
@@ -31,9 +34,13 @@ export function orderListSettings(args: RouteArguments | undefined) {
 function AppBar({ title }: { title: string }) {
   return (
     <View style={styles.bar}>
-      <View style={styles.side}>{CommonViews.headerActions()}</View>
+      <View style={styles.side}>
+        <HeaderActions />
+      </View>
       <View style={styles.title}>{buildPageTitle(title)}</View>
-      <View style={[styles.side, styles.end]}>{CommonViews.cartIconBadge()}</View>
+      <View style={[styles.side, styles.end]}>
+        <CartIconBadge />
+      </View>
     </View>
   );
 }
@@ -57,7 +64,7 @@ function OrdersMode({ title, params }: { title: string; params: JsonMap }) {
       onEndReached={() => void pages.loadMore()}
       onEndReachedThreshold={0.2}
       ListHeaderComponent={<AccountHeaderView sectionTitle={title} />}
-      ListEmptyComponent={pages.firstLoad ? null : CommonViews.emptyOrdersView()}
+      ListEmptyComponent={pages.firstLoad ? null : <EmptyOrdersView />}
       renderItem={({ item, index }) => (
         <OrderCardView
           card={OrderCard.fromOrder(item, english)}
@@ -67,7 +74,7 @@ function OrdersMode({ title, params }: { title: string; params: JsonMap }) {
           onToggleContact={() => pages.toggleContact(index)}
         />
       )}
-      ListFooterComponent={CommonViews.loadMoreFooter(pages.footer)}
+      ListFooterComponent={<LoadMoreFooter status={pages.footer} />}
       testID="orderList.orders"
     />
   );
@@ -86,11 +93,11 @@ function AfterSalesMode({ title, params }: { title: string; params: JsonMap }) {
       onEndReached={() => void pages.loadMore()}
       onEndReachedThreshold={0.2}
       ListHeaderComponent={<AccountHeaderView sectionTitle={title} />}
-      ListEmptyComponent={pages.firstLoad ? null : CommonViews.emptyOrdersView()}
+      ListEmptyComponent={pages.firstLoad ? null : <EmptyOrdersView />}
       renderItem={({ item, index }) => (
         <AfterSaleCard record={item} position={index} onDeadline={pages.reloadFirstPage} />
       )}
-      ListFooterComponent={CommonViews.loadMoreFooter(pages.footer)}
+      ListFooterComponent={<LoadMoreFooter status={pages.footer} />}
       testID="orderList.afterSales"
     />
   );

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Text, View, StyleSheet } from 'react-native';
 
 import { ShopApi } from '../../api/ShopApi';
-import { CommonViews } from '../../components/CommonViews';
+import { CartIconBadge } from '../../components/CartIconBadge';
 import { showMessageBanner } from '../../components/showMessageBanner';
 import { isJsonMap } from '../../models/read';
 import { OrderQueryResponse } from '../../models/orderQuery';
@@ -134,7 +134,7 @@ export function OrderQueryPage() {
       <AccountPageFrame
         route="/order-query"
         title="Tracking Order"
-        actions={CommonViews.cartIconBadge()}
+        actions={<CartIconBadge />}
         onBackgroundTap={() => {
           form.resetColours();
           form.dismissKeyboard();

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { loadingIndicator } from '../../components/loadingIndicator';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { showMessageBanner } from '../../components/showMessageBanner';
 import { ShopRefreshControl } from '../../components/ShopRefreshControl';
 import { showCartRefusal } from '../cart/showCartRefusal';
@@ -108,7 +108,11 @@ export function ProductPage({ args }: { args?: Readonly<Record<string, unknown>>
           </Pressable>
         </ScrollView>
       </View>
-      {state.loading ? <View style={styles.overlay}>{loadingIndicator()}</View> : null}
+      {state.loading ? (
+        <View style={styles.overlay}>
+          <LoadingIndicator />
+        </View>
+      ) : null}
       <ProductBackButton topInset={state.topInset} tabBarOpacity={state.tabBarOpacity} />
       <ProductTabs state={state} />
       {state.loadFailure && !state.loading ? (

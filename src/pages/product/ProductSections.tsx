@@ -2,7 +2,8 @@ import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
-import { CommonViews } from '../../components/CommonViews';
+import { Divider } from '../../components/Divider';
+import { HelpLink } from '../../components/HelpLink';
 import { screenMetrics } from '../../utils/screenMetrics';
 import { ProductImage } from '../../models/product';
 import type { ReviewImage } from '../../models/review';
@@ -58,7 +59,7 @@ function GuideLink({
   const testID = setting === 'presale_guide' ? 'product.presaleGuide' : 'product.flashGuide';
   return (
     <View style={styles.helpLink} testID={testID}>
-      {CommonViews.helpLink(label, title, String(siteSetting(setting) ?? ''))}
+      <HelpLink labelKey={label} titleKey={title} html={String(siteSetting(setting) ?? '')} />
     </View>
   );
 }
@@ -74,14 +75,16 @@ function Promotions({ state }: { state: ProductPageState }) {
         <>
           <DiscountBlock activities={discounts} />
           <PresaleBlock activities={discounts} onEnd={() => state.reloadAfterFlashSale()} />
-          {state.flashSaleOn ? CommonViews.divider({ withMargins: true }) : null}
+          {state.flashSaleOn ? <Divider withMargins /> : null}
         </>
       ) : null}
       {state.flashSaleOn && flashSale ? (
         <FlashSaleBar flashSale={flashSale} onEnd={() => state.reloadAfterFlashSale()} />
       ) : null}
       {gifts.length > 0 && (discounts.length > 0 || state.flashSaleOn) ? (
-        <View style={styles.dividerGap}>{CommonViews.divider({ withMargins: true })}</View>
+        <View style={styles.dividerGap}>
+          <Divider withMargins />
+        </View>
       ) : null}
       {gifts.length > 0 ? <GiftsRow activities={gifts} /> : null}
     </>

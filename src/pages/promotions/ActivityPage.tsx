@@ -3,7 +3,9 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { AppIcon } from '../../components/AppIcon';
 import { buildPageTitle } from '../../components/buildPageTitle';
-import { CommonViews } from '../../components/CommonViews';
+import { CartIconBadge } from '../../components/CartIconBadge';
+import { Divider } from '../../components/Divider';
+import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import {
   CARD_HEIGHT,
   CARD_WIDTH,
@@ -53,7 +55,7 @@ function GuideDialog({ html, onClose }: { html: string; onClose(): void }) {
             <Text style={styles.guideTitle}>{translate('presale guide').toUpperCase()}</Text>
             <AppIcon icon={0xe65e} size={20} color="#333333" />
           </View>
-          {CommonViews.divider()}
+          <Divider />
           <ScrollView style={styles.guideBody}>
             <ShopHtml html={html} style={styles.guideText} testID="activity.guide.text" />
           </ScrollView>
@@ -107,7 +109,7 @@ export function ActivityPage({
       testID="page./activity"
       scrollTestID="activity.scroll"
       title={buildPageTitle(activityTitle(type), 'activity.title')}
-      barEnd={CommonViews.cartIconBadge()}
+      barEnd={<CartIconBadge />}
       over={
         guideOpen ? (
           <GuideDialog html={state.guideText} onClose={() => setGuideOpen(false)} />
@@ -148,7 +150,7 @@ export function ActivityPage({
               testID="activity.grid"
             />
           )}
-          {CommonViews.loadMoreFooter(state.footer)}
+          <LoadMoreFooter status={state.footer} />
         </View>
       ) : null}
     </PromotionPageFrame>

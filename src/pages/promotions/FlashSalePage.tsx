@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
-import { CommonViews } from '../../components/CommonViews';
+import { LoadMoreFooter } from '../../components/LoadMoreFooter';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { CountdownView } from '../../components/CountdownView';
-import { loadingIndicator } from '../../components/loadingIndicator';
 import {
   CARD_HEIGHT,
   CARD_WIDTH,
@@ -210,7 +210,7 @@ export function FlashSalePage({
       over={
         state.loading ? (
           <View style={styles.overlay} testID="flashSale.loading">
-            {loadingIndicator({ transparent: true })}
+            <LoadingIndicator transparent />
           </View>
         ) : null
       }
@@ -218,7 +218,7 @@ export function FlashSalePage({
       <Header page={page} />
       {withTabs ? <SlotTabs page={page} /> : <View />}
       <Products state={state} />
-      {CommonViews.loadMoreFooter(state.footer)}
+      <LoadMoreFooter status={state.footer} />
     </PromotionPageFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { loadingIndicator } from '../../components/loadingIndicator';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { webViewLayer } from '../../platform/webView';
 import type { RouteArguments } from '../../utils/navigation';
 import { shopWebPageInput, useShopWebPageState } from './useShopWebPageState';
@@ -26,7 +26,7 @@ export function ShopWebPage({ arguments: args }: { arguments?: RouteArguments })
       />
       {state.loading ? (
         <View style={StyleSheet.absoluteFill} testID="shopWeb.loading">
-          {loadingIndicator()}
+          <LoadingIndicator />
         </View>
       ) : null}
     </SafeAreaView>
