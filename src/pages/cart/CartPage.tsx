@@ -57,14 +57,14 @@ export function CartPage({ arguments: args }: { arguments?: Readonly<Record<stri
     removeLine: (...values) => shown(page.removeLine(...values)),
     loadProduct: (handle) => page.loadProduct(handle),
   };
-  const pinned = new PinnedHeaderDelegate(
-    claimsFreeShipping(band) ? (
-      <View style={styles.band} testID="cart.freeShipping">
-        <FreeShippingBand info={band} />
-      </View>
-    ) : null,
-    band ? BAND_HEIGHT : 0,
-    band ? BAND_HEIGHT : 0,
+  const pinned = (
+    <PinnedHeaderDelegate maxExtent={band ? BAND_HEIGHT : 0} minExtent={band ? BAND_HEIGHT : 0}>
+      {claimsFreeShipping(band) ? (
+        <View style={styles.band} testID="cart.freeShipping">
+          <FreeShippingBand info={band} />
+        </View>
+      ) : null}
+    </PinnedHeaderDelegate>
   );
 
   return (
@@ -96,7 +96,7 @@ export function CartPage({ arguments: args }: { arguments?: Readonly<Record<stri
           <CartEmptyView />
         ) : (
           [
-            <View key="band">{claimsFreeShipping(band) ? pinned.build() : null}</View>,
+            <View key="band">{claimsFreeShipping(band) ? pinned : null}</View>,
             <View key="content">
               {tips && tips.tips ? (
                 gifts.length === 0 ? (
