@@ -26,11 +26,7 @@ const BUTTON_BAR_HEIGHT = 64;
  * The customer's saved addresses. Opened with any arguments it is in pick mode: a tap on an
  * address closes it with that address.
  */
-export function AddressBookPage({
-  arguments: args,
-}: {
-  arguments?: Readonly<Record<string, unknown>>;
-}) {
+export function AddressBookPage({ args }: { args?: Readonly<Record<string, unknown>> }) {
   const pickMode = args !== undefined && args !== null;
   const book = useAddressBookPageState(pickMode);
   const { close } = usePageResult<Address>();

@@ -33,7 +33,7 @@ function tipMaxWidth(): number {
  * selection's free-shipping band, gifts and totals. It is the "/cart" route and the home frame's
  * Cart tab (built there without arguments).
  */
-export function CartPage({ arguments: args }: { arguments?: Readonly<Record<string, unknown>> }) {
+export function CartPage({ args }: { args?: Readonly<Record<string, unknown>> }) {
   const page = useCartPageState(args?.fromNotification === true);
   const { state, cart } = page;
   const pieces = useAppSelector(selectCartPieceCount);

@@ -130,11 +130,11 @@ function CategoryPage({ category, testID }: { category: NavigationItem; testID: 
  * Category tab's layout when the shop turns it on.
  */
 export function NavigationPage({
-  arguments: args,
+  args,
   onIndexChanged,
   footer,
 }: {
-  arguments?: Readonly<Record<string, unknown>>;
+  args?: Readonly<Record<string, unknown>>;
   onIndexChanged?: (index: number) => void;
   footer?: ReactNode;
 }) {

@@ -10,7 +10,7 @@ export function NavigationRoutePage({ args }: { args?: RouteArguments }) {
   return (
     <SafeAreaView style={styles.page} testID="page./navigation">
       <HeaderActions back />
-      <NavigationPage arguments={args} />
+      <NavigationPage args={args} />
     </SafeAreaView>
   );
 }

@@ -92,11 +92,7 @@ function CollectionTabs({ page }: { page: ActivityPageModel }) {
 }
 
 /** The activity page on "/activity": a pre-sale, automatic discount or buy-gift offer. */
-export function ActivityPage({
-  arguments: args,
-}: {
-  arguments?: Readonly<Record<string, unknown>>;
-}) {
+export function ActivityPage({ args }: { args?: Readonly<Record<string, unknown>> }) {
   const page = useActivityPageState(args);
   const state = page.state;
   const type = state.link?.type ?? '';

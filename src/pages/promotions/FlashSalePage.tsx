@@ -189,11 +189,7 @@ function Products({ state }: { state: FlashSalePageModel['state'] }) {
 }
 
 /** The flash-sale page on "/flashsale": the sale slots, their countdowns and their products. */
-export function FlashSalePage({
-  arguments: args,
-}: {
-  arguments?: Readonly<Record<string, unknown>>;
-}) {
+export function FlashSalePage({ args }: { args?: Readonly<Record<string, unknown>> }) {
   const page = useFlashSalePageState(args);
   const state = page.state;
   const withTabs = state.slots.length > 1;

@@ -9,7 +9,7 @@ import { shopWebPageInput, useShopWebPageState } from './useShopWebPageState';
 const { ShopWebView } = webViewLayer;
 
 /** A page of the shop's web site inside the app, with the app's login handed over. */
-export function ShopWebPage({ arguments: args }: { arguments?: RouteArguments }) {
+export function ShopWebPage({ args }: { args?: RouteArguments }) {
   const state = useShopWebPageState(shopWebPageInput(args));
   return (
     <SafeAreaView style={styles.page} testID="shopWeb">
