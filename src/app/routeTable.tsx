@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { RouteArguments } from '../utils/navigation';
+import type { PageArgs, RouteName, RouteParams } from '../utils/routeParams';
 import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
 import { HomePage } from '../pages/home/HomePage';
 import { lazyPage } from './lazyPage';
@@ -79,7 +80,13 @@ export interface RouteEntry {
   build(args: RouteArguments | undefined): ReactElement;
 }
 
-function entry(name: string, mode: ArgumentMode, build: RouteEntry['build']): [string, RouteEntry] {
+/** A table entry whose page takes the arguments its route declares in `RouteParams`. */
+function entry<R extends RouteName>(
+  name: R,
+  mode: RouteParams[R] extends undefined ? 'none' : ArgumentMode,
+  build: (args: PageArgs<R>) => ReactElement,
+): [RouteName, RouteEntry] {
+  // The navigator's arguments are string-keyed maps; each page checks the values it reads.
   return [name, Object.freeze({ arguments: mode, build })];
 }
 

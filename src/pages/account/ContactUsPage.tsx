@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import type { RouteArguments } from '../../utils/navigation';
+import type { PageArgs } from '../../utils/routeParams';
 import { BackgroundTapArea } from '../../components/BackgroundTapArea';
 import { buildPageTitle } from '../../components/buildPageTitle';
 import { CartIconBadge } from '../../components/CartIconBadge';
@@ -49,7 +49,7 @@ function CartBadge() {
  * The contact form: "/contact-us" with {"needAppBar": true}, or inside an order card with the
  * card's order number locked and no app bar.
  */
-export function ContactUsPage({ args }: { args?: RouteArguments }) {
+export function ContactUsPage({ args }: { args?: PageArgs<'/contact-us'> }) {
   const state = useContactUsPageState(args);
   const { form, settings, problemTypes } = state;
   const body = (

@@ -13,6 +13,7 @@ import { selectCart } from '../../store/reducers/cartSelectors';
 import { translate } from '../../utils/translate';
 import { informationPageId } from './aboutLinks';
 import { reportFailure } from '../common/reportFailure';
+import type { PageArgs } from '../../utils/routeParams';
 
 interface Term {
   readonly title: string | null;
@@ -59,7 +60,7 @@ function useInformationPageState(args: RouteArguments | undefined) {
 }
 
 /** "/information": one of the shop's pages, a title and its HTML. */
-export function InformationPage({ args }: { args?: RouteArguments }) {
+export function InformationPage({ args }: { args?: PageArgs<'/information'> }) {
   useAppSelector(selectCart);
   const { heading, term, loading } = useInformationPageState(args);
   return (

@@ -19,6 +19,7 @@ import { pushPage, PushedPageName, usePageResult } from '../../utils/pageResult'
 import { translate } from '../../utils/translate';
 import { AddressCard } from './AddressCard';
 import { useAddressBookPageState } from './useAddressBookPageState';
+import type { PageArgs } from '../../utils/routeParams';
 
 const BUTTON_BAR_HEIGHT = 64;
 
@@ -26,7 +27,7 @@ const BUTTON_BAR_HEIGHT = 64;
  * The customer's saved addresses. Opened with any arguments it is in pick mode: a tap on an
  * address closes it with that address.
  */
-export function AddressBookPage({ args }: { args?: Readonly<Record<string, unknown>> }) {
+export function AddressBookPage({ args }: { args?: PageArgs<'/addressAccout'> }) {
   const pickMode = args !== undefined && args !== null;
   const book = useAddressBookPageState(pickMode);
   const { close } = usePageResult<Address>();

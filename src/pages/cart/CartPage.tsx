@@ -20,6 +20,7 @@ import { summaryInputs } from './cartRules';
 import { CartSummaryBar } from './CartSummaryBar';
 import { showCartNotice, shown } from './showCartNotice';
 import { useCartPageState } from './useCartPageState';
+import type { PageArgs } from '../../utils/routeParams';
 
 const BAND_HEIGHT = 54;
 
@@ -33,7 +34,7 @@ function tipMaxWidth(): number {
  * selection's free-shipping band, gifts and totals. It is the "/cart" route and the home frame's
  * Cart tab (built there without arguments).
  */
-export function CartPage({ args }: { args?: Readonly<Record<string, unknown>> }) {
+export function CartPage({ args }: { args?: PageArgs<'/cart'> }) {
   const page = useCartPageState(args?.fromNotification === true);
   const { state, cart } = page;
   const pieces = useAppSelector(selectCartPieceCount);

@@ -16,6 +16,7 @@ import { SortAndFilterBar } from './SortAndFilterBar';
 import { useCollectionPageState } from './useCollectionPageState';
 import { usePictureRatio } from './usePictureRatio';
 import { useScrollAwayBar } from './useScrollAwayBar';
+import type { PageArgs } from '../../utils/routeParams';
 
 const TOP_BAR_HEIGHT = 56;
 const FILTER_BAR_HEIGHT = 45;
@@ -23,7 +24,7 @@ const FILTER_BAR_HEIGHT = 45;
 const BANNER_RATIO = 3;
 
 /** The products of one collection or a day's new arrivals, with sorts and filters. */
-export function CollectionPage({ args }: { args?: Readonly<Record<string, unknown>> }) {
+export function CollectionPage({ args }: { args?: PageArgs<'/collections'> }) {
   const page = useCollectionPageState(args);
   useAppSelector(selectTranslation);
   const { width } = useWindowDimensions();

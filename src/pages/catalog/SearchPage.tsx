@@ -16,12 +16,13 @@ import { FilterDrawer } from './FilterDrawer';
 import { SortAndFilterBar } from './SortAndFilterBar';
 import { useScrollAwayBar } from './useScrollAwayBar';
 import { useSearchPageState } from './useSearchPageState';
+import type { PageArgs } from '../../utils/routeParams';
 
 const APP_BAR_HEIGHT = 56;
 const PINNED_HEIGHT = 50;
 
 /** The results of one keyword search on "/search", in the newer or the older version. */
-export function SearchPage({ args }: { args?: Readonly<Record<string, unknown>> }) {
+export function SearchPage({ args }: { args?: PageArgs<'/search'> }) {
   const page = useSearchPageState(args);
   useAppSelector(selectTranslation);
   const { width } = useWindowDimensions();

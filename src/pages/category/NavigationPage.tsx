@@ -10,6 +10,7 @@ import { selectNavigationItems } from '../../store/reducers/valueSelectors';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
 import { VerticalTabList } from './VerticalTabList';
+import type { PageArgs } from '../../utils/routeParams';
 
 const RED = '#D54D4D';
 
@@ -134,7 +135,7 @@ export function NavigationPage({
   onIndexChanged,
   footer,
 }: {
-  args?: Readonly<Record<string, unknown>>;
+  args?: PageArgs<'/navigation'>;
   onIndexChanged?: (index: number) => void;
   footer?: ReactNode;
 }) {

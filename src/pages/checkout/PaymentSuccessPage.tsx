@@ -13,9 +13,10 @@ import { translate } from '../../utils/translate';
 import { MiniCartPanel } from '../cart/MiniCartPanel';
 import { OrderDetailView } from '../orders/OrderDetailView';
 import { usePaymentSuccessPageState } from './usePaymentSuccessPageState';
+import type { PageArgs } from '../../utils/routeParams';
 
 /** The end of a purchase: thanks, the order placed, and the way back to shopping. */
-export function PaymentSuccessPage({ args }: { args?: Readonly<Record<string, unknown>> }) {
+export function PaymentSuccessPage({ args }: { args?: PageArgs<'/success'> }) {
   const cart = useAppSelector(selectCart);
   const siteName = useAppSelector(selectSiteSetting('site_name'));
   const { order, showMiniCart, loading, setShowMiniCart, setLoading } =

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RouteArguments } from '../../utils/navigation';
+import type { PageArgs } from '../../utils/routeParams';
 import { ShopApi } from '../../api/ShopApi';
 import { buildPageTitle } from '../../components/buildPageTitle';
 import { CartIconBadge } from '../../components/CartIconBadge';
@@ -48,7 +48,7 @@ export async function lookUpOrder(params: JsonMap): Promise<OrderCard | null> {
 }
 
 /** "/accountOrderdetails": one order of the customer, by its number and e-mail. */
-export function OrderDetailPage({ args }: { args?: RouteArguments }) {
+export function OrderDetailPage({ args }: { args?: PageArgs<'/accountOrderdetails'> }) {
   const cartState = useAppSelector(selectCart);
   const [card, setCard] = useState<OrderCard | null>(null);
   const [busy, setBusy] = useState(false);

@@ -18,6 +18,7 @@ import { AfterSaleCard } from './AfterSaleCard';
 import { OrderCardView } from './OrderCardView';
 import { useAfterSalePages } from './useAfterSalePages';
 import { useOrderPages } from './useOrderPages';
+import type { PageArgs } from '../../utils/routeParams';
 
 /** The list page's mode, title and filter from its route arguments. */
 export function orderListSettings(args: RouteArguments | undefined) {
@@ -104,7 +105,7 @@ function AfterSalesMode({ title, params }: { title: string; params: JsonMap }) {
 }
 
 /** "/accountOrderList": the customer's orders (maybe of one status), or the after-sales history. */
-export function OrderListPage({ args }: { args?: RouteArguments }) {
+export function OrderListPage({ args }: { args?: PageArgs<'/accountOrderList'> }) {
   const [settings] = useState(() => orderListSettings(args));
   return (
     <View style={styles.page} testID="page./accountOrderList">

@@ -22,9 +22,10 @@ import { RelatedProducts } from './RelatedProducts';
 import { showAddedToast } from './showAddedToast';
 import { usePageScroller } from './usePageScroller';
 import { type ProductScreen, useProductPageState } from './useProductPageState';
+import type { PageArgs } from '../../utils/routeParams';
 
 /** The product page of "/products", opened by the product's handle. */
-export function ProductPage({ args }: { args?: Readonly<Record<string, unknown>> }) {
+export function ProductPage({ args }: { args?: PageArgs<'/products'> }) {
   const route = useRoute();
   const navigator = useNavigation();
   const screen = useMemo<ProductScreen>(

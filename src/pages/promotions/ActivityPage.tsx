@@ -19,6 +19,7 @@ import type { ActivityPageState } from './activityPageReducer';
 import { activityTitle, shortenName } from './activityRules';
 import { PromotionPageFrame } from './PromotionPageFrame';
 import { type ActivityPageModel, useActivityPageState } from './useActivityPageState';
+import type { PageArgs } from '../../utils/routeParams';
 
 function Header({ state, type }: { state: ActivityPageState; type: string }) {
   const names = state.viewNames.map((name) => (typeof name === 'string' ? name : ''));
@@ -92,7 +93,7 @@ function CollectionTabs({ page }: { page: ActivityPageModel }) {
 }
 
 /** The activity page on "/activity": a pre-sale, automatic discount or buy-gift offer. */
-export function ActivityPage({ args }: { args?: Readonly<Record<string, unknown>> }) {
+export function ActivityPage({ args }: { args?: PageArgs<'/activity'> }) {
   const page = useActivityPageState(args);
   const state = page.state;
   const type = state.link?.type ?? '';

@@ -16,6 +16,7 @@ import { translate } from '../../utils/translate';
 import { saleEnded, type SaleSlot, slotId, slotPhase } from './flashSaleRules';
 import { PromotionPageFrame } from './PromotionPageFrame';
 import { type FlashSalePageModel, useFlashSalePageState } from './useFlashSalePageState';
+import type { PageArgs } from '../../utils/routeParams';
 
 const TAB_HEIGHT = 70;
 
@@ -189,7 +190,7 @@ function Products({ state }: { state: FlashSalePageModel['state'] }) {
 }
 
 /** The flash-sale page on "/flashsale": the sale slots, their countdowns and their products. */
-export function FlashSalePage({ args }: { args?: Readonly<Record<string, unknown>> }) {
+export function FlashSalePage({ args }: { args?: PageArgs<'/flashsale'> }) {
   const page = useFlashSalePageState(args);
   const state = page.state;
   const withTabs = state.slots.length > 1;

@@ -3,13 +3,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { webViewLayer } from '../../platform/webView';
-import type { RouteArguments } from '../../utils/navigation';
+import type { PageArgs } from '../../utils/routeParams';
 import { shopWebPageInput, useShopWebPageState } from './useShopWebPageState';
 
 const { ShopWebView } = webViewLayer;
 
 /** A page of the shop's web site inside the app, with the app's login handed over. */
-export function ShopWebPage({ args }: { args?: RouteArguments }) {
+export function ShopWebPage({ args }: { args?: PageArgs<'/webViewPage'> }) {
   const state = useShopWebPageState(shopWebPageInput(args));
   return (
     <SafeAreaView style={styles.page} testID="shopWeb">
