@@ -7,20 +7,20 @@ import { RefreshDefaults } from '../components/RefreshDefaults';
 import { ToastLayer } from '../components/ToastLayer';
 import type { AppStore } from '../store/createStore';
 import { SearchEntryHost } from '../pages/catalog/SearchEntryHost';
-import { HomeStartupContext } from '../pages/home/HomeStartup';
+import { HomeStartupContext } from '../pages/home/HomeStartupContext';
 import { AppNavigator } from './AppNavigator';
 import { installGuestCartRefusalNotice } from './guestCartRefusalNotice';
 import { homeStartup } from './homeStartup';
 import { SUPPORTED_LOCALES } from './locales';
 import { installSessionNavigation } from './sessionNavigation';
-import { useShopAppState } from './useShopAppState';
+import { useShopAppStartup } from './useShopAppStartup';
 
 /**
  * The root of the app: it starts the app's services, then lays out the store provider, toast
  * layer, list refresh defaults and the navigator, right to left.
  */
 export function ShopApp({ store }: { store: AppStore }) {
-  useShopAppState();
+  useShopAppStartup();
   useEffect(() => installSessionNavigation(), []);
   useEffect(() => installGuestCartRefusalNotice(), []);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import type { HomeLinksAndPush } from '../pages/home/HomeStartup';
+import type { HomeLinksAndPush } from '../pages/home/HomeStartupContext';
 import { navigation } from '../utils/navigation';
 import { DeepLinkOpenings } from './DeepLinkOpenings';
 import { notificationRoute } from './notificationRoute';

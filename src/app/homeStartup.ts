@@ -1,4 +1,4 @@
-import type { HomeStartup } from '../pages/home/HomeStartup';
+import type { HomeStartup } from '../pages/home/HomeStartupContext';
 import { homeLinksAndPush } from './homeLinksAndPush';
 import { runStartStep } from './runStartStep';
 import { loadStartupSteps, reloadHomeSteps } from './startupData';

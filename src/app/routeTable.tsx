@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { RouteArguments } from '../utils/navigation';
+import type { PageArgs, RouteName, RouteParams } from '../utils/routeParams';
 import { NetworkErrorPage } from '../pages/common/NetworkErrorPage';
 import { HomePage } from '../pages/home/HomePage';
 import { lazyPage } from './lazyPage';
@@ -9,7 +10,7 @@ export type { RouteArguments } from '../utils/navigation';
 
 // The home page and the network-error page belong to the first screen (the latter must draw
 // offline); every other page is loaded when first opened, through `lazyPage` (./lazyPage).
-const AccountPage = lazyPage(() => import('../pages/orders/AccountPage'), 'AccountPage');
+const AccountPage = lazyPage(() => import('../pages/account/AccountPage'), 'AccountPage');
 const ActivityPage = lazyPage(() => import('../pages/promotions/ActivityPage'), 'ActivityPage');
 const AddressBookPage = lazyPage(
   () => import('../pages/address/AddressBookPage'),
@@ -79,7 +80,13 @@ export interface RouteEntry {
   build(args: RouteArguments | undefined): ReactElement;
 }
 
-function entry(name: string, mode: ArgumentMode, build: RouteEntry['build']): [string, RouteEntry] {
+/** A table entry whose page takes the arguments its route declares in `RouteParams`. */
+function entry<R extends RouteName>(
+  name: R,
+  mode: RouteParams[R] extends undefined ? 'none' : ArgumentMode,
+  build: (args: PageArgs<R>) => ReactElement,
+): [RouteName, RouteEntry] {
+  // The navigator's arguments are string-keyed maps; each page checks the values it reads.
   return [name, Object.freeze({ arguments: mode, build })];
 }
 
@@ -88,7 +95,7 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/login', 'passed', (args) => <LoginPage args={args} />),
   entry('/collections', 'passed', (args) => <CollectionPage args={args} />),
   entry('/products', 'passed', (args) => <ProductPage args={args} />),
-  entry('/cart', 'passed', (args) => <CartPage arguments={args} />),
+  entry('/cart', 'passed', (args) => <CartPage args={args} />),
   entry('/recover', 'none', () => <RecoverPasswordPage />),
   entry('/register', 'none', () => <RegisterPage />),
   entry('/changepassword', 'none', () => <ChangePasswordPage />),
@@ -97,19 +104,19 @@ export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   entry('/order-query', 'none', () => <OrderQueryPage />),
   entry('/customer-reviews', 'none', () => <CustomerReviewsPage />),
   entry('/search', 'passed', (args) => <SearchPage args={args} />),
-  entry('/addressAccout', 'passed', (args) => <AddressBookPage arguments={args} />),
+  entry('/addressAccout', 'passed', (args) => <AddressBookPage args={args} />),
   entry('/account', 'none', () => <AccountPage />),
   entry('/accountOrderList', 'passed', (args) => <OrderListPage args={args} />),
   entry('/accountOrderdetails', 'passed', (args) => <OrderDetailPage args={args} />),
   entry('/imageSwiper', 'passed', (args) => <ImageSwiperPage args={args} />),
-  entry('/activity', 'passed', (args) => <ActivityPage arguments={args} />),
+  entry('/activity', 'passed', (args) => <ActivityPage args={args} />),
   entry('/success', 'passed', (args) => <PaymentSuccessPage args={args} />),
   entry('/netWorkError', 'none', () => <NetworkErrorPage />),
-  entry('/webViewPage', 'passed', (args) => <ShopWebPage arguments={args} />),
+  entry('/webViewPage', 'passed', (args) => <ShopWebPage args={args} />),
   entry('/home', 'none', () => <HomePage />),
   entry('/', 'none', () => <HomePage />),
   entry('/navigation', 'passed', (args) => <NavigationRoutePage args={args} />),
-  entry('/flashsale', 'passed', (args) => <FlashSalePage arguments={args} />),
+  entry('/flashsale', 'passed', (args) => <FlashSalePage args={args} />),
   entry('/returnGoods', 'dropped', () => <ApplyReturnPage />),
   entry('/returndetail', 'dropped', () => <ReturnDetailPage />),
 ]);

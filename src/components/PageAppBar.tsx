@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigation } from '../utils/navigation';
 import { BackButton } from './BackButton';
-import { APP_BAR_HEIGHT } from './screenMetrics';
+import { APP_BAR_HEIGHT } from '../utils/screenMetrics';
 
 /**
  * A white app bar: the back arrow at the start (when there is a page below or the page handles

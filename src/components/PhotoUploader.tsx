@@ -8,7 +8,7 @@ import { dismissToast, showToast } from '../utils/toast';
 import { translate } from '../utils/translate';
 import { AppIcon } from './AppIcon';
 import { ImageSourceSheet } from './ImageSourceSheet';
-import { loadingIndicator } from './loadingIndicator';
+import { LoadingIndicator } from './LoadingIndicator';
 import { NetworkImageView } from './NetworkImageView';
 import { screenMetrics } from '../utils/screenMetrics';
 import { showMessageBanner } from './showMessageBanner';
@@ -109,7 +109,7 @@ export function PhotoUploader<F, R extends UploadedPhotoRecord>(props: PhotoUplo
   const pickAndUpload = async (): Promise<R | null> => {
     const image = await chooseSource();
     if (!image) return null;
-    showToast(loadingIndicator(), { durationMs: LOADING_TOAST_MS });
+    showToast(<LoadingIndicator />, { durationMs: LOADING_TOAST_MS });
     BusyFlags.setSubmitting(true);
     let reply: unknown = null;
     try {

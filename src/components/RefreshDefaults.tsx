@@ -43,8 +43,6 @@ export const appRefreshSettings: RefreshSettings = {
     idleIconSize: 15,
   },
   completedContent: () => <RefreshCompleted />,
-  // The footer CommonViews.loadMoreFooter builds, taken directly so the first screen does not
-  // load every shared part CommonViews gathers.
   footer: (status) => <LoadMoreFooter status={status} />,
 };
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { screenMetrics } from './screenMetrics';
+import { screenMetrics } from '../utils/screenMetrics';
 
 /** The sizes of the chosen size in the other units, label and value apart. */
 export function SkuSizeLine({

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ShopSite } from '../api/ShopSite';
 import { imageSource } from './imageAcceptHeader';
-import { screenMetrics } from './screenMetrics';
+import { screenMetrics } from '../utils/screenMetrics';
 import { type HtmlBoxStyle, ShopHtml, type ShopHtmlOptions } from './ShopHtml';
 
 /** Tables and line breaks are not shown in rich texts; their content goes with them. */

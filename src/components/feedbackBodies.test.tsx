@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { setToastHost, type ToastRequest } from '../utils/toast';
 import { ErrorDialog } from './ErrorDialog';
-import { loadingIndicator } from './loadingIndicator';
+import { LoadingIndicator } from './LoadingIndicator';
 import { MessageBanner } from './MessageBanner';
 import { NoticeBox } from './NoticeBox';
 import { screenMetrics } from '../utils/screenMetrics';
@@ -78,9 +78,9 @@ describe('NoticeBox', () => {
 
 describe('loadingIndicator', () => {
   it('is a canvas surface unless asked to be transparent', () => {
-    render(loadingIndicator());
+    render(<LoadingIndicator />);
     expect(screen.getByTestId('loadingIndicator.canvas')).toBeTruthy();
-    render(loadingIndicator({ transparent: true }));
+    render(<LoadingIndicator transparent />);
     expect(screen.getByTestId('loadingIndicator.transparent')).toBeTruthy();
   });
 });

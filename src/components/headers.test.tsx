@@ -1,10 +1,11 @@
 import { WebSetting } from '../models/site';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { environment } from '../platform/environment';
 import { LogoHeader, logoAddress } from './LogoHeader';
-import { PinnedHeaderDelegate } from './PinnedHeaderDelegate';
+import { PinnedHeaderDelegate, shouldRebuild } from './PinnedHeaderDelegate';
 import { bubblePath } from './SpeechBubble';
 import { renderWithStore } from './testing/renderWithStore';
 import { SetWebSettingsAction } from '../store/actions';
@@ -31,19 +32,32 @@ describe('LogoHeader', () => {
 
 describe('PinnedHeaderDelegate', () => {
   const child = <Text>tabs</Text>;
+  const header = (children: ReactElement | null, extent: number) => ({
+    children,
+    maxExtent: extent,
+    minExtent: extent,
+  });
 
   it.each([
-    ['the same child and heights', new PinnedHeaderDelegate(child, 60, 60), false],
-    ['a new child object', new PinnedHeaderDelegate(<Text>tabs</Text>, 60, 60), true],
-    ['another height', new PinnedHeaderDelegate(child, 70, 70), true],
+    ['the same child and heights', header(child, 60), false],
+    ['a new child object', header(<Text>tabs</Text>, 60), true],
+    ['another height', header(child, 70), true],
   ])('%s rebuilds: %p', (_, next, rebuilds) => {
-    expect(next.shouldRebuild(new PinnedHeaderDelegate(child, 60, 60))).toBe(rebuilds);
+    expect(shouldRebuild(next, header(child, 60))).toBe(rebuilds);
   });
 
   it('rebuilds when the old one had no child', () => {
-    expect(
-      new PinnedHeaderDelegate(child, 60, 60).shouldRebuild(new PinnedHeaderDelegate(null, 60, 60)),
-    ).toBe(true);
+    expect(shouldRebuild(header(child, 60), header(null, 60))).toBe(true);
+  });
+
+  it('draws its child at the given height', async () => {
+    await renderWithStore(
+      <PinnedHeaderDelegate maxExtent={45} minExtent={45}>
+        {child}
+      </PinnedHeaderDelegate>,
+    );
+    expect(screen.getByTestId('pinnedHeader').props.style).toEqual({ height: 45, minHeight: 45 });
+    expect(screen.getByText('tabs')).toBeTruthy();
   });
 });
 

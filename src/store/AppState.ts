@@ -1,7 +1,7 @@
 import { type CartState, emptyCartState } from './CartState';
 import {
   addressSlice,
-  countySlice,
+  countrySlice,
   currencySlice,
   customReviewsSlice,
   languageSlice,
@@ -29,7 +29,7 @@ export type UserInfoState = SliceStateOf<typeof userInfoSlice>;
 export type PaymentIconsState = SliceStateOf<typeof paymentIconsSlice>;
 export type WebSettingState = SliceStateOf<typeof webSettingSlice>;
 export type CustomReviewsState = SliceStateOf<typeof customReviewsSlice>;
-export type CountyState = SliceStateOf<typeof countySlice>;
+export type CountyState = SliceStateOf<typeof countrySlice>;
 export type AddressState = SliceStateOf<typeof addressSlice>;
 export type CurrencyState = SliceStateOf<typeof currencySlice>;
 export type OrderListState = SliceStateOf<typeof orderListSlice>;
@@ -71,7 +71,7 @@ export const AppState = {
       paymentIconsState: paymentIconsSlice.getInitialState(),
       webSettingState: webSettingSlice.getInitialState(),
       customReviewsState: customReviewsSlice.getInitialState(),
-      countyState: countySlice.getInitialState(),
+      countyState: countrySlice.getInitialState(),
       addressState: addressSlice.getInitialState(),
       currencyState: currencySlice.getInitialState(),
       orderListState: orderListSlice.getInitialState(),

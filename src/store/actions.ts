@@ -1,7 +1,7 @@
 import { cartSlice } from './reducers/cart';
 import {
   addressSlice,
-  countySlice,
+  countrySlice,
   currencySlice,
   customReviewsSlice,
   languageSlice,
@@ -24,7 +24,7 @@ export const CartAddSettledAction = cartSlice.actions.addSettled;
 export const SetUserInfoAction = userInfoSlice.actions.set;
 export const SetWebSettingsAction = webSettingSlice.actions.set;
 export const SetCustomReviewsAction = customReviewsSlice.actions.set;
-export const SetCountriesAction = countySlice.actions.set;
+export const SetCountriesAction = countrySlice.actions.set;
 export const SetAddressListAction = addressSlice.actions.set;
 export const SetCurrenciesAction = currencySlice.actions.set;
 export const SetOrderListAction = orderListSlice.actions.set;

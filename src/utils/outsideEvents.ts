@@ -1,7 +1,7 @@
 import type { AnalyticsParameters } from '../platform/analytics';
 import type { AttributionValues } from '../platform/attribution';
 import type { LinkStandardEvent } from '../platform/linkService';
-import { present } from './analytics';
+import { present } from './analyticsClient';
 
 /** A step of a deep-linked opening of a page. */
 export type CampaignStep = 'qz_deeplink_jump' | 'qz_deeplink_open' | 'qz_deeplink_complete';

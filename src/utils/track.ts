@@ -1,5 +1,5 @@
 import { guardOutsideCall, guardOutsideCallNow } from '../platform/guardOutsideCall';
-import { analytics } from './analytics';
+import { analytics } from './analyticsClient';
 import { attributionSdk } from './attributionSdk';
 import { isProductionSite } from './isProductionSite';
 import { type OutsideEventFields, type OutsideEventName, outsideEvents } from './outsideEvents';

@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
 import { buildPageTitle } from '../../components/buildPageTitle';
-import { CommonViews } from '../../components/CommonViews';
+import { Divider } from '../../components/Divider';
 import { APP_RIGHT_TO_LEFT } from '../../components/layoutDirection';
 import { PageAppBar } from '../../components/PageAppBar';
 import { useAboutPageState } from './useAboutPageState';
@@ -16,7 +16,7 @@ export function AboutPage() {
       <FlatList
         data={rows}
         keyExtractor={(_row, index) => String(index)}
-        ItemSeparatorComponent={() => CommonViews.divider({ withMargins: true })}
+        ItemSeparatorComponent={() => <Divider withMargins />}
         renderItem={({ item, index }) => (
           <Pressable
             style={styles.row}

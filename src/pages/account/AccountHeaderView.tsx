@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
-import { CommonViews } from '../../components/CommonViews';
+import { Divider } from '../../components/Divider';
 import { APP_RIGHT_TO_LEFT } from '../../components/layoutDirection';
 import type { UserInfoState } from '../../store/AppState';
 import { useAppSelector } from '../../store/hooks';
@@ -55,17 +55,17 @@ function AccountHeaderBlock({
         {greetingText(userInfo)}
       </Text>
       <Row label={translate('Wallet')} onPress={onWallet} testID="accountHeader.wallet" />
-      {CommonViews.divider()}
+      <Divider />
       <Row
         label={translate('After-sales history')}
         onPress={openAfterSales}
         testID="accountHeader.afterSales"
       />
-      {CommonViews.divider()}
+      <Divider />
       <Text style={styles.section} testID="accountHeader.sectionTitle">
         {sectionTitle ?? ''}
       </Text>
-      {CommonViews.divider()}
+      <Divider />
       <View style={styles.space} />
     </View>
   );

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CommonViews } from '../../components/CommonViews';
+import { CartIconBadge } from '../../components/CartIconBadge';
 import { translate } from '../../utils/translate';
 import { CheckedField } from './AccountFormField';
 import { AccountPageFrame } from './AccountPageFrame';
@@ -17,7 +17,7 @@ export function ChangePasswordPage() {
     <AccountPageFrame
       route="/changepassword"
       title="Change password"
-      actions={CommonViews.cartIconBadge()}
+      actions={<CartIconBadge />}
       onBackgroundTap={backgroundTap}
     >
       <AccountHeaderView sectionTitle={translate('Change password')} />

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import type { RouteArguments } from '../../utils/navigation';
+import type { PageArgs } from '../../utils/routeParams';
 import { BackgroundTapArea } from '../../components/BackgroundTapArea';
 import { buildPageTitle } from '../../components/buildPageTitle';
-import { CommonViews } from '../../components/CommonViews';
+import { CartIconBadge } from '../../components/CartIconBadge';
 import { PageAppBar } from '../../components/PageAppBar';
 import { buildHtmlContent } from '../../components/buildHtmlContent';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import { useAppSelector } from '../../store/hooks';
 import { selectSiteSetting } from '../../store/reducers/valueSelectors';
 import { translate } from '../../utils/translate';
@@ -42,14 +42,14 @@ function ContactText() {
 }
 
 function CartBadge() {
-  return CommonViews.cartIconBadge();
+  return <CartIconBadge />;
 }
 
 /**
  * The contact form: "/contact-us" with {"needAppBar": true}, or inside an order card with the
  * card's order number locked and no app bar.
  */
-export function ContactUsPage({ args }: { args?: RouteArguments }) {
+export function ContactUsPage({ args }: { args?: PageArgs<'/contact-us'> }) {
   const state = useContactUsPageState(args);
   const { form, settings, problemTypes } = state;
   const body = (

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteArguments } from '../../utils/navigation';
+import type { PageArgs } from '../../utils/routeParams';
 import { buildPageTitle } from '../../components/buildPageTitle';
-import { loadingIndicator } from '../../components/loadingIndicator';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { PageAppBar } from '../../components/PageAppBar';
 import { buildHtmlContent } from '../../components/buildHtmlContent';
 import { useAppSelector } from '../../store/hooks';
@@ -10,14 +10,14 @@ import { selectCart } from '../../store/reducers/cartSelectors';
 import { useInformationPageState } from './useInformationPageState';
 
 /** "/information": one of the shop's pages, a title and its HTML. */
-export function InformationPage({ args }: { args?: RouteArguments }) {
+export function InformationPage({ args }: { args?: PageArgs<'/information'> }) {
   useAppSelector(selectCart);
   const { heading, term, loading } = useInformationPageState(args);
   return (
     <View style={styles.page} testID="page./information">
       <PageAppBar title={buildPageTitle(term?.title ?? '')} />
       {loading ? (
-        loadingIndicator()
+        <LoadingIndicator />
       ) : (
         <ScrollView contentContainerStyle={styles.body} testID="information.body">
           <Text style={styles.heading}>{heading}</Text>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
-import { CommonViews } from '../../components/CommonViews';
+import { CartIconBadge } from '../../components/CartIconBadge';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
 import { CheckedField } from './AccountFormField';
@@ -20,7 +20,7 @@ export function RecoverPasswordPage() {
     <AccountPageFrame
       route="/recover"
       title="Recover password"
-      actions={CommonViews.cartIconBadge()}
+      actions={<CartIconBadge />}
       onBackgroundTap={form.dismissKeyboard}
     >
       {submitted ? (

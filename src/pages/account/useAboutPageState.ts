@@ -4,7 +4,7 @@ import { ShopApi } from '../../api/ShopApi';
 import type { NavigationItem } from '../../models/navigation';
 import { navigation } from '../../utils/navigation';
 import { aboutLinkRoute, aboutRows } from './aboutLinks';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '../common/reportFailure';
 
 /** The footer links, loaded once; a failed or unreadable reply leaves the list empty. */
 export function useAboutPageState() {

@@ -5,7 +5,7 @@ import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
 import { signOut } from '../../utils/signOut';
 import { translate } from '../../utils/translate';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '../common/reportFailure';
 import { useSingleRun } from './useSingleRun';
 
 /** The account header's logout, one at a time, and the after-sales link. */

@@ -9,7 +9,7 @@ import { signOut } from '../../utils/signOut';
 import { translate } from '../../utils/translate';
 import { validatePassword } from '../../utils/validatePassword';
 import { fieldErrorsText } from './loginReply';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '../common/reportFailure';
 import { useFormFields } from './useFormFields';
 import { useSingleRun } from './useSingleRun';
 

@@ -7,7 +7,7 @@ import { FieldValidation } from '../../utils/FieldValidation';
 import { showToast } from '../../utils/toast';
 import { translate } from '../../utils/translate';
 import { validateEmail } from '../../utils/validateEmail';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '../common/reportFailure';
 import { useFormFields } from './useFormFields';
 import { useSingleRun } from './useSingleRun';
 import { useAppStore } from '../../store/hooks';

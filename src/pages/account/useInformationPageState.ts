@@ -5,7 +5,7 @@ import { isJsonMap } from '../../models/read';
 import type { RouteArguments } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
 import { informationPageId } from './aboutLinks';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '../common/reportFailure';
 
 interface Term {
   readonly title: string | null;

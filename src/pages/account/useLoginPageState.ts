@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RouteArguments } from '../../utils/navigation';
+import type { PageArgs } from '../../utils/routeParams';
 import { ShopApi } from '../../api/ShopApi';
 import { showMessageBanner } from '../../components/showMessageBanner';
 import type { JsonMap } from '../../models/read';
@@ -28,7 +28,7 @@ export const LOGIN_FAILED = 'Login failed, please try again';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export interface LoginPageProps {
-  readonly args?: RouteArguments;
+  readonly args?: PageArgs<'/login'>;
   /** The main frame's tab switch; only the frame's "Me" tab passes one. */
   readonly onSwitchTab?: (index: number) => void;
 }

@@ -5,7 +5,7 @@ import { showMessageBanner } from '../../components/showMessageBanner';
 import { FieldValidation } from '../../utils/FieldValidation';
 import { translate } from '../../utils/translate';
 import { validateEmail } from '../../utils/validateEmail';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '../common/reportFailure';
 import { useFormFields } from './useFormFields';
 import { useSingleRun } from './useSingleRun';
 

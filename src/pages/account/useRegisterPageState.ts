@@ -17,7 +17,7 @@ import { validateEmail } from '../../utils/validateEmail';
 import { validateRegisterPassword } from '../../utils/validatePassword';
 import { reportRegistration } from './afterLogin';
 import { readRegisterReply } from './loginReply';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '../common/reportFailure';
 import { useFormFields } from './useFormFields';
 import { useSingleRun } from './useSingleRun';
 

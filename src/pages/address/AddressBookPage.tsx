@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { buildPageTitle } from '../../components/buildPageTitle';
-import { CommonViews } from '../../components/CommonViews';
+import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { PageAppBar } from '../../components/PageAppBar';
 import { ShopRefreshControl } from '../../components/ShopRefreshControl';
 import type { Address } from '../../models/address';
@@ -19,6 +19,7 @@ import { pushPage, PushedPageName, usePageResult } from '../../utils/pageResult'
 import { translate } from '../../utils/translate';
 import { AddressCard } from './AddressCard';
 import { useAddressBookPageState } from './useAddressBookPageState';
+import type { PageArgs } from '../../utils/routeParams';
 
 const BUTTON_BAR_HEIGHT = 64;
 
@@ -26,11 +27,7 @@ const BUTTON_BAR_HEIGHT = 64;
  * The customer's saved addresses. Opened with any arguments it is in pick mode: a tap on an
  * address closes it with that address.
  */
-export function AddressBookPage({
-  arguments: args,
-}: {
-  arguments?: Readonly<Record<string, unknown>>;
-}) {
+export function AddressBookPage({ args }: { args?: PageArgs<'/addressAccout'> }) {
   const pickMode = args !== undefined && args !== null;
   const book = useAddressBookPageState(pickMode);
   const { close } = usePageResult<Address>();
@@ -71,7 +68,7 @@ export function AddressBookPage({
               <AddressCard address={address} index={index} />
             </Pressable>
           ))}
-          {addresses.length > 0 ? CommonViews.loadMoreFooter(book.footer) : null}
+          {addresses.length > 0 ? <LoadMoreFooter status={book.footer} /> : null}
         </ScrollView>
       </View>
       <View style={styles.buttonBar}>

@@ -3,8 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
 import { buildAirmailStripe } from '../../components/buildAirmailStripe';
-import { CommonViews } from '../../components/CommonViews';
-import { screenMetrics } from '../../components/screenMetrics';
+import { Divider } from '../../components/Divider';
+import { screenMetrics } from '../../utils/screenMetrics';
 import { showMessageBanner, TOAST_DEFAULT_MS } from '../../components/showMessageBanner';
 import type { Address } from '../../models/address';
 import { useAppSelector } from '../../store/hooks';
@@ -68,7 +68,7 @@ export function AddressCard({ address, index }: { address: Address | null; index
         <Text style={styles.line} testID={`${id}.line`}>
           {addressLine(address)}
         </Text>
-        {CommonViews.divider()}
+        <Divider />
         <View style={styles.actions}>
           <Pressable
             style={styles.action}

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
-import { CommonViews } from '../../components/CommonViews';
-import { loadingIndicator } from '../../components/loadingIndicator';
-import { screenMetrics } from '../../components/screenMetrics';
+import { Divider } from '../../components/Divider';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { screenMetrics } from '../../utils/screenMetrics';
 import type { Region } from '../../models/address';
 import { translate } from '../../utils/translate';
 import { regionEntries, type RegionEntry, regionLetter, searchRegions } from './regionEntries';
@@ -110,7 +110,9 @@ export function RegionIndexList({
         ) : null}
       </View>
       {loading ? (
-        <View style={styles.loading}>{loadingIndicator()}</View>
+        <View style={styles.loading}>
+          <LoadingIndicator />
+        </View>
       ) : (
         <View style={styles.listArea}>
           <FlatList
@@ -191,7 +193,7 @@ function RegionRow({
           <AppIcon icon={0xe64c} size={20} color="#222222" testID="regionList.mark" />
         ) : null}
       </Pressable>
-      {entry.dividerBelow ? CommonViews.divider({ withMargins: true }) : null}
+      {entry.dividerBelow ? <Divider withMargins /> : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import type { RegionLevel, RegionSelection } from '../../models/RegionSelection';
 import { translate } from '../../utils/translate';
 import { RegionIndexList } from './RegionIndexList';

@@ -2,16 +2,21 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildPageTitle } from '../../components/buildPageTitle';
-import { CommonViews } from '../../components/CommonViews';
+import { CartIconBadge } from '../../components/CartIconBadge';
+import { HeaderActions } from '../../components/HeaderActions';
 
 /** The app bar of the return pages: back and search, the page title, the cart badge. */
 export function AfterSaleAppBar({ title }: { title: string }) {
   return (
     <SafeAreaView edges={['top']} style={styles.safe}>
       <View style={styles.bar}>
-        <View style={styles.leading}>{CommonViews.headerActions()}</View>
+        <View style={styles.leading}>
+          <HeaderActions />
+        </View>
         <View style={styles.title}>{buildPageTitle(title)}</View>
-        <View style={styles.action}>{CommonViews.cartIconBadge()}</View>
+        <View style={styles.action}>
+          <CartIconBadge />
+        </View>
       </View>
     </SafeAreaView>
   );

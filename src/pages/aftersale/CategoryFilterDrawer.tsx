@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/AppIcon';
-import { CommonViews } from '../../components/CommonViews';
+import { Divider } from '../../components/Divider';
 import type { ReviewNavigationTab } from '../../models/reviewNavigation';
 import { translate } from '../../utils/translate';
 import { isChosenCategory, navIdAfterTap } from './customerReviewsRules';
@@ -34,7 +34,7 @@ export function CategoryFilterDrawer({
         </Pressable>
         <Text style={styles.drawerTitle}>{translate('Category')}</Text>
       </View>
-      {CommonViews.divider()}
+      <Divider />
       <ScrollView style={styles.drawerList}>
         {list.map((category, index) => {
           const chosen = isChosenCategory(selected, category.navId);
@@ -52,7 +52,7 @@ export function CategoryFilterDrawer({
           );
         })}
       </ScrollView>
-      {CommonViews.divider()}
+      <Divider />
       <Pressable
         style={styles.apply}
         onPress={() => {

@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { buildPageTitle } from '../../components/buildPageTitle';
-import { CommonViews } from '../../components/CommonViews';
+import { CartIconBadge } from '../../components/CartIconBadge';
+import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { PageAppBar } from '../../components/PageAppBar';
 import { ShopRefreshControl } from '../../components/ShopRefreshControl';
 import { useAppSelector } from '../../store/hooks';
@@ -38,7 +39,7 @@ export function CustomerReviewsPage() {
     <View style={styles.page} testID="page./customer-reviews">
       <PageAppBar
         title={buildPageTitle('Customer Reviews', 'customerReviews.title')}
-        actions={CommonViews.cartIconBadge()}
+        actions={<CartIconBadge />}
       />
       <ScrollView
         style={styles.list}
@@ -60,7 +61,7 @@ export function CustomerReviewsPage() {
             ))}
           </View>
         ) : null}
-        {reviews.length > 0 ? CommonViews.loadMoreFooter(page.footer) : null}
+        {reviews.length > 0 ? <LoadMoreFooter status={page.footer} /> : null}
       </ScrollView>
       <Pressable
         style={styles.categoryBar}

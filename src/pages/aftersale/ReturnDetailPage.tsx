@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ShopSite } from '../../api/ShopSite';
-import { loadingIndicator } from '../../components/loadingIndicator';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { NetworkImageView } from '../../components/NetworkImageView';
 import { showToast } from '../../utils/toast';
 import { translate } from '../../utils/translate';
@@ -44,7 +44,7 @@ function ReturnDetailView() {
             </Pressable>
           </View>
         ) : (
-          loadingIndicator()
+          <LoadingIndicator />
         )}
       </View>
     );
@@ -110,7 +110,7 @@ function ReturnDetailView() {
         text="The tracking number has been received, and will be refunded after receiving the returned goods."
         button="SAVE"
         onPress={() => {
-          showToast(loadingIndicator());
+          showToast(<LoadingIndicator />);
           view.closeDoneDialog();
         }}
         testID="returnDetail.shipmentDone"

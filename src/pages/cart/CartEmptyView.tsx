@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import { isLogin } from '../../utils/isLogin';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';

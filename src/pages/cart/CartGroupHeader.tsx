@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonViews } from '../../components/CommonViews';
+import { CartFlashDealBar } from '../../components/CartFlashDealBar';
 import { PromoTipTags } from '../../components/PromoTipTags';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import { ShopHtml, type ShopHtmlOptions } from '../../components/ShopHtml';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
@@ -121,15 +121,15 @@ export function GroupHeader({
       ) : null}
       {item.kind === 'flashSale' && item.flashSale ? (
         <View style={styles.flash}>
-          {CommonViews.cartFlashDealBar(
-            {
+          <CartFlashDealBar
+            flashSale={{
               date_end: item.flashSale.dateEnd,
               view_name: item.flashSale.viewName,
               detail_more_deals: item.flashSale.detailMoreDeals,
-            },
-            screenMetrics.width() - 70,
-            onFlashSaleEnd,
-          )}
+            }}
+            width={screenMetrics.width() - 70}
+            onEnd={onFlashSaleEnd}
+          />
         </View>
       ) : null}
     </View>

@@ -3,9 +3,9 @@ import { useContext, useEffect } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderActions } from '../../components/HeaderActions';
-import { loadingIndicator } from '../../components/loadingIndicator';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { PinnedHeaderDelegate } from '../../components/PinnedHeaderDelegate';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import { ShopRefreshControl } from '../../components/ShopRefreshControl';
 import { measureText } from '../../utils/measureText';
 import { translate } from '../../utils/translate';
@@ -20,6 +20,7 @@ import { summaryInputs } from './cartRules';
 import { CartSummaryBar } from './CartSummaryBar';
 import { showCartNotice, shown } from './showCartNotice';
 import { useCartPageState } from './useCartPageState';
+import type { PageArgs } from '../../utils/routeParams';
 
 const BAND_HEIGHT = 54;
 
@@ -33,7 +34,7 @@ function tipMaxWidth(): number {
  * selection's free-shipping band, gifts and totals. It is the "/cart" route and the home frame's
  * Cart tab (built there without arguments).
  */
-export function CartPage({ arguments: args }: { arguments?: Readonly<Record<string, unknown>> }) {
+export function CartPage({ args }: { args?: PageArgs<'/cart'> }) {
   const page = useCartPageState(args?.fromNotification === true);
   const { state, cart, noticeShown } = page;
   const pieces = useAppSelector(selectCartPieceCount);
@@ -59,14 +60,14 @@ export function CartPage({ arguments: args }: { arguments?: Readonly<Record<stri
     removeLine: (item) => shown(page.removeTappedLine(item)),
     loadProduct: (handle) => page.loadProduct(handle),
   };
-  const pinned = new PinnedHeaderDelegate(
-    claimsFreeShipping(band) ? (
-      <View style={styles.band} testID="cart.freeShipping">
-        <FreeShippingBand info={band} />
-      </View>
-    ) : null,
-    band ? BAND_HEIGHT : 0,
-    band ? BAND_HEIGHT : 0,
+  const pinned = (
+    <PinnedHeaderDelegate maxExtent={band ? BAND_HEIGHT : 0} minExtent={band ? BAND_HEIGHT : 0}>
+      {claimsFreeShipping(band) ? (
+        <View style={styles.band} testID="cart.freeShipping">
+          <FreeShippingBand info={band} />
+        </View>
+      ) : null}
+    </PinnedHeaderDelegate>
   );
 
   return (
@@ -98,7 +99,7 @@ export function CartPage({ arguments: args }: { arguments?: Readonly<Record<stri
           <CartEmptyView onContinueShopping={page.continueShopping} />
         ) : (
           [
-            <View key="band">{claimsFreeShipping(band) ? pinned.build() : null}</View>,
+            <View key="band">{claimsFreeShipping(band) ? pinned : null}</View>,
             <View key="content">
               {tips && tips.tips ? (
                 gifts.length === 0 ? (
@@ -134,12 +135,12 @@ export function CartPage({ arguments: args }: { arguments?: Readonly<Record<stri
       />
       {state.isBusy ? (
         <View style={styles.overlay} testID="cart.busy">
-          {loadingIndicator()}
+          <LoadingIndicator />
         </View>
       ) : null}
       {state.isPreviewing ? (
         <View style={styles.overlay} testID="cart.previewing">
-          {loadingIndicator()}
+          <LoadingIndicator />
         </View>
       ) : null}
     </Pressable>

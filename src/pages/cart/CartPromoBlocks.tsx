@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import { ShopHtml, type ShopHtmlOptions } from '../../components/ShopHtml';
 import type { BuyGiftTips, FreeShippingInfo } from '../../models/checkoutPreview';
 import { navigation } from '../../utils/navigation';

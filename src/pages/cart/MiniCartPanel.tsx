@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
 import { NetworkImageView } from '../../components/NetworkImageView';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import type { CartState } from '../../store/CartState';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { createElement, useCallback, useContext, useEffect, useState } from 'react';
 
-import { loadingIndicator } from '../../components/loadingIndicator';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { selectCart } from '../../store/reducers/cartSelectors';
 import { fetchUnreadCartThunk } from '../../store/thunks/fetchUnreadCartThunk';
@@ -27,7 +27,11 @@ function continueShopping(): void {
 }
 
 const checkoutProgress = {
-  show: () => showToast(loadingIndicator(), { position: 'center', durationMs: LOADING_TOAST_MS }),
+  show: () =>
+    showToast(createElement(LoadingIndicator), {
+      position: 'center',
+      durationMs: LOADING_TOAST_MS,
+    }),
   hide: dismissToast,
 };
 

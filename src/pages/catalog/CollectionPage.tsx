@@ -3,7 +3,8 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ShopSite } from '../../api/ShopSite';
-import { CommonViews } from '../../components/CommonViews';
+import { CartIconBadge } from '../../components/CartIconBadge';
+import { HeaderActions } from '../../components/HeaderActions';
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { NetworkImageView } from '../../components/NetworkImageView';
 import { ProductGridList, productImagePrefix } from '../../components/ProductGrid';
@@ -15,6 +16,7 @@ import { SortAndFilterBar } from './SortAndFilterBar';
 import { useCollectionPageState } from './useCollectionPageState';
 import { usePictureRatio } from './usePictureRatio';
 import { useScrollAwayBar } from './useScrollAwayBar';
+import type { PageArgs } from '../../utils/routeParams';
 
 const TOP_BAR_HEIGHT = 56;
 const FILTER_BAR_HEIGHT = 45;
@@ -22,7 +24,7 @@ const FILTER_BAR_HEIGHT = 45;
 const BANNER_RATIO = 3;
 
 /** The products of one collection or a day's new arrivals, with sorts and filters. */
-export function CollectionPage({ args }: { args?: Readonly<Record<string, unknown>> }) {
+export function CollectionPage({ args }: { args?: PageArgs<'/collections'> }) {
   const page = useCollectionPageState(args);
   useAppSelector(selectTranslation);
   const { width } = useWindowDimensions();
@@ -103,7 +105,9 @@ export function CollectionPage({ args }: { args?: Readonly<Record<string, unknow
           testID="collection.bars"
         >
           <View style={styles.topBar}>
-            <View style={styles.leading}>{CommonViews.headerActions()}</View>
+            <View style={styles.leading}>
+              <HeaderActions />
+            </View>
             <Text
               style={[styles.title, { width: width * 0.6 }]}
               numberOfLines={1}
@@ -111,7 +115,9 @@ export function CollectionPage({ args }: { args?: Readonly<Record<string, unknow
             >
               {collection?.name ?? ''}
             </Text>
-            <View style={styles.trailing}>{CommonViews.cartIconBadge()}</View>
+            <View style={styles.trailing}>
+              <CartIconBadge />
+            </View>
           </View>
           <SortAndFilterBar
             height={FILTER_BAR_HEIGHT}

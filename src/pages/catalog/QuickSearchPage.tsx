@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { productIndexQueries } from '../../api/productIndexQueries';
 import { ShopApi } from '../../api/ShopApi';
 import { AppIcon } from '../../components/AppIcon';
-import { CommonViews } from '../../components/CommonViews';
+import { Divider } from '../../components/Divider';
 import { ProductGrid, productImagePrefix } from '../../components/ProductGrid';
 import type { Product } from '../../models/product';
 import { navigation } from '../../utils/navigation';
@@ -89,7 +89,7 @@ export function QuickSearchPage({ onClose }: { onClose: () => void }) {
             </Pressable>
           ) : null}
         </View>
-        {CommonViews.divider()}
+        <Divider />
         {preview && (total !== 0 || text === '') ? (
           <ProductGrid
             products={preview.products}

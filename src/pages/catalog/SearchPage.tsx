@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/AppIcon';
 import { BackButton } from '../../components/BackButton';
-import { CommonViews } from '../../components/CommonViews';
+import { CartIconBadge } from '../../components/CartIconBadge';
+import { Divider } from '../../components/Divider';
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { ProductGrid, ProductGridList, productImagePrefix } from '../../components/ProductGrid';
 import { openSearchPage } from '../../components/searchEntry';
@@ -15,12 +16,13 @@ import { FilterDrawer } from './FilterDrawer';
 import { SortAndFilterBar } from './SortAndFilterBar';
 import { useScrollAwayBar } from './useScrollAwayBar';
 import { useSearchPageState } from './useSearchPageState';
+import type { PageArgs } from '../../utils/routeParams';
 
 const APP_BAR_HEIGHT = 56;
 const PINNED_HEIGHT = 50;
 
 /** The results of one keyword search on "/search", in the newer or the older version. */
-export function SearchPage({ args }: { args?: Readonly<Record<string, unknown>> }) {
+export function SearchPage({ args }: { args?: PageArgs<'/search'> }) {
   const page = useSearchPageState(args);
   useAppSelector(selectTranslation);
   const { width } = useWindowDimensions();
@@ -48,7 +50,7 @@ export function SearchPage({ args }: { args?: Readonly<Record<string, unknown>> 
         <Text style={styles.tip} testID="search.tip">
           {translate('Tip: Try rephrasing your search term or using a related term.')}
         </Text>
-        {CommonViews.divider()}
+        <Divider />
         <Text style={styles.recommendTitle} testID="search.recommendTitle">
           {translate('Recommend to you')}
         </Text>
@@ -141,7 +143,9 @@ export function SearchPage({ args }: { args?: Readonly<Record<string, unknown>> 
             ) : (
               <Text style={styles.title}>{translate('Search')}</Text>
             )}
-            <View style={styles.trailing}>{CommonViews.cartIconBadge()}</View>
+            <View style={styles.trailing}>
+              <CartIconBadge />
+            </View>
           </View>
           {page.newerVersion ? (
             <SortAndFilterBar

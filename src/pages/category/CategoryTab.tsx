@@ -236,7 +236,7 @@ export function CategoryTab({
       <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
         {mobileNavigation ? (
           <NavigationPage
-            arguments={{ index }}
+            args={{ index }}
             onIndexChanged={(next) => {
               setIndex(next);
               onNavigationIndex(next);

@@ -10,6 +10,7 @@ import { selectNavigationItems } from '../../store/reducers/valueSelectors';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
 import { VerticalTabList } from './VerticalTabList';
+import type { PageArgs } from '../../utils/routeParams';
 
 const RED = '#D54D4D';
 
@@ -130,11 +131,11 @@ function CategoryPage({ category, testID }: { category: NavigationItem; testID: 
  * Category tab's layout when the shop turns it on.
  */
 export function NavigationPage({
-  arguments: args,
+  args,
   onIndexChanged,
   footer,
 }: {
-  arguments?: Readonly<Record<string, unknown>>;
+  args?: PageArgs<'/navigation'>;
   onIndexChanged?: (index: number) => void;
   footer?: ReactNode;
 }) {

@@ -1,16 +1,16 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RouteArguments } from '../../utils/navigation';
+import type { PageArgs } from '../../utils/routeParams';
 import { HeaderActions } from '../../components/HeaderActions';
 import { NavigationPage } from './NavigationPage';
 
 /** The navigation page opened as the route "/navigation" with its "index". */
-export function NavigationRoutePage({ args }: { args?: RouteArguments }) {
+export function NavigationRoutePage({ args }: { args?: PageArgs<'/navigation'> }) {
   return (
     <SafeAreaView style={styles.page} testID="page./navigation">
       <HeaderActions back />
-      <NavigationPage arguments={args} />
+      <NavigationPage args={args} />
     </SafeAreaView>
   );
 }

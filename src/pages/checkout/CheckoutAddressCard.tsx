@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
 import { buildAirmailStripe } from '../../components/buildAirmailStripe';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import type { JsonMap } from '../../models/read';
 import { translate } from '../../utils/translate';
 import { nameLine, plainText, shippingLine } from './checkoutAddress';

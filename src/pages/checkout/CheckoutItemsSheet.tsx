@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
-import { CommonViews } from '../../components/CommonViews';
+import { Divider } from '../../components/Divider';
 import { FadeInNetworkImage } from '../../components/FadeInNetworkImage';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import type { CartItem } from '../../models/CartGrouping';
 import { logger } from '../../platform/logger';
 import { translate } from '../../utils/translate';
@@ -73,7 +73,7 @@ export function CheckoutItemsSheet({
             {translate('Item')}
           </Text>
         </View>
-        {CommonViews.divider()}
+        <Divider />
         <ScrollView contentContainerStyle={styles.list} testID="checkout.itemsSheet.list">
           {lines.map((line, index) => (
             <CheckoutSheetLine

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildPageTitle } from '../../components/buildPageTitle';
-import { loadingIndicator } from '../../components/loadingIndicator';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { PageAppBar } from '../../components/PageAppBar';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import { useAppSelector } from '../../store/hooks';
 import { selectCart } from '../../store/reducers/cartSelectors';
 import { selectTranslation } from '../../store/reducers/valueSelectors';
@@ -93,7 +93,7 @@ export function CheckoutPage({ mid }: { mid: string }) {
         />
         {state.isBusy ? (
           <View style={StyleSheet.absoluteFill} testID="checkout.busy">
-            {loadingIndicator()}
+            <LoadingIndicator />
           </View>
         ) : null}
       </View>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
-import { CommonViews } from '../../components/CommonViews';
+import { Divider } from '../../components/Divider';
 
 /**
  * One row of a list of choices (shipping methods, payment methods): its radio mark, then its
@@ -25,7 +25,7 @@ export function ChoiceRow({
     <View>
       {index > 0 ? (
         <View style={styles.gap} testID={`${testID}.divider`}>
-          {CommonViews.divider()}
+          <Divider />
         </View>
       ) : null}
       <Pressable

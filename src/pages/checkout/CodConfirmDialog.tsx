@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import { translate } from '../../utils/translate';
 import type { CodAmounts } from './checkoutRules';
 import { checkoutStyles, ORANGE } from './checkoutStyles';

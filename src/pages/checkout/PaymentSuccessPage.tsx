@@ -2,9 +2,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
 import { buildPageTitle } from '../../components/buildPageTitle';
-import { CommonViews } from '../../components/CommonViews';
+import { Divider } from '../../components/Divider';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { PageAppBar } from '../../components/PageAppBar';
-import { loadingIndicator } from '../../components/loadingIndicator';
 import { useAppSelector } from '../../store/hooks';
 import { selectSiteSetting } from '../../store/reducers/valueSelectors';
 import { selectCart } from '../../store/reducers/cartSelectors';
@@ -13,9 +13,10 @@ import { translate } from '../../utils/translate';
 import { MiniCartPanel } from '../cart/MiniCartPanel';
 import { OrderDetailView } from '../orders/OrderDetailView';
 import { usePaymentSuccessPageState } from './usePaymentSuccessPageState';
+import type { PageArgs } from '../../utils/routeParams';
 
 /** The end of a purchase: thanks, the order placed, and the way back to shopping. */
-export function PaymentSuccessPage({ args }: { args?: Readonly<Record<string, unknown>> }) {
+export function PaymentSuccessPage({ args }: { args?: PageArgs<'/success'> }) {
   const cart = useAppSelector(selectCart);
   const siteName = useAppSelector(selectSiteSetting('site_name'));
   const { order, showMiniCart, loading, setShowMiniCart, setLoading } =
@@ -43,7 +44,7 @@ export function PaymentSuccessPage({ args }: { args?: Readonly<Record<string, un
           </Pressable>
         </View>
         <Text style={styles.detailsHeading}>{translate('Order details')}</Text>
-        {CommonViews.divider()}
+        <Divider />
         {order ? (
           <View testID="success.order">
             <OrderDetailView
@@ -60,7 +61,11 @@ export function PaymentSuccessPage({ args }: { args?: Readonly<Record<string, un
           <MiniCartPanel cart={cart} replaceStack />
         </View>
       ) : null}
-      {loading ? <View style={styles.busy}>{loadingIndicator({ transparent: true })}</View> : null}
+      {loading ? (
+        <View style={styles.busy}>
+          <LoadingIndicator transparent />
+        </View>
+      ) : null}
     </View>
   );
 }

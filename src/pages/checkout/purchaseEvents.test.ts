@@ -1,7 +1,7 @@
 import { orderedItems, orderLine } from '../../../demo-shop/fixtures/orders';
 import { Order } from '../../models/order';
 import { OrderCard } from '../../reselect/OrderCard';
-import { analytics } from '../../utils/analytics';
+import { analytics } from '../../utils/analyticsClient';
 import { attributionSdk } from '../../utils/attributionSdk';
 import { trackLinkEvent } from '../../utils/trackLinkEvent';
 import { decimalText } from '../../utils/decimalText';
@@ -13,9 +13,9 @@ jest.mock('../../utils/attributionSdk', () => {
   return { attributionSdk: () => ({ logEvent }) };
 });
 jest.mock('../../utils/trackLinkEvent', () => ({ trackLinkEvent: jest.fn() }));
-jest.mock('../../utils/analytics', () => {
+jest.mock('../../utils/analyticsClient', () => {
   const logEvent = jest.fn(() => Promise.resolve());
-  return { ...jest.requireActual('../../utils/analytics'), analytics: () => ({ logEvent }) };
+  return { ...jest.requireActual('../../utils/analyticsClient'), analytics: () => ({ logEvent }) };
 });
 
 beforeEach(() => {

@@ -114,9 +114,11 @@ export function HomeContent({
   const feed = useProductFeedState(feedBlock?.kind === 'feed' ? feedBlock.module : null);
   const [refresh, setRefresh] = useState<RefreshPhase>('idle');
   const refreshing = useRef(false);
-  const [header] = useState(
-    () => new PinnedHeaderDelegate(<LogoHeaderSlot />, LOGO_HEADER_HEIGHT, LOGO_HEADER_HEIGHT),
-  );
+  const [header] = useState(() => (
+    <PinnedHeaderDelegate maxExtent={LOGO_HEADER_HEIGHT} minExtent={LOGO_HEADER_HEIGHT}>
+      <LogoHeaderSlot />
+    </PinnedHeaderDelegate>
+  ));
 
   const layout = gridLayout(width);
   const items: HomeItem[] = [{ kind: 'topBanner' }, { kind: 'header' }];
@@ -177,7 +179,7 @@ export function HomeContent({
             case 'topBanner':
               return <TopBannerBox banner={banner} width={width} />;
             case 'header':
-              return header.build();
+              return header;
             case 'block':
               return <Block block={item.block} />;
             case 'feedTitle':

@@ -3,7 +3,7 @@ import { type ShopClientHarness, startShopClient } from '../../api/testing/shopC
 import { setAppStore } from '../../store/appStore';
 import { type AppStore, createStore } from '../../store/createStore';
 import { fetchWebSettingsThunk } from '../../store/thunks/fetchWebSettingsThunk';
-import type { HomeStartup } from './HomeStartup';
+import type { HomeStartup } from './HomeStartupContext';
 import { type HomeStartupScreen, loadHomeStartupData } from './loadHomeStartupData';
 
 let harness: ShopClientHarness;

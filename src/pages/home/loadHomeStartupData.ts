@@ -4,7 +4,7 @@ import type { AppVersionInfo } from '../../models/appVersion';
 import type { HomeModuleGroup } from '../../models/homeModule';
 import type { AppStore } from '../../store/createStore';
 import { preferences } from '../../utils/preferences';
-import type { HomeStartup } from './HomeStartup';
+import type { HomeStartup } from './HomeStartupContext';
 import { newUserPopupGroups, updatePendingFor } from './homePageRules';
 
 const TWO_OPEN_DELAY_MS = 5000;

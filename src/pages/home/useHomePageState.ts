@@ -6,7 +6,7 @@ import { preferences } from '../../utils/preferences';
 import { TimerSet } from '../../utils/TimerSet';
 import { homeImageBase } from './HomeModuleMapper';
 import { homePageReducer, initialHomePageView, newUserPopupItem } from './homePageRules';
-import { useHomeStartup } from './HomeStartup';
+import { useHomeStartup } from './HomeStartupContext';
 import {
   type HomeStartupScreen,
   loadHomeStartupData,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ShopSite } from '../../api/ShopSite';
-import { CommonViews } from '../../components/CommonViews';
+import { Divider } from '../../components/Divider';
 import { NetworkImageView } from '../../components/NetworkImageView';
 import { toLocalWallTime } from '../../components/toLocalWallTime';
 import { isJsonMap, type JsonMap } from '../../models/read';
@@ -141,7 +141,7 @@ export function AfterSaleCard({
       <View style={styles.frame}>
         {items.map((item, index) => (
           <View key={index}>
-            {index > 0 ? CommonViews.divider() : null}
+            {index > 0 ? <Divider /> : null}
             <AfterSaleItem item={item} testID={`${testID}.item.${index}`} onDeadline={onDeadline} />
           </View>
         ))}

@@ -4,7 +4,7 @@ import type { RouteArguments } from '../../utils/navigation';
 import { ShopApi } from '../../api/ShopApi';
 import type { UploadFile } from '../../platform/appendFilePart';
 import { buildPageTitle } from '../../components/buildPageTitle';
-import { loadingIndicator } from '../../components/loadingIndicator';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { PageAppBar } from '../../components/PageAppBar';
 import { PhotoUploader } from '../../components/PhotoUploader';
 import { ImageUploadResult } from '../../models/upload';
@@ -94,7 +94,9 @@ export function ConfirmReceivedPage({ args }: { args?: RouteArguments }) {
         </Pressable>
       )}
       {state.busy ? (
-        <View style={styles.busy}>{loadingIndicator({ transparent: true })}</View>
+        <View style={styles.busy}>
+          <LoadingIndicator transparent />
+        </View>
       ) : null}
     </View>
   );

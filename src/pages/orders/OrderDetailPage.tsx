@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RouteArguments } from '../../utils/navigation';
+import type { PageArgs } from '../../utils/routeParams';
 import { ShopApi } from '../../api/ShopApi';
 import { buildPageTitle } from '../../components/buildPageTitle';
-import { CommonViews } from '../../components/CommonViews';
+import { CartIconBadge } from '../../components/CartIconBadge';
 import { PageAppBar } from '../../components/PageAppBar';
 import { showMessageBanner } from '../../components/showMessageBanner';
 import { isJsonMap, type JsonMap } from '../../models/read';
@@ -14,7 +14,7 @@ import { useAppSelector } from '../../store/hooks';
 import { selectCart } from '../../store/reducers/cartSelectors';
 import { translate } from '../../utils/translate';
 import { fieldErrorsText } from '../account/loginReply';
-import { reportFailure } from '../account/reportFailure';
+import { reportFailure } from '../common/reportFailure';
 import { AccountHeaderView } from '../account/AccountHeaderView';
 import { OrderDetailView } from './OrderDetailView';
 import { ReorderOverlays } from './ReorderOverlays';
@@ -48,7 +48,7 @@ export async function lookUpOrder(params: JsonMap): Promise<OrderCard | null> {
 }
 
 /** "/accountOrderdetails": one order of the customer, by its number and e-mail. */
-export function OrderDetailPage({ args }: { args?: RouteArguments }) {
+export function OrderDetailPage({ args }: { args?: PageArgs<'/accountOrderdetails'> }) {
   const cartState = useAppSelector(selectCart);
   const [card, setCard] = useState<OrderCard | null>(null);
   const [busy, setBusy] = useState(false);
@@ -75,7 +75,7 @@ export function OrderDetailPage({ args }: { args?: RouteArguments }) {
 
   return (
     <View style={styles.page} testID="page./accountOrderdetails">
-      <PageAppBar title={buildPageTitle('Order details')} actions={CommonViews.cartIconBadge()} />
+      <PageAppBar title={buildPageTitle('Order details')} actions={<CartIconBadge />} />
       <ScrollView>
         <AccountHeaderView sectionTitle={translate('Order details')} />
         {card ? <OrderDetailView card={card} onBusy={setBusy} onShowCartPanel={setPanel} /> : null}

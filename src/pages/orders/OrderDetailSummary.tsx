@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonViews } from '../../components/CommonViews';
+import { Divider } from '../../components/Divider';
 import type { OrderCard } from '../../reselect/OrderCard';
 import { translate } from '../../utils/translate';
 import { openPayment } from './orderActions';
@@ -41,7 +41,7 @@ export function OrderDetailSummary({ card }: { card: OrderCard }) {
           </Text>
         ))}
       </View>
-      {CommonViews.divider()}
+      <Divider />
       <View style={styles.block} testID="orderDetail.totals">
         <Text style={styles.heading}>{translate('Total')}</Text>
         {totals.map((total, index) => {

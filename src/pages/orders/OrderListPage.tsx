@@ -3,7 +3,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RouteArguments } from '../../utils/navigation';
 import { buildPageTitle } from '../../components/buildPageTitle';
-import { CommonViews } from '../../components/CommonViews';
+import { CartIconBadge } from '../../components/CartIconBadge';
+import { EmptyOrdersView } from '../../components/EmptyOrdersView';
+import { HeaderActions } from '../../components/HeaderActions';
+import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { ShopRefreshControl } from '../../components/ShopRefreshControl';
 import type { JsonMap } from '../../models/read';
 import { isEnglishLanguage, OrderCard } from '../../reselect/OrderCard';
@@ -15,6 +18,7 @@ import { AfterSaleCard } from './AfterSaleCard';
 import { OrderCardView } from './OrderCardView';
 import { useAfterSalePages } from './useAfterSalePages';
 import { useOrderPages } from './useOrderPages';
+import type { PageArgs } from '../../utils/routeParams';
 
 /** The list page's mode, title and filter from its route arguments. */
 export function orderListSettings(args: RouteArguments | undefined) {
@@ -31,9 +35,13 @@ export function orderListSettings(args: RouteArguments | undefined) {
 function AppBar({ title }: { title: string }) {
   return (
     <View style={styles.bar}>
-      <View style={styles.side}>{CommonViews.headerActions()}</View>
+      <View style={styles.side}>
+        <HeaderActions />
+      </View>
       <View style={styles.title}>{buildPageTitle(title)}</View>
-      <View style={[styles.side, styles.end]}>{CommonViews.cartIconBadge()}</View>
+      <View style={[styles.side, styles.end]}>
+        <CartIconBadge />
+      </View>
     </View>
   );
 }
@@ -57,7 +65,7 @@ function OrdersMode({ title, params }: { title: string; params: JsonMap }) {
       onEndReached={() => void pages.loadMore()}
       onEndReachedThreshold={0.2}
       ListHeaderComponent={<AccountHeaderView sectionTitle={title} />}
-      ListEmptyComponent={pages.firstLoad ? null : CommonViews.emptyOrdersView()}
+      ListEmptyComponent={pages.firstLoad ? null : <EmptyOrdersView />}
       renderItem={({ item, index }) => (
         <OrderCardView
           card={OrderCard.fromOrder(item, english)}
@@ -67,7 +75,7 @@ function OrdersMode({ title, params }: { title: string; params: JsonMap }) {
           onToggleContact={() => pages.toggleContact(index)}
         />
       )}
-      ListFooterComponent={CommonViews.loadMoreFooter(pages.footer)}
+      ListFooterComponent={<LoadMoreFooter status={pages.footer} />}
       testID="orderList.orders"
     />
   );
@@ -86,18 +94,18 @@ function AfterSalesMode({ title, params }: { title: string; params: JsonMap }) {
       onEndReached={() => void pages.loadMore()}
       onEndReachedThreshold={0.2}
       ListHeaderComponent={<AccountHeaderView sectionTitle={title} />}
-      ListEmptyComponent={pages.firstLoad ? null : CommonViews.emptyOrdersView()}
+      ListEmptyComponent={pages.firstLoad ? null : <EmptyOrdersView />}
       renderItem={({ item, index }) => (
         <AfterSaleCard record={item} position={index} onDeadline={pages.reloadFirstPage} />
       )}
-      ListFooterComponent={CommonViews.loadMoreFooter(pages.footer)}
+      ListFooterComponent={<LoadMoreFooter status={pages.footer} />}
       testID="orderList.afterSales"
     />
   );
 }
 
 /** "/accountOrderList": the customer's orders (maybe of one status), or the after-sales history. */
-export function OrderListPage({ args }: { args?: RouteArguments }) {
+export function OrderListPage({ args }: { args?: PageArgs<'/accountOrderList'> }) {
   const [settings] = useState(() => orderListSettings(args));
   return (
     <View style={styles.page} testID="page./accountOrderList">

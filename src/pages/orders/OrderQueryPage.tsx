@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Text, View, StyleSheet } from 'react-native';
 
 import { ShopApi } from '../../api/ShopApi';
-import { CommonViews } from '../../components/CommonViews';
+import { CartIconBadge } from '../../components/CartIconBadge';
 import { showMessageBanner } from '../../components/showMessageBanner';
 import { isJsonMap } from '../../models/read';
 import { OrderQueryResponse } from '../../models/orderQuery';
@@ -16,7 +16,7 @@ import { validateEmail } from '../../utils/validateEmail';
 import { CheckedField } from '../account/AccountFormField';
 import { AccountPageFrame } from '../account/AccountPageFrame';
 import { fieldErrorsText } from '../account/loginReply';
-import { reportFailure } from '../account/reportFailure';
+import { reportFailure } from '../common/reportFailure';
 import { SubmitButton } from '../account/SubmitButton';
 import { useFormFields } from '../account/useFormFields';
 import { useSingleRun } from '../account/useSingleRun';
@@ -134,7 +134,7 @@ export function OrderQueryPage() {
       <AccountPageFrame
         route="/order-query"
         title="Tracking Order"
-        actions={CommonViews.cartIconBadge()}
+        actions={<CartIconBadge />}
         onBackgroundTap={() => {
           form.resetColours();
           form.dismissKeyboard();

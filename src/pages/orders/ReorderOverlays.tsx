@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { loadingIndicator } from '../../components/loadingIndicator';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import type { CartState } from '../../store/CartState';
 import { MiniCartPanel } from '../cart/MiniCartPanel';
 
@@ -25,7 +25,11 @@ export function ReorderOverlays({
           <MiniCartPanel cart={cart} />
         </SafeAreaView>
       ) : null}
-      {busy ? <View style={styles.busy}>{loadingIndicator({ transparent: true })}</View> : null}
+      {busy ? (
+        <View style={styles.busy}>
+          <LoadingIndicator transparent />
+        </View>
+      ) : null}
     </>
   );
 }

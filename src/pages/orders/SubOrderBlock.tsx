@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ShopSite } from '../../api/ShopSite';
 import { NetworkImageView } from '../../components/NetworkImageView';
 import { PromoTipTags } from '../../components/PromoTipTags';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import type { OrderPackage } from '../../models/orderProduct';
 import type { CartItem } from '../../models/CartGrouping';
 import type { OrderProductView } from '../../reselect/OrderProductView';

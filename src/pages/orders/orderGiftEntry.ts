@@ -2,7 +2,7 @@ import { ShopSite } from '../../api/ShopSite';
 import type { JsonMap } from '../../models/read';
 import { BuyGiftActivity } from '../../models/promotion';
 import type { OrderProductView } from '../../reselect/OrderProductView';
-import { reportFailure } from '../account/reportFailure';
+import { reportFailure } from '../common/reportFailure';
 
 /** The activity page of a gift line's offer: collection offers (2) and product offers (3). */
 export function giftActivityLink(type: number | null, id: number | null): string | null {

@@ -7,7 +7,7 @@ import type { ImageUploadResult } from '../../models/upload';
 import type { RouteArguments } from '../../utils/navigation';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
-import { reportFailure } from '../account/reportFailure';
+import { reportFailure } from '../common/reportFailure';
 
 const FAILED = 'Upload Image failed, please try again';
 const CLOSE_DELAY_MS = 500;

@@ -10,7 +10,7 @@ import { selectCart, selectCartLines } from '../../store/reducers/cartSelectors'
 import { addToCartThunk } from '../../store/thunks/addToCartThunk';
 import { navigation } from '../../utils/navigation';
 import { siteSetting } from '../../utils/siteSetting';
-import { reportFailure } from '../account/reportFailure';
+import { reportFailure } from '../common/reportFailure';
 import { showCartRefusal } from '../cart/showCartRefusal';
 import { refusesNewLine } from './subOrderRules';
 import { readTracking, type TrackingView } from './trackingReply';

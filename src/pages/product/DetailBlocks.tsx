@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { ShopSite } from '../../api/ShopSite';
 import { buildHtmlContent } from '../../components/buildHtmlContent';
 import { FadeInNetworkImage } from '../../components/FadeInNetworkImage';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import type { HomeModuleGroup } from '../../models/homeModule';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';

@@ -4,12 +4,13 @@ import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { ShopSite } from '../../api/ShopSite';
 import { imageSource } from '../../components/imageAcceptHeader';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import { ProductImage } from '../../models/product';
 import { isJsonMap } from '../../models/read';
 import { navigation } from '../../utils/navigation';
 import { swiperAspectRatios, swiperStartIndex } from './imageRatios';
 import { ImageStrip } from './ImageStrip';
+import type { PageArgs } from '../../utils/routeParams';
 
 const EMPTY_HEIGHT = 553;
 
@@ -28,7 +29,7 @@ export function sliderImages(value: unknown): (ProductImage | null)[] {
 }
 
 /** "/imageSwiper": the given pictures at their own ratios, swiping round; a tap closes it. */
-export function ImageSwiperPage({ args }: { args?: Readonly<Record<string, unknown>> }) {
+export function ImageSwiperPage({ args }: { args?: PageArgs<'/imageSwiper'> }) {
   const [images] = useState(() => sliderImages(args?.sliderImageList));
   const [startImage] = useState(() => (typeof args?.imageURL === 'string' ? args.imageURL : ''));
   const [pageWidth] = useState(() => screenMetrics.width());

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ShopSite } from '../../api/ShopSite';
 import { AppIcon } from '../../components/AppIcon';
 import { APP_RIGHT_TO_LEFT } from '../../components/layoutDirection';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import { strikesPrice } from '../../components/strikesPrice';
 import type { ProductDisplayMap } from '../../models/ProductDisplay';
 import { navigation } from '../../utils/navigation';

@@ -6,7 +6,7 @@ import { ShopSite } from '../../api/ShopSite';
 import { AppIcon } from '../../components/AppIcon';
 import { imageSource } from '../../components/imageAcceptHeader';
 import { SoldOutVeil } from '../../components/SoldOutVeil';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import type { ProductImage } from '../../models/product';
 import { translate } from '../../utils/translate';
 import { carouselAspectRatio, usableAspectRatio } from './imageRatios';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { loadingIndicator } from '../../components/loadingIndicator';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { showMessageBanner } from '../../components/showMessageBanner';
 import { ShopRefreshControl } from '../../components/ShopRefreshControl';
 import { showCartRefusal } from '../cart/showCartRefusal';
@@ -22,9 +22,10 @@ import { RelatedProducts } from './RelatedProducts';
 import { showAddedToast } from './showAddedToast';
 import { usePageScroller } from './usePageScroller';
 import { type ProductScreen, useProductPageState } from './useProductPageState';
+import type { PageArgs } from '../../utils/routeParams';
 
 /** The product page of "/products", opened by the product's handle. */
-export function ProductPage({ args }: { args?: Readonly<Record<string, unknown>> }) {
+export function ProductPage({ args }: { args?: PageArgs<'/products'> }) {
   const route = useRoute();
   const navigator = useNavigation();
   const screen = useMemo<ProductScreen>(
@@ -144,7 +145,7 @@ export function ProductPage({ args }: { args?: Readonly<Record<string, unknown>>
           </Pressable>
         </ScrollView>
       </View>
-      {page.loading ? <View style={styles.overlay}>{loadingIndicator()}</View> : null}
+      {page.loading ? <View style={styles.overlay}><LoadingIndicator /></View> : null}
       <ProductBackButton topInset={page.topInset} tabBarOpacity={page.tabBarOpacity} />
       <ProductTabs
         tabs={{

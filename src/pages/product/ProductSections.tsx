@@ -2,8 +2,9 @@ import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
-import { CommonViews } from '../../components/CommonViews';
-import { screenMetrics } from '../../components/screenMetrics';
+import { Divider } from '../../components/Divider';
+import { HelpLink } from '../../components/HelpLink';
+import { screenMetrics } from '../../utils/screenMetrics';
 import type { ActivityLink } from '../../models/activityLinks';
 import type { HomeModuleGroup } from '../../models/homeModule';
 import { type Product, ProductImage } from '../../models/product';
@@ -61,7 +62,7 @@ function GuideLink({
   const testID = setting === 'presale_guide' ? 'product.presaleGuide' : 'product.flashGuide';
   return (
     <View style={styles.helpLink} testID={testID}>
-      {CommonViews.helpLink(label, title, String(siteSetting(setting) ?? ''))}
+      <HelpLink labelKey={label} titleKey={title} html={String(siteSetting(setting) ?? '')} />
     </View>
   );
 }
@@ -94,12 +95,12 @@ function Promotions({
         <>
           <DiscountBlock activities={discounts} />
           <PresaleBlock activities={discounts} onEnd={onSaleEnd} />
-          {flashSaleOn ? CommonViews.divider({ withMargins: true }) : null}
+          {flashSaleOn ? <Divider withMargins /> : null}
         </>
       ) : null}
       {flashSaleOn && flashSale ? <FlashSaleBar flashSale={flashSale} onEnd={onSaleEnd} /> : null}
       {gifts.length > 0 && (discounts.length > 0 || flashSaleOn) ? (
-        <View style={styles.dividerGap}>{CommonViews.divider({ withMargins: true })}</View>
+        <View style={styles.dividerGap}><Divider withMargins /></View>
       ) : null}
       {gifts.length > 0 ? <GiftsRow activities={gifts} /> : null}
     </>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import { translate } from '../../utils/translate';
 import { CollapsedHeader } from './ProductBlocks';
 import { TAB_BAR_HEIGHT } from './usePageScroller';

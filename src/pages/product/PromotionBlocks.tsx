@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../components/AppIcon';
 import { countdownPhase } from '../../components/countdownPhase';
 import { CountdownView } from '../../components/CountdownView';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import { toLocalWallTime } from '../../components/toLocalWallTime';
 import type { ActivityLink } from '../../models/activityLinks';
 import type { ProductFlashSale } from '../../models/product';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import type { CartItem } from '../../models/CartGrouping';
 import type { ProductSku } from '../../models/product';
 import { useAppStore } from '../../store/hooks';

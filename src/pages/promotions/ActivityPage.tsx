@@ -3,20 +3,23 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { AppIcon } from '../../components/AppIcon';
 import { buildPageTitle } from '../../components/buildPageTitle';
-import { CommonViews } from '../../components/CommonViews';
+import { CartIconBadge } from '../../components/CartIconBadge';
+import { Divider } from '../../components/Divider';
+import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import {
   CARD_HEIGHT,
   CARD_WIDTH,
   ProductGrid,
   productImagePrefix,
 } from '../../components/ProductGrid';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import { ShopHtml } from '../../components/ShopHtml';
 import { translate } from '../../utils/translate';
 import type { ActivityPageState } from './activityPageReducer';
 import { activityTitle, shortenName } from './activityRules';
 import { PromotionPageFrame } from './PromotionPageFrame';
 import { type ActivityPageModel, useActivityPageState } from './useActivityPageState';
+import type { PageArgs } from '../../utils/routeParams';
 
 function Header({ viewNames, type }: { viewNames: ActivityPageState['viewNames']; type: string }) {
   const names = viewNames.map((name) => (typeof name === 'string' ? name : ''));
@@ -53,7 +56,7 @@ function GuideDialog({ html, onClose }: { html: string; onClose(): void }) {
             <Text style={styles.guideTitle}>{translate('presale guide').toUpperCase()}</Text>
             <AppIcon icon={0xe65e} size={20} color="#333333" />
           </View>
-          {CommonViews.divider()}
+          <Divider />
           <ScrollView style={styles.guideBody}>
             <ShopHtml html={html} style={styles.guideText} testID="activity.guide.text" />
           </ScrollView>
@@ -97,11 +100,7 @@ function CollectionTabs({
 }
 
 /** The activity page on "/activity": a pre-sale, automatic discount or buy-gift offer. */
-export function ActivityPage({
-  arguments: args,
-}: {
-  arguments?: Readonly<Record<string, unknown>>;
-}) {
+export function ActivityPage({ args }: { args?: PageArgs<'/activity'> }) {
   const page = useActivityPageState(args);
   const state = page.state;
   const type = state.link?.type ?? '';
@@ -114,7 +113,7 @@ export function ActivityPage({
       testID="page./activity"
       scrollTestID="activity.scroll"
       title={buildPageTitle(activityTitle(type), 'activity.title')}
-      barEnd={CommonViews.cartIconBadge()}
+      barEnd={<CartIconBadge />}
       over={
         guideOpen ? (
           <GuideDialog html={state.guideText} onClose={() => setGuideOpen(false)} />
@@ -159,7 +158,7 @@ export function ActivityPage({
               testID="activity.grid"
             />
           )}
-          {CommonViews.loadMoreFooter(state.footer)}
+          <LoadMoreFooter status={state.footer} />
         </View>
       ) : null}
     </PromotionPageFrame>

@@ -1,22 +1,23 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
-import { CommonViews } from '../../components/CommonViews';
+import { LoadMoreFooter } from '../../components/LoadMoreFooter';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { CountdownView } from '../../components/CountdownView';
-import { loadingIndicator } from '../../components/loadingIndicator';
 import {
   CARD_HEIGHT,
   CARD_WIDTH,
   ProductGrid,
   productImagePrefix,
 } from '../../components/ProductGrid';
-import { screenMetrics } from '../../components/screenMetrics';
+import { screenMetrics } from '../../utils/screenMetrics';
 import { toLocalWallTime } from '../../components/toLocalWallTime';
 import { translate } from '../../utils/translate';
 import type { FlashSalePageState } from './flashSalePageReducer';
 import { saleEnded, type SaleSlot, slotId, slotPhase } from './flashSaleRules';
 import { PromotionPageFrame } from './PromotionPageFrame';
 import { type FlashSalePageModel, useFlashSalePageState } from './useFlashSalePageState';
+import type { PageArgs } from '../../utils/routeParams';
 
 const TAB_HEIGHT = 70;
 
@@ -222,11 +223,7 @@ function Products({
 }
 
 /** The flash-sale page on "/flashsale": the sale slots, their countdowns and their products. */
-export function FlashSalePage({
-  arguments: args,
-}: {
-  arguments?: Readonly<Record<string, unknown>>;
-}) {
+export function FlashSalePage({ args }: { args?: PageArgs<'/flashsale'> }) {
   const page = useFlashSalePageState(args);
   const state = page.state;
   const withTabs = state.slots.length > 1;
@@ -243,7 +240,7 @@ export function FlashSalePage({
       over={
         state.loading ? (
           <View style={styles.overlay} testID="flashSale.loading">
-            {loadingIndicator({ transparent: true })}
+            <LoadingIndicator transparent />
           </View>
         ) : null
       }
@@ -264,7 +261,7 @@ export function FlashSalePage({
         noSlots={state.noSlots}
         hasSlots={state.slots.length > 0}
       />
-      {CommonViews.loadMoreFooter(state.footer)}
+      <LoadMoreFooter status={state.footer} />
     </PromotionPageFrame>
   );
 }

@@ -7,7 +7,7 @@ import {
   View,
 } from 'react-native';
 
-import { CommonViews } from '../../components/CommonViews';
+import { HeaderActions } from '../../components/HeaderActions';
 import { ShopRefreshControl } from '../../components/ShopRefreshControl';
 
 function nearBottom(event: NativeSyntheticEvent<NativeScrollEvent>): boolean {
@@ -45,7 +45,7 @@ export function PromotionPageFrame({
   return (
     <View style={styles.page} testID={testID}>
       <View style={styles.appBar}>
-        {CommonViews.headerActions()}
+        <HeaderActions />
         {title}
         {barEnd}
       </View>

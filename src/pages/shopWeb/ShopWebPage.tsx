@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { loadingIndicator } from '../../components/loadingIndicator';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { webViewLayer } from '../../platform/webView';
-import type { RouteArguments } from '../../utils/navigation';
+import type { PageArgs } from '../../utils/routeParams';
 import { shopWebPageInput, useShopWebPageState } from './useShopWebPageState';
 
 const { ShopWebView } = webViewLayer;
 
 /** A page of the shop's web site inside the app, with the app's login handed over. */
-export function ShopWebPage({ arguments: args }: { arguments?: RouteArguments }) {
+export function ShopWebPage({ args }: { args?: PageArgs<'/webViewPage'> }) {
   const state = useShopWebPageState(shopWebPageInput(args));
   return (
     <SafeAreaView style={styles.page} testID="shopWeb">
@@ -26,7 +26,7 @@ export function ShopWebPage({ arguments: args }: { arguments?: RouteArguments })
       />
       {state.loading ? (
         <View style={StyleSheet.absoluteFill} testID="shopWeb.loading">
-          {loadingIndicator()}
+          <LoadingIndicator />
         </View>
       ) : null}
     </SafeAreaView>

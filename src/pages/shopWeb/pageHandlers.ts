@@ -2,7 +2,7 @@ import type { PageHandlerCall } from '../../platform/webViewTypes';
 import { isProductionSite } from '../../utils/isProductionSite';
 import { logger } from '../../platform/logger';
 import { track } from '../../utils/track';
-import { clientDescription } from '../web/buildWebLoginData';
+import { clientDescription } from './buildWebLoginData';
 import { shopPage } from './shopWebSettings';
 
 /** The handlers a shop page may call, in the order they are registered. */

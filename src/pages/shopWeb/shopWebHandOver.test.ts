@@ -1,7 +1,7 @@
 import type { CookieToSet, WebCookieManager, WebViewController } from '../../platform/webViewTypes';
 import { environment } from '../../platform/environment';
 import { preferences } from '../../utils/preferences';
-import { buildWebLoginData } from '../web/buildWebLoginData';
+import { buildWebLoginData } from './buildWebLoginData';
 import { cookiesToHandOver, injectCookies, injectLocalStorage } from './shopWebHandOver';
 
 const PATH = '/checkout/index';

@@ -2,7 +2,7 @@ import { ShopSite } from '../../api/ShopSite';
 import type { CookieToSet, WebCookieManager, WebViewController } from '../../platform/webViewTypes';
 import { isTokenLive } from '../../utils/isTokenLive';
 import { logger } from '../../platform/logger';
-import { handedCookies, type WebLoginData } from '../web/buildWebLoginData';
+import { handedCookies, type WebLoginData } from './buildWebLoginData';
 import { browserOrigin, isLocalDemoShop, shopPage } from './shopWebSettings';
 
 /** The cookie domain when it covers the host; "" (host-only) for a bare or numeric host, which browsers refuse. */

@@ -1,7 +1,7 @@
 import { ShopSite } from '../../api/ShopSite';
 import { environment } from '../../platform/environment';
-import { isLocalHost, parseWebAddress, type WebAddress } from '../web/webAddress';
-import { mayHandOver, type WebSiteSettings } from '../web/webNavigationRule';
+import { isLocalHost, parseWebAddress, type WebAddress } from './webAddress';
+import { mayHandOver, type WebSiteSettings } from './webNavigationRule';
 
 /** The shop's roots and the payment provider's domain from the build, for a page on `webPath`. */
 export function webSiteSettings(webPath: string): WebSiteSettings {

@@ -14,8 +14,8 @@ import { dismissToast } from '../../utils/toast';
 import { blankPageUrl } from './openShopWebPage';
 import { answerPageCall } from './pageHandlers';
 import { redirectScript, type ShopWebPath, toShopWebPath, viewportScript } from './pageScripts';
-import { buildWebLoginData } from '../web/buildWebLoginData';
-import { type WebNavigation, webNavigationRule } from '../web/webNavigationRule';
+import { buildWebLoginData } from './buildWebLoginData';
+import { type WebNavigation, webNavigationRule } from './webNavigationRule';
 import { injectCookies, injectLocalStorage } from './shopWebHandOver';
 import { bridgeOrigins, shopPage, webSiteSettings } from './shopWebSettings';
 

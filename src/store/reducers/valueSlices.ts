@@ -69,7 +69,7 @@ export const customReviewsSlice = valueSlice<ReviewNavigationList>()({
   onNothing: 'keeps',
   customer: true,
 });
-export const countySlice = valueSlice<readonly AddressCountry[]>()({
+export const countrySlice = valueSlice<readonly AddressCountry[]>()({
   name: 'countyState',
   key: 'county',
   initial: null,
@@ -129,7 +129,7 @@ export const userInfoReducer = userInfoSlice.reducer;
 export const paymentIconsReducer = paymentIconsSlice.reducer;
 export const webSettingReducer = webSettingSlice.reducer;
 export const customReviewsReducer = customReviewsSlice.reducer;
-export const countyReducer = countySlice.reducer;
+export const countyReducer = countrySlice.reducer;
 export const addressReducer = addressSlice.reducer;
 export const currencyReducer = currencySlice.reducer;
 export const orderListReducer = orderListSlice.reducer;

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
  * The page's busy overlay: a grey rounded box with a spinner on a see-through surface that takes
  * every tap; `transparent` marks the surface as a transparency rather than a canvas.
  */
-export function loadingIndicator({ transparent = false }: { transparent?: boolean } = {}) {
+export function LoadingIndicator({ transparent = false }: { transparent?: boolean }) {
   return (
     <View
       style={styles.surface}

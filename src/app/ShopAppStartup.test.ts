@@ -6,14 +6,14 @@ import { environment } from '../platform/environment';
 import { recordingTransport, setLogTransport } from '../platform/logger';
 import { navigation } from '../utils/navigation';
 import { preferences } from '../utils/preferences';
-import { ShopAppState } from './ShopAppState';
+import { ShopAppStartup } from './ShopAppStartup';
 
 const attribution = recordingAttribution();
 setAttributionFactory(attribution.factory);
 
 let log: ReturnType<typeof recordingTransport>;
 let restoreLog: () => void;
-let state: ShopAppState;
+let startup: ShopAppStartup;
 let open: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -24,23 +24,23 @@ beforeEach(async () => {
   setPackageInfoSource(fakePackageInfo({ version: '1.4.2', buildNumber: '42' }));
   setPerformanceMonitor(recordingPerformanceMonitor());
   open = jest.spyOn(navigation, 'open').mockReturnValue(true);
-  state = new ShopAppState();
+  startup = new ShopAppStartup();
 });
 
 afterEach(() => {
-  state.dispose();
+  startup.dispose();
   open.mockRestore();
   restoreLog();
   jest.useRealTimers();
 });
 
-describe('ShopAppState start-up', () => {
+describe('ShopAppStartup', () => {
   it('resets the start-up values on every start, whatever they held', async () => {
     setIncomingLinks(fakeIncomingLinks());
     await preferences.setBool('netWorkError', true);
     await preferences.setBool('loginSubmit', true);
     await preferences.setString('gift_sku', '77');
-    await state.initState();
+    await startup.initState();
     expect(preferences.getBool('netWorkError')).toBe(false);
     expect(preferences.getBool('loginSubmit')).toBe(false);
     expect(preferences.has('gift_sku')).toBe(false);
@@ -55,7 +55,7 @@ describe('ShopAppState start-up', () => {
     setPackageInfoSource(fakePackageInfo({ version: null, buildNumber: null }));
     environment.useValues({ App_ios_appVersion: '1.0.0' });
     await preferences.setString('buildNumber', 'old');
-    await state.initState();
+    await startup.initState();
     expect(preferences.getString('appVersion')).toBe('1.0.0');
     expect(preferences.has('buildNumber')).toBe(false);
   });
@@ -63,18 +63,18 @@ describe('ShopAppState start-up', () => {
   it('sends "app_open" half a second after attribution starts', async () => {
     setIncomingLinks(fakeIncomingLinks());
     attribution.events.length = 0;
-    await state.initState();
+    await startup.initState();
     expect(attribution.events).toEqual([]);
     await jest.advanceTimersByTimeAsync(500);
     expect(attribution.events).toEqual([{ name: 'app_open', values: {} }]);
   });
 });
 
-describe('ShopAppState incoming links', () => {
+describe('ShopAppStartup incoming links', () => {
   it('opens a collection link a second after it arrives, with both handle keys', async () => {
     const links = fakeIncomingLinks('https://tesqino.com/products/first');
     setIncomingLinks(links);
-    await state.initDynamicLinks();
+    await startup.initDynamicLinks();
     expect(log.lines).toContain('deeplink2 https://tesqino.com/products/first');
     links.arrive('https://tesqino.com/collections/summer-dresses');
     expect(open).not.toHaveBeenCalled();
@@ -87,12 +87,12 @@ describe('ShopAppState incoming links', () => {
   it('only logs a link with another first segment, and stops listening on dispose', async () => {
     const links = fakeIncomingLinks();
     setIncomingLinks(links);
-    await state.initDynamicLinks();
+    await startup.initDynamicLinks();
     links.arrive('https://tesqino.com/cart/1');
     await jest.advanceTimersByTimeAsync(1000);
     expect(open).not.toHaveBeenCalled();
     expect(log.lines).toContain('deeplink https://tesqino.com/cart/1');
-    state.dispose();
+    startup.dispose();
     expect(links.listenerCount).toBe(0);
   });
 });

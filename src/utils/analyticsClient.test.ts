@@ -1,5 +1,5 @@
 import { consoleAnalytics, recordingAnalytics, setAnalyticsService } from '../platform/analytics';
-import { analytics, present } from './analytics';
+import { analytics, present } from './analyticsClient';
 import { recordingTransport, setLogTransport } from '../platform/logger';
 
 describe('analytics', () => {

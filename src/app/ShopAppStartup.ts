@@ -33,7 +33,7 @@ async function storeOrRemove(
  * The root app's start-up: the app version, the outside services (attribution, incoming links,
  * crash and performance collection) and the start-up preference values.
  */
-export class ShopAppState {
+export class ShopAppStartup {
   private timers = new TimerSet();
   private linkSubscription: { remove(): void } | null = null;
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { buildPageTitle } from '../../components/buildPageTitle';
-import { CommonViews } from '../../components/CommonViews';
+import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { PageAppBar } from '../../components/PageAppBar';
 import { ShopRefreshControl } from '../../components/ShopRefreshControl';
 import {
@@ -13,11 +13,11 @@ import {
 import { useAppSelector } from '../../store/hooks';
 import { selectOrders, selectSiteSetting } from '../../store/reducers/valueSelectors';
 import { translate } from '../../utils/translate';
-import { AccountHeaderView } from '../account/AccountHeaderView';
-import { AccountSettingsButton } from '../account/AccountSettingsButton';
-import { openConfirmReceived, openWallet } from './orderActions';
-import { OrderCardView } from './OrderCardView';
-import { useOrderPages } from './useOrderPages';
+import { openConfirmReceived, openWallet } from '../orders/orderActions';
+import { OrderCardView } from '../orders/OrderCardView';
+import { useOrderPages } from '../orders/useOrderPages';
+import { AccountHeaderView } from './AccountHeaderView';
+import { AccountSettingsButton } from './AccountSettingsButton';
 
 /** The main frame's position of the login page under "Me". */
 export const LOGIN_TAB_INDEX = 3;
@@ -79,7 +79,7 @@ export function AccountPage({
             onConfirmReceived={onConfirmReceived}
           />
         )}
-        ListFooterComponent={CommonViews.loadMoreFooter(pages.footer)}
+        ListFooterComponent={<LoadMoreFooter status={pages.footer} />}
         testID="account.orders"
       />
     </View>
