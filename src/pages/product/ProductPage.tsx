@@ -145,7 +145,11 @@ export function ProductPage({ args }: { args?: PageArgs<'/products'> }) {
           </Pressable>
         </ScrollView>
       </View>
-      {page.loading ? <View style={styles.overlay}><LoadingIndicator /></View> : null}
+      {page.loading ? (
+        <View style={styles.overlay}>
+          <LoadingIndicator />
+        </View>
+      ) : null}
       <ProductBackButton topInset={page.topInset} tabBarOpacity={page.tabBarOpacity} />
       <ProductTabs
         tabs={{

@@ -100,7 +100,9 @@ function Promotions({
       ) : null}
       {flashSaleOn && flashSale ? <FlashSaleBar flashSale={flashSale} onEnd={onSaleEnd} /> : null}
       {gifts.length > 0 && (discounts.length > 0 || flashSaleOn) ? (
-        <View style={styles.dividerGap}><Divider withMargins /></View>
+        <View style={styles.dividerGap}>
+          <Divider withMargins />
+        </View>
       ) : null}
       {gifts.length > 0 ? <GiftsRow activities={gifts} /> : null}
     </>
