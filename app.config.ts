@@ -86,6 +86,40 @@ export function linkServiceDomains(environment: Record<string, string>): string[
     .filter((domain) => domain !== '');
 }
 
+/** The family every text of the app is drawn in; the app ships its faces (Cairo, renamed). */
+export const TEXT_FONT_FAMILY = 'woffFont';
+
+/** One face per weight the app's styles use; scripts/buildTextFont.ts builds the files. */
+export const TEXT_FONT_FACES = [
+  { weight: 400, name: 'Regular' },
+  { weight: 500, name: 'Medium' },
+  { weight: 600, name: 'SemiBold' },
+  { weight: 700, name: 'Bold' },
+  { weight: 800, name: 'ExtraBold' },
+].map((face) => ({ ...face, file: `assets/fonts/${TEXT_FONT_FAMILY}-${face.name}.ttf` }));
+
+/**
+ * The text font is embedded in the phone builds, so no text waits for it or draws in another
+ * font first: Android gets a font family of every weight, iOS the files, whose own family name
+ * is the app's.
+ */
+function textFontPlugin(): [string, object] {
+  return [
+    'expo-font',
+    {
+      android: {
+        fonts: [
+          {
+            fontFamily: TEXT_FONT_FAMILY,
+            fontDefinitions: TEXT_FONT_FACES.map(({ file, weight }) => ({ path: file, weight })),
+          },
+        ],
+      },
+      ios: { fonts: TEXT_FONT_FACES.map(({ file }) => file) },
+    },
+  ];
+}
+
 /** Facebook Login is configured only for a build that names its Facebook app. */
 function facebookPlugin(environment: Record<string, string>): [string, object][] {
   const appID = environment.FACEBOOK_APP_ID ?? '';
@@ -123,7 +157,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'expo-secure-store',
     'expo-localization',
     './plugins/withLeftAndRightKept',
-    'expo-font',
+    textFontPlugin(),
   ];
   if (firebase) {
     plugins.push(

@@ -96,3 +96,58 @@ describe('right to left and the permission to notify', () => {
     expect(entry.holds(absent)).toBe(false);
   });
 });
+
+describe('the embedded text font', () => {
+  const faces = [
+    ['regular', 400],
+    ['medium', 500],
+    ['semi_bold', 600],
+    ['bold', 700],
+    ['extra_bold', 800],
+  ] as const;
+  const family = (entries: readonly (readonly [string, number])[]) =>
+    `<font-family xmlns:app="http://schemas.android.com/apk/res-auto">\n${entries
+      .map(
+        ([name, weight]) =>
+          `  <font app:font="@font/woff_font_${name}" app:fontStyle="normal" app:fontWeight="${weight}"/>`,
+      )
+      .join('\n')}\n</font-family>`;
+  const appFonts = (files: readonly string[]) =>
+    `<key>UIAppFonts</key>\n\t<array>\n${files.map((file) => `\t\t<string>${file}</string>`).join('\n')}\n\t</array>`;
+  const files = [
+    'woffFont-Regular.ttf',
+    'woffFont-Medium.ttf',
+    'woffFont-SemiBold.ttf',
+    'woffFont-Bold.ttf',
+    'woffFont-ExtraBold.ttf',
+  ];
+
+  it.each([
+    [
+      'xml_woff_font.xml',
+      'text font family of every weight',
+      family(faces),
+      family(faces.slice(1)),
+    ],
+    [
+      'MainApplication.kt',
+      'text font family registered',
+      'ReactFontManager.getInstance().addCustomFont(this, "woffFont", R.font.xml_woff_font)',
+      'ReactFontManager.getInstance().addCustomFont(this, "Cairo", R.font.xml_cairo)',
+    ],
+    ['Info.plist', 'text font faces registered', appFonts(files), appFonts(files.slice(0, 4))],
+    [
+      'project.pbxproj',
+      'text font faces in the app target',
+      files.map((file) => `${file} in Resources`).join('\n'),
+      files
+        .slice(1)
+        .map((file) => `${file} in Resources`)
+        .join('\n'),
+    ],
+  ])('%s: %s', (file, what, present, absent) => {
+    const entry = check(file, what);
+    expect(entry.holds(present)).toBe(true);
+    expect(entry.holds(absent)).toBe(false);
+  });
+});

@@ -1,5 +1,7 @@
 /** What the phones' prebuilt native projects must hold, file by file. */
 
+import { TEXT_FONT_FACES, TEXT_FONT_FAMILY } from '../app.config';
+
 export const PROJECT = 'Tesqino';
 export const BRANCH_KEY = 'key_test_tesqino_demo';
 export const LINK_DOMAINS = ['tesqino.app.link', 'tesqino-alternate.app.link'] as const;
@@ -221,5 +223,42 @@ export const CHECKS: readonly Check[] = [
         LINK_DOMAINS.every((host) => domains[1].includes(`<string>applinks:${host}</string>`))
       );
     },
+  },
+  // The app's text font, embedded under its family name with a face of every weight.
+  {
+    file: 'android/app/src/main/res/font/xml_woff_font.xml',
+    what: 'text font family of every weight',
+    holds: (text) =>
+      TEXT_FONT_FACES.every(({ name, weight }) =>
+        new RegExp(
+          `<font app:font="@font/woff_font_${name.replace(/(.)([A-Z])/g, '$1_$2').toLowerCase()}" app:fontStyle="normal" app:fontWeight="${weight}"/>`,
+        ).test(text),
+      ),
+  },
+  {
+    file: 'android/app/src/main/java/com/tesqino/app/MainApplication.kt',
+    what: 'text font family registered',
+    holds: has(
+      `ReactFontManager.getInstance().addCustomFont(this, "${TEXT_FONT_FAMILY}", R.font.xml_woff_font)`,
+    ),
+  },
+  {
+    file: `ios/${PROJECT}/Info.plist`,
+    what: 'text font faces registered',
+    holds: (text) => {
+      const fonts = /<key>UIAppFonts<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(text);
+      return (
+        fonts !== null &&
+        TEXT_FONT_FACES.every(({ file }) =>
+          fonts[1].includes(`<string>${file.split('/').pop()}</string>`),
+        )
+      );
+    },
+  },
+  {
+    file: `ios/${PROJECT}.xcodeproj/project.pbxproj`,
+    what: 'text font faces in the app target',
+    holds: (text) =>
+      TEXT_FONT_FACES.every(({ file }) => text.includes(`${file.split('/').pop()} in Resources`)),
   },
 ];

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore } from 'react';
 
-import { installAppTextDirection } from '../components/appTextDirection';
+import { installAppTextStyle } from '../components/appTextStyle';
 import { installLayoutDirection } from '../components/installLayoutDirection';
 import { setAppStore } from '../store/appStore';
 import { createStore, type AppStore } from '../store/createStore';
@@ -28,14 +28,14 @@ function AppRoot() {
 
 /**
  * The entry of the app, one step after another: the platform binding (with the app's layout
- * direction), the preferences (the token from the keystore with them, other tabs followed from
- * then on), the store, the environment; then the root app runs with every uncaught error going
+ * direction and text font), the preferences (the token from the keystore with them, other tabs
+ * followed from then on), the store, the environment; then the root app runs with every uncaught error going
  * to the crash reporter.
  * A failure before that stops start-up.
  */
 export async function main(): Promise<void> {
   installLayoutDirection();
-  installAppTextDirection();
+  installAppTextStyle();
   registerRootComponent(AppRoot);
   await preferences.ready();
   signOutWithOtherTabs();

@@ -169,6 +169,13 @@ describe('cart line prices', () => {
     await preferences.setString('currency', 'KWD');
     expect(pricesOf({ price: price(80, null) }).currency).toBe('KWD');
   });
+
+  it('takes the stored currency, not the one of the stored cookies', async () => {
+    await preferences.setString('currency', 'KWD');
+    await preferences.setJsonList('cookies', [{ currency: 'AED' }]);
+    expect(pricesOf({ price: price(80, null) }).currency).toBe('KWD');
+    await preferences.remove('cookies');
+  });
 });
 
 describe('cart line activity and tips', () => {

@@ -4,7 +4,7 @@ import type { ActivityTips, ProductSku } from './product';
 import type { ProductOption } from './productOption';
 import { shoeSizeConversion, usShoeSizeText } from './shoeSizes';
 import type { SitePictures } from './SitePictures';
-import { findallCookie } from '../utils/findallCookie';
+import { currentCurrency } from '../utils/currentCurrency';
 import { translate } from '../utils/translate';
 
 /** The promotion kind that groups a cart line; "" for a line without one. */
@@ -118,7 +118,7 @@ function pricesOf(line: ProductSku): CartLinePrices {
     skuOriginPriceValue: (useReference ? reference?.priceValue : offered?.priceValue) ?? null,
     skuSpecialPrice: special ? (offered?.price ?? null) : '',
     skuSpecialPriceValue: special ? (offered?.priceValue ?? null) : '',
-    currency: offered?.code ?? findallCookie(),
+    currency: offered?.code ?? currentCurrency(),
   };
 }
 

@@ -11,4 +11,11 @@ describe('currentCurrency', () => {
     else await preferences.setString('currency', stored);
     expect(currentCurrency()).toBe(expected);
   });
+
+  it('is not the currency of the stored cookies, which the requests carry', async () => {
+    await preferences.setString('currency', 'KWD');
+    await preferences.setJsonList('cookies', [{ currency: 'AED' }]);
+    expect(currentCurrency()).toBe('KWD');
+    await preferences.remove('cookies');
+  });
 });

@@ -2,7 +2,10 @@ import { preferences } from './preferences';
 
 const DEFAULT_CURRENCY = 'SAR';
 
-/** The stored currency that events and the shop's web pages are told; "SAR" when it is missing or empty. */
+/**
+ * The current currency, the one reader of it: the stored `currency` that events, the shop's web
+ * pages and the cart's prices are told; "SAR" when it is missing or empty.
+ */
 export function currentCurrency(): string {
   return preferences.getOptionalString('currency') || DEFAULT_CURRENCY;
 }

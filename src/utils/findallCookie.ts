@@ -13,8 +13,8 @@ export function chosenCurrency(): string | undefined {
 }
 
 /**
- * The current currency, the one every price is asked and shown in: the chosen one, else the
- * stored `currency`, else "SAR".
+ * The currency the shop's requests ask every price in: the chosen one of the cookies, else the
+ * current currency. Events and the shop's pages are told the current currency itself.
  */
 export function findallCookie(): string {
   return chosenCurrency() || currentCurrency();

@@ -1,11 +1,12 @@
+import { APP_TEXT_FONT_FAMILY } from './appTextFontFamily';
+
 export interface MeasuredText {
   /** Logical pixels; callers round it up to size buttons and tabs. */
   readonly width: number;
 }
 
-// React Native Web's default family, so the web build measures what it draws.
-const FONT_FAMILY =
-  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+// The app's font, then react-native-web's default family, so the web build measures what it draws.
+const FONT_FAMILY = `${APP_TEXT_FONT_FAMILY}, -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`;
 
 // Average advance of a glyph in em, where there is no text layout to ask.
 const AVERAGE_ADVANCE = 0.55;

@@ -33,5 +33,6 @@ export function OutlinedButton({
 const styles = StyleSheet.create({
   tap: { minHeight: 40, justifyContent: 'center' },
   frame: { borderWidth: 1, borderColor: '#5C5C5C', paddingHorizontal: 10, paddingVertical: 5 },
-  text: { fontSize: 13, color: '#222222', textAlign: 'center' },
+  // A line of the app font's own height would stand the frame taller than its one-line label.
+  text: { fontSize: 13, lineHeight: 18, color: '#222222', textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
 
+import { APP_TEXT_FONT } from './appTextFont';
+import { declareAppTextFont } from './declareAppTextFont.web';
 import { APP_RIGHT_TO_LEFT } from './layoutDirection';
 import { letterDirection, textContent } from './textContent';
 
@@ -58,11 +60,16 @@ function inputWithAppDirection(props: Props): Props {
     : { ...props, dir: APP_TEXT_DIRECTION };
 }
 
+/** The app's font goes ahead of the text's own style; a style that names another family keeps it. */
+function withAppFont(props: Props): Props {
+  return { ...props, style: [APP_TEXT_FONT, props.style] };
+}
+
 /**
  * react-native-web gives every text and input `dir="auto"`, so a text that starts with a Latin
  * word turns left to right: its start margin, its alignment and the order of its runs fall on
  * the Latin side. Every outermost text and every input therefore gets the app's direction unless
- * it names its own (`dir` or `lang`); nested texts follow their parent.
+ * it names its own (`dir` or `lang`), and the app's font; nested texts follow their parent.
  */
 function giveAppDirection(
   component: unknown,
@@ -76,7 +83,7 @@ function giveAppDirection(
   type.render = function AppDirectionRender(props, ref) {
     const nested = useContext(InsideText);
     const ownDirection = props.dir != null || props.lang != null;
-    const element = render(nested || ownDirection ? props : direct(props), ref);
+    const element = render(nested ? props : withAppFont(ownDirection ? props : direct(props)), ref);
     return holdsTexts && !nested
       ? createElement(InsideText.Provider, { value: true }, element)
       : element;
@@ -84,7 +91,8 @@ function giveAppDirection(
 }
 
 /** Installed once before the first render of the web build. */
-export function installAppTextDirection(): void {
+export function installAppTextStyle(): void {
+  declareAppTextFont();
   giveAppDirection(Text, textWithAppDirection, true);
   giveAppDirection(TextInput, inputWithAppDirection, false);
 }
