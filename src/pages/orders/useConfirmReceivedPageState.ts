@@ -3,9 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ShopApi } from '../../api/ShopApi';
 import { showMessageBanner } from '../../components/showMessageBanner';
 import type { OrderConfirmationResponse } from '../../models/orderConfirmation';
-import type { ImageUploadResult } from '../../models/upload';
+import type { UploadFile } from '../../platform/appendFilePart';
+import { ImageUploadResult } from '../../models/upload';
 import type { RouteArguments } from '../../utils/navigation';
 import { navigation } from '../../utils/navigation';
+import { pickAndCompressImage } from '../../utils/pickAndCompressImage';
 import { translate } from '../../utils/translate';
 import { reportFailure } from '../account/reportFailure';
 
@@ -27,6 +29,8 @@ export function confirmedOrder(args: RouteArguments | undefined) {
 export function confirmImageIds(uploads: readonly ImageUploadResult[]): number[] {
   return uploads.map((upload) => upload.image?.id ?? 0);
 }
+
+const readUploadResult = (reply: Record<string, unknown>) => ImageUploadResult.fromJson(reply);
 
 /** Loads the order's receipt confirmation and holds the photos uploaded for it. */
 export function useConfirmReceivedPageState(args: RouteArguments | undefined) {
@@ -85,8 +89,17 @@ export function useConfirmReceivedPageState(args: RouteArguments | undefined) {
     }
   }, [imageIds, order.id]);
 
+  const orderId = order.id ?? '';
+  const uploadPhoto = useCallback(
+    (file: UploadFile) => ShopApi.uploadOrderConfirmImage(file, orderId),
+    [orderId],
+  );
+
   return {
     order,
+    uploadPhoto,
+    compressPhoto: pickAndCompressImage,
+    readUploadResult,
     busy,
     readOnly: confirmImages.length > 0,
     confirmImages,
