@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ShopSite } from '../../api/ShopSite';
 import { CommonViews } from '../../components/CommonViews';
-import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { NetworkImageView } from '../../components/NetworkImageView';
 import { ProductGridList, productImagePrefix } from '../../components/ProductGrid';
 import { useAppSelector } from '../../store/hooks';
@@ -12,6 +11,7 @@ import { selectTranslation } from '../../store/reducers/valueSelectors';
 import { translate } from '../../utils/translate';
 import { FilterDrawer } from './FilterDrawer';
 import { SortAndFilterBar } from './SortAndFilterBar';
+import { usePagedGridProps } from './usePagedGridProps';
 import { useCollectionPageState } from './useCollectionPageState';
 import { usePictureRatio } from './usePictureRatio';
 import { useScrollAwayBar } from './useScrollAwayBar';
@@ -27,13 +27,17 @@ export function CollectionPage({ args }: { args?: Readonly<Record<string, unknow
   useAppSelector(selectTranslation);
   const { width } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const collection = page.list?.collection ?? null;
   const banner = collection?.appImage ?? '';
   const bannerUrl = banner !== '' ? `${ShopSite.siteUrl}/image/${banner}` : '';
   const bannerRatio = usePictureRatio(bannerUrl, BANNER_RATIO);
   // The top bar scrolls away with the list; the sort and filter bar below it stays at the top.
   const bar = useScrollAwayBar(TOP_BAR_HEIGHT);
+  const gridProps = usePagedGridProps(page, {
+    hasProducts: (page.list?.products.length ?? 0) > 0,
+    followBar: bar.follow,
+    refreshHoldMs: 0,
+  });
   const { followScroll } = page;
   // A sort or a filter draws the list anew at its top: the bar and the paging start there too.
   useEffect(() => {
@@ -80,23 +84,7 @@ export function CollectionPage({ args }: { args?: Readonly<Record<string, unknow
           testID="collection.grid"
           listTestID="collection.list"
           ListHeaderComponent={header}
-          ListFooterComponent={
-            page.list && page.list.products.length > 0 ? (
-              <LoadMoreFooter status={page.footer} onRetry={page.retryFailedPage} />
-            ) : null
-          }
-          onEndReached={page.loadMore}
-          onPullAtEnd={page.pullAtEnd}
-          onScroll={(event) => {
-            const offset = event.nativeEvent.contentOffset.y;
-            bar.follow(offset);
-            page.followScroll(offset);
-          }}
-          refreshing={refreshing}
-          onRefresh={() => {
-            setRefreshing(true);
-            void page.refresh().finally(() => setRefreshing(false));
-          }}
+          {...gridProps}
         />
         <Animated.View
           style={[styles.bars, { transform: [{ translateY: bar.shift }] }]}
