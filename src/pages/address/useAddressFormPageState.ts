@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
 import { ShopApi } from '../../api/ShopApi';
@@ -10,6 +10,7 @@ import { useAppSelector, useAppStore } from '../../store/hooks';
 import { selectCountries } from '../../store/reducers/valueSelectors';
 import { logger } from '../../platform/logger';
 import { Throttler } from '../../utils/Throttler';
+import { usePageReducer } from '../common/usePageReducer';
 import { checkAddressForm } from './addressFormCheck';
 import { addressFormReducer } from './addressFormReducer';
 import type { TextFieldKey } from './addressFormRules';
@@ -67,11 +68,11 @@ function useAddressLoad(
 export function useAddressFormPageState(args: AddressFormArguments) {
   const store = useAppStore();
   const countries = useAppSelector(selectCountries);
-  const [form, dispatch] = useReducer(addressFormReducer, countries ?? [], initialAddressFormState);
-  const latest = useRef(form);
-  useLayoutEffect(() => {
-    latest.current = form;
-  });
+  const {
+    state: form,
+    dispatch,
+    getState,
+  } = usePageReducer(addressFormReducer, () => initialAddressFormState(countries ?? []));
   const inputs = useRef<Partial<Record<TextFieldKey, TextInput | null>>>({});
   const [saveThrottler] = useState(() => new Throttler(1000));
   const isCreate = args.mode === 'create';
@@ -82,14 +83,14 @@ export function useAddressFormPageState(args: AddressFormArguments) {
     () =>
       saveThrottler.run(async (): Promise<SaveOutcome> => {
         Keyboard.dismiss();
-        const check = checkAddressForm(latest.current);
+        const check = checkAddressForm(getState());
         dispatch({ type: 'checked' });
         if (check.firstInvalid !== null) inputs.current[check.firstInvalid]?.focus();
         if (!check.passed) return { kind: 'invalid' };
         const body = requestBody(check.form);
         return sendAddress({ body, isCreate, addressId, returnAddress, store });
       }),
-    [saveThrottler, isCreate, addressId, returnAddress, store],
+    [saveThrottler, getState, dispatch, isCreate, addressId, returnAddress, store],
   );
 
   const setInput = useCallback((key: TextFieldKey, input: TextInput | null) => {

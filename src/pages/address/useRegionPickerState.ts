@@ -1,10 +1,11 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { ShopApi } from '../../api/ShopApi';
 import { Region } from '../../models/address';
 import type { RegionLevel, RegionSelection } from '../../models/RegionSelection';
 import { logger } from '../../platform/logger';
 import { ReplyGuard } from '../../utils/replyGuard';
+import { usePageReducer } from '../common/usePageReducer';
 import { chosenRegion, flaggedLevel } from './regionChoice';
 import { initialRegionPickerState, regionPickerReducer } from './regionPickerReducer';
 
@@ -20,7 +21,9 @@ export interface RegionPickerHandlers {
  * a tab change has overtaken is dropped, so it can never fill another level.
  */
 export function useRegionPickerState(selection: RegionSelection, handlers: RegionPickerHandlers) {
-  const [state, dispatch] = useReducer(regionPickerReducer, selection, initialRegionPickerState);
+  const { state, dispatch, getState } = usePageReducer(regionPickerReducer, () =>
+    initialRegionPickerState(selection),
+  );
   const handlersRef = useRef(handlers);
   useEffect(() => {
     handlersRef.current = handlers;
@@ -54,12 +57,16 @@ export function useRegionPickerState(selection: RegionSelection, handlers: Regio
     return () => {
       sheetOpen.current = false;
     };
+    // Runs when the sheet opens only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Taps read the newest state: a second tap of the same frame sees the load the first began.
   const onRegionChosen = (region: Region) => {
-    if (state.loading) return;
-    const tab = state.currentTab;
-    const chosen = chosenRegion(state.selection, tab, region);
+    const now = getState();
+    if (now.loading) return;
+    const tab = now.currentTab;
+    const chosen = chosenRegion(now.selection, tab, region);
     dispatch({ type: 'chosen', tab, selection: chosen });
     if (tab === 2) {
       handlersRef.current.onChanged?.(chosen);
@@ -70,10 +77,11 @@ export function useRegionPickerState(selection: RegionSelection, handlers: Regio
   };
 
   const selectTab = (tab: RegionLevel) => {
-    if (tab === state.currentTab || state.selection.flagOf(tab) !== true) return;
-    if (state.lists[tab].length === 0) {
+    const now = getState();
+    if (tab === now.currentTab || now.selection.flagOf(tab) !== true) return;
+    if (now.lists[tab].length === 0) {
       dispatch({ type: 'loading', tab });
-      void loadRegions(tab, state.selection);
+      void loadRegions(tab, now.selection);
       return;
     }
     // A load still out for another tab must not replace what this tab shows.

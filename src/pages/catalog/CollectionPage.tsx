@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ShopSite } from '../../api/ShopSite';
 import { CartIconBadge } from '../../components/CartIconBadge';
 import { HeaderActions } from '../../components/HeaderActions';
-import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { NetworkImageView } from '../../components/NetworkImageView';
 import { ProductGridList, productImagePrefix } from '../../components/ProductGrid';
 import { useAppSelector } from '../../store/hooks';
@@ -13,6 +12,7 @@ import { selectTranslation } from '../../store/reducers/valueSelectors';
 import { translate } from '../../utils/translate';
 import { FilterDrawer } from './FilterDrawer';
 import { SortAndFilterBar } from './SortAndFilterBar';
+import { usePagedGridProps } from './usePagedGridProps';
 import { useCollectionPageState } from './useCollectionPageState';
 import { usePictureRatio } from './usePictureRatio';
 import { useScrollAwayBar } from './useScrollAwayBar';
@@ -29,13 +29,17 @@ export function CollectionPage({ args }: { args?: PageArgs<'/collections'> }) {
   useAppSelector(selectTranslation);
   const { width } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const collection = page.list?.collection ?? null;
   const banner = collection?.appImage ?? '';
   const bannerUrl = banner !== '' ? `${ShopSite.siteUrl}/image/${banner}` : '';
   const bannerRatio = usePictureRatio(bannerUrl, BANNER_RATIO);
   // The top bar scrolls away with the list; the sort and filter bar below it stays at the top.
   const bar = useScrollAwayBar(TOP_BAR_HEIGHT);
+  const gridProps = usePagedGridProps(page, {
+    hasProducts: (page.list?.products.length ?? 0) > 0,
+    followBar: bar.follow,
+    refreshHoldMs: 0,
+  });
   const { followScroll } = page;
   // A sort or a filter draws the list anew at its top: the bar and the paging start there too.
   useEffect(() => {
@@ -82,23 +86,7 @@ export function CollectionPage({ args }: { args?: PageArgs<'/collections'> }) {
           testID="collection.grid"
           listTestID="collection.list"
           ListHeaderComponent={header}
-          ListFooterComponent={
-            page.list && page.list.products.length > 0 ? (
-              <LoadMoreFooter status={page.footer} onRetry={page.retryFailedPage} />
-            ) : null
-          }
-          onEndReached={page.loadMore}
-          onPullAtEnd={page.pullAtEnd}
-          onScroll={(event) => {
-            const offset = event.nativeEvent.contentOffset.y;
-            bar.follow(offset);
-            page.followScroll(offset);
-          }}
-          refreshing={refreshing}
-          onRefresh={() => {
-            setRefreshing(true);
-            void page.refresh().finally(() => setRefreshing(false));
-          }}
+          {...gridProps}
         />
         <Animated.View
           style={[styles.bars, { transform: [{ translateY: bar.shift }] }]}

@@ -1,54 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { productIndexQueries } from '../../api/productIndexQueries';
-import { ShopApi } from '../../api/ShopApi';
 import { AppIcon } from '../../components/AppIcon';
 import { Divider } from '../../components/Divider';
 import { ProductGrid, productImagePrefix } from '../../components/ProductGrid';
-import type { Product } from '../../models/product';
 import { navigation } from '../../utils/navigation';
 import { translate } from '../../utils/translate';
 import { noFocusRing } from '../../components/noFocusRing';
-
-const INPUT_DELAY_MS = 300;
+import { useQuickSearchState } from './useQuickSearchState';
 
 /** The older search entry: three matching products while typing, and "View all". */
 export function QuickSearchPage({ onClose }: { onClose: () => void }) {
-  const [text, setText] = useState('');
-  const [preview, setPreview] = useState<{ total: number; products: Product[] } | null>(null);
-  const live = useRef({
-    asked: 0,
-    mounted: true,
-    timer: null as ReturnType<typeof setTimeout> | null,
-  });
-
-  useEffect(() => {
-    const state = live.current;
-    state.mounted = true;
-    return () => {
-      state.mounted = false;
-      if (state.timer) clearTimeout(state.timer);
-    };
-  }, []);
-
-  // The preview shows the reply to the latest text only.
-  const searchProducts = async (keyword: string) => {
-    if (keyword === '') return;
-    const asked = ++live.current.asked;
-    const reply = await ShopApi.searchProductList(productIndexQueries.quickSearch(keyword));
-    if (!live.current.mounted || asked !== live.current.asked) return;
-    setPreview({
-      total: reply.meta?.pagination?.total ?? 0,
-      products: (reply.data ?? []).filter((product): product is Product => product !== null),
-    });
-  };
-  const later = (keyword: string) => {
-    if (live.current.timer) clearTimeout(live.current.timer);
-    live.current.timer = setTimeout(() => void searchProducts(keyword), INPUT_DELAY_MS);
-  };
-
+  const { text, preview, changeText, submitText } = useQuickSearchState();
   const total = preview?.total ?? 0;
   return (
     <SafeAreaView style={styles.page} testID="quickSearch">
@@ -60,11 +23,8 @@ export function QuickSearchPage({ onClose }: { onClose: () => void }) {
             </Text>
             <TextInput
               value={text}
-              onChangeText={(next) => {
-                setText(next);
-                later(next);
-              }}
-              onSubmitEditing={() => later(text)}
+              onChangeText={changeText}
+              onSubmitEditing={submitText}
               returnKeyType="search"
               style={[styles.input, noFocusRing, text !== '' ? styles.inputDown : null]}
               testID="quickSearch.field"

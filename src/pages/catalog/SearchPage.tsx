@@ -6,7 +6,6 @@ import { AppIcon } from '../../components/AppIcon';
 import { BackButton } from '../../components/BackButton';
 import { CartIconBadge } from '../../components/CartIconBadge';
 import { Divider } from '../../components/Divider';
-import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { ProductGrid, ProductGridList, productImagePrefix } from '../../components/ProductGrid';
 import { openSearchPage } from '../../components/searchEntry';
 import { useAppSelector } from '../../store/hooks';
@@ -14,6 +13,7 @@ import { selectTranslation } from '../../store/reducers/valueSelectors';
 import { translate } from '../../utils/translate';
 import { FilterDrawer } from './FilterDrawer';
 import { SortAndFilterBar } from './SortAndFilterBar';
+import { usePagedGridProps } from './usePagedGridProps';
 import { useScrollAwayBar } from './useScrollAwayBar';
 import { useSearchPageState } from './useSearchPageState';
 import type { PageArgs } from '../../utils/routeParams';
@@ -27,11 +27,15 @@ export function SearchPage({ args }: { args?: PageArgs<'/search'> }) {
   useAppSelector(selectTranslation);
   const { width } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const list = page.list;
   const products = list?.products ?? [];
   // The app bar scrolls away with the list; the sort and filter band below it stays at the top.
   const bar = useScrollAwayBar(APP_BAR_HEIGHT);
+  const gridProps = usePagedGridProps(page, {
+    hasProducts: products.length > 0,
+    followBar: bar.follow,
+    refreshHoldMs: 1000,
+  });
 
   const failure = page.firstPageFailed ? (
     <Pressable
@@ -92,23 +96,7 @@ export function SearchPage({ args }: { args?: PageArgs<'/search'> }) {
               {heading}
             </View>
           }
-          ListFooterComponent={
-            products.length > 0 ? (
-              <LoadMoreFooter status={page.footer} onRetry={page.retryFailedPage} />
-            ) : null
-          }
-          onEndReached={page.loadMore}
-          onPullAtEnd={page.pullAtEnd}
-          onScroll={(event) => {
-            const offset = event.nativeEvent.contentOffset.y;
-            bar.follow(offset);
-            page.followScroll(offset);
-          }}
-          refreshing={refreshing}
-          onRefresh={() => {
-            setRefreshing(true);
-            void page.refresh().finally(() => setTimeout(() => setRefreshing(false), 1000));
-          }}
+          {...gridProps}
         />
         <Animated.View
           style={[styles.bars, { transform: [{ translateY: bar.shift }] }]}

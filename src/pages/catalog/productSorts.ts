@@ -18,3 +18,8 @@ export function productSorts(): readonly ProductSort[] {
   ]);
   return sorts;
 }
+
+/** The sort of `id`; an unknown id gives the first. */
+export function productSortById(id: string): ProductSort {
+  return productSorts().find((each) => each.id === id) ?? productSorts()[0];
+}

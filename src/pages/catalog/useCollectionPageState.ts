@@ -10,9 +10,11 @@ import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { preferences } from '../../utils/preferences';
 import { track } from '../../utils/track';
 import { reportImpressions } from '../home/reportImpressions';
-import { drawerQuery, emptyChoice, type FilterChoice, hasAnyChoice } from './filterChoice';
-import { productSorts } from './productSorts';
+import { drawerQuery, type FilterChoice } from './filterChoice';
+import { initialProductQuery, productQueryReducer } from './productQueryReducer';
+import { productSortById, productSorts } from './productSorts';
 import { reportCampaignStep } from '../common/reportCampaignStep';
+import { usePageReducer } from '../common/usePageReducer';
 import { usePagedProductList } from './usePagedProductList';
 
 /** Route arguments longer than this are cut: they only ever travel as query values. */
@@ -50,23 +52,20 @@ export function useCollectionPageState(args: Readonly<Record<string, unknown>> |
   const paging = usePagedProductList<CollectionList>();
   const [loadedEmpty, setLoadedEmpty] = useState(false);
   const [firstPageFailed, setFirstPageFailed] = useState(false);
-  const [sort, setSort] = useState(() => productSorts()[0]);
-  const [choice, setChoice] = useState<FilterChoice>(emptyChoice);
+  const asked = usePageReducer(productQueryReducer, () =>
+    initialProductQuery(productSorts()[0], routeAdp),
+  );
   const [scrollToTop, setScrollToTop] = useState(0);
-  const live = useRef({
-    adp: routeAdp ?? '',
-    sortId: '',
-    choice: emptyChoice,
-    pageNumber: 1,
-  });
+  // The page the list stands at: its reload event asks page 1 again only while it is 1.
+  const pageNumber = useRef(1);
 
   const query = (page: number) =>
     productIndexQueries.collectionPage({
       handle,
       page,
-      adp: live.current.adp,
-      sorts: live.current.sortId,
-      filterQuery: drawerQuery(live.current.choice),
+      adp: asked.getState().adp,
+      sorts: asked.getState().sort.id,
+      filterQuery: drawerQuery(asked.getState().choice),
     });
 
   const reportLoad = (products: readonly Product[], firstLoad: boolean, reply: CollectionList) => {
@@ -97,7 +96,7 @@ export function useCollectionPageState(args: Readonly<Record<string, unknown>> |
         (group): group is FilterGroup => group !== null,
       ),
     };
-    live.current.pageNumber = 1;
+    pageNumber.current = 1;
     paging.show(next);
     paging.setFooter('idle');
     if (products.length === 0) setLoadedEmpty(true);
@@ -117,7 +116,7 @@ export function useCollectionPageState(args: Readonly<Record<string, unknown>> |
     const { current, reply, pagination, page } = answer;
     const products = productsOf(reply.data);
     const next = { ...current, products: [...current.products, ...products], pagination };
-    live.current.pageNumber = pagination.currentPage ?? page + 1;
+    pageNumber.current = pagination.currentPage ?? page + 1;
     paging.show(next);
     paging.setFooter('idle');
     reportLoad(products, false, next);
@@ -127,14 +126,10 @@ export function useCollectionPageState(args: Readonly<Record<string, unknown>> |
   };
 
   useEffect(() => {
-    const state = live.current;
     void reportCampaignStep('qz_deeplink_jump', campaign);
-    const start = setTimeout(() => {
-      if (routeAdp !== null) state.adp = routeAdp;
-      void loadFirstPage({ firstLoad: true });
-    }, 0);
+    const start = setTimeout(() => void loadFirstPage({ firstLoad: true }), 0);
     const subscription = eventBus.on(NamedEvent, (event) => {
-      if (event.name === 'collections' && state.pageNumber === 1) void loadFirstPage();
+      if (event.name === 'collections' && pageNumber.current === 1) void loadFirstPage();
     });
     return () => {
       clearTimeout(start);
@@ -144,16 +139,13 @@ export function useCollectionPageState(args: Readonly<Record<string, unknown>> |
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const adpAfterChoice = (sortId: string, next: FilterChoice) =>
-    sortId !== '' || hasAnyChoice(next) ? '' : (routeAdp ?? '');
-
   return {
     handle,
     list: paging.list,
     loadedEmpty,
     firstPageFailed,
-    sort,
-    choice,
+    sort: asked.state.sort,
+    choice: asked.state.choice,
     footer: paging.footer,
     scrollToTop,
     refresh: () => loadFirstPage(),
@@ -167,17 +159,12 @@ export function useCollectionPageState(args: Readonly<Record<string, unknown>> |
     followScroll: paging.followScroll,
     retryFailedPage: () => paging.retryFailedPage(() => void loadNextPage()),
     selectSort: (id: string) => {
-      const entry = productSorts().find((each) => each.id === id) ?? productSorts()[0];
-      live.current.sortId = entry.id;
-      live.current.adp = adpAfterChoice(entry.id, live.current.choice);
-      setSort(entry);
+      asked.dispatch({ type: 'sortChosen', sort: productSortById(id) });
       void loadFirstPage({ toTop: true });
     },
     /** Every drawer change is kept at once; "Apply" and "RESET" also reload from page 1. */
     applyFilters: (next: FilterChoice, reload = false) => {
-      live.current.choice = next;
-      live.current.adp = adpAfterChoice(live.current.sortId, next);
-      setChoice(next);
+      asked.dispatch({ type: 'filtersChosen', choice: next });
       if (reload) void loadFirstPage({ toTop: true });
     },
   };

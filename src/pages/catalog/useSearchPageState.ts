@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { productIndexQueries } from '../../api/productIndexQueries';
 import { ShopApi } from '../../api/ShopApi';
@@ -6,8 +6,10 @@ import type { FilterGroup } from '../../models/collection';
 import type { Pagination } from '../../models/listMeta';
 import type { Product } from '../../models/product';
 import { siteSetting } from '../../utils/siteSetting';
-import { drawerQuery, emptyChoice, type FilterChoice } from './filterChoice';
-import { productSorts } from './productSorts';
+import { usePageReducer } from '../common/usePageReducer';
+import { drawerQuery, type FilterChoice } from './filterChoice';
+import { initialProductQuery, productQueryReducer } from './productQueryReducer';
+import { productSortById, productSorts } from './productSorts';
 import { routeText } from './useCollectionPageState';
 import { usePagedProductList } from './usePagedProductList';
 
@@ -31,16 +33,16 @@ export function useSearchPageState(args: Readonly<Record<string, unknown>> | und
   const paging = usePagedProductList<SearchList>();
   const [recommended, setRecommended] = useState<Product[] | null>(null);
   const [firstPageFailed, setFirstPageFailed] = useState(false);
-  const [sort, setSort] = useState(() => productSorts()[0]);
-  const [choice, setChoice] = useState<FilterChoice>(emptyChoice);
-  const live = useRef({ sortId: '', choice: emptyChoice });
+  const asked = usePageReducer(productQueryReducer, () =>
+    initialProductQuery(productSorts()[0], null),
+  );
 
   const query = (page: number) =>
     productIndexQueries.searchPage({
       keywords,
       page,
-      sorts: live.current.sortId,
-      filterQuery: drawerQuery(live.current.choice),
+      sorts: asked.getState().sort.id,
+      filterQuery: drawerQuery(asked.getState().choice),
     });
 
   const loadFirstPage = async () => {
@@ -105,8 +107,8 @@ export function useSearchPageState(args: Readonly<Record<string, unknown>> | und
     list: paging.list,
     recommended,
     firstPageFailed,
-    sort,
-    choice,
+    sort: asked.state.sort,
+    choice: asked.state.choice,
     footer: paging.footer,
     refresh: () => loadFirstPage(),
     retryFirstPage: () => {
@@ -118,14 +120,11 @@ export function useSearchPageState(args: Readonly<Record<string, unknown>> | und
     followScroll: paging.followScroll,
     retryFailedPage: () => paging.retryFailedPage(() => void loadNextPage()),
     changeSort: (id: string) => {
-      const entry = productSorts().find((each) => each.id === id) ?? productSorts()[0];
-      live.current.sortId = entry.id;
-      setSort(entry);
+      asked.dispatch({ type: 'sortChosen', sort: productSortById(id) });
       void loadFirstPage();
     },
     applyFilters: (next: FilterChoice, reload = false) => {
-      live.current.choice = next;
-      setChoice(next);
+      asked.dispatch({ type: 'filtersChosen', choice: next });
       if (reload) void loadFirstPage();
     },
   };

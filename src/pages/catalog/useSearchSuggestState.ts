@@ -2,10 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 
 import { ShopApi } from '../../api/ShopApi';
 import type { HotWord } from '../../models/searchHotWords';
+import { Debouncer } from '../../utils/Debouncer';
 import { linkToRoute } from '../../utils/linkToRoute';
 import { logger } from '../../platform/logger';
 import { navigation } from '../../utils/navigation';
 import { preferences } from '../../utils/preferences';
+import { ReplyGuard } from '../../utils/replyGuard';
 import { translate } from '../../utils/translate';
 import { readRecentKeywords, shownHotWords, updateRecentKeywords } from './recentKeywords';
 
@@ -57,17 +59,16 @@ export function useSearchSuggestState({
   const [placeholder, setPlaceholder] = useState('');
   const [clearShown, setClearShown] = useState(false);
   const [fieldInUse, setFieldInUse] = useState(false);
-  const live = useRef({
-    mounted: true,
-    asked: 0,
-    timer: null as ReturnType<typeof setTimeout> | null,
-  });
+  const live = useRef({ mounted: true });
+  const [typing] = useState(() => new Debouncer(INPUT_DELAY_MS));
+  // The completions show the reply to the latest text only; they are nobody's own.
+  const completionReplies = useRef(new ReplyGuard({ acrossSignOut: true }));
 
   const fetchCompletions = async (keyword: string) => {
     if (keyword === '') return;
-    const asked = ++live.current.asked;
+    const ticket = completionReplies.current.begin();
     const reply = await ShopApi.fetchSearchCompletions({ keyword });
-    if (!live.current.mounted || asked !== live.current.asked) return;
+    if (!completionReplies.current.wanted(ticket)) return;
     setCompletions(
       reply.slice(0, MAX_COMPLETIONS).filter((entry): entry is string => typeof entry === 'string'),
     );
@@ -97,7 +98,9 @@ export function useSearchSuggestState({
 
   useEffect(() => {
     const state = live.current;
+    const replies = completionReplies.current;
     state.mounted = true;
+    replies.enter();
     if (initialKeyword) void fetchCompletions(initialKeyword);
     ShopApi.fetchSearchPlaceholder()
       .then((reply) => {
@@ -116,19 +119,14 @@ export function useSearchSuggestState({
       .catch((error: unknown) => logger.warn(`search hot words: ${String(error)}`));
     return () => {
       state.mounted = false;
-      if (state.timer) clearTimeout(state.timer);
+      replies.leave();
+      typing.cancel();
     };
     // Loaded once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const later = (step: () => void) => {
-    if (live.current.timer) clearTimeout(live.current.timer);
-    live.current.timer = setTimeout(() => {
-      live.current.timer = null;
-      step();
-    }, INPUT_DELAY_MS);
-  };
+  const later = (step: () => void) => typing.run(step);
 
   return {
     text,
@@ -154,7 +152,7 @@ export function useSearchSuggestState({
           setClearShown(true);
           void fetchCompletions(next);
         } else {
-          live.current.asked += 1;
+          completionReplies.current.supersede();
           setShowingCompletions(false);
           setCompletions([]);
           setClearShown(false);
@@ -165,7 +163,7 @@ export function useSearchSuggestState({
     onSubmit: () =>
       later(() => submitSearch(text !== '' ? text : placeholder || translate('Search keyword'))),
     clear: () => {
-      live.current.asked += 1;
+      completionReplies.current.supersede();
       setText('');
       setShowingCompletions(false);
       setCompletions([]);

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,23 +8,14 @@ import { NetworkImageView } from '../../components/NetworkImageView';
 import { SelectDropdown } from '../../components/SelectDropdown';
 import type { NavigationAdvert, NavigationItem } from '../../models/navigation';
 import { textForm } from '../../models/read';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import {
-  selectCurrencies,
-  selectNavigationItems,
-  selectSiteSetting,
-} from '../../store/reducers/valueSelectors';
-import { fetchHomePostersThunk } from '../home/fetchHomePostersThunk';
-import { fetchNavigationThunk } from '../../store/thunks/fetchNavigationThunk';
-import { findallCookie } from '../../utils/findallCookie';
+import { useAppSelector } from '../../store/hooks';
+import { selectSiteSetting } from '../../store/reducers/valueSelectors';
 import { isLogin } from '../../utils/isLogin';
-import { logger } from '../../platform/logger';
 import { navigation } from '../../utils/navigation';
-import { siteSetting } from '../../utils/siteSetting';
 import { translate } from '../../utils/translate';
 import { ExpandableNavItem } from './ExpandableNavItem';
 import { NavigationPage, openNavigationLink } from './NavigationPage';
-import { syncCurrency } from './syncCurrency';
+import { useCategoryTabState } from './useCategoryTabState';
 
 const RED = '#D54D4D';
 
@@ -181,47 +171,17 @@ export function CategoryTab({
   navigationIndex: number;
   onNavigationIndex: (index: number) => void;
 }) {
-  const dispatch = useAppDispatch();
   const siteName = textForm(useAppSelector(selectSiteSetting('site_name')) ?? '');
-  const list = useAppSelector(selectNavigationItems);
-  const storeCurrencies = useAppSelector(selectCurrencies);
-  // Copied when the tab opens: later lists do not change the living tab.
-  const [currencies] = useState(storeCurrencies);
-  const [mobileNavigation] = useState(
-    () => textForm(siteSetting('mobile_navigation_open') ?? '') === '1',
-  );
-  const [selectedCurrency, setSelectedCurrency] = useState(
-    () => syncCurrency(findallCookie(), currencies) ?? '',
-  );
-  const [index, setIndex] = useState(navigationIndex);
-
-  const empty = !list || list.length === 0;
-  useEffect(() => {
-    if (empty) {
-      dispatch(fetchNavigationThunk())
-        .unwrap()
-        .catch((error: unknown) =>
-          logger.warn(`category: the menu did not load: ${String(error)}`),
-        );
-    }
-  }, [empty, dispatch]);
+  const tab = useCategoryTabState(navigationIndex, onNavigationIndex);
+  const { list, currencies, selectedCurrency, index } = tab;
 
   const currencyDropdown = (fontSize: number) => (
     <SelectDropdown
       options={currencies}
       selectedLabel={selectedCurrency}
       fontSize={fontSize}
-      onChanged={(code) => {
-        if (code === undefined) return;
-        setSelectedCurrency(syncCurrency(code, currencies) ?? code);
-      }}
-      reloadHome={() => {
-        dispatch(fetchHomePostersThunk())
-          .unwrap()
-          .catch(() => {
-            // A failed poster load leaves the earlier posters.
-          });
-      }}
+      onChanged={tab.changeCurrency}
+      reloadHome={tab.reloadHome}
     />
   );
 
@@ -234,13 +194,10 @@ export function CategoryTab({
         <LogoHeader siteName={siteName} />
       </View>
       <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
-        {mobileNavigation ? (
+        {tab.mobileNavigation ? (
           <NavigationPage
             args={{ index }}
-            onIndexChanged={(next) => {
-              setIndex(next);
-              onNavigationIndex(next);
-            }}
+            onIndexChanged={tab.changeIndex}
             footer={
               <View style={styles.compactFooter} testID="category.footer">
                 <AccountLinks compact />

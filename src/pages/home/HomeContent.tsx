@@ -1,13 +1,5 @@
-import { useRef, useState } from 'react';
-import {
-  type GestureResponderEvent,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ShopSite } from '../../api/ShopSite';
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
@@ -15,8 +7,7 @@ import { LOGO_HEADER_HEIGHT, LogoHeader } from '../../components/LogoHeader';
 import { NetworkImageView } from '../../components/NetworkImageView';
 import { PinnedHeaderDelegate } from '../../components/PinnedHeaderDelegate';
 import { ShopList } from '../../components/ShopList';
-import { touchY } from '../../components/touchY';
-import { WaterDropHeader, type RefreshPhase } from '../../components/WaterDropHeader';
+import { WaterDropHeader } from '../../components/WaterDropHeader';
 import {
   gridLayout,
   gridRows,
@@ -39,9 +30,8 @@ import { homeImageBase } from './HomeModuleMapper';
 import { ImageTilesModule } from './ImageTilesModule';
 import { ProductFeedTitle } from './ProductFeedTitle';
 import { ProductModule } from './ProductModule';
+import { useHomePullRefresh } from './useHomePullRefresh';
 import { useProductFeedState } from './useProductFeedState';
-
-const PULL_DISTANCE = 60;
 
 type HomeItem =
   | { readonly kind: 'topBanner' }
@@ -112,8 +102,7 @@ export function HomeContent({
   const blocks = homeModuleBlocks(groups);
   const feedBlock = blocks.find((block) => block.kind === 'feed');
   const feed = useProductFeedState(feedBlock?.kind === 'feed' ? feedBlock.module : null);
-  const [refresh, setRefresh] = useState<RefreshPhase>('idle');
-  const refreshing = useRef(false);
+  const pull = useHomePullRefresh(onRefresh);
   const [header] = useState(() => (
     <PinnedHeaderDelegate maxExtent={LOGO_HEADER_HEIGHT} minExtent={LOGO_HEADER_HEIGHT}>
       <LogoHeaderSlot />
@@ -134,39 +123,9 @@ export function HomeContent({
     );
   }
 
-  // The web build has no native pull-down: a drag down from the top of the list starts it.
-  const scrollTop = useRef(0);
-  const dragStart = useRef<number | null>(null);
-  const webPull =
-    Platform.OS === 'web'
-      ? {
-          onTouchStart: (event: GestureResponderEvent) => {
-            dragStart.current = scrollTop.current <= 0 ? touchY(event) : null;
-          },
-          onTouchEnd: (event: GestureResponderEvent) => {
-            const start = dragStart.current;
-            dragStart.current = null;
-            if (start !== null && touchY(event) - start > PULL_DISTANCE) startRefresh();
-          },
-        }
-      : {};
-
-  const startRefresh = () => {
-    if (refreshing.current) return;
-    refreshing.current = true;
-    setRefresh('refreshing');
-    onRefresh(() => {
-      setRefresh('completed');
-      setTimeout(() => {
-        refreshing.current = false;
-        setRefresh('idle');
-      }, 600);
-    });
-  };
-
   return (
-    <View style={styles.page} testID="home.content" {...webPull}>
-      <WaterDropHeader phase={refresh} />
+    <View style={styles.page} testID="home.content" {...pull.webPull}>
+      <WaterDropHeader phase={pull.phase} />
       <ShopList
         data={items}
         stickyHeaderIndices={[1]}
@@ -205,11 +164,9 @@ export function HomeContent({
         onEndReached={noMoreToLoad ? undefined : onLoadMore}
         onEndReachedThreshold={0.5}
         refreshControl={
-          <RefreshControl refreshing={refresh === 'refreshing'} onRefresh={startRefresh} />
+          <RefreshControl refreshing={pull.phase === 'refreshing'} onRefresh={pull.startRefresh} />
         }
-        onScroll={(event) => {
-          scrollTop.current = event.nativeEvent.contentOffset.y;
-        }}
+        onScroll={pull.followScroll}
         scrollEventThrottle={100}
         testID="home.list"
       />

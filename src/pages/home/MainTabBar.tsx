@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,8 +5,8 @@ import { AppIcon } from '../../components/AppIcon';
 import type { AssetName } from '../../components/icons';
 import { useAppSelector } from '../../store/hooks';
 import { selectTranslation } from '../../store/reducers/valueSelectors';
-import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { translate } from '../../utils/translate';
+import { useMainTabBarState } from './useMainTabBarState';
 
 const SELECTED = '#41618E';
 const UNSELECTED = '#8A8A8A';
@@ -19,31 +18,11 @@ const tabs: readonly { label: string; icon: AssetName; key: string }[] = [
   { label: 'Me', icon: 'assets/home/icon_me_nor.png', key: 'me' },
 ];
 
-const HOME_EVENTS = new Set(['registerHome', 'backHome', 'initHomeIndex']);
-
 /** The main frame's four tabs; it keeps its own selection and returns to Home on request. */
 export function MainTabBar({ onTab }: { onTab?: (index: number) => void }) {
   useAppSelector(selectTranslation);
   const insets = useSafeAreaInsets();
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const onTabRef = useRef(onTab);
-  useEffect(() => {
-    onTabRef.current = onTab;
-  });
-
-  useEffect(() => {
-    const subscription = eventBus.on(NamedEvent, (event) => {
-      if (!HOME_EVENTS.has(event.name)) return;
-      setCurrentIndex(0);
-      onTabRef.current?.(0);
-    });
-    return () => subscription.cancel();
-  }, []);
-
-  const selectTab = (index: number) => {
-    setCurrentIndex(index);
-    onTab?.(index);
-  };
+  const { currentIndex, selectTab } = useMainTabBarState(onTab);
 
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="mainTabBar">

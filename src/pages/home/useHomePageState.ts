@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { reportError } from '../../platform/reportError';
 import { useAppStore } from '../../store/hooks';
 import { preferences } from '../../utils/preferences';
 import { TimerSet } from '../../utils/TimerSet';
+import { usePageReducer } from '../common/usePageReducer';
 import { homeImageBase } from './HomeModuleMapper';
-import { homePageReducer, initialHomePageView, newUserPopupItem } from './homePageRules';
+import { homePageReducer, initialHomePageView } from './homePageReducer';
+import { newUserPopupItem } from './homePageRules';
 import { useHomeStartup } from './HomeStartupContext';
 import {
   type HomeStartupScreen,
@@ -25,7 +27,7 @@ const PROMPT_DELAY_MS = 2000;
 export function useHomePageState() {
   const startup = useHomeStartup();
   const store = useAppStore();
-  const [view, change] = useReducer(homePageReducer, initialHomePageView);
+  const { state: view, dispatch: change } = usePageReducer(homePageReducer, initialHomePageView);
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -69,7 +71,7 @@ export function useHomePageState() {
       links.stop();
       timers.clear();
     };
-  }, [startup, store]);
+  }, [change, startup, store]);
 
   /**
    * The start thunks again, with the menu tree, then the user record; `onReloaded` runs after the
@@ -87,8 +89,8 @@ export function useHomePageState() {
     },
     [startup, store],
   );
-  const declineUpdate = useCallback(() => change({ kind: 'updateDeclined' }), []);
-  const closeNewUserPopup = useCallback(() => change({ kind: 'newUserPopupClosed' }), []);
+  const declineUpdate = useCallback(() => change({ kind: 'updateDeclined' }), [change]);
+  const closeNewUserPopup = useCallback(() => change({ kind: 'newUserPopupClosed' }), [change]);
 
   return { ...view, reloadHome, declineUpdate, closeNewUserPopup };
 }

@@ -1,14 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteArguments } from '../../utils/navigation';
-import { ShopApi } from '../../api/ShopApi';
-import type { UploadFile } from '../../platform/appendFilePart';
 import { buildPageTitle } from '../../components/buildPageTitle';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { PageAppBar } from '../../components/PageAppBar';
 import { PhotoUploader } from '../../components/PhotoUploader';
-import { ImageUploadResult } from '../../models/upload';
-import { pickAndCompressImage } from '../../utils/pickAndCompressImage';
+import type { ImageUploadResult } from '../../models/upload';
+import type { UploadFile } from '../../platform/appendFilePart';
 import { screenWidth } from '../../utils/screenWidth';
 import { translate } from '../../utils/translate';
 import { ConfirmPhotoGrid } from './ConfirmPhotoGrid';
@@ -27,9 +25,9 @@ export function ConfirmReceivedPage({ args }: { args?: RouteArguments }) {
         key={state.uploaderKey}
         isReviewUpload={false}
         showThumbnails={false}
-        uploader={(file) => ShopApi.uploadOrderConfirmImage(file, order.id ?? '')}
-        compressImage={(image) => pickAndCompressImage(image)}
-        readUploadResult={(reply) => ImageUploadResult.fromJson(reply)}
+        uploader={state.uploadPhoto}
+        compressImage={state.compressPhoto}
+        readUploadResult={state.readUploadResult}
         onChanged={(list) => state.addUploadedPhotos(list)}
         trigger={
           // The uploader's frame draws a 1 wide border around the tile.

@@ -82,7 +82,7 @@ function OrdersMode({ title, params }: { title: string; params: JsonMap }) {
 }
 
 function AfterSalesMode({ title, params }: { title: string; params: JsonMap }) {
-  const pages = useAfterSalePages(true, params);
+  const pages = useAfterSalePages(params);
   const records = pages.records.data ?? [];
   return (
     <FlatList

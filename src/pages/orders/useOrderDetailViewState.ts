@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { ShopApi } from '../../api/ShopApi';
 import type { OrderPackage } from '../../models/orderProduct';
@@ -12,8 +12,10 @@ import { navigation } from '../../utils/navigation';
 import { siteSetting } from '../../utils/siteSetting';
 import { reportFailure } from '../common/reportFailure';
 import { showCartRefusal } from '../cart/showCartRefusal';
+import { usePageReducer } from '../common/usePageReducer';
+import { initialOrderDetailView, orderDetailViewReducer } from './orderDetailViewReducer';
 import { refusesNewLine } from './subOrderRules';
-import { readTracking, type TrackingView } from './trackingReply';
+import { readTracking } from './trackingReply';
 
 const FEEDBACK_MS = 2000;
 const FEEDBACK_END_MS = 5000;
@@ -34,11 +36,11 @@ export function useOrderDetailViewState(
 ) {
   const store = useAppStore();
   const cartLines = useAppSelector(selectCartLines) ?? [];
-  const [tracking, setTracking] = useState<TrackingView | null>(null);
-  const [refusal, setRefusal] = useState(false);
+  const { state, dispatch, getState } = usePageReducer(
+    orderDetailViewReducer,
+    initialOrderDetailView,
+  );
   const mounted = useRef(true);
-  // Set before the add is queued, so taps of one frame see it: one reorder at a time.
-  const reordering = useRef(false);
   // The feedback steps run seconds later: they call what the host hands over by then.
   const latest = useRef(feedback);
   useEffect(() => {
@@ -62,21 +64,22 @@ export function useOrderDetailViewState(
       const reply = await ShopApi.fetchPackageTracking(String(parcel.id ?? ''));
       if (reply === null || reply === undefined) return;
       const read = readTracking(reply);
-      if (read && mounted.current) setTracking(read);
+      if (read && mounted.current) dispatch({ type: 'trackingShown', tracking: read });
     } catch (error) {
       reportFailure('package tracking failed', error);
     }
   };
 
   const reorder = (skuId: number | null) => {
-    if (reordering.current) return;
+    // Read at once, so taps of one frame see the add begun: one reorder at a time.
+    if (getState().reordering) return;
     const cart = selectCart(store.getState());
     if (refusesNewLine(skuId, cart.list ?? [], cart.invalidList ?? [])) {
-      setRefusal(true);
+      dispatch({ type: 'refused' });
       return;
     }
     if (skuId === null) return;
-    reordering.current = true;
+    dispatch({ type: 'reordering', value: true });
     latest.current.onBusy?.(true);
     setTimeout(() => {
       void store
@@ -87,7 +90,7 @@ export function useOrderDetailViewState(
           if (outcome.kind === 'failed') reportFailedOutcome(outcome.failure);
         })
         .finally(() => {
-          reordering.current = false;
+          dispatch({ type: 'reordering', value: false });
         });
     }, 0);
     const drawer = String(siteSetting('type_of_cart') ?? '').trim() === '0';
@@ -106,8 +109,8 @@ export function useOrderDetailViewState(
 
   return {
     cartLines,
-    tracking,
-    refusal,
+    tracking: state.tracking,
+    refusal: state.refusal,
     openProduct,
     openReturn: (view: OrderProductView) =>
       navigation.open('/returnGoods', {
@@ -117,7 +120,7 @@ export function useOrderDetailViewState(
       }),
     showTracking: (parcel: OrderPackage) => void showTracking(parcel),
     reorder: (view: OrderProductView) => reorder(view.skuId),
-    closeTracking: () => setTracking(null),
-    closeRefusal: () => setRefusal(false),
+    closeTracking: () => dispatch({ type: 'trackingClosed' }),
+    closeRefusal: () => dispatch({ type: 'refusalClosed' }),
   };
 }

@@ -1,6 +1,6 @@
 import { AfterSaleList } from '../../models/afterSaleList';
 import { ListMeta, Pagination } from '../../models/listMeta';
-import { afterSalesAfterReply } from './useAfterSalePages';
+import { afterSalesAfterReply } from './afterSaleListRules';
 
 const meta = (current: number, total: number) => new ListMeta(new Pagination(20, current, total));
 
