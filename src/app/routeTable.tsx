@@ -10,7 +10,7 @@ export type { RouteArguments } from '../utils/navigation';
 
 // The home page and the network-error page belong to the first screen (the latter must draw
 // offline); every other page is loaded when first opened, through `lazyPage` (./lazyPage).
-const AccountPage = lazyPage(() => import('../pages/account/AccountPage'), 'AccountPage');
+const AccountPage = lazyPage(() => import('../pages/accountHome/AccountPage'), 'AccountPage');
 const ActivityPage = lazyPage(() => import('../pages/promotions/ActivityPage'), 'ActivityPage');
 const AddressBookPage = lazyPage(
   () => import('../pages/address/AddressBookPage'),

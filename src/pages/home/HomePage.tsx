@@ -21,7 +21,7 @@ const UpdatePromptDialog = lazyComponent(
 const CategoryTab = lazyComponent(() => import('../category/CategoryTab'), 'CategoryTab');
 const CartPage = lazyComponent(() => import('../cart/CartPage'), 'CartPage');
 const LoginPage = lazyComponent(() => import('../account/LoginPage'), 'LoginPage');
-const AccountPage = lazyComponent(() => import('../account/AccountPage'), 'AccountPage');
+const AccountPage = lazyComponent(() => import('../accountHome/AccountPage'), 'AccountPage');
 
 const LOGIN_TAB_ARGUMENTS = { routesKey: '/accountHome' } as const;
 

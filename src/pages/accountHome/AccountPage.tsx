@@ -16,8 +16,8 @@ import { translate } from '../../utils/translate';
 import { openConfirmReceived, openWallet } from '../orders/orderActions';
 import { OrderCardView } from '../orders/OrderCardView';
 import { useOrderPages } from '../orders/useOrderPages';
-import { AccountHeaderView } from './AccountHeaderView';
-import { AccountSettingsButton } from './AccountSettingsButton';
+import { AccountHeaderView } from '../account/AccountHeaderView';
+import { AccountSettingsButton } from '../account/AccountSettingsButton';
 
 /** The main frame's position of the login page under "Me". */
 export const LOGIN_TAB_INDEX = 3;
