@@ -1,5 +1,5 @@
 import { isJsonMap } from '../models/read';
-import { fetchHomePostersThunk } from '../pages/home/fetchHomePostersThunk';
+import { fetchHomePostersThunk } from '../store/thunks/fetchHomePostersThunk';
 import type { AppLoad } from '../store/createAppAsyncThunk';
 import type { AppStore } from '../store/createStore';
 import { fetchAddressListThunk } from '../store/thunks/fetchAddressListThunk';

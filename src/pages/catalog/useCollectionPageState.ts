@@ -9,7 +9,7 @@ import { ProductListReader } from '../../models/ProductListReader';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { preferences } from '../../utils/preferences';
 import { track } from '../../utils/track';
-import { reportImpressions } from '../home/reportImpressions';
+import { reportImpressions } from '../../utils/reportImpressions';
 import { drawerQuery, type FilterChoice } from './filterChoice';
 import { initialProductQuery, productQueryReducer } from './productQueryReducer';
 import { productSortById, productSorts } from './productSorts';

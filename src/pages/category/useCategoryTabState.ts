@@ -7,7 +7,7 @@ import { selectCurrencies, selectNavigationItems } from '../../store/reducers/va
 import { fetchNavigationThunk } from '../../store/thunks/fetchNavigationThunk';
 import { findallCookie } from '../../utils/findallCookie';
 import { siteSetting } from '../../utils/siteSetting';
-import { fetchHomePostersThunk } from '../home/fetchHomePostersThunk';
+import { fetchHomePostersThunk } from '../../store/thunks/fetchHomePostersThunk';
 import { syncCurrency } from './syncCurrency';
 
 /**

@@ -9,7 +9,7 @@ import type { Product } from '../../models/product';
 import { useAppStore } from '../../store/hooks';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { ReplyGuard } from '../../utils/replyGuard';
-import { reportImpressions } from './reportImpressions';
+import { reportImpressions } from '../../utils/reportImpressions';
 import type { ProductModuleMap } from './HomeModuleMapper';
 import { selectHomeModules } from '../../store/reducers/valueSelectors';
 

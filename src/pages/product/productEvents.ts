@@ -2,7 +2,7 @@ import type { Product } from '../../models/product';
 import { currentCurrency } from '../../utils/currentCurrency';
 import { track } from '../../utils/track';
 import { reportCampaignStep } from '../common/reportCampaignStep';
-import { sendGoodsImpressions } from '../common/sendGoodsImpressions';
+import { sendGoodsImpressions } from '../../utils/sendGoodsImpressions';
 import { type DisplayMap, displayEntries } from './productPageReducer';
 
 type PageArgs = Readonly<Record<string, unknown>>;

@@ -1,6 +1,6 @@
 import type { Product } from '../../models/product';
 import { currentCurrency } from '../../utils/currentCurrency';
-import { sendGoodsImpressions } from '../common/sendGoodsImpressions';
+import { sendGoodsImpressions } from '../../utils/sendGoodsImpressions';
 
 /** The impressions of a promotion page's products, in the stored currency. */
 export function reportGoodsImpressions(products: readonly (Product | null)[]): void {

@@ -1,7 +1,7 @@
-import { Product } from '../../models/product';
-import { recordingAttribution, setAttributionFactory } from '../../platform/attribution';
-import { environment } from '../../platform/environment';
-import { preferences } from '../../utils/preferences';
+import { Product } from '../models/product';
+import { recordingAttribution, setAttributionFactory } from '../platform/attribution';
+import { environment } from '../platform/environment';
+import { preferences } from './preferences';
 import { reportImpressions } from './reportImpressions';
 
 const attribution = recordingAttribution();

@@ -11,7 +11,7 @@ import { isJsonMap, ModelReadError } from '../../models/read';
 import { reportError } from '../../platform/reportError';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { logger } from '../../platform/logger';
-import { reportImpressions } from './reportImpressions';
+import { reportImpressions } from '../../utils/reportImpressions';
 
 /**
  * The home poster groups, with the products of every active product module and product feed

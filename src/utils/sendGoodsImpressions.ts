@@ -1,6 +1,12 @@
-import type { Product } from '../../models/product';
-import { decimalText } from '../../utils/decimalText';
-import { track } from '../../utils/track';
+import { decimalText } from './decimalText';
+import { track } from './track';
+
+/** The fields of a shown product that its impression carries. */
+export interface ImpressionProduct {
+  readonly id: number | null;
+  readonly price: { readonly priceValue: number | null } | null;
+  readonly productBasicCategory: string | null;
+}
 
 export interface GoodsImpressionOptions {
   /** The currency both events carry. */
@@ -14,13 +20,13 @@ export interface GoodsImpressionOptions {
  * prices and categories. An empty list sends nothing.
  */
 export function sendGoodsImpressions(
-  products: readonly (Product | null)[],
+  products: readonly (ImpressionProduct | null)[],
   { currency, keepEmptySlots }: GoodsImpressionOptions,
 ): void {
   if (products.length === 0) return;
   const slots = keepEmptySlots
     ? products
-    : products.filter((product): product is Product => product !== null);
+    : products.filter((product): product is ImpressionProduct => product !== null);
   const ids = slots.map((product) => (product?.id == null ? '' : String(product.id))).join(',');
   const prices = slots.map((product) => decimalText(product?.price?.priceValue ?? 0)).join(',');
   const categories = slots.map((product) => product?.productBasicCategory ?? '').join(',');

@@ -1,5 +1,5 @@
-import { SetRecommendAdsAction } from '../../store/actions';
-import { createAppAsyncThunk } from '../../store/createAppAsyncThunk';
+import { SetRecommendAdsAction } from '../actions';
+import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import { fetchHomeModules } from './homeModules';
 
 /** Loads the home poster groups with their module products. */

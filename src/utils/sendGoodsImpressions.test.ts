@@ -1,12 +1,8 @@
-import { recordingAttribution, setAttributionFactory } from '../../platform/attribution';
-import {
-  consoleLinkService,
-  recordingLinkService,
-  setLinkService,
-} from '../../platform/linkService';
-import { Product } from '../../models/product';
-import { environment } from '../../platform/environment';
-import { recordingTransport, setLogTransport } from '../../platform/logger';
+import { recordingAttribution, setAttributionFactory } from '../platform/attribution';
+import { consoleLinkService, recordingLinkService, setLinkService } from '../platform/linkService';
+import { Product } from '../models/product';
+import { environment } from '../platform/environment';
+import { recordingTransport, setLogTransport } from '../platform/logger';
 import { sendGoodsImpressions } from './sendGoodsImpressions';
 
 const SITE = 'https://www.tesqino.com';
