@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { sessionOutcomes } from '../api/sessionOutcomes';
 import {
   consoleCrashReporter,
   recordingCrashReporter,
@@ -34,6 +35,9 @@ describe('a page that fails to render', () => {
     restoreLog = setLogTransport(() => {});
     setCrashReporter(reporter);
     jest.spyOn(console, 'error').mockImplementation(() => {});
+    // No shop answers here, so the start-up would open a network-error page of its own at a time
+    // that depends on the machine's speed; this test opens the page itself.
+    jest.spyOn(sessionOutcomes, 'report').mockImplementation(() => {});
   });
   afterEach(() => {
     restoreLog();
