@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { sessionOutcomes } from '../api/sessionOutcomes';
 import { createStore } from '../store/createStore';
 import { environment } from '../platform/environment';
 import { setLogTransport } from '../platform/logger';
@@ -21,9 +22,13 @@ describe('ShopApp navigation', () => {
   beforeEach(() => {
     environment.useValues({});
     restoreLog = setLogTransport(() => {});
+    // No shop answers here, so the start-up would open a network-error page of its own at a time
+    // that depends on the machine's speed.
+    jest.spyOn(sessionOutcomes, 'report').mockImplementation(() => {});
   });
   afterEach(() => {
     restoreLog();
+    jest.restoreAllMocks();
   });
 
   it('replaces the start page by /home as the only route', async () => {
