@@ -6,6 +6,7 @@ import type { Collection, FilterGroup } from '../../models/collection';
 import type { Pagination } from '../../models/listMeta';
 import type { Product } from '../../models/product';
 import { ProductListReader } from '../../models/ProductListReader';
+import type { PageArgs } from '../../utils/routeParams';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { preferences } from '../../utils/preferences';
 import { track } from '../../utils/track';
@@ -45,7 +46,7 @@ const productsOf = (data: readonly (Product | null)[] | null) =>
  * every load before it: their replies are dropped. A failed later page keeps the paging and
  * shows the failed footer; the next pull-up asks for the same page again.
  */
-export function useCollectionPageState(args: Readonly<Record<string, unknown>> | undefined) {
+export function useCollectionPageState(args: PageArgs<'/collections'>) {
   const handle = routeText(args?.handle) ?? '';
   const routeAdp = routeText(args?.adp);
   const campaign = routeText(args?.campaign);
