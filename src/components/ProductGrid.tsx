@@ -144,6 +144,7 @@ type ListExtras = Pick<
   | 'refreshing'
   | 'onRefresh'
   | 'onScroll'
+  | 'ref'
 >;
 
 /**
@@ -170,6 +171,7 @@ export function ProductGridList({
     refreshing,
     onRefresh,
     onScroll,
+    ref,
     ...options
   } = rest;
   const layout = gridLayout(width, options.mode, options.sideMargin);
@@ -195,6 +197,7 @@ export function ProductGridList({
       refreshing={refreshing}
       onRefresh={onRefresh}
       onScroll={onScroll}
+      ref={ref}
       testID={listTestID ?? 'productGridList'}
     />
   );

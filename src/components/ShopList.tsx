@@ -1,10 +1,11 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useImperativeHandle, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { ShopRefreshControl } from './ShopRefreshControl';
 import type { ShopListProps } from './shopListProps';
 
-export type { ShopListProps } from './shopListProps';
+export type { ShopListHandle, ShopListProps } from './shopListProps';
 
 /** Content this close to the bottom of the screen counts as the end. */
 const AT_END_PX = 2;
@@ -17,8 +18,13 @@ export function ShopList<T>({
   onRefresh,
   refreshControl,
   onPullAtEnd,
+  ref,
   ...rest
 }: ShopListProps<T>) {
+  const list = useRef<FlashListRef<T>>(null);
+  useImperativeHandle(ref, () => ({
+    scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: false }),
+  }));
   // A drag that ends with the list at its end is a pull-up, whether or not it moved anything.
   const onScrollEndDrag = onPullAtEnd
     ? ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -32,6 +38,7 @@ export function ShopList<T>({
   return (
     <FlashList
       {...rest}
+      ref={list}
       data={data}
       stickyHeaderIndices={stickyHeaderIndices ? [...stickyHeaderIndices] : undefined}
       refreshControl={

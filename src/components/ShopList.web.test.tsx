@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { createRef } from 'react';
+import { ScrollView, Text } from 'react-native';
 
-import { ShopList } from './ShopList.web';
+import { ShopList, type ShopListHandle } from './ShopList.web';
 
 const VIEWPORT = 800;
 const CONTENT = 2000;
@@ -87,5 +88,16 @@ describe('ShopList on the web: pushing on at the end', () => {
     fireEvent(list, 'touchMove', { nativeEvent: { pageY: toY } });
     fireEvent(list, 'touchMove', { nativeEvent: { pageY: toY - 50 } });
     expect(onPullAtEnd).toHaveBeenCalledTimes(reports);
+  });
+});
+
+describe('ShopList on the web: the handle a page holds', () => {
+  it('puts the list back at its top at once', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const list = createRef<ShopListHandle>();
+    render(<ShopList ref={list} data={['a']} renderItem={({ item }) => <Text>{item}</Text>} />);
+    list.current?.scrollToTop();
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
+    scrollTo.mockRestore();
   });
 });

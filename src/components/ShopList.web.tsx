@@ -4,6 +4,8 @@ import {
   Fragment,
   isValidElement,
   type ReactElement,
+  type Ref,
+  useImperativeHandle,
   useRef,
   useState,
 } from 'react';
@@ -20,7 +22,7 @@ import {
 import { ShopRefreshControl } from './ShopRefreshControl';
 import type { ShopListProps } from './shopListProps';
 
-export type { ShopListProps } from './shopListProps';
+export type { ShopListHandle, ShopListProps } from './shopListProps';
 
 /** Items drawn at first, and added each time the drawn ones come within reach of the screen. */
 const BATCH = 6;
@@ -33,7 +35,10 @@ const AT_END_PX = 2;
 
 // The web build's scroll view hands wheel events to its element.
 const WebScrollView = ScrollView as unknown as ComponentType<
-  ScrollViewProps & { onWheel?: (event: { deltaY?: number }) => void }
+  ScrollViewProps & {
+    onWheel?: (event: { deltaY?: number }) => void;
+    ref?: Ref<ScrollView>;
+  }
 >;
 
 function part(component: ShopListProps<unknown>['ListHeaderComponent']): ReactElement | null {
@@ -63,8 +68,13 @@ export function ShopList<T>({
   onScroll,
   scrollEventThrottle,
   testID,
+  ref,
 }: ShopListProps<T>) {
   const [drawn, setDrawn] = useState(BATCH);
+  const scroller = useRef<ScrollView>(null);
+  useImperativeHandle(ref, () => ({
+    scrollToTop: () => scroller.current?.scrollTo({ y: 0, animated: false }),
+  }));
   const viewport = useRef(0);
   const content = useRef(0);
   const offset = useRef(0);
@@ -108,6 +118,7 @@ export function ShopList<T>({
 
   return (
     <WebScrollView
+      ref={scroller}
       style={styles.list}
       testID={testID}
       // The scroll view counts its children from the header's place, drawn or not.

@@ -1,7 +1,13 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, Ref } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps } from 'react-native';
 
 type ListPart = ComponentType | ReactElement | null | undefined;
+
+/** What a page may ask of a shown list. */
+export interface ShopListHandle {
+  /** Puts the list back at its first row, without animation. */
+  scrollToTop(): void;
+}
 
 /** What the app's long lists ask of the list that draws them (`ShopList`). */
 export interface ShopListProps<T> {
@@ -28,4 +34,5 @@ export interface ShopListProps<T> {
   readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly scrollEventThrottle?: number;
   readonly testID?: string;
+  readonly ref?: Ref<ShopListHandle>;
 }

@@ -1,4 +1,5 @@
 import type { NavigationItem } from '../../models/navigation';
+import type { PageArgs } from '../../utils/routeParams';
 
 /** The rows of the About page: the children of the first footer item, in order. */
 export function aboutRows(links: readonly NavigationItem[] | null): NavigationItem[] {
@@ -19,9 +20,7 @@ export function aboutLinkRoute(item: Pick<NavigationItem, 'linkId'>): {
 }
 
 /** An information page's id as the request takes it: digits only, else none. */
-export function informationPageId(
-  args: Readonly<Record<string, unknown>> | undefined,
-): string | null {
+export function informationPageId(args: PageArgs<'/information'>): string | null {
   const id = args?.id;
   if (typeof id !== 'string' && typeof id !== 'number') return null;
   const text = String(id);

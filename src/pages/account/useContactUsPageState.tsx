@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RouteArguments } from '../../utils/navigation';
+import type { PageArgs } from '../../utils/routeParams';
 import { ShopApi } from '../../api/ShopApi';
 import { NoticeBox } from '../../components/NoticeBox';
 import { FieldValidation } from '../../utils/FieldValidation';
@@ -18,7 +18,7 @@ export const CONTACT_FAILED = 'Submission failed, please try again';
 const NOTICE_MS = 3000;
 
 /** The contact page's settings from its route arguments (absent: none of them). */
-export function contactArguments(args: RouteArguments | undefined) {
+export function contactArguments(args: PageArgs<'/contact-us'>) {
   const orderNo =
     args && 'orderNo' in args && args.orderNo !== null && args.orderNo !== undefined
       ? String(args.orderNo).slice(0, ORDER_NO_LENGTH)
@@ -42,7 +42,7 @@ function showNotice(title: string, content: string): void {
 const filled = (message: string) => (text: string) => ({ message, isValid: text !== '' });
 
 /** The contact form: its four fields, the problem types and the shop's answer. */
-export function useContactUsPageState(args: RouteArguments | undefined) {
+export function useContactUsPageState(args: PageArgs<'/contact-us'>) {
   const store = useAppStore();
   const [settings] = useState(() => contactArguments(args));
   const [problemTypes, setProblemTypes] = useState<unknown[] | null>(null);

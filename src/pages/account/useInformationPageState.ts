@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { ShopApi } from '../../api/ShopApi';
 import { isJsonMap } from '../../models/read';
-import type { RouteArguments } from '../../utils/navigation';
+import type { PageArgs } from '../../utils/routeParams';
 import { translate } from '../../utils/translate';
 import { informationPageId } from './aboutLinks';
 import { reportFailure } from '../common/reportFailure';
@@ -21,7 +21,7 @@ function readTerm(reply: unknown): Term | null {
 }
 
 /** The shop page named by the route: its title and content once the reply is in. */
-export function useInformationPageState(args: RouteArguments | undefined) {
+export function useInformationPageState(args: PageArgs<'/information'>) {
   const [heading] = useState(() => translate('Information'));
   const [term, setTerm] = useState<Term | null>(null);
   const [loading, setLoading] = useState(true);

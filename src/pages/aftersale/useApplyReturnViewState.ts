@@ -9,6 +9,7 @@ import { BusyFlags } from '../../utils/BusyFlags';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { logger } from '../../platform/logger';
 import { navigation } from '../../utils/navigation';
+import type { PageArgs } from '../../utils/routeParams';
 import { storedCustomerEmail } from '../../utils/storedCustomerEmail';
 import { TimerSet } from '../../utils/TimerSet';
 import { showToast } from '../../utils/toast';
@@ -39,13 +40,13 @@ export function returnItemsOf(map: JsonMap | null, startLineId: unknown): Return
 
 /** The route values of the application, read once when it opens. */
 function readRoute() {
-  const args = navigation.currentArguments();
+  const args: PageArgs<'/returnGoods'> = navigation.currentArguments();
   // A route opened by its URL carries texts; the line id is compared with the order's numbers.
-  const lineId = args.sub_order_id;
+  const lineId = args?.sub_order_id;
   return {
-    orderId: args.order_id,
+    orderId: args?.order_id,
     startLineId: typeof lineId === 'string' ? (intFromAny(lineId) ?? lineId) : lineId,
-    orderNumber: args.transaction_id,
+    orderNumber: args?.transaction_id,
     // Without a readable customer record there is nothing to ask for the order with.
     storedEmail: storedCustomerEmail(),
   };

@@ -5,6 +5,7 @@ import { intFromAny, isJsonMap } from '../../models/read';
 import { reselectOrderDetail } from '../../reselect/reselectOrderDetail';
 import { logger } from '../../platform/logger';
 import { navigation } from '../../utils/navigation';
+import type { PageArgs } from '../../utils/routeParams';
 import { storedCustomerEmail } from '../../utils/storedCustomerEmail';
 import { usePageReducer } from '../common/usePageReducer';
 import { initialReturnDetail, returnDetailReducer } from './returnDetailReducer';
@@ -19,7 +20,10 @@ import type { ShipmentValues } from './useReturnItemsDialogState';
 
 /** One return: its record, the shipment and cancel choosers and their requests. */
 export function useReturnDetailViewState() {
-  const [afterSaleId] = useState(() => navigation.currentArguments().id);
+  const [afterSaleId] = useState(() => {
+    const args: PageArgs<'/returndetail'> = navigation.currentArguments();
+    return args?.id;
+  });
   const { state, dispatch, getState } = usePageReducer(returnDetailReducer, initialReturnDetail);
   const mounted = useRef(true);
   const { loaded, currentSubOrderId } = state;

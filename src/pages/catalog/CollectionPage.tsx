@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -25,7 +25,7 @@ const BANNER_RATIO = 3;
 
 /** The products of one collection or a day's new arrivals, with sorts and filters. */
 export function CollectionPage({ args }: { args?: PageArgs<'/collections'> }) {
-  const page = useCollectionPageState(args);
+  const { attachList, ...page } = useCollectionPageState(args);
   useAppSelector(selectTranslation);
   const { width } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -40,14 +40,6 @@ export function CollectionPage({ args }: { args?: PageArgs<'/collections'> }) {
     followBar: bar.follow,
     refreshHoldMs: 0,
   });
-  const { followScroll } = page;
-  // A sort or a filter draws the list anew at its top: the bar and the paging start there too.
-  useEffect(() => {
-    bar.reset();
-    followScroll(0);
-    // Runs for each new list only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [page.scrollToTop]);
 
   const header = (
     <View>
@@ -80,7 +72,7 @@ export function CollectionPage({ args }: { args?: PageArgs<'/collections'> }) {
     <SafeAreaView style={styles.page} testID="page./collections">
       <View style={styles.body}>
         <ProductGridList
-          key={page.scrollToTop}
+          ref={attachList}
           products={page.list?.products ?? []}
           imagePrefix={productImagePrefix()}
           testID="collection.grid"

@@ -146,3 +146,18 @@ test('pushing on at the end after a failed page asks for it again', async () => 
   await waitFor(() => expect(result.current.list?.products).toHaveLength(2));
   expect(asked().map((query) => query.page)).toEqual([1, 2, 2]);
 });
+
+test('the list goes back to its top with the products of a sort or a filter, not a pull-down', async () => {
+  harness.mock.onGet('/simple/prodidx').reply(200, page(1, 1, 1));
+  const { result } = await start({ handle: 'dresses' });
+  const scrollToTop = jest.fn();
+  act(() => result.current.attachList({ scrollToTop }));
+  await act(async () => result.current.refresh());
+  expect(scrollToTop).not.toHaveBeenCalled();
+  await act(async () => result.current.selectSort('+price'));
+  await waitFor(() => expect(scrollToTop).toHaveBeenCalledTimes(1));
+  await act(async () => result.current.applyFilters(emptyChoice));
+  expect(scrollToTop).toHaveBeenCalledTimes(1);
+  await act(async () => result.current.applyFilters(emptyChoice, true));
+  await waitFor(() => expect(scrollToTop).toHaveBeenCalledTimes(2));
+});

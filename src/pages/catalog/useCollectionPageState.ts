@@ -2,10 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 
 import { productIndexQueries } from '../../api/productIndexQueries';
 import { ShopApi } from '../../api/ShopApi';
+import type { ShopListHandle } from '../../components/ShopList';
 import type { Collection, FilterGroup } from '../../models/collection';
 import type { Pagination } from '../../models/listMeta';
 import type { Product } from '../../models/product';
 import { ProductListReader } from '../../models/ProductListReader';
+import type { PageArgs } from '../../utils/routeParams';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { preferences } from '../../utils/preferences';
 import { track } from '../../utils/track';
@@ -45,7 +47,7 @@ const productsOf = (data: readonly (Product | null)[] | null) =>
  * every load before it: their replies are dropped. A failed later page keeps the paging and
  * shows the failed footer; the next pull-up asks for the same page again.
  */
-export function useCollectionPageState(args: Readonly<Record<string, unknown>> | undefined) {
+export function useCollectionPageState(args: PageArgs<'/collections'>) {
   const handle = routeText(args?.handle) ?? '';
   const routeAdp = routeText(args?.adp);
   const campaign = routeText(args?.campaign);
@@ -55,7 +57,8 @@ export function useCollectionPageState(args: Readonly<Record<string, unknown>> |
   const asked = usePageReducer(productQueryReducer, () =>
     initialProductQuery(productSorts()[0], routeAdp),
   );
-  const [scrollToTop, setScrollToTop] = useState(0);
+  // The shown list: a sort or a filter puts it back at its top with the new products.
+  const listRef = useRef<ShopListHandle>(null);
   // The page the list stands at: its reload event asks page 1 again only while it is 1.
   const pageNumber = useRef(1);
 
@@ -104,7 +107,7 @@ export function useCollectionPageState(args: Readonly<Record<string, unknown>> |
     preferences.setBool('twoOpen', true).catch(() => {
       // The accessor logs failed writes.
     });
-    if (toTop) setScrollToTop((count) => count + 1);
+    if (toTop) listRef.current?.scrollToTop();
     if (firstLoad && campaign !== null) {
       requestAnimationFrame(() => void reportCampaignStep('qz_deeplink_complete', campaign));
     }
@@ -147,7 +150,10 @@ export function useCollectionPageState(args: Readonly<Record<string, unknown>> |
     sort: asked.state.sort,
     choice: asked.state.choice,
     footer: paging.footer,
-    scrollToTop,
+    /** Attaches the shown list, which a sort or a filter puts back at its top. */
+    attachList: (list: ShopListHandle | null) => {
+      listRef.current = list;
+    },
     refresh: () => loadFirstPage(),
     retryFirstPage: () => {
       setFirstPageFailed(false);

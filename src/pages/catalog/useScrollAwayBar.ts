@@ -3,8 +3,8 @@ import { Animated } from 'react-native';
 
 /**
  * The shift of an app bar drawn over the top of a list that scrolls away with it: it follows the
- * list's offset up to the bar's height. A list drawn anew starts at its top, so the bar must be
- * put back with it.
+ * list's offset up to the bar's height; a list put back at its top reports that scroll, and the
+ * bar comes back with it.
  */
 export function useScrollAwayBar(barHeight: number) {
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -20,6 +20,5 @@ export function useScrollAwayBar(barHeight: number) {
   return {
     shift,
     follow: (offset: number) => scrollY.setValue(Math.max(0, offset)),
-    reset: () => scrollY.setValue(0),
   };
 }

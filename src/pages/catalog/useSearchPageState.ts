@@ -6,6 +6,7 @@ import type { FilterGroup } from '../../models/collection';
 import type { Pagination } from '../../models/listMeta';
 import type { Product } from '../../models/product';
 import { siteSetting } from '../../utils/siteSetting';
+import type { PageArgs } from '../../utils/routeParams';
 import { usePageReducer } from '../common/usePageReducer';
 import { drawerQuery, type FilterChoice } from './filterChoice';
 import { initialProductQuery, productQueryReducer } from './productQueryReducer';
@@ -27,7 +28,7 @@ const present = (products: readonly (Product | null)[] | null) =>
  * The search results of one keyword text, twenty a page, with sorts and filters. A page-1 load
  * supersedes the loads before it; the footer follows the reply of the pull-up that asked.
  */
-export function useSearchPageState(args: Readonly<Record<string, unknown>> | undefined) {
+export function useSearchPageState(args: PageArgs<'/search'>) {
   const [newerVersion] = useState(() => siteSetting('is_new_search_version') === 'true');
   const keywords = routeText(args?.keywords) ?? '';
   const paging = usePagedProductList<SearchList>();

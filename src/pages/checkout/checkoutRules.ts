@@ -3,6 +3,7 @@ import type { CartItem, CartLinePrices } from '../../models/CartGrouping';
 import { isJsonMap, type JsonMap } from '../../models/read';
 import { joinTexts } from '../../utils/joinTexts';
 import type { OutsideEventFields } from '../../utils/outsideEvents';
+import type { PageArgs } from '../../utils/routeParams';
 
 /** One SKU weight per valid line, whatever its quantity, always with a fractional part. */
 export function totalWeight(lines: readonly CartItem[]): string {
@@ -115,7 +116,7 @@ export function payingChannel(hasCod: boolean, hasBalance: boolean): PayingChann
  * the text null), and an order placed without a number or an e-mail cannot be looked up.
  */
 export function orderQueryOf(
-  args: Readonly<Record<string, unknown>> | undefined,
+  args: PageArgs<'/success'>,
 ): { orderNo: string; email: string } | null {
   if (!args || !('orderNo' in args) || !('email' in args)) return null;
   const orderNo = String(args.orderNo);

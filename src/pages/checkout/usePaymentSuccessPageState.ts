@@ -11,11 +11,12 @@ import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { logger } from '../../platform/logger';
 import { preferences } from '../../utils/preferences';
 import { removeCheckoutInfo } from '../../utils/removeCheckoutInfo';
+import type { PageArgs } from '../../utils/routeParams';
 import { orderErrorLine, orderQueryOf } from './checkoutRules';
 import { refreshCart } from './checkoutStore';
 import { sendPurchaseEvents } from './purchaseEvents';
 
-type Arguments = Readonly<Record<string, unknown>> | undefined;
+type Arguments = PageArgs<'/success'>;
 
 /** What the arrival came to: the order placed, the shop's refusal, or nothing to show. */
 export type OrderLoad =

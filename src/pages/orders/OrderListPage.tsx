@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { RouteArguments } from '../../utils/navigation';
 import { buildPageTitle } from '../../components/buildPageTitle';
 import { CartIconBadge } from '../../components/CartIconBadge';
 import { EmptyOrdersView } from '../../components/EmptyOrdersView';
@@ -21,7 +20,7 @@ import { useOrderPages } from './useOrderPages';
 import type { PageArgs } from '../../utils/routeParams';
 
 /** The list page's mode, title and filter from its route arguments. */
-export function orderListSettings(args: RouteArguments | undefined) {
+export function orderListSettings(args: PageArgs<'/accountOrderList'>) {
   const params: JsonMap = {};
   if (args && 'orderStatusId' in args)
     params.order_status_id = args.orderStatusId as JsonMap[string];

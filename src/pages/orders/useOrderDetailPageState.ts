@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 
 import { showMessageBanner } from '../../components/showMessageBanner';
 import type { OrderCard } from '../../reselect/OrderCard';
-import type { RouteArguments } from '../../utils/navigation';
+import type { PageArgs } from '../../utils/routeParams';
 import { lookUpOrder } from './orderLookup';
 
 /** The order the detail page looks up by the number and e-mail it was opened with. */
-export function useOrderDetailPageState(args: RouteArguments | undefined) {
+export function useOrderDetailPageState(args: PageArgs<'/accountOrderdetails'>) {
   const [card, setCard] = useState<OrderCard | null>(null);
   const [busy, setBusy] = useState(false);
   const [panel, setPanel] = useState(false);

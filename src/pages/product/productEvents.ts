@@ -1,14 +1,15 @@
 import type { Product } from '../../models/product';
+import type { RouteParams } from '../../utils/routeParams';
 import { currentCurrency } from '../../utils/currentCurrency';
 import { track } from '../../utils/track';
 import { reportCampaignStep } from '../common/reportCampaignStep';
 import { sendGoodsImpressions } from '../../utils/sendGoodsImpressions';
 import { type DisplayMap, displayEntries } from './productPageReducer';
 
-type PageArgs = Readonly<Record<string, unknown>>;
+type ProductArgs = RouteParams['/products'];
 
 /** The first load's view of the product, priced as the page first shows it. */
-export function sendViewItemEvent(args: PageArgs, product: Product, price: number | null): void {
+export function sendViewItemEvent(args: ProductArgs, product: Product, price: number | null): void {
   void reportCampaignStep('qz_deeplink_open', args.campaign);
   void track('viewItem', {
     productId: product.id === null ? '' : String(product.id),

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { ShopApi } from '../../api/ShopApi';
 import { logger } from '../../platform/logger';
 import { preferences } from '../../utils/preferences';
+import type { RouteParams } from '../../utils/routeParams';
 import type { PageReducer } from '../common/usePageReducer';
 import { reportCampaignStep } from '../common/reportCampaignStep';
 import { sendViewItemEvent } from './productEvents';
@@ -18,7 +19,7 @@ const EXTRAS_DELAY_MS = 1000;
 const REFRESH_MS = 1000;
 const RELOAD_AFTER_FLASH_MS = 1000;
 
-type PageArgs = Readonly<Record<string, unknown>>;
+type ProductArgs = RouteParams['/products'];
 
 const logFailure = (what: string) => (error: unknown) =>
   logger.warn(`${what} failed: ${String(error)}`);
@@ -26,7 +27,7 @@ const logFailure = (what: string) => (error: unknown) =>
 /** The product's loads: the product with its prices, the extras a second later, and reloads. */
 export function useProductLoad(
   page: PageReducer<ProductPageState, ProductPageAction>,
-  pageArgs: PageArgs,
+  pageArgs: ProductArgs,
   reviewsEnabled: boolean,
 ) {
   const { dispatch, getState } = page;

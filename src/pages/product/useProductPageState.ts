@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { screenMetrics } from '../../utils/screenMetrics';
+import type { PageArgs } from '../../utils/routeParams';
 import type { CartItem } from '../../models/CartGrouping';
 import type { ProductSku } from '../../models/product';
 import { useAppStore } from '../../store/hooks';
@@ -37,7 +38,7 @@ import { useTimerSet } from './useTimerSet';
 
 export type { ProductScreen } from './ProductScreen';
 
-type PageArgs = Readonly<Record<string, unknown>>;
+type ProductArgs = NonNullable<PageArgs<'/products'>>;
 
 /** What an add to the cart came to: the cart's own outcome, or the page's 99-line limit. */
 export type AddToCartOutcome = CartAddOutcome | { kind: 'overLineLimit'; message: string };
@@ -53,8 +54,8 @@ const tabCountFor = (productId: number | null) =>
  * when the page comes back on top, its timers and subscriptions ended when it leaves. Its SKU
  * choice and its add to the cart live here, with the notice of an add the cart took.
  */
-export function useProductPageState(args: PageArgs | undefined, screen: ProductScreen) {
-  const [pageArgs] = useState<PageArgs>(() => args ?? {});
+export function useProductPageState(args: PageArgs<'/products'>, screen: ProductScreen) {
+  const [pageArgs] = useState<ProductArgs>(() => args ?? {});
   const [topInset] = useState(() => pageTopInset(screenMetrics.statusBarHeight()));
   const [reviewsEnabled] = useState(() => isReviewsEnabled(siteSetting('reviews_switch')));
   const page = usePageReducer(productPageReducer, initialProductPageState);

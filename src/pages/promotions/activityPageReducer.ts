@@ -2,6 +2,7 @@ import type { LoadStatus } from '../../components/LoadMoreFooter';
 import type { Collection } from '../../models/collection';
 import type { Product } from '../../models/product';
 import type { ProductListPage } from '../../models/productListPage';
+import type { PageArgs } from '../../utils/routeParams';
 import { type ActivityLink, parseActivityLink, productsAfterPage } from './activityRules';
 
 /**
@@ -49,9 +50,7 @@ export type ActivityPageAction =
   | { type: 'pageAdvanced' }
   | { type: 'footerShown'; footer: LoadStatus };
 
-export function initialActivityPageState(
-  args: Readonly<Record<string, unknown>> | undefined,
-): ActivityPageState {
+export function initialActivityPageState(args: PageArgs<'/activity'>): ActivityPageState {
   return {
     link: parseActivityLink(args?.viewMoreLink),
     guideText: '',

@@ -7,6 +7,7 @@ import { isJsonMap } from '../../models/read';
 import { useAppSelector } from '../../store/hooks';
 import { selectTranslation } from '../../store/reducers/valueSelectors';
 import { logger } from '../../platform/logger';
+import type { PageArgs } from '../../utils/routeParams';
 import { siteSetting } from '../../utils/siteSetting';
 import { usePageReducer } from '../common/usePageReducer';
 import {
@@ -134,7 +135,7 @@ function activityPageOperations(current: () => ActivityPageState, apply: Apply) 
  * The activity page's state and operations. Loads are not awaited by the operations and not
  * serialised: replies are applied in the order they arrive.
  */
-export function useActivityPageState(args: Readonly<Record<string, unknown>> | undefined) {
+export function useActivityPageState(args: PageArgs<'/activity'>) {
   const { state, dispatch, getState } = usePageReducer(activityPageReducer, () =>
     initialActivityPageState(args),
   );

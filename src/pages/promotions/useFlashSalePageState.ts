@@ -9,6 +9,7 @@ import { selectTranslation } from '../../store/reducers/valueSelectors';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { isProductionSite } from '../../utils/isProductionSite';
 import type { CampaignStep } from '../../utils/outsideEvents';
+import type { PageArgs } from '../../utils/routeParams';
 import {
   type FlashSalePageAction,
   flashSalePageReducer,
@@ -122,7 +123,7 @@ function flashSalePageOperations(
  * The flash-sale page's state and operations: the sale slots, the chosen slot's products page
  * by page, the impression events and the deep-link campaign events of a campaign link.
  */
-export function useFlashSalePageState(args: Readonly<Record<string, unknown>> | undefined) {
+export function useFlashSalePageState(args: PageArgs<'/flashsale'>) {
   const { state, dispatch, getState } = usePageReducer(
     flashSalePageReducer,
     initialFlashSalePageState,

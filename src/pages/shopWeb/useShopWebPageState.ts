@@ -7,9 +7,10 @@ import { selectCustomerEmail } from '../../store/reducers/valueSelectors';
 import { fetchCartThunk } from '../../store/thunks/fetchCartThunk';
 import { eventBus, NamedEvent } from '../../utils/eventBus';
 import { logger } from '../../platform/logger';
-import { navigation, type RouteArguments } from '../../utils/navigation';
+import { navigation } from '../../utils/navigation';
 import { openExternalUrl } from '../../utils/openExternalUrl';
 import { preferences } from '../../utils/preferences';
+import type { PageArgs } from '../../utils/routeParams';
 import { dismissToast } from '../../utils/toast';
 import { blankPageUrl } from './openShopWebPage';
 import { answerPageCall } from './pageHandlers';
@@ -35,7 +36,7 @@ export interface ShopWebPageInput {
  * The first address never goes into the web build's address, so a reloaded page starts again
  * from the blank page of its web path.
  */
-export function shopWebPageInput(args: RouteArguments | undefined): ShopWebPageInput {
+export function shopWebPageInput(args: PageArgs<'/webViewPage'>): ShopWebPageInput {
   const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
   return {
     url: text(args?.url) ?? blankPageUrl(),
