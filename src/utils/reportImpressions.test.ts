@@ -24,4 +24,14 @@ describe('reportImpressions', () => {
     await Promise.resolve();
     expect(attribution.events.map((event) => event.values.af_currency)).toEqual(['USD']);
   });
+  it.each([
+    ['a home module or collection drops empty slots', undefined, '1,2'],
+    ['a promotion page keeps them', { keepEmptySlots: true }, '1,,2'],
+  ])('%s', async (_label, options, ids) => {
+    environment.useValues({ SHOP_SITE_URL: SITE, PRODUCTION_SITE_URL: SITE });
+    const shown = [Product.fromJson({ id: 1 }), null, Product.fromJson({ id: 2 })];
+    reportImpressions(shown, options);
+    await Promise.resolve();
+    expect(attribution.events.map((event) => event.values.af_content_id)).toEqual([ids]);
+  });
 });

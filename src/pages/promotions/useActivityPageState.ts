@@ -22,7 +22,7 @@ import {
   activityProductQuery,
   viewNamesOf,
 } from './activityRules';
-import { reportGoodsImpressions } from './goodsImpressions';
+import { reportImpressions } from '../../utils/reportImpressions';
 import { loadMoreFooterSteps } from './loadMoreFooterSteps';
 import { createPageTimers } from './pageTimers';
 import { FOOTER_STEP_MS, REFRESH_CLOSE_MS } from './promotionTimings';
@@ -48,7 +48,7 @@ async function loadCollectionProducts(
   apply({ type: 'collectionsRead', viewNames, collections });
   const page = state().page;
   const listPage = await ShopApi.searchProductList(activityProductQuery(state()));
-  reportGoodsImpressions(listPage.data ?? []);
+  reportImpressions(listPage.data ?? [], { keepEmptySlots: true });
   apply({ type: 'productsRead', page, listPage, takeFirstHandle: false });
 }
 

@@ -22,7 +22,7 @@ import {
   pagingOf,
   type SaleSlot,
 } from './flashSaleRules';
-import { reportGoodsImpressions } from './goodsImpressions';
+import { reportImpressions } from '../../utils/reportImpressions';
 import { createPageTimers } from './pageTimers';
 import { FOOTER_STEP_MS, REFRESH_CLOSE_MS } from './promotionTimings';
 import { reportCampaignStep } from '../common/reportCampaignStep';
@@ -49,7 +49,7 @@ function flashSalePageOperations(
     const failed = reply.data === null && reply.meta === null;
     const products = ProductListReader.normalizeProducts(reply.data ?? []) ?? [];
     if (production) {
-      reportGoodsImpressions(products);
+      reportImpressions(products, { keepEmptySlots: true });
       if (deepLinkEvents) void sendCampaignEvent('qz_deeplink_open');
     }
     const normalised = new ProductListPage(reply.meta, reply.collection, reply.filter, products);
