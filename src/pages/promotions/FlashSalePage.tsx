@@ -1,58 +1,22 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/AppIcon';
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { CountdownView } from '../../components/CountdownView';
 import {
   CARD_HEIGHT,
   CARD_WIDTH,
   ProductGrid,
   productImagePrefix,
 } from '../../components/ProductGrid';
-import { screenMetrics } from '../../utils/screenMetrics';
-import { toLocalWallTime } from '../../components/toLocalWallTime';
 import { translate } from '../../utils/translate';
 import type { FlashSalePageState } from './flashSalePageReducer';
-import { saleEnded, type SaleSlot, slotId, slotPhase } from './flashSaleRules';
+import { saleEnded, slotPhase } from './flashSaleRules';
+import { FlashSaleCountdown } from './FlashSaleCountdown';
+import { FlashSaleSlotTabs } from './FlashSaleSlotTabs';
 import { PromotionPageFrame } from './PromotionPageFrame';
-import { type FlashSalePageModel, useFlashSalePageState } from './useFlashSalePageState';
+import { useFlashSalePageState } from './useFlashSalePageState';
 import type { PageArgs } from '../../utils/routeParams';
-
-const TAB_HEIGHT = 70;
-
-function Countdown({
-  time,
-  label,
-  onEnd,
-  testID,
-  dark,
-}: {
-  time: Date | undefined;
-  label: string | undefined;
-  onEnd(): void;
-  testID: string;
-  dark?: boolean;
-}) {
-  const target = toLocalWallTime(time);
-  if (!target) return null;
-  return (
-    <CountdownView
-      targetTimeMs={target.getTime()}
-      label={label}
-      onEnd={onEnd}
-      showUnitLetters={false}
-      showLabel={false}
-      boxColor={dark ? '#ffffff' : '#000000'}
-      boxPadding={styles.countdownBox}
-      separatorMargin={styles.countdownSeparator}
-      digitStyle={dark ? styles.countdownDigitOnDark : styles.countdownDigit}
-      separatorStyle={dark ? styles.countdownSeparatorOnDark : styles.countdownSeparatorText}
-      clockColor={dark ? '#ffffff' : '#333333'}
-      testID={testID}
-    />
-  );
-}
 
 function Header({
   slots,
@@ -87,7 +51,7 @@ function Header({
             {phase.text}
           </Text>
         ) : null}
-        <Countdown
+        <FlashSaleCountdown
           time={phase.time}
           label={phase.text}
           onEnd={onCountdownEnd}
@@ -100,87 +64,6 @@ function Header({
   return (
     <View style={styles.header} testID="flashSale.header">
       {title}
-    </View>
-  );
-}
-
-function SlotTab({
-  slot,
-  index,
-  selected,
-  onSelect,
-  onCountdownEnd,
-}: {
-  slot: SaleSlot;
-  index: number;
-  selected: boolean;
-  onSelect: FlashSalePageModel['selectSlot'];
-  onCountdownEnd: () => void;
-}) {
-  const phase = slotPhase(slot);
-  return (
-    <Pressable
-      style={[
-        styles.tab,
-        { minWidth: (screenMetrics.width() - 44) / 2 },
-        selected ? styles.tabOn : null,
-      ]}
-      onPress={() => onSelect(slot)}
-      testID={`flashSale.tab.${index}`}
-    >
-      {selected ? <View testID={`flashSale.tab.${index}.selected`} /> : null}
-      <Text style={[styles.tabTitle, selected ? styles.tabTextOn : null]}>
-        {typeof slot.view_name === 'string' ? slot.view_name : ''}
-      </Text>
-      <View style={styles.tabPhase}>
-        <Text
-          style={[styles.tabPhaseText, selected ? styles.tabTextOn : null]}
-          testID={`flashSale.tab.${index}.phase`}
-        >
-          {phase.text ?? ''}
-        </Text>
-        <Countdown
-          time={phase.time}
-          label={phase.text}
-          onEnd={onCountdownEnd}
-          testID={`flashSale.tab.${index}.countdown`}
-          dark={selected}
-        />
-      </View>
-    </Pressable>
-  );
-}
-
-function SlotTabs({
-  slots,
-  flashSaleId,
-  onSelect,
-  onCountdownEnd,
-}: {
-  slots: FlashSalePageState['slots'];
-  flashSaleId: FlashSalePageState['flashSaleId'];
-  onSelect: FlashSalePageModel['selectSlot'];
-  onCountdownEnd: () => void;
-}) {
-  const tabs = slots.map((slot, index) => (
-    <SlotTab
-      key={String(slot.id ?? index)}
-      slot={slot}
-      index={index}
-      selected={flashSaleId === slotId(slot)}
-      onSelect={onSelect}
-      onCountdownEnd={onCountdownEnd}
-    />
-  ));
-  return (
-    <View style={styles.tabs} testID="flashSale.tabs">
-      {slots.length >= 3 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <View style={styles.tabRow}>{tabs}</View>
-        </ScrollView>
-      ) : (
-        <View style={[styles.tabRow, styles.spread]}>{tabs}</View>
-      )}
     </View>
   );
 }
@@ -247,7 +130,7 @@ export function FlashSalePage({ args }: { args?: PageArgs<'/flashsale'> }) {
     >
       <Header slots={state.slots} onCountdownEnd={page.onCountdownEnd} />
       {withTabs ? (
-        <SlotTabs
+        <FlashSaleSlotTabs
           slots={state.slots}
           flashSaleId={state.flashSaleId}
           onSelect={page.selectSlot}
@@ -267,13 +150,6 @@ export function FlashSalePage({ args }: { args?: PageArgs<'/flashsale'> }) {
 }
 
 const styles = StyleSheet.create({
-  // The selected tab is black: its boxes turn white, its ":" and clock white as well.
-  countdownBox: { paddingHorizontal: 3 },
-  countdownSeparator: { marginHorizontal: 2 },
-  countdownDigit: { color: '#ffffff', fontSize: 12 },
-  countdownDigitOnDark: { color: '#000000', fontSize: 12 },
-  countdownSeparatorText: { color: '#000000', fontSize: 12, fontWeight: 'bold' },
-  countdownSeparatorOnDark: { color: '#ffffff', fontSize: 12, fontWeight: 'bold' },
   appBarEnd: { width: 50 },
   appTitle: { fontSize: 14, fontWeight: '700', color: '#222222' },
   header: { paddingHorizontal: 15, paddingVertical: 12, alignItems: 'center', gap: 6 },
@@ -281,22 +157,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   headerTitle: { fontSize: 16, fontWeight: 'bold', color: '#D54D4D', letterSpacing: 1 },
   phase: { fontSize: 13, color: '#333333' },
-  tabs: { height: TAB_HEIGHT, backgroundColor: '#ffffff', justifyContent: 'center' },
-  tabRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 15 },
-  spread: { justifyContent: 'space-between' },
-  tab: {
-    height: 58,
-    backgroundColor: '#F2F2F2',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-    gap: 2,
-  },
-  tabOn: { backgroundColor: '#000000' },
-  tabTitle: { fontSize: 13, fontWeight: 'bold', color: '#555555' },
-  tabTextOn: { color: '#ffffff' },
-  tabPhase: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  tabPhaseText: { fontSize: 11, color: '#555555' },
   none: { textAlign: 'center', marginTop: 40, color: '#666666' },
   overlay: { ...StyleSheet.absoluteFill },
 });
