@@ -13,7 +13,7 @@ import {
   type ProductPageAction,
   type ProductPageState,
 } from './productPageReducer';
-import { useTimerSet } from './useTimerSet';
+import { useTimerSet } from '../common/useTimerSet';
 
 const EXTRAS_DELAY_MS = 1000;
 const REFRESH_MS = 1000;

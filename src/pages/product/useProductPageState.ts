@@ -34,7 +34,7 @@ import {
 import type { ProductScreen } from './ProductScreen';
 import { useProductLoad } from './useProductLoad';
 import { useProductScroll } from './useProductScroll';
-import { useTimerSet } from './useTimerSet';
+import { useTimerSet } from '../common/useTimerSet';
 
 export type { ProductScreen } from './ProductScreen';
 

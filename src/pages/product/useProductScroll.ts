@@ -11,7 +11,7 @@ import type {
 import { tabsAtOffset } from './productRules';
 import type { ProductScreen } from './ProductScreen';
 import type { PageScroller } from './usePageScroller';
-import { useTimerSet } from './useTimerSet';
+import { useTimerSet } from '../common/useTimerSet';
 
 const UNFOCUS_RESET_MS = 3000;
 
